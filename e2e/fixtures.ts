@@ -1,0 +1,77 @@
+import { test as base, expect, type Page, type Route } from '@playwright/test';
+
+import deployment from '../src/generated/deployment.json';
+
+export const remoteHost = new URL(deployment.remoteService.baseUrl).host;
+export const sentryHost = new URL(deployment.crashReporting.dsn).host;
+
+export interface PingAnswer {
+  readonly status?: number;
+  readonly contentType?: string;
+  readonly body: string | Buffer;
+}
+
+/** What the app sent outside the page, recorded by the browser's request routing. */
+export class OutsideWorld {
+  readonly pings: URL[] = [];
+  readonly reports: URL[] = [];
+  readonly envelopes: string[] = [];
+  readonly blocked: string[] = [];
+  pingAnswer: (url: URL) => PingAnswer = () => ({ body: '{}', contentType: 'application/json' });
+
+  async install(page: Page): Promise<void> {
+    await page.route(
+      (url) => !isLocal(url),
+      (route) => this.handle(route),
+    );
+  }
+
+  private async handle(route: Route): Promise<void> {
+    const url = new URL(route.request().url());
+    if (url.host === remoteHost && url.pathname === '/v3/ping/') {
+      this.pings.push(url);
+      const answer = this.pingAnswer(url);
+      await route.fulfill({
+        status: answer.status ?? 200,
+        contentType: answer.contentType ?? 'application/json',
+        body: answer.body,
+      });
+      return;
+    }
+    if (url.host === remoteHost && url.pathname === '/v3/event/') {
+      this.reports.push(url);
+      await route.fulfill({ status: 200, body: '' });
+      return;
+    }
+    if (url.host === sentryHost) {
+      this.envelopes.push(route.request().postData() ?? '');
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+      return;
+    }
+    this.blocked.push(url.toString());
+    await route.abort('blockedbyclient');
+  }
+}
+
+function isLocal(url: URL): boolean {
+  return url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.protocol === 'data:';
+}
+
+export const DASHBOARD_PATH = '/dashboard_1626973918_88abb5b1d4';
+
+export const test = base.extend<{ world: OutsideWorld; openApp: (path?: string) => Promise<void> }>({
+  world: async ({ page }, use) => {
+    const world = new OutsideWorld();
+    await world.install(page);
+    await use(world);
+  },
+  openApp: async ({ page, world }, use) => {
+    void world;
+    await use(async (path = '/') => {
+      await page.goto(path);
+      await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,67 @@
+import { DASHBOARD_PATH, expect, test } from './fixtures';
+
+test('opens on the dashboard with nothing else on the stack, titled with the app title', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  expect(new URL(page.url()).pathname).toBe(DASHBOARD_PATH);
+  await expect(page).toHaveTitle('"Quiet Horizons: Calm HD Phone Wallpapers"');
+  // Nothing below the dashboard: going back leaves the app's history.
+  const state = await page.evaluate(() => window.history.length);
+  expect(state).toBeLessThanOrEqual(2);
+});
+
+test('debug messages print nothing', async ({ page, openApp }) => {
+  const debug: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') debug.push(message.text());
+  });
+  await openApp();
+  await page.waitForTimeout(500);
+  expect(debug).toEqual([]);
+});
+
+test('registers the analytics listener once the app has started', async ({ page, openApp }) => {
+  await openApp();
+  const kinds = await page.evaluate(() =>
+    (window as unknown as { appDiagnostics: { listenerKinds(): string[] } }).appDiagnostics.listenerKinds(),
+  );
+  expect(kinds[kinds.length - 1]).toBe('analytics');
+});
+
+test('an error thrown in the app reaches the crash reporter with release, user and tags', async ({
+  page,
+  world,
+  openApp,
+}) => {
+  await openApp();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('Thrown for the crash report test');
+    }, 0);
+  });
+  await expect.poll(() => world.envelopes.find((e) => e.includes('Thrown for the crash report test'))).toBeTruthy();
+  const envelope = world.envelopes.find((e) => e.includes('Thrown for the crash report test'))!;
+  const event = JSON.parse(envelope.split('\n')[2]) as {
+    release: string;
+    user: { id: string };
+    tags: Record<string, string>;
+  };
+  expect(event.release).toBe('com.example.quiethorizons.wallpapers+1.0.0+1002@2.0.7');
+  expect(event.user.id).toBe('4821937');
+  expect(Object.entries(event.tags).filter(([key]) => key !== 'activity')).toEqual([
+    ['builderVersion', '2.0.7'],
+    ['appId', 'com.example.quiethorizons.wallpapers'],
+    ['appVersion', '1.0.0'],
+    ['versionCode', '1002'],
+  ]);
+});
+
+test('a rejected promise left unhandled is reported too', async ({ page, world, openApp }) => {
+  await openApp();
+  await page.evaluate(() => {
+    void Promise.reject(new Error('Rejected for the crash report test'));
+  });
+  await expect.poll(() => world.envelopes.some((e) => e.includes('Rejected for the crash report test'))).toBe(true);
+});

@@ -1,0 +1,17 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/results.json', '.expo/*'],
+  },
+  {
+    rules: {
+      'no-console': 'off',
+      'import/no-unresolved': 'off',
+    },
+  },
+]);

@@ -1,0 +1,80 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useHolderState } from '../lib/state-holder';
+import { toCss } from '../theme/color';
+import { AppConfigContext, type AppConfig, type LaunchNoticeContent } from './config';
+import { checkLaunchNotice } from './launch-notice';
+import { LaunchNoticeDialog } from './launch-notice-dialog';
+import { RouteStack, linkingFor } from './route-table';
+import { AppServicesContext, type AppServices } from './services';
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+}
+
+/** The top of the UI: configuration and services for every view, the theme and the navigator. */
+export function AppRoot({ config, services }: AppRootProps) {
+  const [navigatorKey] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const [notice, setNotice] = useState<LaunchNoticeContent | null>(null);
+  // Views re-read their text styles once a font file arrives.
+  useHolderState(services.fonts);
+
+  useEffect(() => {
+    services.storeSettings.hold(config.storeSettings);
+    checkLaunchNotice(
+      config.launchNotice,
+      services.platform.preferences,
+      (callback) => requestAnimationFrame(callback),
+      setNotice,
+    ).catch(services.reportError);
+    // Once, when the root starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const linking = useMemo(() => linkingFor(config), [config]);
+  const navigationTheme = useMemo(
+    () => ({
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, background: toCss(config.theme.scaffoldBackgroundColor) },
+    }),
+    [config],
+  );
+  const Overlay = services.platform.ads.Overlay;
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <AppServicesContext.Provider value={services}>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <PaperProvider theme={config.theme.paper}>
+              <NavigationContainer
+                ref={navigatorKey}
+                linking={linking}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => config.title }}
+                onReady={() => services.platform.crashReporter.observeNavigation(navigatorKey)}
+              >
+                <RouteStack />
+              </NavigationContainer>
+              <LaunchNoticeDialog content={notice} onClose={() => setNotice(null)} />
+              {Overlay && <Overlay />}
+            </PaperProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </AppServicesContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

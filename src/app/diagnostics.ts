@@ -1,0 +1,28 @@
+import { Platform } from 'react-native';
+
+import { AnalyticsListener } from './analytics-listener';
+import type { StartedApp } from './start-up';
+
+export interface AppDiagnostics {
+  /** Kinds of the navigation listeners, in order; "analytics" for the analytics listener. */
+  listenerKinds(): string[];
+  rootStarted(): boolean;
+}
+
+/**
+ * A read-only view of start-up for the browser's console and the browser tests; it changes
+ * nothing and exists only in the web build.
+ */
+export function exposeDiagnostics(app: StartedApp): void {
+  if (Platform.OS !== 'web') return;
+  const diagnostics: AppDiagnostics = {
+    listenerKinds: () =>
+      app.services.navigator.listeners.map((listener) =>
+        listener instanceof AnalyticsListener
+          ? 'analytics'
+          : ((listener as { kind?: string }).kind ?? 'listener'),
+      ),
+    rootStarted: () => app.services.navigator.listeners.length > 0,
+  };
+  (globalThis as { appDiagnostics?: AppDiagnostics }).appDiagnostics = diagnostics;
+}

@@ -1,0 +1,94 @@
+import * as Font from 'expo-font';
+
+import { adStartup } from '../ads/ad-startup';
+import { BannerManager } from '../ads/banner-manager';
+import { buildAppConfig } from '../generated/app-config';
+import { setDebugPrint } from '../lib/debug-log';
+import type { PlatformServices } from '../platform/services';
+import { ScreenNavigator } from '../screens/navigator';
+import { fontFiles } from '../theme/font-files';
+import { FontService } from '../theme/fonts';
+import { AnalyticsListener } from './analytics-listener';
+import type { AppConfig } from './config';
+import { beforeSend, crashReportTags, releaseText } from './crash-reporting';
+import { GuardedZone } from './guarded-zone';
+import type { RootGate } from './root-gate';
+import type { AppServices } from './services';
+import { StoreSettingsHolder } from './store-settings-holder';
+
+export interface StartedApp {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly zone: GuardedZone;
+  readonly analytics: Promise<AnalyticsListener>;
+  /** Resolves when the zone's body (client start and scope) has finished. */
+  readonly body: Promise<void>;
+}
+
+export interface StartOptions {
+  readonly platform: PlatformServices;
+  readonly gate: RootGate;
+  readonly now?: () => number;
+  readonly random?: () => number;
+  readonly loadFont?: (name: string, module: number) => Promise<void>;
+}
+
+/** The entry point's work, in order. */
+export function startApp(options: StartOptions): StartedApp {
+  const { platform, gate } = options;
+  // First of all, so that no later step can print a debug message.
+  setDebugPrint(() => {});
+
+  const zone = new GuardedZone(platform.crashReporter);
+  const fonts = new FontService(
+    fontFiles,
+    options.loadFont ?? ((name, module) => Font.loadAsync({ [name]: module })),
+  );
+  const config = buildAppConfig({ adsClient: platform.ads, fonts });
+
+  const services: AppServices = {
+    platform,
+    navigator: new ScreenNavigator(platform.permissions),
+    bannerManager: new BannerManager(),
+    storeSettings: new StoreSettingsHolder(),
+    fonts,
+    reportError: (error) => void zone.handle(error),
+    now: options.now ?? Date.now,
+    random: options.random ?? Math.random,
+  };
+
+  let resolveAnalytics: (listener: AnalyticsListener) => void = () => {};
+  const analytics = new Promise<AnalyticsListener>((resolve) => (resolveAnalytics = resolve));
+
+  const afterAds = () => {
+    const listener = new AnalyticsListener(platform.preferences);
+    zone.guard(listener.ready);
+    services.navigator.addListener(listener);
+    resolveAnalytics(listener);
+    gate.start({ config, services });
+    if (config.analyticsUserId !== null) {
+      zone.guard(platform.analyticsChannel.invoke('userId', { userId: config.analyticsUserId }));
+    }
+  };
+
+  const appRunner = () => {
+    adStartup(config, services).then(afterAds, (error: unknown) => {
+      // Ads are extra: a failed ad start-up is reported, and the app still starts.
+      void zone.handle(error);
+      afterAds();
+    });
+  };
+
+  const body = zone.run(platform.errorZone, async () => {
+    await platform.crashReporter.init({
+      dsn: config.crashReporting.dsn,
+      release: releaseText(config),
+      beforeSend,
+    });
+    appRunner();
+    platform.crashReporter.setUser(config.crashReporting.userId);
+    for (const [key, value] of crashReportTags(config)) platform.crashReporter.setTag(key, value);
+  });
+
+  return { config, services, zone, analytics, body };
+}

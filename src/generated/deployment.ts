@@ -1,0 +1,31 @@
+// Deployment values of this app live in deployment.json: everything a deployer changes to ship
+// another app from the template. app.config.ts reads the same file for the app's names and ids.
+// The AdMob ids are Google's published test ids, which serve test ads and never touch an account.
+import values from './deployment.json';
+
+export interface Deployment {
+  readonly title: string;
+  readonly appId: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly builderVersion: string;
+  readonly admob: {
+    readonly androidAppId: string;
+    readonly iosAppId: string;
+    readonly bannerAdUnitId: string;
+    readonly interstitialAdUnitId: string;
+  };
+  readonly crashReporting: { readonly userId: string; readonly dsn: string };
+  readonly remoteService: {
+    readonly baseUrl: string;
+    readonly appKey: string;
+    /** Signs the event reports; never sent. */
+    readonly signingKey: string;
+  };
+  readonly developer: { readonly name: string; readonly pageUrl: string };
+  readonly analyticsUserId: string | null;
+  /** A stable public host whose look-up tells that the internet is reachable again. */
+  readonly reachabilityHost: string;
+}
+
+export const deployment: Deployment = values;

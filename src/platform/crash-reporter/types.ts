@@ -1,0 +1,16 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+
+export interface CrashReporterOptions {
+  readonly dsn: string;
+  readonly release: string;
+  readonly beforeSend: <E extends { tags?: Record<string, unknown> }>(event: E, hint: unknown) => E;
+}
+
+export interface CrashReporter {
+  init(options: CrashReporterOptions): Promise<void>;
+  setUser(id: string): void;
+  setTag(key: string, value: string): void;
+  captureException(error: unknown, data?: unknown): Promise<void>;
+  /** Records every push, pop and replace of this navigator as a breadcrumb. */
+  observeNavigation(navigation: NavigationContainerRef<ParamListBase>): void;
+}

@@ -1,0 +1,4 @@
+export interface Preferences {
+  getBoolean(key: string): Promise<boolean | null>;
+  setBoolean(key: string, value: boolean): Promise<void>;
+}

@@ -1,0 +1,70 @@
+import { adsClient } from './ads-client';
+import type { MobileAdsClient } from './ads-client/types';
+import { analyticsChannel } from './analytics-channel';
+import type { AnalyticsChannel } from './analytics-channel/types';
+import { appLifecycle } from './app-lifecycle';
+import type { AppLifecycle } from './app-lifecycle/types';
+import { assetBundle } from './asset-bundle';
+import type { AssetBundle } from './asset-bundle/types';
+import { connectivity } from './connectivity';
+import type { Connectivity } from './connectivity/types';
+import { crashReporter } from './crash-reporter';
+import type { CrashReporter } from './crash-reporter/types';
+import { deviceInfo } from './device-info';
+import type { DeviceInfo } from './device-info/types';
+import { errorZone } from './error-zone';
+import type { ErrorZone } from './error-zone/types';
+import { files } from './files';
+import type { FileService } from './files/types';
+import { http } from './http';
+import type { HttpClient } from './http/types';
+import { permissions } from './permissions';
+import type { Permissions } from './permissions/types';
+import { preferences } from './preferences';
+import type { Preferences } from './preferences/types';
+import { share } from './share';
+import type { ShareService } from './share/types';
+import { urlLauncher } from './url-launcher';
+import type { UrlLauncher } from './url-launcher/types';
+import { wallpaper } from './wallpaper';
+import type { WallpaperService } from './wallpaper/types';
+
+/** Every device facility the app uses, behind one record so tests can hand in fakes. */
+export interface PlatformServices {
+  readonly ads: MobileAdsClient;
+  readonly analyticsChannel: AnalyticsChannel;
+  readonly lifecycle: AppLifecycle;
+  readonly assets: AssetBundle;
+  readonly connectivity: Connectivity;
+  readonly crashReporter: CrashReporter;
+  readonly deviceInfo: DeviceInfo;
+  readonly errorZone: ErrorZone;
+  readonly files: FileService;
+  readonly http: HttpClient;
+  readonly permissions: Permissions;
+  readonly preferences: Preferences;
+  readonly share: ShareService;
+  readonly urlLauncher: UrlLauncher;
+  /** Null where the platform cannot set wallpapers (iOS). */
+  readonly wallpaper: WallpaperService | null;
+}
+
+export function createPlatformServices(): PlatformServices {
+  return {
+    ads: adsClient,
+    analyticsChannel,
+    lifecycle: appLifecycle,
+    assets: assetBundle,
+    connectivity,
+    crashReporter,
+    deviceInfo,
+    errorZone,
+    files,
+    http,
+    permissions,
+    preferences,
+    share,
+    urlLauncher,
+    wallpaper,
+  };
+}

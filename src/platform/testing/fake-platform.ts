@@ -1,0 +1,163 @@
+import type { FullScreenCallbacks, LoadedInterstitial, MobileAdsClient } from '../ads-client/types';
+import type { ConnectionKind } from '../connectivity/types';
+import type { CrashReporter, CrashReporterOptions } from '../crash-reporter/types';
+import type { LifecycleState } from '../app-lifecycle/types';
+import type { PlatformServices } from '../services';
+
+/** A mobile-ads client whose loads the test settles by hand. */
+export class FakeAdsClient implements MobileAdsClient {
+  initializeCalls = 0;
+  readonly loads: {
+    adUnitId: string;
+    nonPersonalized: boolean;
+    succeed: () => LoadedInterstitial;
+    fail: (error?: Error) => void;
+  }[] = [];
+  readonly callbacks = new Map<LoadedInterstitial, FullScreenCallbacks>();
+  readonly shown: LoadedInterstitial[] = [];
+  readonly disposed: LoadedInterstitial[] = [];
+  readonly banners: { adUnitId: string; nonPersonalized: boolean }[] = [];
+  readonly Overlay = null;
+
+  initialize(): void {
+    this.initializeCalls += 1;
+  }
+
+  loadInterstitial(
+    adUnitId: string,
+    settings: { nonPersonalized: boolean },
+    onLoaded: (ad: LoadedInterstitial) => void,
+    onFailed: (error: Error) => void,
+  ): void {
+    this.loads.push({
+      adUnitId,
+      nonPersonalized: settings.nonPersonalized,
+      succeed: () => {
+        const ad = { adUnitId };
+        onLoaded(ad);
+        return ad;
+      },
+      fail: (error = new Error('No fill')) => onFailed(error),
+    });
+  }
+
+  setFullScreenCallbacks(ad: LoadedInterstitial, callbacks: FullScreenCallbacks): void {
+    this.callbacks.set(ad, callbacks);
+  }
+
+  showInterstitial(ad: LoadedInterstitial): void {
+    this.shown.push(ad);
+  }
+
+  disposeInterstitial(ad: LoadedInterstitial): void {
+    this.disposed.push(ad);
+  }
+
+  createBanner(adUnitId: string, size: { width: number; height: number }, settings: { nonPersonalized: boolean }) {
+    return { adUnitId, ...size, settings };
+  }
+
+  loadBanner(ad: { adUnitId: string; settings: { nonPersonalized: boolean } }): void {
+    this.banners.push({ adUnitId: ad.adUnitId, nonPersonalized: ad.settings.nonPersonalized });
+  }
+
+  readonly BannerView = () => null;
+}
+
+export class FakeCrashReporter implements CrashReporter {
+  options: CrashReporterOptions | null = null;
+  user: string | null = null;
+  readonly tags: [string, string][] = [];
+  readonly captured: { error: unknown; data: unknown }[] = [];
+  readonly calls: string[] = [];
+
+  async init(options: CrashReporterOptions): Promise<void> {
+    this.calls.push('init');
+    this.options = options;
+  }
+  setUser(id: string): void {
+    this.calls.push('setUser');
+    this.user = id;
+  }
+  setTag(key: string, value: string): void {
+    this.calls.push(`setTag:${key}`);
+    this.tags.push([key, value]);
+  }
+  async captureException(error: unknown, data?: unknown): Promise<void> {
+    this.captured.push({ error, data });
+  }
+  observeNavigation(): void {}
+}
+
+export class FakeConnectivity {
+  private listeners = new Set<(kind: ConnectionKind) => void>();
+  lookupAnswer: () => Promise<readonly { rawAddress: string }[]> = async () => [
+    { rawAddress: '93.184.216.34' },
+  ];
+  readonly lookups: string[] = [];
+
+  subscribe(onChange: (kind: ConnectionKind) => void): () => void {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  }
+  lookup(host: string) {
+    this.lookups.push(host);
+    return this.lookupAnswer();
+  }
+  get subscriberCount(): number {
+    return this.listeners.size;
+  }
+  change(kind: ConnectionKind): void {
+    for (const listener of [...this.listeners]) listener(kind);
+  }
+}
+
+export class FakeLifecycle {
+  private listeners = new Set<(state: LifecycleState) => void>();
+  subscribe(onChange: (state: LifecycleState) => void): () => void {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  }
+  emit(state: LifecycleState): void {
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
+
+/** Every facility faked in memory; pass overrides for the ones a test drives. */
+export function createFakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
+  const stored = new Map<string, boolean>();
+  const written = new Map<string, Uint8Array>();
+  return {
+    ads: new FakeAdsClient(),
+    analyticsChannel: { invoke: async () => {} },
+    lifecycle: new FakeLifecycle(),
+    assets: {
+      load: async (key) => new TextEncoder().encode(key),
+      imageSource: (key) => ({ uri: `asset:///${key}` }),
+      thumbnailSource: (key) => ({ uri: `thumb:///${key}` }),
+    },
+    connectivity: new FakeConnectivity(),
+    crashReporter: new FakeCrashReporter(),
+    deviceInfo: { platform: 'web', androidSdkLevel: async () => 30 },
+    errorZone: { install: () => {} },
+    files: {
+      temporaryDirectory: async () => '/tmp/app',
+      writeFile: async (path, bytes) => void written.set(path, bytes),
+      readFile: async (path) => {
+        const bytes = written.get(path);
+        if (!bytes) throw new Error(`No file ${path}`);
+        return bytes;
+      },
+    },
+    http: { get: async () => ({ status: 200, contentType: 'application/json', body: new Uint8Array() }) },
+    permissions: { status: async () => 'granted', request: async () => {} },
+    preferences: {
+      getBoolean: async (key) => stored.get(key) ?? null,
+      setBoolean: async (key, value) => void stored.set(key, value),
+    },
+    share: { shareFile: async () => {} },
+    urlLauncher: { canLaunch: async () => true, launch: async () => true },
+    wallpaper: { setWallpaper: async () => 'Wallpaper set' },
+    ...overrides,
+  };
+}
