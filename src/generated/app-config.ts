@@ -217,7 +217,9 @@ class ConfigBuilder {
     const galleries = generatedGalleries.map((_, index) => this.gallery(index));
     const screens: readonly RouteEntry[] = [...galleries, this.dashboard(galleries), this.about()];
     const theme = this.appTheme();
-    const bannerAdUnits = [new BannerAdUnit(deployment.admob.bannerAdUnitId, this.effects.adsClient)];
+    const bannerAdUnits = [
+      new BannerAdUnit(deployment.admob.bannerAdUnitId, this.effects.adsClient),
+    ];
     const interstitialAdUnits = [
       new InterstitialAdUnit(deployment.admob.interstitialAdUnitId, this.effects.adsClient),
     ];

@@ -1,0 +1,371 @@
+// Written by scripts/generate-assets.ts; do not edit.
+
+export interface GeneratedPicture {
+  readonly assetKey: string;
+  readonly title: string;
+}
+
+export interface GeneratedGallery {
+  readonly id: string;
+  readonly coverAssetKey: string;
+  readonly pictures: readonly GeneratedPicture[];
+}
+
+export const generatedGalleries: readonly GeneratedGallery[] = [
+  {
+    id: 'photogallery_1627059390_a6ecbede3b',
+    coverAssetKey: 'downloaded_assets/photogallery_1627059390_a6ecbede3b/file_1627060554589.jpg',
+    pictures: [
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059390_a6ecbede3b/file_1627060511333.jpg',
+        title: 'peaks_884632527552_7992440475164075_7395413390472616318_4_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059390_a6ecbede3b/file_1627060400130.jpg',
+        title: 'peaks_6283735947755_3899553043454649_1010194410531214787_7_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059390_a6ecbede3b/file_1627060364876.jpg',
+        title: 'peaks_48843582783855_2487960492760659_4909103742212418872_8_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059390_a6ecbede3b/file_1627060291957.jpg',
+        title: 'peaks_58024868416295_5343007679719310_2796694201793120691_1_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059390_a6ecbede3b/file_1627060120770.jpg',
+        title: 'peaks_680187410184_3305575585174339_3048466334036450453_1_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059390_a6ecbede3b/file_1627059883296.jpg',
+        title: 'peaks_62791550497206_8084144975970509_4448000422781844968_1_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059390_a6ecbede3b/file_1627059882623.jpg',
+        title: 'peaks_1391575181685_7880769083149733_6603622985396461173_7_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059390_a6ecbede3b/file_1627059737308.jpg',
+        title: 'peaks_350073303306_3319552905341981_2476852573330581659_9_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059390_a6ecbede3b/file_1627059723708.jpg',
+        title: 'peaks_48535108693755_3763751619411362_9118349108369446705_6_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059390_a6ecbede3b/file_1627059592969.jpg',
+        title: 'peaks_471950561660_5975133847941868_6950267309976971373_7_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059390_a6ecbede3b/file_1627059545409.jpg',
+        title: 'peaks_56613725480664_2816876838874936_7513476984648307482_4_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059390_a6ecbede3b/file_1627059534902.jpg',
+        title: 'peaks_780225525147_3833088769973059_5955987395960519016_4_n',
+      },
+    ],
+  },
+  {
+    id: 'photogallery_1627059433_791b99a802',
+    coverAssetKey: 'downloaded_assets/photogallery_1627059433_791b99a802/file_1627060506834.jpg',
+    pictures: [
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059433_791b99a802/file_1627060463794.jpg',
+        title: 'waves_933278013064485_6946819378018494_4073555192007466708_9_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059433_791b99a802/file_1627060345571.jpg',
+        title: 'waves_151294001264_7224789944236617_6893010276643218361_1_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059433_791b99a802/file_1627060329455.jpg',
+        title: 'waves_438800718172_2627003316984379_8445565135073441667_5_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059433_791b99a802/file_1627060307806.jpg',
+        title: 'waves_974528204499385_6119058631115118_6036661478189813704_7_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059433_791b99a802/file_1627060200793.jpg',
+        title: 'waves_2083441662802_2079794044820064_3972009164934747145_4_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059433_791b99a802/file_1627060008436.jpg',
+        title: 'waves_48705875741758_2461950846266383_3190649988497972523_9_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059433_791b99a802/file_1627059973945.jpg',
+        title: 'waves_7640940606628_5138869008998082_2132459005392741784_2_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059433_791b99a802/file_1627059769679.jpg',
+        title: 'waves_8943549908423_2905402083668273_4242205366490559631_6_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059433_791b99a802/file_1627059651299.jpg',
+        title: 'waves_94736780483840_9576850902132633_9449675771828610991_8_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059433_791b99a802/file_1627059648039.jpg',
+        title: 'waves_913399104552_9618459835174598_6837058523986531313_1_n',
+      },
+    ],
+  },
+  {
+    id: 'photogallery_1627059437_4f5bb26703',
+    coverAssetKey: 'downloaded_assets/photogallery_1627059437_4f5bb26703/file_1627060473187.jpg',
+    pictures: [
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059437_4f5bb26703/file_1627060425966.jpg',
+        title: 'aurora_41963586599084_8550213924176420_8123741304882015944_2_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059437_4f5bb26703/file_1627060310955.jpg',
+        title: 'aurora_14561529090097_4759532880490103_8628690291975081866_6_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059437_4f5bb26703/file_1627060169508.jpg',
+        title: 'aurora_81212503435666_1398104792272448_1282199170692592053_8_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059437_4f5bb26703/file_1627060008466.jpg',
+        title: 'aurora_7234342508601_6378815059152941_6973574022959048014_3_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059437_4f5bb26703/file_1627059982574.jpg',
+        title: 'aurora_267418336702_3701464787493794_4588590821084534663_1_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059437_4f5bb26703/file_1627059832550.jpg',
+        title: 'aurora_83821411200752_3477548172326557_9707613646485818568_5_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059437_4f5bb26703/file_1627059813485.jpg',
+        title: 'aurora_33333637471_7748103923116763_2959206411171428949_7_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059437_4f5bb26703/file_1627059779631.jpg',
+        title: 'aurora_536588095506_2751830048306387_3528489372742453634_8_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059437_4f5bb26703/file_1627059651004.jpg',
+        title: 'aurora_1985182436479_1603222098395020_8712352367410413793_1_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059437_4f5bb26703/file_1627059568941.jpg',
+        title: 'aurora_64666572240530_8284049315861345_8097763696029487544_6_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059437_4f5bb26703/file_1627059499669.jpg',
+        title: 'aurora_92415736542_1034133636812040_8990625745877530873_3_n',
+      },
+    ],
+  },
+  {
+    id: 'photogallery_1627059440_b1d5d25150',
+    coverAssetKey: 'downloaded_assets/photogallery_1627059440_b1d5d25150/file_1627060394193.jpg',
+    pictures: [
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059440_b1d5d25150/file_1627060221580.jpg',
+        title: 'bauhaus_2444305151_3755998149048795_3669748584875816989_4_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059440_b1d5d25150/file_1627060144059.jpg',
+        title: 'bauhaus_749407251720_4560600864136191_3929839381567536184_2_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059440_b1d5d25150/file_1627060086412.jpg',
+        title: 'bauhaus_4425046659_1411648432515318_8698517853310350225_1_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059440_b1d5d25150/file_1627060080602.jpg',
+        title: 'bauhaus_311959627589_7153898084393477_9854706528194561670_2_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059440_b1d5d25150/file_1627060001299.jpg',
+        title: 'bauhaus_1055567625984_2449488010785144_8485058686190203354_1_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059440_b1d5d25150/file_1627059918939.jpg',
+        title: 'bauhaus_8555707753927_1131964358594699_3966259873170135180_7_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059440_b1d5d25150/file_1627059869551.jpg',
+        title: 'bauhaus_9385974249925_4351647329666451_5827866275060194029_2_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059440_b1d5d25150/file_1627059835633.jpg',
+        title: 'bauhaus_21306784229_9830486437166503_7052880445812584775_8_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059440_b1d5d25150/file_1627059603168.jpg',
+        title: 'bauhaus_49909690692_4285245262380257_5801765791767031022_6_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059440_b1d5d25150/file_1627059576743.jpg',
+        title: 'bauhaus_8762429949605_6348030791681091_8050839501080322340_4_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059440_b1d5d25150/file_1627059485501.jpg',
+        title: 'bauhaus_489393428313_3023542924204373_7097788099233727659_1_n',
+      },
+    ],
+  },
+  {
+    id: 'photogallery_1627059444_449e5044e2',
+    coverAssetKey: 'downloaded_assets/photogallery_1627059444_449e5044e2/file_1627060340529.jpg',
+    pictures: [
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059444_449e5044e2/file_1627060191036.jpg',
+        title: 'bokeh_493588898655968_8245499874589036_7238844569276069333_9_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059444_449e5044e2/file_1627060120974.jpg',
+        title: 'bokeh_793682504016023_1530511128537844_9682270097207852235_7_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059444_449e5044e2/file_1627060075723.jpg',
+        title: 'bokeh_120711543518_1839886506065994_4169378586516461064_1_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059444_449e5044e2/file_1627060074612.jpg',
+        title: 'bokeh_642006998930_5838361291956363_1444550488613100916_6_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059444_449e5044e2/file_1627059985138.jpg',
+        title: 'bokeh_6565180860947_3797928383552129_4111618955326498680_7_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059444_449e5044e2/file_1627059944988.jpg',
+        title: 'bokeh_637149326400414_8267913333385867_6677558841833077175_5_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059444_449e5044e2/file_1627059921914.jpg',
+        title: 'bokeh_737707163185462_8533330922633211_4555583854040339194_5_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059444_449e5044e2/file_1627059819669.jpg',
+        title: 'bokeh_4768956472216_9198132080053699_6517472441582489857_1_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059444_449e5044e2/file_1627059771599.jpg',
+        title: 'bokeh_97301674447043_8868713649873050_3512822322578118345_1_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059444_449e5044e2/file_1627059737014.jpg',
+        title: 'bokeh_7559431735911_2093630627901531_3848177524072048467_4_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059444_449e5044e2/file_1627059623390.jpg',
+        title: 'bokeh_3077997860833_1557958569632316_1649729193199277190_9_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059444_449e5044e2/file_1627059542231.jpg',
+        title: 'bokeh_76699299337767_8468933514614176_4095415588085750121_3_n',
+      },
+    ],
+  },
+  {
+    id: 'photogallery_1627059447_842af51dbd',
+    coverAssetKey: 'downloaded_assets/photogallery_1627059447_842af51dbd/file_1627060287138.jpg',
+    pictures: [
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059447_842af51dbd/file_1627060128772.jpg',
+        title: 'gradient_5574849229_6386842677766985_5498816722341567980_7_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059447_842af51dbd/file_1627060101314.jpg',
+        title: 'gradient_79221946480_2404407374981642_6578041045671318216_9_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059447_842af51dbd/file_1627060002399.jpg',
+        title: 'gradient_385533071996_9584386172163736_4836121427503824802_1_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059447_842af51dbd/file_1627059977507.jpg',
+        title: 'gradient_126307954_5294347338481525_9791139428876461796_4_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059447_842af51dbd/file_1627059913349.jpg',
+        title: 'gradient_634424595_1099709915249734_4314778933434482704_6_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059447_842af51dbd/file_1627059908032.jpg',
+        title: 'gradient_8232277823_5935552325685823_9327485558788488267_2_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059447_842af51dbd/file_1627059900029.jpg',
+        title: 'gradient_156542085428_2446524175215756_2932464762636958409_5_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059447_842af51dbd/file_1627059754875.jpg',
+        title: 'gradient_760392403669_6795897525404020_9113346920241844191_4_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059447_842af51dbd/file_1627059751877.jpg',
+        title: 'gradient_212526582517_4807886031129590_8248835059836227367_9_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059447_842af51dbd/file_1627059594991.jpg',
+        title: 'gradient_8131451904_2215277974345471_6832165254714947827_8_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059447_842af51dbd/file_1627059500494.jpg',
+        title: 'gradient_391116119_6939335498546843_4391181631338254860_5_n',
+      },
+    ],
+  },
+  {
+    id: 'photogallery_1627059957_0f47d8ac34',
+    coverAssetKey: 'downloaded_assets/photogallery_1627059957_0f47d8ac34/file_1627060212286.jpg',
+    pictures: [
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059957_0f47d8ac34/file_1627060174253.jpg',
+        title: 'lowpoly_1553412007_3755483736639750_8772625454223026167_8_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059957_0f47d8ac34/file_1627060162115.jpg',
+        title: 'lowpoly_52994075271_4443963936191948_9809321365666296498_8_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059957_0f47d8ac34/file_1627060156779.jpg',
+        title: 'lowpoly_8720387329155_4777570369030936_7703409194918478752_6_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059957_0f47d8ac34/file_1627060146161.jpg',
+        title: 'lowpoly_8546265094_2729237803563738_9134091031769713496_3_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059957_0f47d8ac34/file_1627060140912.jpg',
+        title: 'lowpoly_3104266497_4290448072351749_6764923997709397029_3_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059957_0f47d8ac34/file_1627060120854.jpg',
+        title: 'lowpoly_6057726033981_9116799698201591_5099383342686872962_9_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059957_0f47d8ac34/file_1627060100708.jpg',
+        title: 'lowpoly_6493148071_3572974759791979_4028247760017851969_6_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059957_0f47d8ac34/file_1627060081600.jpg',
+        title: 'lowpoly_16722084892_4692104392978652_6848181038597596929_5_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059957_0f47d8ac34/file_1627060063603.jpg',
+        title: 'lowpoly_2558665431_9384401139863732_5854230004089522079_3_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059957_0f47d8ac34/file_1627060055314.jpg',
+        title: 'lowpoly_170957740209_3334784662346170_8390569542264469664_5_n',
+      },
+      {
+        assetKey: 'downloaded_assets/photogallery_1627059957_0f47d8ac34/file_1627060004596.jpg',
+        title: 'lowpoly_592707105973_8283791741616122_5828537269214782172_7_n',
+      },
+    ],
+  },
+];
+
+export const drawerHeaderAssetKey = 'downloaded_assets/file_1627060714739.jpg';
