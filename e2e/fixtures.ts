@@ -59,19 +59,21 @@ function isLocal(url: URL): boolean {
 
 export const DASHBOARD_PATH = '/dashboard_1626973918_88abb5b1d4';
 
-export const test = base.extend<{ world: OutsideWorld; openApp: (path?: string) => Promise<void> }>({
-  world: async ({ page }, use) => {
-    const world = new OutsideWorld();
-    await world.install(page);
-    await use(world);
+export const test = base.extend<{ world: OutsideWorld; openApp: (path?: string) => Promise<void> }>(
+  {
+    world: async ({ page }, use) => {
+      const world = new OutsideWorld();
+      await world.install(page);
+      await use(world);
+    },
+    openApp: async ({ page, world }, use) => {
+      void world;
+      await use(async (path = '/') => {
+        await page.goto(path);
+        await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
+      });
+    },
   },
-  openApp: async ({ page, world }, use) => {
-    void world;
-    await use(async (path = '/') => {
-      await page.goto(path);
-      await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
-    });
-  },
-});
+);
 
 export { expect };

@@ -25,7 +25,9 @@ test('debug messages print nothing', async ({ page, openApp }) => {
 test('registers the analytics listener once the app has started', async ({ page, openApp }) => {
   await openApp();
   const kinds = await page.evaluate(() =>
-    (window as unknown as { appDiagnostics: { listenerKinds(): string[] } }).appDiagnostics.listenerKinds(),
+    (
+      window as unknown as { appDiagnostics: { listenerKinds(): string[] } }
+    ).appDiagnostics.listenerKinds(),
   );
   expect(kinds[kinds.length - 1]).toBe('analytics');
 });
@@ -41,7 +43,9 @@ test('an error thrown in the app reaches the crash reporter with release, user a
       throw new Error('Thrown for the crash report test');
     }, 0);
   });
-  await expect.poll(() => world.envelopes.find((e) => e.includes('Thrown for the crash report test'))).toBeTruthy();
+  await expect
+    .poll(() => world.envelopes.find((e) => e.includes('Thrown for the crash report test')))
+    .toBeTruthy();
   const envelope = world.envelopes.find((e) => e.includes('Thrown for the crash report test'))!;
   const event = JSON.parse(envelope.split('\n')[2]) as {
     release: string;
@@ -63,5 +67,7 @@ test('a rejected promise left unhandled is reported too', async ({ page, world, 
   await page.evaluate(() => {
     void Promise.reject(new Error('Rejected for the crash report test'));
   });
-  await expect.poll(() => world.envelopes.some((e) => e.includes('Rejected for the crash report test'))).toBe(true);
+  await expect
+    .poll(() => world.envelopes.some((e) => e.includes('Rejected for the crash report test')))
+    .toBe(true);
 });

@@ -39,5 +39,7 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1') {
 if (process.argv[1] && resolve(process.argv[1]) === resolve(__filename)) {
   const root = process.argv[2] ?? 'dist';
   const port = Number(process.argv[3] ?? 4173);
-  void serveStatic(root, port).then(() => console.log(`Serving ${root} on http://127.0.0.1:${port}`));
+  void serveStatic(root, port).then(() =>
+    console.log(`Serving ${root} on http://127.0.0.1:${port}`),
+  );
 }

@@ -108,7 +108,6 @@ export abstract class RouteEntry<S extends ScreenConfig = ScreenConfig> {
         return createElement(views.about, { screen });
     }
   }
-
 }
 
 export class DashboardRouteEntry extends RouteEntry<DashboardScreen> {}

@@ -18,7 +18,10 @@ export function crashReportTags(config: AppConfig): readonly (readonly [string, 
  * Tags an event with the text that came with it (the "activity" it happened in). Never drops an
  * event.
  */
-export function beforeSend<E extends { tags?: Record<string, unknown> }>(event: E, hint: unknown): E {
+export function beforeSend<E extends { tags?: Record<string, unknown> }>(
+  event: E,
+  hint: unknown,
+): E {
   const data = (hint as { data?: unknown } | null | undefined)?.data;
   if (typeof data === 'string') {
     if (event.tags) event.tags.activity = data;

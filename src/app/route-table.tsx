@@ -42,7 +42,10 @@ function ViewerScreen({ route }: StackScreenProps<ParamListBase>) {
 
 /** Web URLs: each configured route's name is its path, so the browser's history works. */
 export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
-  const screens: Record<string, string | { path: string; parse: Record<string, (v: string) => unknown> }> = {};
+  const screens: Record<
+    string,
+    string | { path: string; parse: Record<string, (v: string) => unknown> }
+  > = {};
   for (const route of routeTable(config).keys()) screens[route] = route.slice(1);
   screens[PICTURE_VIEWER_ROUTE] = { path: 'viewer/:gallery/:index', parse: { index: Number } };
   return {

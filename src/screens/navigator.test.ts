@@ -53,7 +53,9 @@ describe('ScreenNavigator.openScreen', () => {
   it('with a denied permission, requests it and proceeds without asking listeners', async () => {
     const log: string[] = [];
     const permissions = {
-      status: jest.fn(async (p: string) => (p === 'camera' ? ('denied' as const) : ('granted' as const))),
+      status: jest.fn(async (p: string) =>
+        p === 'camera' ? ('denied' as const) : ('granted' as const),
+      ),
       request: jest.fn(async () => {}),
     };
     const navigator = new ScreenNavigator(permissions);

@@ -39,7 +39,11 @@ export interface MobileAdsClient {
   setFullScreenCallbacks(ad: LoadedInterstitial, callbacks: FullScreenCallbacks): void;
   showInterstitial(ad: LoadedInterstitial): void;
   disposeInterstitial(ad: LoadedInterstitial): void;
-  createBanner(adUnitId: string, size: { width: number; height: number }, settings: AdRequestSettings): BannerAdHandle;
+  createBanner(
+    adUnitId: string,
+    size: { width: number; height: number },
+    settings: AdRequestSettings,
+  ): BannerAdHandle;
   loadBanner(ad: BannerAdHandle): void;
   readonly BannerView: ComponentType<BannerViewProps>;
   /** Full-screen layer the client needs mounted at the root (web preview ads); null on devices. */

@@ -2,7 +2,10 @@ import { NativeModules } from 'react-native';
 
 import type { AnalyticsChannel } from './types';
 
-type AnalyticsModule = Record<string, ((args: Record<string, string>) => Promise<unknown>) | undefined>;
+type AnalyticsModule = Record<
+  string,
+  ((args: Record<string, string>) => Promise<unknown>) | undefined
+>;
 
 // The analytics plugin is a native module that some builds link in; without it there is nobody to
 // tell, which is not an error.

@@ -16,7 +16,8 @@ export const assetBundle = {
     const asset = Asset.fromModule(moduleFor(assetKey));
     const uri = asset.localUri ?? asset.uri;
     const response = await fetch(uri);
-    if (!response.ok) throw new Error(`Unable to load asset: ${assetKey} (HTTP ${response.status})`);
+    if (!response.ok)
+      throw new Error(`Unable to load asset: ${assetKey} (HTTP ${response.status})`);
     return new Uint8Array(await response.arrayBuffer());
   },
   imageSource(assetKey: string) {

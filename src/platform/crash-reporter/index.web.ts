@@ -14,7 +14,8 @@ export const crashReporter = {
       dsn: options.dsn,
       release: options.release,
       beforeSend: (event, hint) => options.beforeSend(event, hint),
-      integrations: (defaults) => defaults.filter((integration) => !OWN_HANDLERS.has(integration.name)),
+      integrations: (defaults) =>
+        defaults.filter((integration) => !OWN_HANDLERS.has(integration.name)),
     });
   },
   setUser(id: string): void {

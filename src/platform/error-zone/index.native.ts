@@ -24,7 +24,10 @@ export const errorZone = {
     // Without Hermes React Native tracks rejections through its Promise polyfill.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const tracking = require('promise/setimmediate/rejection-tracking') as {
-      enable(options: { allRejections: boolean; onUnhandled: (id: number, error: unknown) => void }): void;
+      enable(options: {
+        allRejections: boolean;
+        onUnhandled: (id: number, error: unknown) => void;
+      }): void;
     };
     tracking.enable({ allRejections: true, onUnhandled: (_id, error) => handler(error) });
   },

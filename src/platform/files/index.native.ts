@@ -1,14 +1,18 @@
-// Placeholder until the file facility lands.
+import { File, Paths } from 'expo-file-system';
+
 import type { FileService } from './types';
 
 export const files = {
   async temporaryDirectory(): Promise<string> {
-    throw new Error('No temporary directory yet');
+    return Paths.cache.uri.replace(/\/+$/, '');
   },
-  async writeFile(): Promise<void> {
-    throw new Error('No file writing yet');
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const file = new File(path);
+    if (!file.exists) file.create({ intermediates: true });
+    // write() replaces the content: a shorter image never leaves the tail of a longer one.
+    file.write(bytes);
   },
-  async readFile(): Promise<Uint8Array> {
-    throw new Error('No file reading yet');
+  async readFile(path: string): Promise<Uint8Array> {
+    return new File(path).bytes();
   },
 } satisfies FileService;

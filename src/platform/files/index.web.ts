@@ -1,14 +1,60 @@
-// Placeholder until the file facility lands.
 import type { FileService } from './types';
+
+// Browsers give each origin a private file system; paths below it are written "opfs:/dir/name".
+const SCHEME = 'opfs:/';
+const TEMPORARY = `${SCHEME}tmp`;
+
+// Where the origin-private file system is missing (old browsers, some private windows) files live
+// in memory for the page's lifetime, which is all a crop needs.
+const memory = new Map<string, Uint8Array>();
+
+function segments(path: string): string[] {
+  if (!path.startsWith(SCHEME)) throw new Error(`Not a path of this app's files: ${path}`);
+  const parts = path.slice(SCHEME.length).split('/').filter(Boolean);
+  if (parts.length === 0 || parts.some((part) => part === '.' || part === '..')) {
+    throw new Error(`Not a file path: ${path}`);
+  }
+  return parts;
+}
+
+async function root(): Promise<FileSystemDirectoryHandle | null> {
+  try {
+    return (await navigator.storage?.getDirectory?.()) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+async function fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle | null> {
+  const top = await root();
+  if (!top) return null;
+  const parts = segments(path);
+  let dir = top;
+  for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part, { create });
+  return dir.getFileHandle(parts[parts.length - 1], { create });
+}
 
 export const files = {
   async temporaryDirectory(): Promise<string> {
-    throw new Error('No temporary directory yet');
+    return TEMPORARY;
   },
-  async writeFile(): Promise<void> {
-    throw new Error('No file writing yet');
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const handle = await fileHandle(path, true);
+    if (!handle || typeof handle.createWritable !== 'function') {
+      segments(path);
+      memory.set(path, bytes.slice());
+      return;
+    }
+    // A new writable starts empty, so the old content is replaced whole.
+    const writable = await handle.createWritable();
+    await writable.write(bytes as Uint8Array<ArrayBuffer>);
+    await writable.close();
   },
-  async readFile(): Promise<Uint8Array> {
-    throw new Error('No file reading yet');
+  async readFile(path: string): Promise<Uint8Array> {
+    const remembered = memory.get(path);
+    if (remembered) return remembered.slice();
+    const handle = await fileHandle(path, false);
+    if (!handle) throw new Error(`No file at ${path}`);
+    return new Uint8Array(await (await handle.getFile()).arrayBuffer());
   },
 } satisfies FileService;

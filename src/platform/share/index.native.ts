@@ -1,8 +1,23 @@
-// Placeholder until sharing lands.
-import type { ShareService } from './types';
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+
+import type { ShareRequest, ShareService } from './types';
 
 export const share = {
-  async shareFile(): Promise<void> {
-    throw new Error('Sharing is not available yet');
+  async shareFile(request: ShareRequest): Promise<void> {
+    if (!(await Sharing.isAvailableAsync()))
+      throw new Error('Sharing is not available on this device');
+    // The share sheet takes a file: the picture is written under its own name, replacing an
+    // earlier copy of the same picture.
+    const file = new File(Paths.cache, safeFileName(request.fileName));
+    if (!file.exists) file.create();
+    file.write(request.bytes);
+    await Sharing.shareAsync(file.uri, { mimeType: request.mimeType, dialogTitle: request.title });
   },
 } satisfies ShareService;
+
+/** Keeps a configured name from reaching outside the cache folder. */
+export function safeFileName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? '';
+  return base === '' || base === '.' || base === '..' ? 'picture.jpg' : base;
+}

@@ -53,7 +53,11 @@ export class FakeAdsClient implements MobileAdsClient {
     this.disposed.push(ad);
   }
 
-  createBanner(adUnitId: string, size: { width: number; height: number }, settings: { nonPersonalized: boolean }) {
+  createBanner(
+    adUnitId: string,
+    size: { width: number; height: number },
+    settings: { nonPersonalized: boolean },
+  ) {
     return { adUnitId, ...size, settings };
   }
 
@@ -149,7 +153,9 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
         return bytes;
       },
     },
-    http: { get: async () => ({ status: 200, contentType: 'application/json', body: new Uint8Array() }) },
+    http: {
+      get: async () => ({ status: 200, contentType: 'application/json', body: new Uint8Array() }),
+    },
     permissions: { status: async () => 'granted', request: async () => {} },
     preferences: {
       getBoolean: async (key) => stored.get(key) ?? null,
