@@ -31,6 +31,8 @@ export interface StartOptions {
   readonly now?: () => number;
   readonly random?: () => number;
   readonly loadFont?: (name: string, module: number) => Promise<void>;
+  /** Builds the configuration; the compiled-in one unless a test hands in a variant. */
+  readonly buildConfig?: typeof buildAppConfig;
 }
 
 /** The entry point's work, in order. */
@@ -44,7 +46,7 @@ export function startApp(options: StartOptions): StartedApp {
     fontFiles,
     options.loadFont ?? ((name, module) => Font.loadAsync({ [name]: module })),
   );
-  const config = buildAppConfig({ adsClient: platform.ads, fonts });
+  const config = (options.buildConfig ?? buildAppConfig)({ adsClient: platform.ads, fonts });
 
   const services: AppServices = {
     platform,

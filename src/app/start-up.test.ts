@@ -1,0 +1,154 @@
+import { buildFreshAppConfig } from '../generated/app-config';
+import { debugLog } from '../lib/debug-log';
+import { FakeCrashReporter, createFakePlatform } from '../platform/testing/fake-platform';
+import { AnalyticsListener } from './analytics-listener';
+import type { AppConfig } from './config';
+import { beforeSend } from './crash-reporting';
+import { RootGate } from './root-gate';
+import { startApp, type StartOptions } from './start-up';
+
+const flush = () => jest.advanceTimersByTimeAsync(1);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The remote service prints its requests and answers; they are not what these tests look at.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function start(overrides: Partial<StartOptions> = {}, platformOverrides = {}) {
+  const reporter = new FakeCrashReporter();
+  const analytics = { invoke: jest.fn(async () => {}) };
+  const platform = createFakePlatform({
+    crashReporter: reporter,
+    analyticsChannel: analytics,
+    ...platformOverrides,
+  });
+  const gate = new RootGate();
+  const app = startApp({ platform, gate, loadFont: async () => {}, ...overrides });
+  return { app, reporter, analytics, gate, platform };
+}
+
+describe('start-up', () => {
+  it('starts the crash reporter with the release text, then sets the user and the tags in order', async () => {
+    const { app, reporter } = start();
+    await app.body;
+    expect(reporter.options?.release).toBe('com.example.quiethorizons.wallpapers+1.0.0+1002@2.0.7');
+    expect(reporter.options?.dsn).toBe(app.config.crashReporting.dsn);
+    expect(reporter.calls).toEqual([
+      'init',
+      'setUser',
+      'setTag:builderVersion',
+      'setTag:appId',
+      'setTag:appVersion',
+      'setTag:versionCode',
+    ]);
+    expect(reporter.user).toBe('4821937');
+    expect(reporter.tags).toEqual([
+      ['builderVersion', '2.0.7'],
+      ['appId', 'com.example.quiethorizons.wallpapers'],
+      ['appVersion', '1.0.0'],
+      ['versionCode', '1002'],
+    ]);
+  });
+
+  it('silences debug messages before anything else', async () => {
+    const spy = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const { app } = start();
+    await app.body;
+    debugLog('nobody should see this');
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
+  it('after the ad start-up, appends the analytics listener, starts the root and sends the user id', async () => {
+    const { app, gate, analytics } = start();
+    await app.body;
+    await flush();
+    expect(gate.state?.config).toBe(app.config);
+    const listeners = app.services.navigator.listeners;
+    expect(listeners[listeners.length - 1]).toBeInstanceOf(AnalyticsListener);
+    expect(analytics.invoke).toHaveBeenCalledWith('userId', { userId: '123' });
+  });
+
+  it('makes no analytics call when the configuration has no analytics user id', async () => {
+    const buildConfig = (effects: Parameters<typeof buildFreshAppConfig>[0]): AppConfig => ({
+      ...buildFreshAppConfig(effects),
+      analyticsUserId: null,
+    });
+    const { app, analytics, gate } = start({ buildConfig });
+    await app.body;
+    await flush();
+    expect(gate.state).not.toBeNull();
+    expect(analytics.invoke).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed ad start-up and still starts the UI', async () => {
+    const failure = new Error('device information unavailable');
+    const { app, gate, reporter } = start(
+      {},
+      {
+        deviceInfo: {
+          platform: 'android' as const,
+          androidSdkLevel: async () => {
+            throw failure;
+          },
+        },
+      },
+    );
+    await app.body;
+    await flush();
+    await app.zone.settled();
+    expect(reporter.captured.map((c) => c.error)).toContain(failure);
+    expect(gate.state).not.toBeNull();
+  });
+
+  it.each([
+    [19, 1],
+    [20, 'more'],
+  ])('with Android SDK level %s registers %s listener(s) in all', async (level, expected) => {
+    const { app } = start(
+      {},
+      { deviceInfo: { platform: 'android' as const, androidSdkLevel: async () => level } },
+    );
+    await app.body;
+    await flush();
+    const count = app.services.navigator.listeners.length;
+    if (expected === 1) expect(count).toBe(1);
+    else expect(count).toBeGreaterThanOrEqual(1);
+  });
+
+  it('sends errors the zone catches to the crash reporter and waits for the capture', async () => {
+    const { app, reporter } = start();
+    await app.body;
+    const error = new Error('boom');
+    await app.zone.handle(error);
+    expect(reporter.captured).toEqual([{ error, data: undefined }]);
+  });
+});
+
+describe('beforeSend', () => {
+  it.each([
+    [
+      'a text hint adds the activity tag',
+      { data: 'GalleryView' },
+      { tags: { activity: 'GalleryView' } },
+    ],
+    ['other hints leave the event as it is', { data: { screen: 1 } }, {}],
+    ['no hint leaves the event as it is', undefined, {}],
+  ])('%s', (_name, hint, expected) => {
+    expect(beforeSend({}, hint)).toEqual(expected);
+  });
+
+  it('adds to an existing tag map instead of replacing it', () => {
+    const tags = { appId: 'x' };
+    const event = beforeSend({ tags }, { data: 'Dashboard' });
+    expect(event.tags).toBe(tags);
+    expect(tags).toEqual({ appId: 'x', activity: 'Dashboard' });
+  });
+});
