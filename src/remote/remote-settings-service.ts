@@ -1,0 +1,215 @@
+import type { AppLifecycle, LifecycleState } from '../platform/app-lifecycle/types';
+import type { HttpClient } from '../platform/http/types';
+import { decodeBody } from './charset';
+import { serviceUrl } from './query-url';
+import type { RemoteServiceSettings } from './remote-service-settings';
+import { signReport } from './sign-report';
+import { ValueStream } from './value-stream';
+
+/** The part of the interstitial scheduler a ping answer changes. */
+export interface MinimumGapHolder {
+  minimumGap: number;
+}
+
+export type TimerHandle = unknown;
+
+export interface RemoteSettingsDeps {
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
+  readonly now: () => number;
+  readonly random: () => number;
+  readonly setTimeout?: (callback: () => void, ms: number) => TimerHandle;
+  readonly clearTimeout?: (handle: TimerHandle) => void;
+  /** Plain console output (not the silenced debug log). */
+  readonly print?: (...values: unknown[]) => void;
+}
+
+export const PING_PATH = '/v3/ping/';
+export const EVENT_PATH = '/v3/event/';
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+const PROTOCOL_VERSION = '3';
+const AD_NETWORK = 'admob';
+const IMPRESSION_EVENT = 'i';
+
+/** A ping answer that cannot be applied. */
+export class PingAnswerError extends Error {
+  override name = 'PingAnswerError';
+}
+
+let current: RemoteSettingsService | null = null;
+
+/**
+ * The app's client of the builder's web service: pings it at start, every 30 minutes and on each
+ * return to the foreground, applies the answer's ad settings, and sends the signed event reports.
+ */
+export class RemoteSettingsService {
+  /** Whether interstitials may be shown; the service's last word. */
+  isEnabled = true;
+  /** One drawn splash delay per answer that carries both bounds; nothing listens in this app. */
+  readonly splashDelays = new ValueStream<number>();
+  firstPingPending = true;
+  returnedFromBackground = false;
+  pingTimer: TimerHandle | null = null;
+
+  private readonly http: HttpClient;
+  private readonly now: () => number;
+  private readonly random: () => number;
+  private readonly startTimer: (callback: () => void, ms: number) => TimerHandle;
+  private readonly cancelTimer: (handle: TimerHandle) => void;
+  private readonly print: (...values: unknown[]) => void;
+
+  /** The process-wide service; fails until it has been created. */
+  static get instance(): RemoteSettingsService {
+    if (!current) throw new Error('No initialized');
+    return current;
+  }
+
+  /** Creates the process-wide service, which pings at once. */
+  static create(
+    settings: RemoteServiceSettings,
+    scheduler: MinimumGapHolder,
+    deps: RemoteSettingsDeps,
+  ): RemoteSettingsService {
+    const service = new RemoteSettingsService(settings, scheduler, deps);
+    current = service;
+    deps.lifecycle.subscribe((state) => service.lifecycleChanged(state));
+    void service.ping();
+    return service;
+  }
+
+  /** Tests only: forget the process-wide service. */
+  static resetForTests(): void {
+    current = null;
+  }
+
+  private constructor(
+    readonly settings: RemoteServiceSettings,
+    private readonly scheduler: MinimumGapHolder,
+    deps: RemoteSettingsDeps,
+  ) {
+    this.http = deps.http;
+    this.now = deps.now;
+    this.random = deps.random;
+    this.startTimer = deps.setTimeout ?? ((callback, ms) => setTimeout(callback, ms));
+    this.cancelTimer =
+      deps.clearTimeout ?? ((handle) => clearTimeout(handle as ReturnType<typeof setTimeout>));
+    this.print = deps.print ?? ((...values) => console.log(...values));
+  }
+
+  lifecycleChanged(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.returnedFromBackground = true;
+      this.stopPingTimer();
+    } else if (state === 'resumed') {
+      void this.ping();
+    }
+  }
+
+  /** Never fails: every failure is printed, and the next ping is always scheduled. */
+  async ping(): Promise<void> {
+    try {
+      const url = this.pingUrl();
+      this.print(`Ping url -> ${url}`);
+      const response = await this.http.get(url);
+      const answer: unknown = JSON.parse(decodeBody(response.contentType, response.body));
+      this.print(answer);
+      this.apply(answer);
+    } catch (error) {
+      this.print(error);
+    } finally {
+      this.stopPingTimer();
+      this.pingTimer = this.startTimer(() => {
+        this.pingTimer = null;
+        void this.ping();
+      }, PING_INTERVAL_MS);
+    }
+  }
+
+  /** Reports an interstitial impression; never fails, and a report that cannot be sent is lost. */
+  async reportEvent(): Promise<void> {
+    try {
+      const time = String(this.now());
+      const { appKey } = this.settings;
+      const signature = signReport(
+        [appKey, time, AD_NETWORK, IMPRESSION_EVENT].join(':'),
+        this.settings.signingKey,
+      );
+      const url = serviceUrl(this.settings.baseUrl, EVENT_PATH, [
+        ['_v', PROTOCOL_VERSION],
+        ['a', appKey],
+        ['n', AD_NETWORK],
+        ['e', IMPRESSION_EVENT],
+        ['t', time],
+        ['_s', signature],
+      ]);
+      this.print(`Report url -> ${url}`);
+      await this.http.get(url);
+    } catch (error) {
+      this.print(error);
+    }
+  }
+
+  private pingUrl(): string {
+    // Both flags are used up here, before the request, so a failed ping has still consumed them.
+    const first = this.consumeFirstPing();
+    const returned = this.consumeReturn();
+    return serviceUrl(this.settings.baseUrl, PING_PATH, [
+      ['_v', PROTOCOL_VERSION],
+      ['a', this.settings.appKey],
+      ['l', first],
+      ['f', returned],
+      ['_cb', String(this.now())],
+    ]);
+  }
+
+  private consumeFirstPing(): '1' | '0' {
+    const was = this.firstPingPending;
+    this.firstPingPending = false;
+    return was ? '1' : '0';
+  }
+
+  private consumeReturn(): '1' | '0' {
+    const was = this.returnedFromBackground;
+    this.returnedFromBackground = false;
+    return was ? '1' : '0';
+  }
+
+  private stopPingTimer(): void {
+    if (this.pingTimer === null) return;
+    this.cancelTimer(this.pingTimer);
+    this.pingTimer = null;
+  }
+
+  /** Applies the keys in order; a bad one stops there and keeps what was already applied. */
+  private apply(answer: unknown): void {
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      throw new PingAnswerError('The ping answer is not a JSON object');
+    }
+    const fields = answer as Record<string, unknown>;
+
+    const isEnabled = fields.isEnabled;
+    if (isEnabled !== undefined && isEnabled !== null) {
+      if (typeof isEnabled !== 'boolean') throw new PingAnswerError('"isEnabled" is not a boolean');
+      this.isEnabled = isEnabled;
+    }
+
+    const delay = fields.interstitialDelay;
+    if (delay !== undefined && delay !== null) {
+      if (!isInteger(delay)) throw new PingAnswerError('"interstitialDelay" is not an integer');
+      this.scheduler.minimumGap = delay;
+    }
+
+    const min = fields.splashDelayMin;
+    const max = fields.splashDelayMax;
+    if (min !== undefined && min !== null && max !== undefined && max !== null) {
+      if (!isInteger(min)) throw new PingAnswerError('"splashDelayMin" is not an integer');
+      if (!isInteger(max)) throw new PingAnswerError('"splashDelayMax" is not an integer');
+      if (max < min) throw new PingAnswerError('"splashDelayMax" is below "splashDelayMin"');
+      this.splashDelays.add(min + Math.floor(this.random() * (max - min + 1)));
+    }
+  }
+}
+
+function isInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
