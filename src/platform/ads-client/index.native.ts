@@ -1,16 +1,153 @@
-// Placeholder until the mobile-ads client lands: it never loads an ad.
-import type { MobileAdsClient } from './types';
+import { createElement } from 'react';
+import MobileAds, {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  type RequestOptions,
+} from 'react-native-google-mobile-ads';
 
-export const adsClient: MobileAdsClient = {
-  initialize() {},
-  loadInterstitial(_id, _settings, _onLoaded, onFailed) {
-    onFailed(new Error('No ads client yet'));
+import type {
+  AdRequestSettings,
+  BannerAdHandle,
+  BannerViewProps,
+  FullScreenCallbacks,
+  LoadedInterstitial,
+  MobileAdsClient,
+} from './types';
+
+/** What the client keeps about one interstitial request, from its load to its disposal. */
+interface InterstitialRecord {
+  readonly ad: InterstitialAd;
+  unsubscribe: () => void;
+  callbacks: FullScreenCallbacks | null;
+  /** The current showing has ended (closed or failed); no second callback for it. */
+  showingEnded: boolean;
+  impressionReported: boolean;
+}
+
+const records = new WeakMap<LoadedInterstitial, InterstitialRecord>();
+
+function requestOptions(settings: AdRequestSettings): RequestOptions {
+  return { requestNonPersonalizedAdsOnly: settings.nonPersonalized };
+}
+
+function asError(value: unknown): Error {
+  return value instanceof Error ? value : new Error(String(value));
+}
+
+function endShowing(record: InterstitialRecord, outcome: { failed: Error } | 'dismissed'): void {
+  if (record.showingEnded) return;
+  record.showingEnded = true;
+  if (outcome === 'dismissed') record.callbacks?.onDismissed();
+  else record.callbacks?.onFailedToShow(outcome.failed);
+}
+
+/** The standard banner is the only size the app asks for. */
+function bannerSize(width: number, height: number): BannerAdSize | string {
+  return width === 320 && height === 50 ? BannerAdSize.BANNER : `${width}x${height}`;
+}
+
+interface NativeBannerHandle extends BannerAdHandle {
+  readonly requestOptions: RequestOptions;
+}
+
+function NativeBannerView({ ad }: BannerViewProps) {
+  const { requestOptions: options } = ad as NativeBannerHandle;
+  // The native view starts its request when it mounts and stays empty until an ad has loaded.
+  return createElement(BannerAd, {
+    unitId: ad.adUnitId,
+    size: bannerSize(ad.width, ad.height),
+    requestOptions: options,
+  });
+}
+
+/** Google's mobile-ads SDK through react-native-google-mobile-ads. */
+export const adsClient = {
+  initialize() {
+    // Nothing waits for this; ads simply do not appear if it fails.
+    MobileAds()
+      .initialize()
+      .catch(() => {});
   },
-  setFullScreenCallbacks() {},
-  showInterstitial() {},
-  disposeInterstitial() {},
-  createBanner: (adUnitId, size, settings) => ({ adUnitId, ...size, settings }),
+
+  loadInterstitial(adUnitId, settings, onLoaded, onFailed) {
+    const ad = InterstitialAd.createForAdRequest(adUnitId, requestOptions(settings));
+    const handle: LoadedInterstitial = { adUnitId };
+    let settled = false;
+    const record: InterstitialRecord = {
+      ad,
+      unsubscribe: () => {},
+      callbacks: null,
+      showingEnded: false,
+      impressionReported: false,
+    };
+    record.unsubscribe = ad.addAdEventsListener(({ type, payload }) => {
+      switch (type) {
+        case AdEventType.LOADED:
+          if (settled) return;
+          settled = true;
+          records.set(handle, record);
+          onLoaded(handle);
+          return;
+        case AdEventType.ERROR:
+          if (!settled) {
+            settled = true;
+            record.unsubscribe();
+            onFailed(asError(payload));
+          } else {
+            endShowing(record, { failed: asError(payload) });
+          }
+          return;
+        // The SDK's opened event is the closest it has to an impression.
+        case AdEventType.OPENED:
+          if (record.impressionReported) return;
+          record.impressionReported = true;
+          record.callbacks?.onImpression();
+          return;
+        case AdEventType.CLOSED:
+          endShowing(record, 'dismissed');
+          return;
+        default:
+          return;
+      }
+    });
+    ad.load();
+  },
+
+  setFullScreenCallbacks(ad, callbacks) {
+    const record = records.get(ad);
+    if (record) record.callbacks = callbacks;
+  },
+
+  showInterstitial(ad) {
+    const record = records.get(ad);
+    if (!record) return;
+    record.showingEnded = false;
+    record.impressionReported = false;
+    try {
+      record.ad.show().catch((error: unknown) => endShowing(record, { failed: asError(error) }));
+    } catch (error) {
+      // show() throws at once when the SDK no longer holds the ad; reported like any failure.
+      Promise.resolve().then(() => endShowing(record, { failed: asError(error) }));
+    }
+  },
+
+  disposeInterstitial(ad) {
+    const record = records.get(ad);
+    if (!record) return;
+    record.unsubscribe();
+    record.ad.removeAllListeners();
+    records.delete(ad);
+  },
+
+  createBanner(adUnitId, size, settings): NativeBannerHandle {
+    return { adUnitId, ...size, settings, requestOptions: requestOptions(settings) };
+  },
+
+  // The native banner view loads its ad as soon as it is mounted, which the slot does at once.
   loadBanner() {},
-  BannerView: () => null,
+
+  BannerView: NativeBannerView,
   Overlay: null,
 } satisfies MobileAdsClient;

@@ -1,16 +1,23 @@
-// Placeholder until the mobile-ads client lands: it never loads an ad.
+import { PreviewAds } from './preview-ads';
+import { createPreviewBannerView, createPreviewOverlay } from './preview-views';
 import type { MobileAdsClient } from './types';
 
-export const adsClient: MobileAdsClient = {
+const preview = new PreviewAds();
+
+/**
+ * No ad network serves app ads to a web page, so the web build shows labelled test placeholders
+ * where the phone shows ads, and runs them through the same load, show and close steps.
+ */
+export const adsClient = {
   initialize() {},
-  loadInterstitial(_id, _settings, _onLoaded, onFailed) {
-    onFailed(new Error('No ads client yet'));
+  loadInterstitial(adUnitId, _settings, onLoaded) {
+    preview.loadInterstitial(adUnitId, onLoaded);
   },
-  setFullScreenCallbacks() {},
-  showInterstitial() {},
-  disposeInterstitial() {},
-  createBanner: (adUnitId, size, settings) => ({ adUnitId, ...size, settings }),
-  loadBanner() {},
-  BannerView: () => null,
-  Overlay: null,
+  setFullScreenCallbacks: (ad, callbacks) => preview.setCallbacks(ad, callbacks),
+  showInterstitial: (ad) => preview.show(ad),
+  disposeInterstitial: (ad) => preview.dispose(ad),
+  createBanner: (adUnitId, size, settings) => preview.createBanner(adUnitId, size, settings),
+  loadBanner: (ad) => preview.loadBanner(ad),
+  BannerView: createPreviewBannerView(preview),
+  Overlay: createPreviewOverlay(preview),
 } satisfies MobileAdsClient;

@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PreviewAds } from './preview-ads';
+import type { BannerViewProps } from './types';
+
+/** The full-screen layer where preview interstitials appear; mounted once at the app's root. */
+export function createPreviewOverlay(ads: PreviewAds) {
+  return function PreviewAdOverlay() {
+    const showing = useSyncExternalStore(ads.subscribe, ads.current, ads.current);
+    const closeButton = useRef<View>(null);
+    const [focused, setFocused] = useState(false);
+
+    useEffect(() => ads.attachOverlay(), []);
+
+    useEffect(() => {
+      if (!showing) return;
+      ads.displayed(showing);
+      closeButton.current?.focus();
+      // Escape closes the ad, as the back button does on a phone.
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape') ads.close(showing);
+      };
+      document.addEventListener('keydown', onKey);
+      return () => document.removeEventListener('keydown', onKey);
+    }, [showing]);
+
+    if (!showing) return null;
+    return (
+      <View style={styles.overlay} role="dialog" aria-modal aria-label="Test ad">
+        <View style={styles.topBar}>
+          <Pressable
+            ref={closeButton}
+            role="button"
+            aria-label="Close ad"
+            onPress={() => ads.close(showing)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={({ pressed }) => [styles.close, (pressed || focused) && styles.closeActive]}
+          >
+            <Text style={styles.closeText}>✕ Close</Text>
+          </Pressable>
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.badge}>Test ad</Text>
+          <Text style={styles.title} role="heading">
+            Interstitial ad
+          </Text>
+          <Text style={styles.note}>
+            In the Android app, a full-screen ad appears here before this screen opens.
+          </Text>
+        </View>
+      </View>
+    );
+  };
+}
+
+/** A labelled 320 × 50 placeholder where the phone shows a banner, drawn once it has "loaded". */
+export function createPreviewBannerView(ads: PreviewAds) {
+  return function PreviewBannerView({ ad }: BannerViewProps) {
+    const loaded = useSyncExternalStore(
+      ads.subscribe,
+      () => ads.isBannerLoaded(ad),
+      () => ads.isBannerLoaded(ad),
+    );
+    if (!loaded) return null;
+    return (
+      <View
+        style={[styles.banner, { width: ad.width, height: ad.height }]}
+        role="img"
+        aria-label="Test ad banner"
+      >
+        <Text style={styles.bannerBadge}>Test ad</Text>
+        <Text style={styles.bannerText}>
+          Banner {ad.width} × {ad.height}
+        </Text>
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    backgroundColor: '#202124',
+  },
+  topBar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  close: {
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderRadius: 24,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  closeActive: { backgroundColor: 'rgba(255,255,255,0.28)' },
+  closeText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+  badge: {
+    color: '#202124',
+    backgroundColor: '#fbbc04',
+    fontSize: 14,
+    fontWeight: '700',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
+  title: { color: '#ffffff', fontSize: 28, fontWeight: '700' },
+  note: { color: '#e8eaed', fontSize: 16, textAlign: 'center', maxWidth: 320 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: '#f1f3f4',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#9aa0a6',
+  },
+  bannerBadge: {
+    color: '#202124',
+    backgroundColor: '#fbbc04',
+    fontSize: 12,
+    fontWeight: '700',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+  },
+  bannerText: { color: '#5f6368', fontSize: 13 },
+});
