@@ -109,19 +109,33 @@ describe('start-up', () => {
   });
 
   it.each([
-    [19, 1],
-    [20, 'more'],
-  ])('with Android SDK level %s registers %s listener(s) in all', async (level, expected) => {
-    const { app } = start(
-      {},
-      { deviceInfo: { platform: 'android' as const, androidSdkLevel: async () => level } },
-    );
-    await app.body;
-    await flush();
-    const count = app.services.navigator.listeners.length;
-    if (expected === 1) expect(count).toBe(1);
-    else expect(count).toBeGreaterThanOrEqual(1);
-  });
+    [19, ['analytics']],
+    [20, ['interstitials', 'banners', 'analytics']],
+  ])(
+    'with Android SDK level %s the listeners are %j, and the service is pinged',
+    async (level, expected) => {
+      const get = jest.fn(async () => ({
+        status: 200,
+        contentType: 'application/json',
+        body: new TextEncoder().encode('{}'),
+      }));
+      const { app, gate } = start(
+        {},
+        {
+          deviceInfo: { platform: 'android' as const, androidSdkLevel: async () => level },
+          http: { get },
+        },
+      );
+      await app.body;
+      await flush();
+      const kinds = app.services.navigator.listeners.map((listener) =>
+        listener instanceof AnalyticsListener ? 'analytics' : (listener as { kind?: string }).kind,
+      );
+      expect(kinds).toEqual(expected);
+      expect(get.mock.calls[0]?.[0]).toContain('/v3/ping/');
+      expect(gate.state).not.toBeNull();
+    },
+  );
 
   it('sends errors the zone catches to the crash reporter and waits for the capture', async () => {
     const { app, reporter } = start();
