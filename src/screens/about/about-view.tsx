@@ -1,6 +1,71 @@
-import type { AboutScreen } from '../screen-config';
-import { PlaceholderView } from '../placeholder-view';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppConfig } from '../../app/config';
+import { toCss } from '../../theme/color';
+import { ScreenFrame } from '../frame/screen-frame';
+import { useFrameTheme } from '../frame/frame-theme';
+import type { AboutScreen } from '../screen-config';
+import { DeveloperPageButton } from './developer-page-button';
+
+/** The about screen: versions, the app's title, its developer and the developer's page. */
 export function AboutView({ screen }: { readonly screen: AboutScreen }) {
-  return <PlaceholderView title={screen.title} />;
+  return (
+    <ScreenFrame screen={screen}>
+      <AboutContent screen={screen} />
+    </ScreenFrame>
+  );
 }
+
+function AboutContent({ screen }: { readonly screen: AboutScreen }) {
+  const config = useAppConfig();
+  const theme = useFrameTheme();
+  const color = { color: toCss(theme.colorScheme.onSurface) };
+  const text = theme.textTheme;
+  // No field of this configuration carries a description: the line stays empty.
+  const description = '';
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.column}
+      persistentScrollbar
+      showsVerticalScrollIndicator
+      testID="about-scroll"
+    >
+      <View style={{ height: 32 }} />
+      <Text style={[text.overline, color, styles.centred]}>
+        {`VERSION ${config.builderVersion} / ${config.appVersion}`}
+      </Text>
+      <View style={{ height: 24 }} />
+      <Text accessibilityRole="header" style={[text.headline4, color, styles.centred]}>
+        {config.title}
+      </Text>
+      <View style={{ height: 4 }} />
+      <Text style={[text.headline5, color, styles.centred]}>{screen.developerName}</Text>
+      <View style={[styles.flexible, { flexGrow: 1 }]} testID="about-space-1" />
+      <View style={{ height: 8 }} />
+      <DeveloperPageButton url={screen.developerPageUrl} />
+      <View style={{ height: 16 }} />
+      <Text
+        style={[text.bodyText2, color, styles.centred]}
+        importantForAccessibility={description === '' ? 'no' : 'auto'}
+        aria-hidden={description === ''}
+      >
+        {description === '' ? ' ' : description}
+      </Text>
+      <View style={{ height: 32 }} />
+      <View style={[styles.flexible, { flexGrow: 3 }]} testID="about-space-3" />
+      <View style={[styles.flexible, { flexGrow: 1 }]} testID="about-space-1b" />
+      <View style={{ height: 8 }} />
+      <View style={{ height: 10 }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // At least as tall as the visible area; taller content scrolls at its natural height.
+  column: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16 },
+  flexible: { flexShrink: 0, flexBasis: 0 },
+  centred: { textAlign: 'center' },
+});

@@ -1,6 +1,152 @@
-import type { DashboardScreen } from '../screen-config';
-import { PlaceholderView } from '../placeholder-view';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
+import { useAppConfig } from '../../app/config';
+import { useHolderState } from '../../lib/state-holder';
+import { APP_BAR_HEIGHT } from '../frame/app-bar-metrics';
+import { ScreenScaffold } from '../frame/screen-scaffold';
+import type { DashboardScreen } from '../screen-config';
+import { CrossFade } from '../search/cross-fade';
+import { SearchFieldContext, SearchResultsContext } from '../search/search-context';
+import { SearchFieldHolder } from '../search/search-field-holder';
+import { SearchResults } from '../search/search-results';
+import { SearchResultsHolder } from '../search/search-results-holder';
+import { useKeptWhile } from '../search/use-kept-while';
+import { useOwnedHolder } from '../search/use-owned-holder';
+import { DashboardAppBar } from './dashboard-app-bar';
+import { ScrollPositions } from './scroll-positions';
+import { TileGrid } from './tile-grid';
+import { dashboardTiles } from './tile-list';
+
+const SCROLL_KEY = 'dashboard';
+const RESULT_ROW_HEIGHT = 48;
+
+/** The home screen: a bar that scrolls away over a grid of one tile per gallery. */
 export function DashboardView({ screen }: { readonly screen: DashboardScreen }) {
-  return <PlaceholderView title={screen.title} />;
+  const config = useAppConfig();
+  // A configuration whose items do not resolve fails here, with the dashboard's build.
+  const tiles = dashboardTiles(screen, config);
+  const field = useOwnedHolder(() => new SearchFieldHolder());
+  const results = useOwnedHolder(() => new SearchResultsHolder());
+
+  return (
+    <ScreenScaffold screen={screen}>
+      <SearchFieldContext.Provider value={field}>
+        <SearchResultsContext.Provider value={results}>
+          <DashboardBody
+            screen={screen}
+            tiles={tiles}
+            field={field}
+            results={results}
+            onQueryChanged={(query) => results.setQuery(query, config)}
+          />
+        </SearchResultsContext.Provider>
+      </SearchFieldContext.Provider>
+    </ScreenScaffold>
+  );
 }
+
+function DashboardBody({
+  screen,
+  tiles,
+  field,
+  results,
+  onQueryChanged,
+}: {
+  readonly screen: DashboardScreen;
+  readonly tiles: ReturnType<typeof dashboardTiles>;
+  readonly field: SearchFieldHolder;
+  readonly results: SearchResultsHolder;
+  readonly onQueryChanged: (query: string) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const headerHeight = insets.top + Math.max(APP_BAR_HEIGHT, screen.appBarHeight);
+  const searchOpen = useHolderState(field).kind === 'SearchFieldOpen';
+  const resultsState = useHolderState(results);
+  const matching = resultsState.kind === 'SearchMatches';
+  const shown = useKeptWhile(resultsState.screens, matching);
+
+  const scrollY = useSharedValue(0);
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const gridRef = useRef<Animated.ScrollView>(null);
+  const [positions] = useState(() => new ScrollPositions());
+
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: (event) => {
+      scrollY.value = event.contentOffset.y;
+    },
+  });
+  useAnimatedReaction(
+    () => scrollY.value > 0,
+    (under, before) => {
+      if (under !== before) scheduleOnRN(setScrolledUnder, under);
+    },
+  );
+
+  // The bar scrolls away with the grid and comes back at the top; while searching it stays.
+  const headerRevealed = searchOpen || matching;
+  const headerMotion = useAnimatedStyle(() => ({
+    transform: [
+      {
+        translateY: headerRevealed ? 0 : -Math.min(Math.max(scrollY.value, 0), headerHeight),
+      },
+    ],
+  }));
+
+  // The grid returns to where it was when the user comes back from a screen opened over it.
+  useFocusEffect(
+    useCallback(() => {
+      const saved = positions.read(SCROLL_KEY);
+      let frame: number | null = null;
+      if (saved !== null && saved > 0) {
+        frame = requestAnimationFrame(() => {
+          gridRef.current?.scrollTo({ y: saved, animated: false });
+        });
+      }
+      return () => {
+        if (frame !== null) cancelAnimationFrame(frame);
+        positions.save(SCROLL_KEY, scrollY.value);
+      };
+    }, [positions, gridRef, scrollY]),
+  );
+
+  return (
+    <View style={styles.body}>
+      <CrossFade
+        showOverlay={matching}
+        overlay={
+          <SearchResults screens={shown} rowHeight={RESULT_ROW_HEIGHT} topInset={headerHeight} />
+        }
+      >
+        <TileGrid
+          tiles={tiles}
+          columns={screen.columns}
+          topInset={headerHeight}
+          onScroll={onScroll}
+          scrollRef={gridRef}
+        />
+      </CrossFade>
+      <Animated.View style={[styles.header, headerMotion]} pointerEvents="box-none">
+        <DashboardAppBar
+          screen={screen}
+          scrolledUnder={scrolledUnder && !matching}
+          onQueryChanged={onQueryChanged}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+});

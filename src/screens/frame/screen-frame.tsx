@@ -1,20 +1,44 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BannerSlot } from '../../ads/banner-slot';
+import { useAppConfig } from '../../app/config';
+import { useHolderState } from '../../lib/state-holder';
 import type { ScreenConfig } from '../screen-config';
+import { CrossFade } from '../search/cross-fade';
+import { SearchResults } from '../search/search-results';
+import { SearchResultsHolder } from '../search/search-results-holder';
+import { useKeptWhile } from '../search/use-kept-while';
+import { useOwnedHolder } from '../search/use-owned-holder';
+import { ScreenScaffold } from './screen-scaffold';
+import { SearchAppBar } from './search-app-bar';
 
 export interface ScreenFrameProps {
   readonly screen: ScreenConfig;
   readonly children: ReactNode;
 }
 
-/** The common frame of every screen but the dashboard (app bar, drawer, banner slot, search). */
+/** The common frame of every screen but the dashboard: app bar, drawer, banner slot, search. */
 export function ScreenFrame({ screen, children }: ScreenFrameProps) {
+  const config = useAppConfig();
+  const results = useOwnedHolder(() => new SearchResultsHolder());
+  const state = useHolderState(results);
+  const matching = state.kind === 'SearchMatches';
+  // While the results fade out, they keep showing the last matches.
+  const shown = useKeptWhile(state.screens, matching);
+
   return (
-    <View style={{ flex: 1 }}>
-      <View style={{ flex: 1 }}>{children}</View>
-      <BannerSlot screen={screen} />
-    </View>
+    <ScreenScaffold screen={screen}>
+      <View style={styles.column}>
+        <SearchAppBar screen={screen} onQueryChanged={(query) => results.setQuery(query, config)} />
+        <CrossFade
+          showOverlay={matching}
+          overlay={<SearchResults screens={shown} rowHeight={null} />}
+        >
+          {children}
+        </CrossFade>
+      </View>
+    </ScreenScaffold>
   );
 }
+
+const styles = StyleSheet.create({ column: { flex: 1 } });

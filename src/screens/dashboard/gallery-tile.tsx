@@ -1,0 +1,99 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { useAppServices } from '../../app/services';
+import { toCss } from '../../theme/color';
+import { viewSource } from '../frame/image-source';
+import type { GalleryTile as GalleryTileData } from './tiles';
+
+/** The count sits this far inside the card's corner. */
+const COUNT_INSET = 15;
+const CAPTION_MIN_HEIGHT = 67;
+
+/** A gallery's dashboard tile: its cover, a caption, and the number of pictures over the corner. */
+export function GalleryTile({ tile }: { readonly tile: GalleryTileData }) {
+  const { navigator, platform, reportError } = useAppServices();
+  const navigation = useNavigation();
+  const { card } = tile;
+  const source = viewSource(card.coverImage, platform.assets);
+  const open = () => {
+    navigator
+      .openScreen(card.target, () => navigation.dispatch(StackActions.push(card.target.route)))
+      .catch(reportError);
+  };
+  const countLabel = tile.pictureCount === '1' ? '1 picture' : `${tile.pictureCount} pictures`;
+
+  return (
+    <View style={styles.tile}>
+      <View
+        style={[
+          styles.card,
+          {
+            margin: card.margin,
+            backgroundColor: toCss(card.cardColor),
+            borderRadius: card.shape.borderRadius,
+            borderWidth: card.shape.borderWidth,
+            borderColor: toCss(card.shape.borderColor),
+          },
+        ]}
+      >
+        <TouchableRipple
+          accessibilityRole="button"
+          accessibilityLabel={`${card.title}, ${countLabel}`}
+          onPress={open}
+          style={styles.surface}
+        >
+          <View style={styles.surface}>
+            {source !== null && (
+              <Image
+                source={source}
+                contentFit="cover"
+                contentPosition="center"
+                style={StyleSheet.absoluteFill}
+                accessible={false}
+              />
+            )}
+            <View style={[styles.caption, { backgroundColor: toCss(card.captionColor) }]}>
+              <Text style={card.titleStyle}>{card.title}</Text>
+              <View style={styles.captionGap} />
+              <Text style={card.subtitleStyle}>{card.subtitle}</Text>
+            </View>
+          </View>
+        </TouchableRipple>
+      </View>
+      <Text
+        style={[
+          card.subtitleStyle,
+          styles.count,
+          { top: card.margin + COUNT_INSET, left: card.margin + COUNT_INSET },
+        ]}
+        pointerEvents="none"
+        accessible={false}
+        importantForAccessibility="no"
+        aria-hidden
+      >
+        {tile.pictureCount}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1 },
+  card: { flex: 1, overflow: 'hidden' },
+  surface: { flex: 1 },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: CAPTION_MIN_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  captionGap: { height: 2.5 },
+  count: { position: 'absolute' },
+});

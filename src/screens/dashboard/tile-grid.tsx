@@ -1,0 +1,58 @@
+import { useState, type ComponentProps, type Ref } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { GalleryTile } from './gallery-tile';
+import { staggeredLayout } from './staggered-layout';
+import type { DashboardTile } from './tiles';
+
+export interface TileGridProps {
+  readonly tiles: readonly DashboardTile[];
+  readonly columns: number;
+  /** Free space above the first row, where the app bar lies over the grid. */
+  readonly topInset: number;
+  readonly onScroll?: ComponentProps<typeof Animated.ScrollView>['onScroll'];
+  readonly scrollRef?: Ref<Animated.ScrollView>;
+}
+
+/** The dashboard's scrolling grid: tiles in order, each spanning its cells. */
+export function TileGrid({ tiles, columns, topInset, onScroll, scrollRef }: TileGridProps) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | null>(null);
+  const gridWidth = width ?? window.width;
+  const layout = staggeredLayout(
+    tiles.map((tile) => tile.span),
+    { width: gridWidth, columns },
+  );
+
+  return (
+    <Animated.ScrollView
+      ref={scrollRef}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      contentContainerStyle={{ paddingTop: topInset }}
+      testID="tile-grid"
+    >
+      <View style={{ height: layout.height }}>
+        {tiles.map((tile, index) => {
+          const place = layout.placements[index];
+          return (
+            <View
+              key={`${index}-${tile.card.target.route}`}
+              style={{
+                position: 'absolute',
+                left: place.left,
+                top: place.top,
+                width: place.width,
+                height: place.height,
+              }}
+            >
+              <GalleryTile tile={tile} />
+            </View>
+          );
+        })}
+      </View>
+    </Animated.ScrollView>
+  );
+}

@@ -1,0 +1,28 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+
+import type { ThemeConfig } from '../../theme/app-theme';
+import { toCss } from '../../theme/color';
+import { materialIcon } from '../frame/config-icon';
+import { useDrawerControl } from './drawer-control';
+import { DrawerRow } from './drawer-row';
+
+const INFO_ICON = materialIcon(0xe33d);
+
+/** The drawer's last line: the about screen, opened directly (no ad ever comes before it). */
+export function DrawerAboutEntry({ theme }: { readonly theme: ThemeConfig }) {
+  const navigation = useNavigation();
+  const drawer = useDrawerControl();
+  const open = () => {
+    drawer?.closeDrawer();
+    navigation.dispatch(StackActions.push('/about'));
+  };
+  return (
+    <DrawerRow
+      theme={theme}
+      icon={INFO_ICON}
+      iconColor={toCss(theme.colorScheme.primaryVariant)}
+      title="About"
+      onPress={open}
+    />
+  );
+}

@@ -1,0 +1,15 @@
+import { createContext, useContext } from 'react';
+
+/** Opens and closes the drawer of the screen it is used on. */
+export interface DrawerControl {
+  readonly isOpen: boolean;
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+export const DrawerControlContext = createContext<DrawerControl | null>(null);
+
+/** The drawer of the current screen, or null when the screen has none. */
+export function useDrawerControl(): DrawerControl | null {
+  return useContext(DrawerControlContext);
+}

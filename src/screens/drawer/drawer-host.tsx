@@ -1,0 +1,90 @@
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { GestureDetector } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppConfig } from '../../app/config';
+import { toCss } from '../../theme/color';
+import type { DocumentKey } from '../frame/document-key';
+import { APP_BAR_HEIGHT } from '../frame/app-bar-metrics';
+import { elevationStyle } from '../frame/elevation';
+import { useDocumentKey } from '../frame/use-document-key';
+import { AppDrawer } from './app-drawer';
+import type { DrawerConfig } from './drawer-config';
+import { DrawerControlContext, type DrawerControl } from './drawer-control';
+import { useEdgeOpenGesture } from './use-edge-open-gesture';
+
+/** The material drawer width, leaving at least a toolbar's width of the screen beside it. */
+const DRAWER_WIDTH = 304;
+const EDGE_WIDTH = 20;
+
+/** The app's navigation drawer around a screen: opened by the menu button or a drag from the edge. */
+export function DrawerHost({
+  config,
+  children,
+}: {
+  readonly config: DrawerConfig;
+  readonly children: ReactNode;
+}) {
+  const appConfig = useAppConfig();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [open, setOpen] = useState(false);
+  // In the browser the closed panel only slides off screen; leaving it out keeps its rows out of
+  // the keyboard's tab order. Devices hide it from assistive technology themselves.
+  const [panelShown, setPanelShown] = useState(Platform.OS !== 'web');
+  const openDrawer = useCallback(() => setOpen(true), []);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+  const control = useMemo<DrawerControl>(
+    () => ({ isOpen: open, openDrawer, closeDrawer }),
+    [open, openDrawer, closeDrawer],
+  );
+  const edgeGesture = useEdgeOpenGesture(openDrawer);
+  useDocumentKey(open, (key: DocumentKey) => {
+    if (key.key !== 'Escape') return false;
+    closeDrawer();
+    return true;
+  });
+
+  return (
+    <DrawerControlContext.Provider value={control}>
+      <Drawer
+        open={open}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        drawerType="front"
+        swipeEdgeWidth={EDGE_WIDTH}
+        drawerStyle={[
+          {
+            width: Math.min(DRAWER_WIDTH, Math.max(0, width - 56)),
+            backgroundColor: toCss(appConfig.theme.canvasColor),
+          },
+          elevationStyle(16),
+        ]}
+        overlayStyle={styles.scrim}
+        overlayAccessibilityLabel="Close navigation menu"
+        onTransitionStart={(closing) => !closing && setPanelShown(true)}
+        onTransitionEnd={(closing) => closing && Platform.OS === 'web' && setPanelShown(false)}
+        renderDrawerContent={() => (open || panelShown ? <AppDrawer config={config} /> : null)}
+      >
+        {children}
+        {/* The drawer's own swipe works only on devices; in the browser this strip takes the drag. */}
+        {Platform.OS === 'web' && !open && (
+          <GestureDetector gesture={edgeGesture}>
+            <View
+              style={[styles.edge, { top: insets.top + APP_BAR_HEIGHT }]}
+              testID="drawer-edge"
+            />
+          </GestureDetector>
+        )}
+      </Drawer>
+    </DrawerControlContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  // Below the app bar, so that the menu button stays fully clickable.
+  edge: { position: 'absolute', left: 0, bottom: 0, width: EDGE_WIDTH, zIndex: 10 },
+});

@@ -1,0 +1,30 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+
+import { useAppServices } from '../../app/services';
+import type { ThemeConfig } from '../../theme/app-theme';
+import type { ScreenConfig } from '../screen-config';
+import { useDrawerControl } from './drawer-control';
+import { DrawerRow } from './drawer-row';
+
+/** A drawer line that opens a configured screen on top of the current one. */
+export function DrawerScreenEntry({
+  screen,
+  theme,
+}: {
+  readonly screen: ScreenConfig;
+  readonly theme: ThemeConfig;
+}) {
+  const { navigator, reportError } = useAppServices();
+  const navigation = useNavigation();
+  const drawer = useDrawerControl();
+  const open = () => {
+    navigator
+      .openScreen(screen, () => {
+        // Closing the drawer and pushing happen together, so the drawer's screen stays below.
+        drawer?.closeDrawer();
+        navigation.dispatch(StackActions.push(screen.route));
+      })
+      .catch(reportError);
+  };
+  return <DrawerRow theme={theme} icon={screen.icon} title={screen.title} onPress={open} />;
+}

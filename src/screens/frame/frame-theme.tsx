@@ -1,0 +1,34 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { ThemeProvider } from 'react-native-paper';
+
+import { useAppConfig } from '../../app/config';
+import type { ThemeConfig } from '../../theme/app-theme';
+import type { ScreenConfig } from '../screen-config';
+
+const FrameThemeContext = createContext<ThemeConfig | null>(null);
+
+/** The theme a screen is drawn in: its own, or the app theme when it has none. */
+export function screenTheme(screen: ScreenConfig, appTheme: ThemeConfig): ThemeConfig {
+  return screen.theme ?? appTheme;
+}
+
+/** The theme of the nearest frame, or the app theme outside any frame. */
+export function useFrameTheme(): ThemeConfig {
+  const config = useAppConfig();
+  return useContext(FrameThemeContext) ?? config.theme;
+}
+
+/** Draws everything below in `theme`, the paper views included. */
+export function FrameThemeProvider({
+  theme,
+  children,
+}: {
+  readonly theme: ThemeConfig;
+  readonly children: ReactNode;
+}) {
+  return (
+    <FrameThemeContext.Provider value={theme}>
+      <ThemeProvider theme={theme.paper}>{children}</ThemeProvider>
+    </FrameThemeContext.Provider>
+  );
+}

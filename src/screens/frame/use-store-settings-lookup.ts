@@ -1,0 +1,12 @@
+import { useEffect } from 'react';
+
+import { useAppServices } from '../../app/services';
+
+/** Once the first frame is drawn, the screen looks the store settings up (nothing acts on them). */
+export function useStoreSettingsLookup(): void {
+  const services = useAppServices();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void services.storeSettings.settings);
+    return () => cancelAnimationFrame(frame);
+  }, [services]);
+}

@@ -1,0 +1,56 @@
+import { useIsFocused } from '@react-navigation/native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useHolderState } from '../../lib/state-holder';
+import { toCss } from '../../theme/color';
+import { useFrameTheme } from '../frame/frame-theme';
+import { useDocumentKey } from '../frame/use-document-key';
+import { HorizontalReveal } from './horizontal-reveal';
+import { useSearchFieldHolder } from './search-context';
+import { SearchField } from './search-field';
+import { useSearchBackGuard } from './use-search-back-guard';
+
+export interface SearchBarProps {
+  readonly onQueryChanged: (query: string) => void;
+  readonly height: number;
+}
+
+/** The search bar over an app bar: slides open from the right on `OpenSearch`. */
+export function SearchBar({ onQueryChanged, height }: SearchBarProps) {
+  const holder = useSearchFieldHolder();
+  const state = useHolderState(holder);
+  const open = state.kind === 'SearchFieldOpen';
+  const theme = useFrameTheme();
+  const { width } = useWindowDimensions();
+  const focused = useIsFocused();
+  useSearchBackGuard(holder, open);
+
+  // The web's convention: "/" outside a text field goes to the page's search.
+  useDocumentKey(focused && !open, (key) => {
+    if (key.key !== '/' || key.modified || key.inTextEntry) return false;
+    holder.openSearch();
+    return true;
+  });
+
+  return (
+    <View style={styles.place} pointerEvents="box-none">
+      <HorizontalReveal open={open} width={width} height={height}>
+        <View
+          style={[styles.box, { height, borderBottomColor: toCss(theme.colorScheme.onBackground) }]}
+        >
+          <SearchField onQueryChanged={onQueryChanged} />
+        </View>
+      </HorizontalReveal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-start' },
+  box: {
+    flex: 1,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 0.3,
+    justifyContent: 'center',
+  },
+});
