@@ -114,7 +114,7 @@ describe('start-up', () => {
   ])(
     'with Android SDK level %s the listeners are %j, and the service is pinged',
     async (level, expected) => {
-      const get = jest.fn(async () => ({
+      const get = jest.fn(async (_url: string) => ({
         status: 200,
         contentType: 'application/json',
         body: new TextEncoder().encode('{}'),
