@@ -6,7 +6,18 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/results.json', '.expo/*'],
+    ignores: [
+      'dist/**',
+      'bench/.out/**',
+      'coverage/**',
+      'android/*',
+      'ios/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench/results.json',
+      '.expo/*',
+    ],
   },
   {
     rules: {
