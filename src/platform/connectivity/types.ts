@@ -1,7 +1,10 @@
 export type ConnectionKind = 'wifi' | 'mobile' | 'none';
 
 export interface Connectivity {
-  /** Calls `onChange` for every change of the current connection; returns the cancel function. */
+  /**
+   * Calls `onChange` with the current connection whenever it changes (and, on some platforms,
+   * once soon after subscribing); returns the cancel function.
+   */
   subscribe(onChange: (kind: ConnectionKind) => void): () => void;
   /**
    * Looks a host up; answers its addresses. A network socket failure is raised as a

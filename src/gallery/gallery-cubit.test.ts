@@ -1,0 +1,444 @@
+import { setDebugPrint } from '../lib/debug-log';
+import { SocketFailure, TimeoutFailure } from '../platform/errors';
+import { FakeConnectivity } from '../platform/testing/fake-platform';
+import { ContentSourceResponse, StaticContentSource, type ContentSource } from './content-source';
+import { GalleryCubit } from './gallery-cubit';
+import {
+  EMPTY_GALLERY_MESSAGE,
+  NETWORK_FAILURE_MESSAGE,
+  OTHER_FAILURE_MESSAGE,
+  picturesOf,
+  type GalleryState,
+} from './gallery-states';
+import { assetImage, picture, type Picture } from './picture';
+
+const pictures = (count: number, from = 0): Picture[] =>
+  Array.from({ length: count }, (_, i) =>
+    picture(assetImage(`downloaded_assets/g/file_${from + i}.jpg`), `p${from + i}`),
+  );
+
+type Answer = Picture[] | Error;
+
+/** Answers its pages in turn, then empty pages; an Error in the list is thrown instead. */
+class PagedSource implements ContentSource {
+  fetches = 0;
+  constructor(private readonly answers: Answer[]) {}
+  async fetch(): Promise<ContentSourceResponse> {
+    const answer = this.answers[this.fetches] ?? [];
+    this.fetches += 1;
+    if (answer instanceof Error) throw answer;
+    return new ContentSourceResponse(answer, { page: this.fetches });
+  }
+}
+
+/** 8, 8 and 3 pictures, each page continuing where the last one ended. */
+const eightEightThree = (): Answer[] => [pictures(8), pictures(8, 8), pictures(3, 16)];
+
+function describeState(state: GalleryState): string {
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return state.kind;
+    case 'GalleryFailure':
+      return `${state.kind}(${state.title})`;
+    case 'GalleryRefreshFailure':
+    case 'GalleryLoadMoreFailure':
+      return `${state.kind}(${state.title}, ${state.pictures.length})`;
+    default:
+      return `${state.kind}(${state.pictures.length})`;
+  }
+}
+
+function setUp(source: ContentSource) {
+  const connectivity = new FakeConnectivity();
+  const reportError = jest.fn();
+  const cubit = new GalleryCubit(source, {
+    connectivity,
+    reachabilityHost: 'example.com',
+    reportError,
+  });
+  const seen: GalleryState[] = [];
+  cubit.listen((state) => seen.push(state));
+  const published = () => seen.map(describeState);
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { cubit, connectivity, reportError, seen, published, flush };
+}
+
+let debugMessages: string[] = [];
+beforeEach(() => {
+  debugMessages = [];
+  setDebugPrint((message) => void debugMessages.push(String(message)));
+});
+
+describe('GalleryCubit.load', () => {
+  it.each<[string, string[], Answer[]]>([
+    ['a gallery of 12', ['GalleryLoading', 'GalleryLoaded(12)'], [pictures(12)]],
+    ['an empty gallery', ['GalleryLoading', 'GalleryFailure(No pictures found)'], [[]]],
+    [
+      'a socket failure',
+      ['GalleryLoading', 'GalleryFailure(Network error)'],
+      [new SocketFailure('down')],
+    ],
+    [
+      'a time-out',
+      ['GalleryLoading', 'GalleryFailure(Network error)'],
+      [new TimeoutFailure('slow')],
+    ],
+    ['any other failure', ['GalleryLoading', 'GalleryFailure(Error)'], [new Error('boom')]],
+  ])('with %s publishes %j', async (_, expected, answers) => {
+    const { cubit, connectivity, published } = setUp(new PagedSource(answers));
+    await cubit.load();
+    expect(published()).toEqual(expected);
+    // A first load never watches the network, whatever went wrong.
+    expect(connectivity.subscriberCount).toBe(0);
+  });
+
+  it('hands out the configured list itself, in order, with the texts of each failure', async () => {
+    const content = { pictures: pictures(12) };
+    const { cubit, seen } = setUp(new StaticContentSource(content));
+    await cubit.load();
+    expect(picturesOf(seen[1])).toBe(content.pictures);
+
+    const empty = setUp(new StaticContentSource({ pictures: [] }));
+    await empty.cubit.load();
+    expect(empty.seen[1]).toEqual({
+      kind: 'GalleryFailure',
+      title: 'No pictures found',
+      message: EMPTY_GALLERY_MESSAGE,
+    });
+    expect(EMPTY_GALLERY_MESSAGE).toBe(
+      'No pictures have been added yet. Please, contact the developer.',
+    );
+
+    const offline = setUp(new PagedSource([new SocketFailure('down')]));
+    await offline.cubit.load();
+    expect(offline.seen[1]).toEqual({
+      kind: 'GalleryFailure',
+      title: 'Network error',
+      message: NETWORK_FAILURE_MESSAGE,
+    });
+    expect(NETWORK_FAILURE_MESSAGE).toBe(
+      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+    );
+  });
+
+  it('writes any other failure to the debug log, and network failures not', async () => {
+    const broken = setUp(new PagedSource([new Error('boom')]));
+    await broken.cubit.load();
+    expect(debugMessages).toEqual(['Error: boom']);
+    expect(broken.seen[1]).toEqual({
+      kind: 'GalleryFailure',
+      title: 'Error',
+      message: OTHER_FAILURE_MESSAGE,
+    });
+
+    debugMessages = [];
+    await setUp(new PagedSource([new SocketFailure('down')])).cubit.load();
+    expect(debugMessages).toEqual([]);
+  });
+
+  it('publishes both states again on a second load', async () => {
+    const { cubit, published } = setUp(new StaticContentSource({ pictures: pictures(12) }));
+    await cubit.load();
+    await cubit.load();
+    expect(published()).toEqual([
+      'GalleryLoading',
+      'GalleryLoaded(12)',
+      'GalleryLoading',
+      'GalleryLoaded(12)',
+    ]);
+  });
+});
+
+describe('GalleryCubit.refresh', () => {
+  it.each<[string, string[], Answer, boolean]>([
+    ['the same pictures', ['GalleryRefreshing(12)', 'GalleryLoaded(12)'], pictures(12), false],
+    [
+      'an empty first page',
+      ['GalleryRefreshing(12)', 'GalleryFailure(No pictures found)'],
+      [],
+      false,
+    ],
+    [
+      'a socket failure',
+      ['GalleryRefreshing(12)', 'GalleryRefreshFailure(Network error, 12)'],
+      new SocketFailure('down'),
+      true,
+    ],
+    [
+      'a time-out',
+      ['GalleryRefreshing(12)', 'GalleryRefreshFailure(Network error, 12)'],
+      new TimeoutFailure('slow'),
+      true,
+    ],
+    [
+      'any other failure',
+      ['GalleryRefreshing(12)', 'GalleryRefreshFailure(Error, 12)'],
+      new Error('boom'),
+      false,
+    ],
+  ])('after a load of 12, answered with %s, publishes %j', async (_, expected, answer, watches) => {
+    const { cubit, connectivity, seen, published } = setUp(new PagedSource([pictures(12), answer]));
+    await cubit.load();
+    seen.length = 0;
+    await cubit.refresh();
+    expect(published()).toEqual(expected);
+    expect(connectivity.subscriberCount).toBe(watches ? 1 : 0);
+  });
+
+  it('completes only once the loaded state is out', async () => {
+    const { cubit, seen } = setUp(new StaticContentSource({ pictures: pictures(3) }));
+    await cubit.load();
+    const done = cubit.refresh();
+    expect(seen[seen.length - 1].kind).toBe('GalleryRefreshing');
+    await done;
+    expect(seen[seen.length - 1].kind).toBe('GalleryLoaded');
+  });
+
+  it('keeps the last loaded list through failures, so a later refresh starts from it', async () => {
+    const source = new PagedSource([pictures(5), new SocketFailure('down'), new Error('boom')]);
+    const { cubit, published } = setUp(source);
+    await cubit.load();
+    await cubit.refresh();
+    await cubit.refresh();
+    expect(published().slice(2)).toEqual([
+      'GalleryRefreshing(5)',
+      'GalleryRefreshFailure(Network error, 5)',
+      'GalleryRefreshing(5)',
+      'GalleryRefreshFailure(Error, 5)',
+    ]);
+  });
+});
+
+describe('GalleryCubit.loadMore', () => {
+  it.each<[string, (cubit: GalleryCubit) => Promise<void>]>([
+    ['before anything was loaded', async () => {}],
+    ['after a load', (cubit) => cubit.load()],
+    ['after a refresh', async (cubit) => void (await cubit.load(), await cubit.refresh())],
+  ])('with the static source publishes nothing %s', async (_, before) => {
+    const { cubit, seen } = setUp(new StaticContentSource({ pictures: pictures(12) }));
+    await before(cubit);
+    const count = seen.length;
+    await cubit.loadMore();
+    await cubit.loadMore();
+    expect(seen.length).toBe(count);
+    expect(cubit.page).toBe(0);
+  });
+
+  it('appends the pages of 8, 8 and 3, then stops asking', async () => {
+    const source = new PagedSource(eightEightThree());
+    const { cubit, seen, published } = setUp(source);
+    const steps: [string[], number, boolean][] = [];
+    const step = async (run: () => Promise<void>) => {
+      seen.length = 0;
+      await run();
+      steps.push([published(), cubit.page, cubit.hasMore]);
+    };
+    await step(() => cubit.load());
+    await step(() => cubit.loadMore());
+    await step(() => cubit.loadMore());
+    await step(() => cubit.loadMore());
+    expect(steps).toEqual([
+      [['GalleryLoading', 'GalleryLoaded(8)'], 0, true],
+      [['GalleryLoadingMore(8)', 'GalleryPageLoaded(16)'], 1, true],
+      [['GalleryLoadingMore(16)', 'GalleryPageLoaded(19)'], 2, false],
+      [[], 2, false],
+    ]);
+    expect(source.fetches).toBe(3);
+    expect(picturesOf(cubit.state).map((p) => p.title)).toEqual(pictures(19).map((p) => p.title));
+  });
+
+  it('builds a new list on every append, leaving the delivered one as it was', async () => {
+    const first = pictures(8);
+    const { cubit } = setUp(new PagedSource([first, pictures(8, 8)]));
+    await cubit.load();
+    await cubit.loadMore();
+    expect(first).toHaveLength(8);
+    expect(picturesOf(cubit.state)).not.toBe(first);
+  });
+
+  it('refuses to start while a page is loading', async () => {
+    const source = new PagedSource(eightEightThree());
+    const { cubit, published } = setUp(source);
+    await cubit.load();
+    await Promise.all([cubit.loadMore(), cubit.loadMore(), cubit.loadMore()]);
+    expect(source.fetches).toBe(2);
+    expect(published().slice(2)).toEqual(['GalleryLoadingMore(8)', 'GalleryPageLoaded(16)']);
+  });
+
+  it('starts paging anew after a refresh', async () => {
+    const source = new PagedSource([pictures(8), pictures(3, 8), pictures(8), pictures(8, 8)]);
+    const { cubit } = setUp(source);
+    await cubit.load();
+    await cubit.loadMore();
+    expect([cubit.page, cubit.hasMore]).toEqual([1, false]);
+    await cubit.refresh();
+    expect([cubit.page, cubit.hasMore]).toEqual([0, true]);
+    await cubit.loadMore();
+    expect(describeState(cubit.state)).toBe('GalleryPageLoaded(16)');
+  });
+
+  it.each<[string, Error, string, boolean]>([
+    [
+      'a socket failure',
+      new SocketFailure('down'),
+      'GalleryLoadMoreFailure(Network error, 8)',
+      true,
+    ],
+    ['a time-out', new TimeoutFailure('slow'), 'GalleryLoadMoreFailure(Network error, 8)', true],
+    ['any other failure', new Error('boom'), 'GalleryLoadMoreFailure(Error, 8)', false],
+  ])('turns %s into a failure that keeps the pictures', async (_, error, expected, watches) => {
+    const { cubit, connectivity, published } = setUp(
+      new PagedSource([pictures(8), error, pictures(8, 8)]),
+    );
+    await cubit.load();
+    await cubit.loadMore();
+    expect(published().slice(2)).toEqual(['GalleryLoadingMore(8)', expected]);
+    expect([cubit.page, cubit.hasMore]).toEqual([0, true]);
+    expect(connectivity.subscriberCount).toBe(watches ? 1 : 0);
+    // The failed page is asked for again on the next trigger.
+    await cubit.loadMore();
+    expect(describeState(cubit.state)).toBe('GalleryPageLoaded(16)');
+  });
+});
+
+describe('GalleryCubit network watch', () => {
+  async function watching() {
+    const context = setUp(new PagedSource([pictures(8), new SocketFailure('down'), pictures(8)]));
+    await context.cubit.load();
+    await context.cubit.refresh();
+    context.seen.length = 0;
+    return context;
+  }
+
+  type Lookup = 'ok' | 'empty' | 'blank' | 'socket' | 'other';
+  const answers: Record<Lookup, () => Promise<readonly { rawAddress: string }[]>> = {
+    ok: async () => [{ rawAddress: '93.184.215.14' }],
+    empty: async () => [],
+    blank: async () => [{ rawAddress: '' }],
+    socket: async () => {
+      throw new SocketFailure('unreachable');
+    },
+    other: async () => {
+      throw new RangeError('broken resolver');
+    },
+  };
+
+  it.each<[string, ('wifi' | 'mobile' | 'none')[], Lookup[], string[], number, number]>([
+    ['no connection is ignored', ['none'], [], [], 1, 0],
+    ['Wi-Fi with an answer restores', ['wifi'], ['ok'], ['GalleryConnectionRestored(8)'], 0, 1],
+    ['mobile with an answer restores', ['mobile'], ['ok'], ['GalleryConnectionRestored(8)'], 0, 1],
+    ['none, then Wi-Fi', ['none', 'wifi'], ['ok'], ['GalleryConnectionRestored(8)'], 0, 1],
+    [
+      'later changes are ignored',
+      ['wifi', 'mobile', 'wifi'],
+      ['ok', 'ok', 'ok'],
+      ['GalleryConnectionRestored(8)'],
+      0,
+      1,
+    ],
+    [
+      'a socket failure waits for the next change',
+      ['wifi', 'mobile'],
+      ['socket', 'ok'],
+      ['GalleryConnectionRestored(8)'],
+      0,
+      2,
+    ],
+    ['no address is no answer', ['wifi', 'wifi'], ['empty', 'blank'], [], 1, 2],
+  ])('%s', async (_, changes, lookups, expected, subscribers, lookupCount) => {
+    const { connectivity, published, flush } = await watching();
+    const queue = [...lookups];
+    connectivity.lookupAnswer = () => answers[queue.shift() ?? 'ok']();
+    for (const change of changes) {
+      connectivity.change(change);
+      await flush();
+    }
+    expect(published()).toEqual(expected);
+    expect(connectivity.subscriberCount).toBe(subscribers);
+    expect(connectivity.lookups).toHaveLength(lookupCount);
+    expect(new Set(connectivity.lookups)).toEqual(new Set(lookupCount ? ['example.com'] : []));
+  });
+
+  it('hands any other failure of the look-up to the error reporter and keeps watching', async () => {
+    const { connectivity, reportError, published, flush } = await watching();
+    connectivity.lookupAnswer = answers.other;
+    connectivity.change('wifi');
+    await flush();
+    expect(reportError).toHaveBeenCalledWith(expect.any(RangeError));
+    expect(published()).toEqual([]);
+    expect(connectivity.subscriberCount).toBe(1);
+  });
+
+  it('keeps one watch, the newer one, after two network failures in a row', async () => {
+    const source = new PagedSource([pictures(8), new SocketFailure('a'), new TimeoutFailure('b')]);
+    const { cubit, connectivity, published, flush } = setUp(source);
+    await cubit.load();
+    await cubit.refresh();
+    await cubit.loadMore();
+    expect(connectivity.subscriberCount).toBe(1);
+    connectivity.change('wifi');
+    await flush();
+    expect(published().filter((s) => s.startsWith('GalleryConnectionRestored'))).toHaveLength(1);
+  });
+
+  it('ignores an answer that arrives after the watch was replaced', async () => {
+    const source = new PagedSource([
+      pictures(8),
+      new SocketFailure('down'),
+      new SocketFailure('again'),
+    ]);
+    const { cubit, connectivity, published, flush } = setUp(source);
+    await cubit.load();
+    await cubit.refresh();
+    let answerOld: (value: { rawAddress: string }[]) => void = () => {};
+    connectivity.lookupAnswer = () => new Promise((resolve) => (answerOld = resolve));
+    connectivity.change('wifi');
+    await flush();
+    // A second failure replaces the watch before the first look-up answers.
+    await cubit.refresh();
+    answerOld([{ rawAddress: '1.2.3.4' }]);
+    await flush();
+    expect(published()).not.toContain('GalleryConnectionRestored(8)');
+    expect(connectivity.subscriberCount).toBe(1);
+  });
+
+  it('carries no pictures when the network returns while the gallery shows a failure', async () => {
+    const source = new PagedSource([pictures(8), new SocketFailure('down'), []]);
+    const { cubit, connectivity, published, flush } = setUp(source);
+    await cubit.load();
+    await cubit.refresh();
+    await cubit.load();
+    expect(describeState(cubit.state)).toBe('GalleryFailure(No pictures found)');
+    connectivity.change('wifi');
+    await flush();
+    expect(published().at(-1)).toBe('GalleryConnectionRestored(0)');
+  });
+});
+
+describe('GalleryCubit.close', () => {
+  it('ends the watch and drops what finishes later, starting no new watch', async () => {
+    let fail: (error: Error) => void = () => {};
+    const source: ContentSource = {
+      fetch: () => new Promise((_, reject) => (fail = reject)),
+    };
+    const { cubit, connectivity, published } = setUp(source);
+    const refreshing = cubit.refresh();
+    cubit.close();
+    fail(new SocketFailure('down'));
+    await refreshing;
+    expect(published()).toEqual(['GalleryRefreshing(0)']);
+    expect(connectivity.subscriberCount).toBe(0);
+  });
+
+  it('cancels an active watch', async () => {
+    const { cubit, connectivity } = setUp(
+      new PagedSource([pictures(8), new SocketFailure('down')]),
+    );
+    await cubit.load();
+    await cubit.refresh();
+    expect(connectivity.subscriberCount).toBe(1);
+    cubit.close();
+    expect(connectivity.subscriberCount).toBe(0);
+  });
+});
