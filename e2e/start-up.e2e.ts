@@ -71,3 +71,27 @@ test('a rejected promise left unhandled is reported too', async ({ page, world, 
     .poll(() => world.envelopes.some((e) => e.includes('Rejected for the crash report test')))
     .toBe(true);
 });
+
+test('routes have their names as paths and the browser back button pops', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await page.getByRole('button', { name: 'About', exact: true }).first().click();
+  await expect(page).toHaveURL(/\/about$/);
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
+  await expect(
+    page.getByRole('button', { name: /^Photo gallery, 12 pictures$/ }).first(),
+  ).toBeVisible();
+});
+
+test('keeps the app theme when the system is in dark mode', async ({ page, openApp }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openApp();
+  await page.getByRole('button', { name: 'About', exact: true }).first().click();
+  const version = page.getByText('VERSION 2.0.7 / 1.0.0');
+  await expect(version).toBeVisible();
+  // Black text on the light scheme, whatever the system says.
+  await expect(version).toHaveCSS('color', 'rgb(0, 0, 0)');
+});
