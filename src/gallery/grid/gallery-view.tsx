@@ -1,6 +1,97 @@
-import type { PhotoGalleryScreen } from '../../screens/screen-config';
-import { PlaceholderView } from '../../screens/placeholder-view';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type FlatList } from 'react-native';
 
+import { useAppConfig } from '../../app/config';
+import { useAppServices } from '../../app/services';
+import { deployment } from '../../generated/deployment';
+import { developerLog } from '../../lib/debug-log';
+import { useHolderState } from '../../lib/state-holder';
+import { ScreenFrame } from '../../screens/frame/screen-frame';
+import type { PhotoGalleryScreen } from '../../screens/screen-config';
+import { StaticContentSource } from '../content-source';
+import { GalleryCubit } from '../gallery-cubit';
+import type { Picture } from '../picture';
+import { EndOfGridTrigger } from './end-of-grid-trigger';
+import { GallerySnackBar, useSnackQueue } from './gallery-snack-bar';
+import { GalleryStateView } from './gallery-state-view';
+
+/**
+ * A gallery screen: its holder is made when the screen opens, loads once, and is closed with
+ * the screen; the grid below redraws on every state.
+ */
 export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen }) {
-  return <PlaceholderView title={screen.title} />;
+  const services = useAppServices();
+  const config = useAppConfig();
+  const theme = screen.theme ?? config.theme;
+  const listRef = useRef<FlatList<Picture>>(null);
+  const [cubit] = useState(
+    () =>
+      new GalleryCubit(new StaticContentSource(screen.content), {
+        connectivity: services.platform.connectivity,
+        reachabilityHost: deployment.reachabilityHost,
+        reportError: services.reportError,
+      }),
+  );
+  const [trigger] = useState(
+    () =>
+      new EndOfGridTrigger(() => {
+        developerLog.log('onPaginationTriggered');
+        cubit.loadMore().catch(services.reportError);
+      }),
+  );
+  const snacks = useSnackQueue();
+  const { show } = snacks;
+  const state = useHolderState(cubit);
+
+  useEffect(() => {
+    const stop = cubit.listen((next) => {
+      switch (next.kind) {
+        case 'GalleryRefreshing':
+          listRef.current?.scrollToOffset({ offset: 0, animated: false });
+          break;
+        case 'GalleryLoadMoreFailure':
+          show({ kind: 'error', message: next.message });
+          break;
+        case 'GalleryConnectionRestored':
+          show({ kind: 'connectionRestored' });
+          break;
+        default:
+          break;
+      }
+    });
+    cubit.load().catch(services.reportError);
+    return () => {
+      stop();
+      cubit.close();
+    };
+  }, [cubit, services, show]);
+
+  const refresh = () => cubit.refresh();
+
+  return (
+    <ScreenFrame screen={screen}>
+      <View style={styles.fill}>
+        <GalleryStateView
+          state={state}
+          gallery={screen}
+          theme={theme}
+          listRef={listRef}
+          onLoad={() => void cubit.load().catch(services.reportError)}
+          onRefresh={refresh}
+          onScrollMetrics={(metrics) => trigger.onScroll(metrics)}
+          onError={services.reportError}
+        />
+        <GallerySnackBar
+          queue={snacks.queue}
+          onDismiss={snacks.dismiss}
+          onRefresh={() => void refresh().catch(services.reportError)}
+          theme={theme}
+        />
+      </View>
+    </ScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,148 @@
+import { useCallback, useRef, useState, type Ref } from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+
+import type { PhotoGalleryScreen } from '../../screens/screen-config';
+import type { ThemeConfig } from '../../theme/app-theme';
+import type { Picture } from '../picture';
+import type { ScrollMetrics } from './end-of-grid-trigger';
+import { PictureTile } from './picture-tile';
+import { RefreshIndicator } from './refresh-indicator';
+import { useGridScrollGesture } from './use-grid-scroll-gesture';
+import { usePullToRefresh } from './use-pull-to-refresh';
+
+export const GRID_SPACING = 4;
+
+// A pull must cover a quarter of the grid's height to refresh, within comfortable bounds.
+const ARM_FRACTION = 0.25;
+const ARM_MIN = 64;
+const ARM_MAX = 140;
+
+export interface GalleryGridProps {
+  readonly gallery: PhotoGalleryScreen;
+  readonly pictures: readonly Picture[];
+  readonly theme: ThemeConfig;
+  readonly listRef: Ref<FlatList<Picture>>;
+  readonly onRefresh: () => Promise<void>;
+  readonly onScrollMetrics: (metrics: ScrollMetrics) => void;
+  readonly onError: (error: unknown) => void;
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+/**
+ * The refreshable grid of square thumbnails. Cells are built as they scroll into view; a pull
+ * down from the top edge refreshes (the same gesture on every platform, since the browser's
+ * scroll views have no pull-to-refresh of their own).
+ */
+export function GalleryGrid(props: GalleryGridProps) {
+  const { gallery, pictures, theme, listRef, onRefresh, onScrollMetrics, onError } = props;
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const height = useRef(window.height);
+  const atTopRef = useRef(true);
+  const [atTop, setAtTop] = useState(true);
+
+  const scrollGesture = useGridScrollGesture();
+  const pull = usePullToRefresh({
+    isAtTop: () => atTopRef.current,
+    armDistance: () => Math.min(Math.max(height.current * ARM_FRACTION, ARM_MIN), ARM_MAX),
+    onRefresh,
+    onError,
+    scrollGesture,
+  });
+
+  const columns = Math.max(1, gallery.columns);
+  const cellSize = Math.max(0, (width - GRID_SPACING * (columns - 1)) / columns);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+    height.current = event.nativeEvent.layout.height;
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const top = contentOffset.y <= 0;
+    atTopRef.current = top;
+    if (top !== atTop) setAtTop(top);
+    onScrollMetrics({
+      offset: contentOffset.y,
+      contentLength: contentSize.height,
+      viewportLength: layoutMeasurement.height,
+    });
+  };
+
+  const { isPulling } = pull;
+  const renderItem = useCallback(
+    ({ index }: { index: number }) => (
+      <View style={{ width: cellSize, height: cellSize }}>
+        <PictureTile
+          tileStyle={gallery.tileStyle}
+          pictures={pictures}
+          index={index}
+          gallery={gallery}
+          isPulling={isPulling}
+        />
+      </View>
+    ),
+    [cellSize, gallery, pictures, isPulling],
+  );
+
+  return (
+    <GestureDetector gesture={pull.gesture} touchAction="pan-y">
+      <View style={styles.fill} onLayout={onLayout}>
+        <GestureDetector gesture={scrollGesture}>
+          <FlatList
+            key={`columns-${columns}`}
+            ref={listRef}
+            data={pictures}
+            numColumns={columns}
+            renderItem={renderItem}
+            keyExtractor={(item, index) => `${index}:${item.title}`}
+            columnWrapperStyle={columns > 1 ? styles.columnGap : undefined}
+            ItemSeparatorComponent={RowGap}
+            contentContainerStyle={touchActionStyle(atTop)}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            accessibilityLabel="Pictures"
+            testID="gallery-grid"
+          />
+        </GestureDetector>
+        <RefreshIndicator
+          top={pull.indicatorTop}
+          scale={pull.indicatorScale}
+          refreshing={pull.refreshing}
+          theme={theme}
+        />
+      </View>
+    </GestureDetector>
+  );
+}
+
+/**
+ * In the browser, a touch is either the page's own panning or the app's gesture, decided when
+ * it begins. At the top, moving the finger down is left to the pull; everywhere else the
+ * browser scrolls in both directions.
+ */
+function touchActionStyle(atTop: boolean): ViewStyle | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return { touchAction: atTop ? 'pan-down' : 'pan-y' } as ViewStyle;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  columnGap: { gap: GRID_SPACING },
+  rowGap: { height: GRID_SPACING },
+});

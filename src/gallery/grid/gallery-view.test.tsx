@@ -1,0 +1,324 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Image } from 'expo-image';
+
+import { AppConfigContext, GalleryRouteEntry, type AppConfig } from '../../app/config';
+import { AppServicesContext } from '../../app/services';
+import { developerLog, setDebugPrint } from '../../lib/debug-log';
+import type { PlatformServices } from '../../platform/services';
+import { FakeCrashReporter, createFakePlatform } from '../../platform/testing/fake-platform';
+import { createTestApp, renderApp, type TestApp } from '../../screens/frame/testing/test-app';
+import type { NavigationListener } from '../../screens/navigator';
+import type { PhotoGalleryScreen, ScreenConfig } from '../../screens/screen-config';
+import { galleryLoaded, type GalleryState } from '../gallery-states';
+import { takeHero } from '../hero';
+import { networkImage, picture, type Picture } from '../picture';
+import { PICTURE_VIEWER_ROUTE } from '../viewer/viewer-route';
+import { toCss } from '../../theme/color';
+import { GalleryStateView } from './gallery-state-view';
+
+// The viewer is another screen's work; here it only has to show which picture it was opened on.
+jest.mock('../viewer/picture-viewer', () => ({
+  PictureViewer: ({ initialIndex }: { initialIndex: number }) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Text: ViewerText } = require('react-native');
+    return <ViewerText>Viewer on {initialIndex}</ViewerText>;
+  },
+}));
+
+// Host views in tests never measure; the tile's hero rectangle comes from here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default as {
+  measureInWindow: jest.Mock;
+};
+
+/** A crash reporter that keeps the navigator it is asked to observe, to read the current route. */
+function recordingCrashReporter() {
+  const recorded: { navigation: NavigationContainerRef<ParamListBase> | null } = {
+    navigation: null,
+  };
+  const reporter = Object.assign(new FakeCrashReporter(), {
+    observeNavigation: (navigation: NavigationContainerRef<ParamListBase>) => {
+      recorded.navigation = navigation;
+    },
+  });
+  return { reporter, recorded };
+}
+
+function galleries(config: AppConfig): PhotoGalleryScreen[] {
+  return config.screens
+    .map((entry) => entry.screen)
+    .filter((s): s is PhotoGalleryScreen => s.kind === 'photogallery');
+}
+
+/** The app opened straight on a gallery, optionally with that gallery's pictures replaced. */
+function openGallery(
+  pick: (galleries: PhotoGalleryScreen[]) => PhotoGalleryScreen,
+  replaced?: readonly Picture[],
+  platform: Partial<PlatformServices> = {},
+) {
+  const { reporter, recorded: crashReporter } = recordingCrashReporter();
+  const app = createTestApp({ crashReporter: reporter, ...platform });
+  let gallery = pick(galleries(app.config));
+  if (replaced) gallery = { ...gallery, content: { pictures: replaced } };
+  const screens = app.config.screens.map((entry) =>
+    entry.screen.route === gallery.route ? new GalleryRouteEntry(entry.tiles, gallery) : entry,
+  );
+  const opened: TestApp = {
+    ...app,
+    config: { ...app.config, screens, initialRoute: gallery.route },
+  };
+  renderApp(opened);
+  return { app: opened, gallery, crashReporter };
+}
+
+let debugMessages: string[] = [];
+beforeEach(() => {
+  debugMessages = [];
+  setDebugPrint((message) => void debugMessages.push(String(message)));
+  nativeMethods.measureInWindow.mockImplementation((callback: (...rect: number[]) => void) =>
+    callback(0, 264, 204, 204),
+  );
+});
+afterEach(() => nativeMethods.measureInWindow.mockReset());
+
+describe('GalleryView', () => {
+  it('shows a spinner, then one square tile per picture, in configured order, from thumbnails', async () => {
+    const { gallery } = openGallery((all) => all.find((g) => g.content.pictures.length === 11)!);
+    expect(view.getByLabelText('Loading pictures')).toBeTruthy();
+    const tiles = await view.findAllByRole('button', { name: /^Picture \d+ of 11$/ });
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(
+      gallery.content.pictures.map((_, i) => `Picture ${i + 1} of 11`),
+    );
+    const uris = view.UNSAFE_getAllByType(Image).map((node) => node.props.source.uri as string);
+    expect(uris).toEqual(
+      gallery.content.pictures.map(
+        (p) => `thumb:///${p.image.kind === 'asset' ? p.image.assetKey : ''}`,
+      ),
+    );
+    expect(view.queryByLabelText('Loading pictures')).toBeNull();
+  });
+
+  it('shows "No pictures found" for an empty gallery; "Try again" loads anew, with the spinner first', async () => {
+    openGallery((all) => all[0], []);
+    expect(await view.findByText('No pictures found')).toBeTruthy();
+    expect(
+      view.getByText('No pictures have been added yet. Please, contact the developer.'),
+    ).toBeTruthy();
+    fireEvent.press(view.getByRole('button', { name: 'Try again' }));
+    expect(view.getByLabelText('Loading pictures')).toBeTruthy();
+    expect(view.queryByText('No pictures found')).toBeNull();
+    expect(await view.findByText('No pictures found')).toBeTruthy();
+    expect(view.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it('opens the viewer on the tapped picture through the navigation gate, remembering the hero', async () => {
+    const { app, gallery, crashReporter } = openGallery((all) =>
+      all.find((g) => g.interstitialPlacements.length === 0)!,
+    );
+    const openings: ScreenConfig[] = [];
+    const listener: NavigationListener = {
+      interceptNavigation: () => false,
+      screenOpening: (screen) => void openings.push(screen),
+    };
+    app.services.navigator.addListener(listener);
+    const third = (await view.findAllByRole('button', { name: /^Picture 3 of/ }))[0];
+    await act(async () => {
+      fireEvent.press(third);
+    });
+    expect(await view.findByText('Viewer on 2')).toBeTruthy();
+    expect(openings).toEqual([gallery]);
+    expect(crashReporter.navigation?.getCurrentRoute()).toMatchObject({
+      name: PICTURE_VIEWER_ROUTE,
+      params: { gallery: gallery.route.slice(1), index: 2 },
+    });
+    expect(takeHero('2')).toEqual({ x: 0, y: 264, width: 204, height: 204 });
+    // The grid stays underneath, as it was.
+    expect(
+      view.getAllByTestId(/^picture-tile-/, { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0);
+  });
+
+  it('lets an interstitial take the opening over, and opens the viewer once it lets go', async () => {
+    const { app } = openGallery((all) => all[0]);
+    let proceed: () => void = () => {};
+    app.services.navigator.addListener({
+      interceptNavigation: (_, go) => {
+        proceed = go;
+        return true;
+      },
+      screenOpening: () => {},
+    });
+    const first = (await view.findAllByRole('button', { name: /^Picture 1 of/ }))[0];
+    await act(async () => {
+      fireEvent.press(first);
+    });
+    expect(view.queryByText('Viewer on 0')).toBeNull();
+    await act(async () => proceed());
+    expect(await view.findByText('Viewer on 0')).toBeTruthy();
+  });
+});
+
+describe('GalleryView grid', () => {
+  const scrollTo = (y: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 412, height: 1300 },
+      layoutMeasurement: { width: 412, height: 800 },
+    },
+  });
+
+  it('writes "onPaginationTriggered" each time the user scrolls onto the end, and nothing changes', async () => {
+    openGallery((all) => all[0]);
+    const grid = await view.findByTestId('gallery-grid');
+    const tiles = view.getAllByTestId(/^picture-tile-/).length;
+    developerLog.records.length = 0;
+    fireEvent.scroll(grid, scrollTo(300));
+    fireEvent.scroll(grid, scrollTo(500));
+    fireEvent.scroll(grid, scrollTo(450));
+    fireEvent.scroll(grid, scrollTo(500));
+    expect(developerLog.records).toEqual(['onPaginationTriggered', 'onPaginationTriggered']);
+    await act(async () => {});
+    expect(view.queryByLabelText('Loading more pictures')).toBeNull();
+    expect(view.getAllByTestId(/^picture-tile-/)).toHaveLength(tiles);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a pull past the arming distance refreshes', 200, true],
+    ['a short pull does not', 40, false],
+  ])('%s', async (_, distance, refreshes) => {
+    openGallery((all) => all[0]);
+    await view.findByTestId('gallery-grid');
+    act(() =>
+      fireGestureHandler(getByGestureTestId('gallery-pull'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 12 },
+        { translationY: distance },
+        { state: State.END, translationY: distance },
+      ]),
+    );
+    if (refreshes) {
+      // The spinner stays until the refresh has completed.
+      expect(view.getByLabelText('Refreshing')).toBeTruthy();
+      await act(async () => {});
+      expect(view.queryByLabelText('Refreshing')).toBeNull();
+    } else {
+      expect(view.queryByLabelText('Refreshing')).toBeNull();
+    }
+    expect(view.getAllByTestId(/^picture-tile-/).length).toBeGreaterThan(0);
+  });
+});
+
+describe('PictureTile', () => {
+  it('shows the error icon in the error colour when its thumbnail fails, and can still be tapped', async () => {
+    const { app } = openGallery((all) => all[0]);
+    const images = await view.findAllByTestId('thumbnail-image');
+    expect(view.getAllByLabelText('Loading picture').length).toBe(images.length);
+    act(() => view.UNSAFE_getAllByType(Image)[1].props.onError({ error: 'decode failed' }));
+    const icon = view.getByTestId('thumbnail-error');
+    expect(StyleSheet.flatten(icon.props.style).color).toBe(
+      toCss(app.config.theme.colorScheme.error),
+    );
+    const tile = view.getByRole('button', { name: /^Picture 2 of \d+, it could not be loaded$/ });
+    await act(async () => {
+      fireEvent.press(tile);
+    });
+    expect(await view.findByText('Viewer on 1')).toBeTruthy();
+  });
+
+  it('shows the error icon when a picture has no thumbnail, never the full picture', async () => {
+    const fake = createFakePlatform();
+    const assets = { ...fake.assets, thumbnailSource: () => null };
+    openGallery((all) => all[0], undefined, { assets });
+    expect((await view.findAllByTestId('thumbnail-error')).length).toBeGreaterThan(0);
+    expect(view.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  it('draws a network picture from its URL through the disk cache', async () => {
+    const url = 'https://pictures.example/sea.jpg';
+    openGallery((all) => all[0], [picture(networkImage(url), 'sea_1_n')]);
+    await view.findByTestId('thumbnail-image');
+    const image = view.UNSAFE_getByType(Image);
+    expect(image.props.source).toMatchObject({ uri: url });
+    expect(image.props.cachePolicy).toBe('disk');
+    expect(image.props.contentFit).toBe('cover');
+  });
+});
+
+describe('GalleryStateView', () => {
+  it('shows the "Critical error" panel, and nothing else, for a state it does not know', () => {
+    const app = createTestApp();
+    const gallery = galleries(app.config)[0];
+    render(
+      <GalleryStateView
+        state={{ kind: 'GallerySomethingElse' } as unknown as GalleryState}
+        gallery={gallery}
+        theme={app.config.theme}
+        listRef={{ current: null }}
+        onLoad={jest.fn()}
+        onRefresh={jest.fn()}
+        onScrollMetrics={jest.fn()}
+        onError={jest.fn()}
+      />,
+    );
+    expect(view.getByRole('header').props.children).toBe('Critical error');
+    expect(view.queryByRole('button')).toBeNull();
+    expect(view.queryAllByText(/./).map((node) => node.props.children)).toEqual(['Critical error']);
+    expect(debugMessages).toEqual(['Error, unknown GalleryCubit state.']);
+  });
+
+  it('puts a spinner row under the grid only while more pictures load, keeping the grid', () => {
+    const app = createTestApp();
+    const gallery = galleries(app.config)[0];
+    const pictures = gallery.content.pictures;
+    const shown = (state: GalleryState) => (
+      <InApp app={app}>
+        <GalleryStateView
+          state={state}
+          gallery={gallery}
+          theme={app.config.theme}
+          listRef={{ current: null }}
+          onLoad={jest.fn()}
+          onRefresh={jest.fn()}
+          onScrollMetrics={jest.fn()}
+          onError={jest.fn()}
+        />
+      </InApp>
+    );
+    const { rerender } = render(shown(galleryLoaded(pictures)));
+    const grid = view.getByTestId('gallery-grid');
+    expect(view.queryByLabelText('Loading more pictures')).toBeNull();
+    rerender(shown({ kind: 'GalleryLoadingMore', pictures }));
+    expect(view.getByLabelText('Loading more pictures')).toBeTruthy();
+    expect(view.getByTestId('gallery-grid')).toBe(grid);
+  });
+});
+
+const Stack = createStackNavigator();
+
+/** The app's contexts around a single page, for views that need no more of the app. */
+function InApp({ app, children }: { readonly app: TestApp; readonly children: ReactNode }) {
+  return (
+    <AppConfigContext.Provider value={app.config}>
+      <AppServicesContext.Provider value={app.services}>
+        <PaperProvider theme={app.config.theme.paper}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="page">{() => children}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </AppServicesContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}

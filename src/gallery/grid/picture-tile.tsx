@@ -1,0 +1,96 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppConfig } from '../../app/config';
+import { useAppServices } from '../../app/services';
+import type { PhotoGalleryScreen } from '../../screens/screen-config';
+import { rememberHero } from '../hero';
+import type { GridTileStyle, ImageSource, Picture } from '../picture';
+import { PICTURE_VIEWER_ROUTE, type PictureViewerParams } from '../viewer/viewer-route';
+import { Thumbnail, type ThumbnailStatus } from './thumbnail';
+
+export interface PictureTileProps {
+  readonly tileStyle: GridTileStyle;
+  readonly pictures: readonly Picture[];
+  readonly index: number;
+  readonly gallery: PhotoGalleryScreen;
+  /** True when the touch that ends now was a pull of the grid, not a tap. */
+  readonly isPulling?: () => boolean;
+}
+
+function imageKey(image: ImageSource): string {
+  return image.kind === 'asset' ? image.assetKey : image.url;
+}
+
+/**
+ * One grid cell: a single tap area holding the thumbnail under the hero tag shared with the
+ * viewer (the index as text). A tap opens the viewer on this picture through the navigation
+ * gate, so an interstitial may come first.
+ */
+export function PictureTile({ pictures, index, gallery, isPulling }: PictureTileProps) {
+  const { navigator, reportError } = useAppServices();
+  const config = useAppConfig();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const hero = useRef<View>(null);
+  const mounted = useRef(true);
+  const [status, setStatus] = useState<ThumbnailStatus>('loading');
+  const item = pictures[index];
+  const theme = gallery.theme ?? config.theme;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openViewer = () => {
+    const params: PictureViewerParams = { gallery: gallery.route.slice(1), index };
+    const push = () => navigation.push(PICTURE_VIEWER_ROUTE, params);
+    const node = hero.current;
+    // An interstitial may have run first; a cell scrolled away meanwhile has nothing to fly from.
+    if (!node || !mounted.current) {
+      push();
+      return;
+    }
+    node.measureInWindow((x, y, width, height) => {
+      rememberHero(String(index), { x, y, width, height });
+      push();
+    });
+  };
+
+  const onPress = () => {
+    if (isPulling?.()) return;
+    navigator.openScreen(gallery, openViewer).catch(reportError);
+  };
+
+  const label =
+    `Picture ${index + 1} of ${pictures.length}` +
+    (status === 'failed' ? ', it could not be loaded' : '');
+
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint="Opens the picture full screen"
+      testID={`picture-tile-${index}`}
+      style={styles.fill}
+    >
+      <View ref={hero} collapsable={false} style={styles.fill}>
+        <Thumbnail
+          key={imageKey(item.image)}
+          image={item.image}
+          theme={theme}
+          onStatus={setStatus}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+});

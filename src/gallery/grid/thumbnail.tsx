@@ -1,0 +1,103 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useAppServices } from '../../app/services';
+import type { ThemeConfig } from '../../theme/app-theme';
+import { toCss } from '../../theme/color';
+import { materialIconName } from '../../theme/icons';
+import type { ImageSource } from '../picture';
+import { LoadingSpinner } from './loading-spinner';
+
+const ERROR_ICON = 0xe237;
+const FADE_IN_MS = 500;
+const SPINNER_FADE_OUT_MS = 1000;
+// Material's ease-in and ease-out curves.
+const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
+const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+
+export type ThumbnailStatus = 'loading' | 'loaded' | 'failed';
+
+/**
+ * What the grid draws for a picture: never the full picture, which would be decoded at full
+ * size for every cell, but its pre-sized square thumbnail; a network picture goes through the
+ * image view's disk cache.
+ */
+export function useThumbnailSource(image: ImageSource): ExpoImageSource | number | null {
+  const { platform } = useAppServices();
+  if (image.kind === 'network') return { uri: image.url, cacheKey: image.url };
+  return platform.assets.thumbnailSource(image.assetKey);
+}
+
+export interface ThumbnailProps {
+  readonly image: ImageSource;
+  readonly theme: ThemeConfig;
+  readonly onStatus?: (status: ThumbnailStatus) => void;
+}
+
+/** The picture covering its square cell, with a spinner while it loads and an icon if it fails. */
+export function Thumbnail({ image, theme, onStatus }: ThumbnailProps) {
+  const source = useThumbnailSource(image);
+  const [status, setStatus] = useState<ThumbnailStatus>(source === null ? 'failed' : 'loading');
+  const imageOpacity = useSharedValue(0);
+  const spinnerOpacity = useSharedValue(1);
+  const imageStyle = useAnimatedStyle(() => ({ opacity: imageOpacity.value }));
+  const spinnerStyle = useAnimatedStyle(() => ({ opacity: spinnerOpacity.value }));
+
+  const settle = (next: ThumbnailStatus) => {
+    setStatus(next);
+    onStatus?.(next);
+    if (next === 'loaded') {
+      imageOpacity.set(withTiming(1, { duration: FADE_IN_MS, easing: EASE_IN }));
+      spinnerOpacity.set(withTiming(0, { duration: SPINNER_FADE_OUT_MS, easing: EASE_OUT }));
+    }
+  };
+
+  return (
+    <View style={styles.fill}>
+      {status !== 'failed' && (
+        <Animated.View style={[StyleSheet.absoluteFill, spinnerStyle]} pointerEvents="none">
+          <LoadingSpinner style={styles.fill} label="Loading picture" />
+        </Animated.View>
+      )}
+      {source !== null && status !== 'failed' && (
+        <Animated.View style={[StyleSheet.absoluteFill, imageStyle]}>
+          <Image
+            source={source}
+            style={styles.fill}
+            contentFit="cover"
+            contentPosition="center"
+            cachePolicy={image.kind === 'network' ? 'disk' : undefined}
+            accessible={false}
+            onLoad={() => settle('loaded')}
+            onError={() => settle('failed')}
+            testID="thumbnail-image"
+          />
+        </Animated.View>
+      )}
+      {status === 'failed' && (
+        <View style={[styles.fill, styles.centre]}>
+          <MaterialIcons
+            name={materialIconName(ERROR_ICON) as keyof typeof MaterialIcons.glyphMap}
+            size={24}
+            color={toCss(theme.colorScheme.error)}
+            accessibilityLabel="The picture could not be loaded"
+            testID="thumbnail-error"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
