@@ -29,6 +29,7 @@ import { dashboardTiles } from './tile-list';
 
 const SCROLL_KEY = 'dashboard';
 const RESULT_ROW_HEIGHT = 48;
+const RESTORE_FRAMES = 12;
 
 /** The home screen: a bar that scrolls away over a grid of one tile per gallery. */
 export function DashboardView({ screen }: { readonly screen: DashboardScreen }) {
@@ -102,22 +103,27 @@ function DashboardBody({
     ],
   }));
 
-  // The grid returns to where it was when the user comes back from a screen opened over it.
+  // The grid returns to where it was when the user comes back from a screen opened over it. The
+  // browser forgets the offset of a page it has hidden, so it is kept here and put back when the
+  // grid shows again.
   useFocusEffect(
-    useCallback(() => {
-      const saved = positions.read(SCROLL_KEY);
-      let frame: number | null = null;
-      if (saved !== null && saved > 0) {
-        frame = requestAnimationFrame(() => {
-          gridRef.current?.scrollTo({ y: saved, animated: false });
-        });
-      }
-      return () => {
-        if (frame !== null) cancelAnimationFrame(frame);
-        positions.save(SCROLL_KEY, scrollY.value);
-      };
-    }, [positions, gridRef, scrollY]),
+    useCallback(() => () => positions.save(SCROLL_KEY, scrollY.value), [positions, scrollY]),
   );
+  const restore = () => {
+    const saved = positions.read(SCROLL_KEY);
+    if (saved === null || saved <= 0) return;
+    // The shown page gets its size back over the next frames, and the browser may still reset
+    // the offset meanwhile: put it back on each of a few frames where it differs.
+    let frames = 0;
+    const settle = () => {
+      if (Math.abs(scrollY.value - saved) > 0.5) {
+        gridRef.current?.scrollTo({ y: saved, animated: false });
+      }
+      frames += 1;
+      if (frames < RESTORE_FRAMES) requestAnimationFrame(settle);
+    };
+    requestAnimationFrame(settle);
+  };
 
   return (
     <View style={styles.body}>
@@ -133,6 +139,7 @@ function DashboardBody({
           topInset={headerHeight}
           onScroll={onScroll}
           scrollRef={gridRef}
+          onShown={restore}
         />
       </CrossFade>
       <Animated.View style={[styles.header, headerMotion]} pointerEvents="box-none">

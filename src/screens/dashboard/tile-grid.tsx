@@ -1,4 +1,4 @@
-import { useState, type ComponentProps, type Ref } from 'react';
+import { useRef, useState, type ComponentProps, type Ref } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -13,12 +13,22 @@ export interface TileGridProps {
   readonly topInset: number;
   readonly onScroll?: ComponentProps<typeof Animated.ScrollView>['onScroll'];
   readonly scrollRef?: Ref<Animated.ScrollView>;
+  /** Called whenever the grid comes back into view after having no height (hidden). */
+  readonly onShown?: () => void;
 }
 
 /** The dashboard's scrolling grid: tiles in order, each spanning its cells. */
-export function TileGrid({ tiles, columns, topInset, onScroll, scrollRef }: TileGridProps) {
+export function TileGrid({
+  tiles,
+  columns,
+  topInset,
+  onScroll,
+  scrollRef,
+  onShown,
+}: TileGridProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
+  const hidden = useRef(true);
   const gridWidth = width ?? window.width;
   const layout = staggeredLayout(
     tiles.map((tile) => tile.span),
@@ -30,7 +40,12 @@ export function TileGrid({ tiles, columns, topInset, onScroll, scrollRef }: Tile
       ref={scrollRef}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        const { width: laidOutWidth, height } = event.nativeEvent.layout;
+        setWidth(laidOutWidth);
+        if (height > 0 && hidden.current) onShown?.();
+        hidden.current = height === 0;
+      }}
       contentContainerStyle={{ paddingTop: topInset }}
       testID="tile-grid"
     >

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureDetector } from 'react-native-gesture-handler';
@@ -18,6 +18,8 @@ import { useEdgeOpenGesture } from './use-edge-open-gesture';
 /** The material drawer width, leaving at least a toolbar's width of the screen beside it. */
 const DRAWER_WIDTH = 304;
 const EDGE_WIDTH = 20;
+/** How long the browser drawer takes to slide. */
+const PANEL_SLIDE_MS = 300;
 
 /** The app's navigation drawer around a screen: opened by the menu button or a drag from the edge. */
 export function DrawerHost({
@@ -41,6 +43,13 @@ export function DrawerHost({
     [open, openDrawer, closeDrawer],
   );
   const edgeGesture = useEdgeOpenGesture(openDrawer);
+  // A page hidden under a newer one gets no transition events: the panel then goes after the
+  // slide's time.
+  useEffect(() => {
+    if (open || Platform.OS !== 'web') return;
+    const timer = setTimeout(() => setPanelShown(false), PANEL_SLIDE_MS + 100);
+    return () => clearTimeout(timer);
+  }, [open]);
   useDocumentKey(open, (key: DocumentKey) => {
     if (key.key !== 'Escape') return false;
     closeDrawer();
@@ -60,7 +69,8 @@ export function DrawerHost({
             width: Math.min(DRAWER_WIDTH, Math.max(0, width - 56)),
             backgroundColor: toCss(appConfig.theme.canvasColor),
           },
-          elevationStyle(16),
+          // The closed panel waits just off screen, where its shadow would still show.
+          open || panelShown ? elevationStyle(16) : null,
         ]}
         overlayStyle={styles.scrim}
         overlayAccessibilityLabel="Close navigation menu"

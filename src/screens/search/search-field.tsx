@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
     marginVertical: 4,
   },
   // The white bar already marks the field; the browser's focus ring would frame it twice.
-  input: { flex: 1, height: 48, paddingHorizontal: 4, outlineWidth: 0 },
+  input: { flex: 1, height: 48, paddingHorizontal: 4, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test';
+
+import deployment from '../src/generated/deployment.json';
+import { DASHBOARD_PATH, expect, test } from './fixtures';
+
+// The galleries in their configured order; the first and the third may be preceded by an ad.
+const GALLERIES = [
+  'photogallery_1627059390_a6ecbede3b',
+  'photogallery_1627059433_791b99a802',
+  'photogallery_1627059437_4f5bb26703',
+  'photogallery_1627059440_b1d5d25150',
+  'photogallery_1627059444_449e5044e2',
+  'photogallery_1627059447_842af51dbd',
+  'photogallery_1627059957_0f47d8ac34',
+];
+const COUNTS = ['12', '10', '11', '11', '12', '11', '11'];
+const GALLERY_WITHOUT_AD = 1;
+
+const tiles = (page: Page) => page.getByRole('button', { name: /^Photo gallery, \d+ pictures$/ });
+const drawerEntries = (page: Page) =>
+  page.getByRole('button', { name: 'Photo gallery', exact: true });
+
+async function expectGallery(page: Page, index: number) {
+  await expect(page).toHaveURL(new RegExp(`/${GALLERIES[index]}$`));
+  await expect(page.getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
+}
+
+test('the dashboard shows the seven galleries in order with their picture counts', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await expect(tiles(page)).toHaveCount(7);
+  const labels = await tiles(page).evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('aria-label')),
+  );
+  expect(labels).toEqual(COUNTS.map((count) => `Photo gallery, ${count} pictures`));
+  const counts = page.getByText(/^\d+$/);
+  expect(await counts.allTextContents()).toEqual(COUNTS);
+  // The count is drawn over the card's top left corner, 15 inside it; the card's tap area lies
+  // inside its border of 1.
+  const inner = (await tiles(page).first().boundingBox())!;
+  const count = (await counts.first().boundingBox())!;
+  expect(count.x - (inner.x - 1)).toBeCloseTo(15, 0);
+  expect(count.y - (inner.y - 1)).toBeCloseTo(15, 0);
+  // Every tile is as wide as the grid and three times as tall, less the card margins of 6.
+  const width = page.viewportSize()!.width;
+  expect(inner.width + 2).toBeCloseTo(width - 12, 0);
+  expect(inner.height + 2).toBeCloseTo(width * 3 - 12, 0);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+});
+
+test('a tile opens its gallery over the dashboard', async ({ page, openApp }) => {
+  await openApp();
+  await tiles(page).nth(GALLERY_WITHOUT_AD).click();
+  await expectGallery(page, GALLERY_WITHOUT_AD);
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
+  await expect(tiles(page)).toHaveCount(7);
+});
+
+test('the menu button opens the drawer; an entry opens its gallery on top of the current screen', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByText('Header Title')).toBeVisible();
+  await expect(drawerEntries(page)).toHaveCount(7);
+  await drawerEntries(page).nth(GALLERY_WITHOUT_AD).click();
+  await expectGallery(page, GALLERY_WITHOUT_AD);
+  // The drawer closed on the way, and the dashboard is still below the gallery.
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
+  await expect(page.getByText('Header Title')).toBeHidden();
+  await expect(tiles(page).first()).toBeVisible();
+});
+
+test('a drag from the left edge opens the drawer in the browser, the scrim closes it', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await expect(tiles(page).first()).toBeVisible();
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  await page.mouse.move(60, 402, { steps: 5 });
+  await page.mouse.move(160, 405, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByText('Header Title')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'About', exact: true })).toBeVisible();
+  // The scrim is the part of the page beside the panel.
+  await page
+    .getByRole('button', { name: 'Close navigation menu' })
+    .click({ position: { x: 380, y: 400 } });
+  await expect(page.getByText('Header Title')).toBeHidden();
+});
+
+test('Escape closes the open drawer', async ({ page, openApp }) => {
+  await openApp();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByText('Header Title')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Header Title')).toBeHidden();
+});
+
+test('the drawer entry of the dashboard pushes a second dashboard', async ({ page, openApp }) => {
+  await openApp();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
+  await expect(page.getByText('Header Title')).toBeHidden();
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
+  const depth = await page.evaluate(() => window.history.length);
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
+  expect(await page.evaluate(() => window.history.length)).toBe(depth);
+  await expect(tiles(page).first()).toBeVisible();
+});
+
+test('the drawer\'s "About" opens the about screen', async ({ page, openApp }) => {
+  await openApp();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await expect(page).toHaveURL(/\/about$/);
+  await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
+  await expect(page.getByText('Header Title')).toBeHidden();
+});
+
+test('the about screen shows the versions, the title, the developer and the page button', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await expect(page).toHaveURL(/\/about$/);
+  await expect(page.getByText('VERSION 2.0.7 / 1.0.0', { exact: true })).toBeVisible();
+  await expect(page.getByText(deployment.title, { exact: true })).toBeVisible();
+  expect(deployment.title.startsWith('"')).toBe(true);
+  await expect(page.getByText(deployment.developer.name, { exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  // A back arrow, and no banner on this screen.
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByText('Banner 320 × 50').filter({ visible: true })).toHaveCount(0);
+});
+
+test('the info button on the about screen opens a second about screen', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await expect(page).toHaveURL(/\/about$/);
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/about$/);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
+});
+
+test("the developer's page opens in a new browser tab", async ({ page, context, openApp }) => {
+  await context.route(
+    (url) => url.href.startsWith(deployment.developer.pageUrl),
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>page</p>' }),
+  );
+  await openApp();
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('link', { name: "DEVELOPER'S PAGE (AD)" }).click();
+  const opened = await popup;
+  await expect.poll(() => opened.url()).toBe(deployment.developer.pageUrl);
+  await expect(page).toHaveURL(/\/about$/);
+});
+
+test('the dashboard returns to its scroll position after a gallery', async ({ page, openApp }) => {
+  await openApp();
+  await expect(tiles(page).first()).toBeVisible();
+  const grid = page.getByTestId('tile-grid');
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 1400);
+  await expect.poll(() => grid.evaluate((node) => node.scrollTop)).toBeGreaterThan(1000);
+  const offset = await grid.evaluate((node) => node.scrollTop);
+  // The bar has scrolled away with the grid.
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).not.toBeInViewport();
+  await tiles(page).nth(GALLERY_WITHOUT_AD).click();
+  await expectGallery(page, GALLERY_WITHOUT_AD);
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
+  await expect.poll(() => grid.evaluate((node) => node.scrollTop)).toBe(offset);
+  // Back at the top, the bar comes back.
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, -offset - 100);
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeInViewport();
+});

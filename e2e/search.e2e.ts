@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+
+import { DASHBOARD_PATH, expect, test } from './fixtures';
+
+const SECOND_GALLERY = 'photogallery_1627059433_791b99a802';
+
+const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
+const rows = (page: Page) => page.getByRole('button', { name: 'Photo gallery', exact: true });
+const tiles = (page: Page) => page.getByRole('button', { name: /^Photo gallery, \d+ pictures$/ });
+
+async function openAbout(page: Page) {
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await expect(page).toHaveURL(/\/about$/);
+  await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+}
+
+test('"/" opens the search; a query lists the matching galleries and a row opens one', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await expect(tiles(page).first()).toBeVisible();
+  await expect(field(page)).toHaveCount(0);
+  await page.keyboard.press('/');
+  await expect(field(page)).toBeFocused();
+  await page.keyboard.type('photo');
+  await expect(field(page)).toHaveValue('photo');
+  await expect(rows(page)).toHaveCount(7);
+  await expect(tiles(page)).toHaveCount(0);
+  await rows(page).nth(1).click();
+  await expect(page).toHaveURL(new RegExp(`/${SECOND_GALLERY}$`));
+  await expect(page.getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
+});
+
+test('capital letters find the same galleries', async ({ page, openApp }) => {
+  await openApp();
+  await page.keyboard.press('/');
+  await page.keyboard.type('GALLERY');
+  await expect(rows(page)).toHaveCount(7);
+});
+
+test('a query that matches nothing says so; emptying it brings the content back', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await page.keyboard.press('/');
+  await page.keyboard.type('qqqqqqxz');
+  await expect(page.getByText('No matches found')).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
+  await field(page).fill('');
+  await expect(page.getByText('No matches found')).toHaveCount(0);
+  await expect(tiles(page)).toHaveCount(7);
+  // The search stays open, ready for another query.
+  await expect(field(page)).toBeVisible();
+});
+
+test('the magnifier and the back arrow both close the search and clear the query', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  for (const button of ['Submit search', 'Close search']) {
+    await page.keyboard.press('/');
+    await page.keyboard.type('photo');
+    await expect(rows(page)).toHaveCount(7);
+    await page.getByRole('button', { name: button }).click();
+    await expect(field(page)).toHaveCount(0);
+    await expect(tiles(page)).toHaveCount(7);
+  }
+  // Opened again, the field starts empty.
+  await page.keyboard.press('/');
+  await expect(field(page)).toHaveValue('');
+});
+
+test('back closes the search first and leaves the screen only the second time', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await openAbout(page);
+  await page.keyboard.press('/');
+  await page.keyboard.type('photo');
+  await expect(rows(page)).toHaveCount(7);
+  await page.goBack();
+  await expect(field(page)).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/about$/);
+  await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
+});
+
+test('Escape in the field closes the search', async ({ page, openApp }) => {
+  await openApp();
+  await openAbout(page);
+  await page.keyboard.press('/');
+  await page.keyboard.type('photo');
+  await page.keyboard.press('Escape');
+  await expect(field(page)).toHaveCount(0);
+  await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+});
+
+test('a result on a framed screen opens its gallery on top of it, keeping the search below', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await openAbout(page);
+  await page.keyboard.press('/');
+  await page.keyboard.type('photo gallery');
+  await rows(page).nth(1).click();
+  await expect(page).toHaveURL(new RegExp(`/${SECOND_GALLERY}$`));
+  await page.goBack();
+  await expect(page).toHaveURL(/\/about$/);
+  // The screen below was only covered: its search is still there.
+  await expect(field(page)).toHaveValue('photo gallery');
+  await expect(rows(page)).toHaveCount(7);
+  await page.goBack();
+  await expect(field(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/about$/);
+});
