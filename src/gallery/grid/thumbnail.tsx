@@ -68,7 +68,9 @@ export function Thumbnail({ image, theme, onStatus }: ThumbnailProps) {
         </Animated.View>
       )}
       {source !== null && status !== 'failed' && (
-        <Animated.View style={[StyleSheet.absoluteFill, imageStyle]}>
+        // The cell takes the touches: in browsers a picture under the pointer would start a
+        // drag of the image file instead of a pull of the grid.
+        <Animated.View style={[StyleSheet.absoluteFill, imageStyle]} pointerEvents="none">
           <Image
             source={source}
             style={styles.fill}
