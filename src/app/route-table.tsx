@@ -4,7 +4,11 @@ import { useMemo } from 'react';
 
 import { GalleryView } from '../gallery/grid/gallery-view';
 import { PictureViewer } from '../gallery/viewer/picture-viewer';
-import { PICTURE_VIEWER_ROUTE, type PictureViewerParams } from '../gallery/viewer/viewer-route';
+import {
+  PICTURE_VIEWER_ROUTE,
+  viewerScreenOptions,
+  type PictureViewerParams,
+} from '../gallery/viewer/viewer-route';
 import { AboutView } from '../screens/about/about-view';
 import { DashboardView } from '../screens/dashboard/dashboard-view';
 import type { PhotoGalleryScreen } from '../screens/screen-config';
@@ -72,7 +76,7 @@ export function RouteStack() {
       <Stack.Screen
         name={PICTURE_VIEWER_ROUTE}
         component={ViewerScreen}
-        options={{ presentation: 'transparentModal', animation: 'fade' }}
+        options={viewerScreenOptions}
       />
     </Stack.Navigator>
   );

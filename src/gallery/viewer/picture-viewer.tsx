@@ -1,11 +1,286 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { BannerSlot } from '../../ads/banner-slot';
+import { useAppConfig } from '../../app/config';
+import { useAppServices } from '../../app/services';
+import { useHolderState } from '../../lib/state-holder';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
-import { PlaceholderView } from '../../screens/placeholder-view';
+import { toCss } from '../../theme/color';
+import { ActionSnackBar, type ActionMessage } from '../actions/action-snack-bar';
+import { CropBackButton } from '../actions/crop-back-button';
+import { CropConfirmButton } from '../actions/crop-confirm-button';
+import { CropController } from '../actions/crop-controller';
+import { CropHolder } from '../actions/crop-holder';
+import { createNetworkPictureFiles } from '../actions/network-picture-files';
+import { PictureActionsContext, type PictureActions } from '../actions/picture-actions-context';
+import { PictureCropView } from '../actions/picture-crop-view';
+import { WallpaperHolder } from '../actions/wallpaper-holder';
+import type { WallpaperLocation } from '../actions/wallpaper-location';
+import { WallpaperLocationDialog } from '../actions/wallpaper-location-dialog';
+import { takeHero, type HeroRect } from '../hero';
+import { HeroFlight } from './hero-flight';
+import { PagerController } from './pager-controller';
+import { imageSourceFor } from './pager-page';
+import { useArrowKeys } from './use-arrow-keys';
+import { ViewerControls } from './viewer-controls';
+import { ViewerTitleBar } from './viewer-title-bar';
+import { ZoomController } from './zoom-controller';
+import { ZoomablePager } from './zoomable-pager';
+import { containedSize, type Size } from './zoom-math';
 
 export interface PictureViewerProps {
   readonly gallery: PhotoGalleryScreen;
   readonly initialIndex: number;
 }
 
+const FLIGHT_DURATION = 300;
+const FADE_DURATION = 200;
+const flightEasing = Easing.bezier(0.4, 0, 0.2, 1);
+
+/**
+ * The full-screen picture viewer: the gallery's pictures one per page, the controls over them,
+ * and in their place the crop screen while a wallpaper is being cut out.
+ */
 export function PictureViewer({ gallery, initialIndex }: PictureViewerProps) {
-  return <PlaceholderView title={gallery.content.pictures[initialIndex]?.title ?? ''} />;
+  const config = useAppConfig();
+  const services = useAppServices();
+  const { platform, reportError } = services;
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const pictures = gallery.content.pictures;
+  const scheme = config.theme.colorScheme;
+
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [zoom] = useState(() => new ZoomController());
+  const [cropController] = useState(() => new CropController());
+  const [pager] = useState(() => new PagerController(initialIndex));
+  const [actions] = useState<PictureActions>(() => ({
+    crop: new CropHolder({
+      files: platform.files,
+      networkPictures: createNetworkPictureFiles(platform.files, platform.http),
+    }),
+    wallpaper: new WallpaperHolder(platform.wallpaper),
+  }));
+  const cropState = useHolderState(actions.crop);
+  const [message, setMessage] = useState<ActionMessage | null>(null);
+  const [askingLocation, setAskingLocation] = useState(false);
+  const locationAnswer = useRef<((location: WallpaperLocation | null) => void) | null>(null);
+  const currentTitle = useEffectEvent(() => pictures[currentIndex]?.title ?? '');
+
+  useEffect(
+    () => () => {
+      actions.crop.close();
+      actions.wallpaper.close();
+      zoom.close();
+      cropController.close();
+    },
+    [actions, zoom, cropController],
+  );
+
+  useEffect(
+    () =>
+      zoom.listen((state) => {
+        if (state.kind === 'zoomedOut') setControlsVisible(true);
+      }),
+    [zoom],
+  );
+
+  // The reactions of the viewer to its action holders.
+  useEffect(() => {
+    let messageId = 0;
+    const show = (text: string, tone: ActionMessage['tone']) =>
+      setMessage({ text, tone, id: (messageId += 1) });
+    const askLocation = () =>
+      new Promise<WallpaperLocation | null>((resolve) => {
+        locationAnswer.current = resolve;
+        setAskingLocation(true);
+      });
+    const stopCrop = actions.crop.listen((state) => {
+      if (state.kind === 'cropFailed') show(state.message, 'error');
+      if (state.kind === 'cropDone') {
+        const title = currentTitle();
+        askLocation()
+          .then((location) => {
+            void actions.wallpaper.setWallpaper(state.file, location, title).catch(reportError);
+          })
+          .catch(reportError);
+      }
+    });
+    const stopWallpaper = actions.wallpaper.listen((state) => {
+      if (state.kind === 'wallpaperSet') show(state.message, 'success');
+      if (state.kind === 'wallpaperFailed') show(state.message, 'error');
+    });
+    return () => {
+      stopCrop();
+      stopWallpaper();
+    };
+  }, [actions, reportError]);
+
+  const closeLocationDialog = useCallback((location: WallpaperLocation | null) => {
+    setAskingLocation(false);
+    locationAnswer.current?.(location);
+    locationAnswer.current = null;
+  }, []);
+
+  const onPageChanged = useCallback((page: number) => setCurrentIndex(page), []);
+  const onTap = useCallback(() => setControlsVisible((visible) => !visible), []);
+  const onZoom = useCallback(() => {
+    zoom.setZoom('covering');
+    setControlsVisible(false);
+  }, [zoom]);
+
+  const cropping = cropState.kind === 'cropReady';
+  useArrowKeys(
+    focused && !cropping && !askingLocation,
+    () => pager.animateTo(Math.max(pager.targetPage - 1, 0)),
+    () => pager.animateTo(Math.min(pager.targetPage + 1, pictures.length - 1)),
+  );
+
+  const entrance = useEntrance(initialIndex, pictures, platform.assets.imageSource);
+  const title = pictures[currentIndex]?.title ?? '';
+  const goBack = () => navigation.goBack();
+
+  return (
+    <PictureActionsContext.Provider value={actions}>
+      <View style={styles.page} testID="picture-viewer">
+        {cropping ? (
+          <View style={[styles.page, { backgroundColor: toCss(scheme.background) }]}>
+            <ViewerTitleBar title={title} leading={(color) => <CropBackButton color={color} />} />
+            <View style={styles.body}>
+              <PictureCropView controller={cropController} bytes={cropState.bytes} />
+              <CropConfirmButton controller={cropController} />
+            </View>
+            <BannerSlot screen={gallery} />
+          </View>
+        ) : (
+          <Animated.View style={[styles.page, entrance.fadeStyle]}>
+            <View
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: controlsVisible ? toCss(scheme.background) : '#000000' },
+              ]}
+              testID="viewer-background"
+            />
+            <View style={styles.body} onLayout={entrance.onBodyLayout}>
+              <ZoomablePager
+                pictures={pictures}
+                pager={pager}
+                zoom={zoom}
+                onPageChanged={onPageChanged}
+                onTap={onTap}
+                hiddenPage={entrance.flying ? initialIndex : null}
+              />
+              {controlsVisible ? (
+                <ViewerControls
+                  pictures={pictures}
+                  currentIndex={currentIndex}
+                  pager={pager}
+                  onZoom={onZoom}
+                />
+              ) : null}
+              {controlsVisible ? (
+                <ViewerTitleBar
+                  title={title}
+                  overlay
+                  leading={(color) => (
+                    <Appbar.BackAction color={color} onPress={goBack} accessibilityLabel="Back" />
+                  )}
+                />
+              ) : null}
+            </View>
+            <BannerSlot screen={gallery} />
+          </Animated.View>
+        )}
+        {!cropping && entrance.flight}
+        <WallpaperLocationDialog visible={askingLocation} onClose={closeLocationDialog} />
+        <ActionSnackBar message={message} onDismiss={() => setMessage(null)} />
+      </View>
+    </PictureActionsContext.Provider>
+  );
 }
+
+/**
+ * How the viewer comes in: when the grid left the tapped thumbnail's rectangle, the picture grows
+ * out of it while the page fades in behind; otherwise the page just fades in.
+ */
+function useEntrance(
+  initialIndex: number,
+  pictures: PictureViewerProps['gallery']['content']['pictures'],
+  assetSource: (assetKey: string) => number | { uri: string } | null,
+) {
+  const window = useWindowDimensions();
+  const [from] = useState<HeroRect | null>(() => takeHero(String(initialIndex)));
+  const picture = pictures[initialIndex];
+  const source = picture ? imageSourceFor(picture.image, assetSource) : null;
+  const [flying, setFlying] = useState(from !== null && source !== null);
+  const [natural, setNatural] = useState<Size | null>(null);
+  const [body, setBody] = useState<Size | null>(null);
+  const progress = useSharedValue(0);
+
+  const land = useCallback(() => setFlying(false), []);
+  const to = useMemo<HeroRect | null>(() => {
+    if (!natural || !body) return null;
+    const contained = containedSize(natural, { width: window.width, height: window.height });
+    return {
+      x: (body.width - contained.width) / 2,
+      y: (body.height - contained.height) / 2,
+      width: contained.width,
+      height: contained.height,
+    };
+  }, [natural, body, window.width, window.height]);
+
+  useEffect(() => {
+    if (!flying) {
+      progress.set(withTiming(1, { duration: FADE_DURATION }));
+      return;
+    }
+    if (!to) return;
+    progress.set(
+      withTiming(1, { duration: FLIGHT_DURATION, easing: flightEasing }, (done) => {
+        if (done) scheduleOnRN(land);
+      }),
+    );
+  }, [flying, to, progress, land]);
+
+  const fadeStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
+
+  const flight =
+    flying && from && source ? (
+      <HeroFlight
+        from={from}
+        to={to}
+        source={source}
+        progress={progress}
+        onImageLoad={(event) =>
+          setNatural({ width: event.source.width, height: event.source.height })
+        }
+        onImageError={land}
+      />
+    ) : null;
+
+  return {
+    flying,
+    flight,
+    fadeStyle,
+    onBodyLayout: (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      setBody((old) => (old?.width === width && old?.height === height ? old : { width, height }));
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,3 +1,6 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Animated } from 'react-native';
+
 /** Name of the full-screen page the gallery grid pushes for a picture. */
 export const PICTURE_VIEWER_ROUTE = 'pictureViewer';
 
@@ -6,3 +9,24 @@ export interface PictureViewerParams {
   readonly gallery: string;
   readonly index: number;
 }
+
+/**
+ * The viewer lies over the grid: on opening it grows the tapped thumbnail into the picture itself
+ * (so the page shows at once, with the grid still visible behind it), and on closing it fades.
+ */
+export const viewerScreenOptions: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  gestureEnabled: false,
+  cardStyleInterpolator: ({ current, closing }) => ({
+    cardStyle: {
+      opacity: Animated.add(
+        Animated.multiply(closing, current.progress),
+        Animated.subtract(1, closing),
+      ),
+    },
+  }),
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 300 } },
+    close: { animation: 'timing', config: { duration: 200 } },
+  },
+};

@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+
+import { generatedGalleries } from '../src/generated/pictures';
+import { expect, test } from './fixtures';
+
+// A gallery without interstitials, so a thumbnail opens the viewer at once.
+const GALLERY_TILE = 1;
+const gallery = generatedGalleries.find((g) => g.id === 'photogallery_1627059433_791b99a802')!;
+const titles = gallery.pictures.map((p) => p.title);
+const last = titles.length - 1;
+
+async function openViewer(page: Page, openApp: () => Promise<void>, index: number) {
+  await openApp();
+  await page
+    .getByRole('button', { name: /^Photo gallery, \d+ pictures$/ })
+    .nth(GALLERY_TILE)
+    .click();
+  await page.getByTestId(`picture-tile-${index}`).click();
+  await expect(title(page, index)).toBeVisible();
+}
+
+const title = (page: Page, index: number) =>
+  page.getByRole('heading', { name: titles[index], exact: true });
+const picture = (page: Page, index: number) => page.getByTestId(`viewer-picture-${index}`);
+
+async function box(page: Page, index: number) {
+  const found = await picture(page, index).boundingBox();
+  if (!found) throw new Error(`Picture ${index} is not laid out`);
+  return found;
+}
+
+/** Where the picture's centre stands, as a fraction of the window's width. */
+async function centreOf(page: Page, index: number): Promise<number> {
+  const found = await box(page, index);
+  return (found.x + found.width / 2) / page.viewportSize()!.width;
+}
+
+async function drag(page: Page, from: [number, number], to: [number, number]) {
+  await page.mouse.move(...from);
+  await page.mouse.down();
+  await page.mouse.move(...to, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function background(page: Page): Promise<string> {
+  return page
+    .getByTestId('viewer-background')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+test('opens on the tapped picture, swipes to the next one and stops at the last', async ({
+  page,
+  openApp,
+}) => {
+  await openViewer(page, openApp, 4);
+  await expect(page).toHaveURL(new RegExp(`/viewer/${gallery.id}/4$`));
+  await expect.poll(() => centreOf(page, 4)).toBeCloseTo(0.5, 2);
+
+  await drag(page, [330, 450], [60, 450]);
+  await expect(title(page, 5)).toBeVisible();
+  await expect(title(page, 4)).toBeHidden();
+  await expect.poll(() => centreOf(page, 5)).toBeCloseTo(0.5, 2);
+
+  await page.goBack();
+  await page.getByTestId(`picture-tile-${last}`).click();
+  await expect(title(page, last)).toBeVisible();
+  await drag(page, [330, 450], [60, 450]);
+  await expect(title(page, last)).toBeVisible();
+  expect(await centreOf(page, last)).toBeCloseTo(0.5, 2);
+});
+
+test('a swipe shows the gap between two pictures', async ({ page, openApp }) => {
+  await openViewer(page, openApp, 4);
+  const width = page.viewportSize()!.width;
+  await page.mouse.move(330, 450);
+  await page.mouse.down();
+  await page.mouse.move(100, 450, { steps: 8 });
+  const current = await box(page, 4);
+  const next = await box(page, 5);
+  // Mid-swipe both pictures show, with a tenth of the screen between them: each page is 1.1
+  // screen widths wide.
+  expect(current.x).toBeLessThan(-100);
+  expect(next.x).toBeLessThan(width);
+  expect(next.x - (current.x + current.width)).toBeCloseTo(width * 0.1, 0);
+  // Let go before half-way, slowly: the swipe goes back.
+  await page.mouse.up();
+  await expect.poll(() => centreOf(page, 4)).toBeCloseTo(0.5, 2);
+  await expect(title(page, 4)).toBeVisible();
+});
+
+test('the arrow keys move between pictures', async ({ page, openApp }) => {
+  await openViewer(page, openApp, 4);
+  await page.keyboard.press('ArrowRight');
+  await expect(title(page, 5)).toBeVisible();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(title(page, 3)).toBeVisible();
+});
+
+test('a tap hides the controls on black, another brings them back', async ({ page, openApp }) => {
+  await openViewer(page, openApp, 2);
+  await expect.poll(() => background(page)).toBe('rgb(241, 247, 245)');
+  await page.mouse.click(200, 450);
+  await expect(title(page, 2)).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Share' })).toBeHidden();
+  expect(await background(page)).toBe('rgb(0, 0, 0)');
+
+  await page.mouse.click(200, 450);
+  await expect(title(page, 2)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+  expect(await background(page)).toBe('rgb(241, 247, 245)');
+});
+
+test.describe('on a screen wider than the pictures', () => {
+  test.use({ viewport: { width: 800, height: 900 } });
+
+  test('the zoom button covers the screen and hides the controls; double tap goes back', async ({
+    page,
+    openApp,
+  }) => {
+    await openViewer(page, openApp, 3);
+    const start = await box(page, 3);
+    const pager = (await page.getByTestId('viewer-pager').boundingBox())!;
+    // A tall picture fits the screen's height at first.
+    expect(start.width).toBeLessThan(pager.width * 0.6);
+
+    await page.getByRole('button', { name: 'Zoom' }).click();
+    await expect(title(page, 3)).toBeHidden();
+    await expect.poll(async () => (await box(page, 3)).width).toBeCloseTo(800, 0);
+    const zoomed = await box(page, 3);
+    expect(zoomed.x).toBeLessThanOrEqual(pager.x + 0.5);
+    expect(zoomed.y).toBeLessThanOrEqual(pager.y + 0.5);
+    expect(zoomed.y + zoomed.height).toBeGreaterThanOrEqual(pager.y + pager.height - 0.5);
+
+    await page.mouse.dblclick(400, 450);
+    await expect.poll(async () => (await box(page, 3)).width).toBeCloseTo(start.width, 0);
+    // Back at the start the controls stay hidden until the picture is tapped.
+    await expect(title(page, 3)).toBeHidden();
+
+    await page.mouse.dblclick(400, 450);
+    await expect.poll(async () => (await box(page, 3)).width).toBeCloseTo(800, 0);
+    await page.mouse.dblclick(400, 450);
+    await expect.poll(async () => (await box(page, 3)).width).toBeCloseTo(start.width, 0);
+  });
+
+  test('a zoomed picture moves with a drag instead of swiping', async ({ page, openApp }) => {
+    await openViewer(page, openApp, 3);
+    await page.getByRole('button', { name: 'Zoom' }).click();
+    await expect.poll(async () => (await box(page, 3)).width).toBeCloseTo(800, 0);
+    const before = await box(page, 3);
+    await drag(page, [400, 450], [400, 250]);
+    await expect.poll(async () => (await box(page, 3)).y).toBeLessThan(before.y - 100);
+    await expect(title(page, 3)).toBeHidden();
+    expect(await centreOf(page, 3)).toBeCloseTo(0.5, 2);
+  });
+});

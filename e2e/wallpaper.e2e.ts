@@ -1,0 +1,159 @@
+import { readFile } from 'node:fs/promises';
+
+import type { Download, Page } from '@playwright/test';
+
+import { generatedGalleries } from '../src/generated/pictures';
+import { expect, test } from './fixtures';
+
+// A gallery without interstitials, so a thumbnail opens the viewer at once.
+const GALLERY_TILE = 1;
+const gallery = generatedGalleries.find((g) => g.id === 'photogallery_1627059433_791b99a802')!;
+const titles = gallery.pictures.map((p) => p.title);
+// Every shipped picture is 1080 x 2400.
+const PICTURE_WIDTH = 1080;
+
+async function openViewer(page: Page, openApp: () => Promise<void>, index: number) {
+  await openApp();
+  await page
+    .getByRole('button', { name: /^Photo gallery, \d+ pictures$/ })
+    .nth(GALLERY_TILE)
+    .click();
+  await page.getByTestId(`picture-tile-${index}`).click();
+  await expect(title(page, index)).toBeVisible();
+}
+
+const title = (page: Page, index: number) =>
+  page.getByRole('heading', { name: titles[index], exact: true });
+const setWallpaperButton = (page: Page) => page.getByRole('button', { name: 'SET AS WALLPAPER' });
+const confirmButton = (page: Page) =>
+  page.getByRole('button', { name: 'Crop and set as wallpaper' });
+const locationDialog = (page: Page) => page.getByText('Set wallpaper', { exact: true });
+
+async function openCropScreen(page: Page) {
+  await setWallpaperButton(page).click();
+  await expect(confirmButton(page)).toBeVisible();
+  // The crop rectangle is laid out once the picture has loaded.
+  await expect(page.getByTestId('crop-handle')).toBeVisible();
+}
+
+/** Width and height from a PNG's header. */
+async function pngSize(download: Download): Promise<{ width: number; height: number }> {
+  const bytes = await readFile(await download.path());
+  expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+test('crops the picture to the screen shape and saves it for the home screen', async ({
+  page,
+  openApp,
+}) => {
+  await openViewer(page, openApp, 2);
+  await openCropScreen(page);
+  // The crop screen keeps the picture's title, with its own back arrow.
+  await expect(title(page, 2)).toBeVisible();
+  await expect(page.getByTestId('crop-back-button')).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await confirmButton(page).click();
+  await expect(locationDialog(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Lock screen' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Both' })).toBeVisible();
+  await page.getByRole('button', { name: 'Home screen' }).click();
+
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(`${titles[2]}-home.png`);
+  const { width, height } = await pngSize(file);
+  const viewport = page.viewportSize()!;
+  // The largest rectangle of the screen's shape, at the picture's own resolution.
+  expect(width).toBe(PICTURE_WIDTH);
+  expect(Math.abs(height - width / (viewport.width / viewport.height))).toBeLessThanOrEqual(1);
+  await expect(page.getByText('Wallpaper saved')).toBeVisible();
+  await expect(setWallpaperButton(page)).toBeVisible();
+  await expect(title(page, 2)).toBeVisible();
+});
+
+test('the handle shrinks the crop, which keeps the screen shape', async ({ page, openApp }) => {
+  await openViewer(page, openApp, 0);
+  await openCropScreen(page);
+  const handle = (await page.getByTestId('crop-handle').boundingBox())!;
+  const rect = (await page.getByTestId('crop-rectangle').boundingBox())!;
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(
+    handle.x + handle.width / 2 - rect.width / 2,
+    handle.y + handle.height / 2 - rect.height / 2,
+    { steps: 10 },
+  );
+  await page.mouse.up();
+  const shrunk = (await page.getByTestId('crop-rectangle').boundingBox())!;
+  expect(shrunk.x).toBeCloseTo(rect.x, 0);
+  expect(shrunk.width).toBeCloseTo(rect.width / 2, -1);
+
+  // Drag the smaller rectangle down: it stops at the picture's edge.
+  await page.mouse.move(shrunk.x + shrunk.width / 2, shrunk.y + shrunk.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(shrunk.x + shrunk.width / 2 + 30, shrunk.y + shrunk.height * 3, {
+    steps: 10,
+  });
+  await page.mouse.up();
+  const moved = (await page.getByTestId('crop-rectangle').boundingBox())!;
+  const picture = (await page.getByTestId('crop-picture').boundingBox())!;
+  expect(moved.y + moved.height).toBeCloseTo(picture.y + picture.height, 0);
+  expect(moved.width).toBeCloseTo(shrunk.width, 0);
+
+  const download = page.waitForEvent('download');
+  await confirmButton(page).click();
+  await page.getByRole('button', { name: 'Lock screen' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(`${titles[0]}-lock.png`);
+  const { width, height } = await pngSize(file);
+  const viewport = page.viewportSize()!;
+  expect(width).toBeGreaterThan(PICTURE_WIDTH * 0.4);
+  expect(width).toBeLessThan(PICTURE_WIDTH * 0.6);
+  expect(Math.abs(height - width / (viewport.width / viewport.height))).toBeLessThanOrEqual(1);
+});
+
+test('dismissing the location dialog leaves no trace', async ({ page, openApp }) => {
+  await openViewer(page, openApp, 1);
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await openCropScreen(page);
+  await confirmButton(page).click();
+  await expect(locationDialog(page)).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(locationDialog(page)).toBeHidden();
+  await expect(setWallpaperButton(page)).toBeVisible();
+
+  // Escape dismisses it too; the next crop that goes through is the only download.
+  await openCropScreen(page);
+  await confirmButton(page).click();
+  await expect(locationDialog(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(locationDialog(page)).toBeHidden();
+
+  await openCropScreen(page);
+  const download = page.waitForEvent('download');
+  await confirmButton(page).click();
+  await page.getByRole('button', { name: 'Both' }).click();
+  await download;
+  await expect(page.getByText('Wallpaper saved')).toBeVisible();
+  // "Both" sets the home screen, then the lock screen.
+  await expect.poll(() => downloads).toEqual([`${titles[1]}-home.png`, `${titles[1]}-lock.png`]);
+  await expect(page.getByText('Wallpaper saved')).toHaveCount(1);
+});
+
+test('the crop screen back arrow returns to the same picture', async ({ page, openApp }) => {
+  await openViewer(page, openApp, 3);
+  await page.keyboard.press('ArrowRight');
+  await expect(title(page, 4)).toBeVisible();
+  await openCropScreen(page);
+  await page.getByTestId('crop-back-button').click();
+  await expect(confirmButton(page)).toBeHidden();
+  await expect(title(page, 4)).toBeVisible();
+  const picture = (await page.getByTestId('viewer-picture-4').boundingBox())!;
+  expect(picture.x + picture.width / 2).toBeCloseTo(page.viewportSize()!.width / 2, 0);
+
+  // Setting the wallpaper again loads a fresh crop screen.
+  await openCropScreen(page);
+  await expect(title(page, 4)).toBeVisible();
+});

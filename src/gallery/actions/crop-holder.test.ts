@@ -1,0 +1,125 @@
+import { setDebugPrint } from '../../lib/debug-log';
+import { SocketFailure, TimeoutFailure } from '../../platform/errors';
+import { createFakePlatform } from '../../platform/testing/fake-platform';
+import { assetImage, networkImage, type ImageSource } from '../picture';
+import {
+  CropHolder,
+  DOWNLOAD_FAILED_MESSAGE,
+  LOAD_FAILED_MESSAGE,
+  type CropState,
+} from './crop-holder';
+
+const debug: string[] = [];
+beforeEach(() => {
+  debug.length = 0;
+  setDebugPrint((message) => void debug.push(String(message)));
+});
+
+function setUp(
+  networkLoad: (url: string) => Promise<Uint8Array> = async () => new Uint8Array([9]),
+) {
+  const platform = createFakePlatform();
+  const holder = new CropHolder({ files: platform.files, networkPictures: { load: networkLoad } });
+  const seen: CropState[] = [];
+  holder.listen((state) => seen.push(state));
+  return { platform, holder, seen };
+}
+
+describe('CropHolder.loadForCrop', () => {
+  it('loads an asset picture through the asset bundle', async () => {
+    const { platform, holder, seen } = setUp();
+    const load = jest.spyOn(platform.assets, 'load');
+    await holder.loadForCrop(assetImage('downloaded_assets/g/a.jpg'), platform.assets);
+    expect(load).toHaveBeenCalledWith('downloaded_assets/g/a.jpg');
+    expect(seen.map((s) => s.kind)).toEqual(['cropLoading', 'cropReady']);
+    expect(holder.state).toEqual({
+      kind: 'cropReady',
+      bytes: new TextEncoder().encode('downloaded_assets/g/a.jpg'),
+    });
+  });
+
+  it('loads a network picture through the network picture files', async () => {
+    const load = jest.fn(async () => new Uint8Array([1, 2, 3]));
+    const { platform, holder } = setUp(load);
+    await holder.loadForCrop(networkImage('https://example.com/p.jpg'), platform.assets);
+    expect(load).toHaveBeenCalledWith('https://example.com/p.jpg');
+    expect(holder.state).toEqual({ kind: 'cropReady', bytes: new Uint8Array([1, 2, 3]) });
+  });
+
+  it.each<[string, Error, string]>([
+    ['a socket failure', new SocketFailure('Connection refused'), DOWNLOAD_FAILED_MESSAGE],
+    ['a timeout', new TimeoutFailure('Timed out'), LOAD_FAILED_MESSAGE],
+    ['any other failure', new Error('Unable to load asset'), LOAD_FAILED_MESSAGE],
+  ])('turns %s into CropFailed with its message and logs it', async (_name, failure, message) => {
+    const { platform, holder, seen } = setUp(async () => {
+      throw failure;
+    });
+    await holder.loadForCrop(networkImage('https://example.com/p.jpg'), platform.assets);
+    expect(seen).toEqual([{ kind: 'cropLoading' }, { kind: 'cropFailed', message }]);
+    expect(debug.join('\n')).toContain(failure.message);
+  });
+
+  it('fails a source of an unknown kind with its kind name', async () => {
+    const { platform, holder } = setUp();
+    await holder.loadForCrop({ kind: 'memory' } as unknown as ImageSource, platform.assets);
+    expect(holder.state).toEqual({ kind: 'cropFailed', message: LOAD_FAILED_MESSAGE });
+    expect(debug).toEqual(['Error: Unknown ImageProvider type: memory']);
+  });
+
+  it('leaves programming errors to the guarded zone', async () => {
+    const { platform, holder } = setUp(async () => {
+      throw new TypeError('x is not a function');
+    });
+    await expect(
+      holder.loadForCrop(networkImage('https://example.com/p.jpg'), platform.assets),
+    ).rejects.toThrow(TypeError);
+    expect(holder.state.kind).toBe('cropLoading');
+  });
+
+  it('lets the load that ends last win when two overlap', async () => {
+    const answers: ((bytes: Uint8Array) => void)[] = [];
+    const { platform, holder } = setUp(
+      () => new Promise<Uint8Array>((resolve) => answers.push(resolve)),
+    );
+    const first = holder.loadForCrop(networkImage('https://a'), platform.assets);
+    const second = holder.loadForCrop(networkImage('https://b'), platform.assets);
+    answers[1](new Uint8Array([2]));
+    await second;
+    answers[0](new Uint8Array([1]));
+    await first;
+    expect(holder.state).toEqual({ kind: 'cropReady', bytes: new Uint8Array([1]) });
+  });
+});
+
+describe('CropHolder.storeCrop and resetCrop', () => {
+  it('writes exactly the bytes to the crop file, replacing a longer earlier crop', async () => {
+    const { platform, holder, seen } = setUp();
+    await holder.storeCrop(new Uint8Array([1, 2, 3, 4, 5]));
+    await holder.storeCrop(new Uint8Array([7, 8]));
+    expect(await platform.files.readFile('/tmp/app/cropped_image.jpg')).toEqual(
+      new Uint8Array([7, 8]),
+    );
+    expect(seen).toEqual([{ kind: 'cropDone', file: '/tmp/app/cropped_image.jpg' }]);
+  });
+
+  it('lets a failing temporary directory through and keeps its state', async () => {
+    const platform = createFakePlatform();
+    const holder = new CropHolder({
+      files: {
+        ...platform.files,
+        temporaryDirectory: async () => Promise.reject(new Error('No cache dir')),
+      },
+      networkPictures: { load: async () => new Uint8Array() },
+    });
+    await holder.loadForCrop(assetImage('k'), platform.assets);
+    await expect(holder.storeCrop(new Uint8Array([1]))).rejects.toThrow('No cache dir');
+    expect(holder.state.kind).toBe('cropReady');
+  });
+
+  it('goes back to CropIdle from the crop screen', async () => {
+    const { platform, holder } = setUp();
+    await holder.loadForCrop(assetImage('k'), platform.assets);
+    holder.resetCrop();
+    expect(holder.state).toEqual({ kind: 'cropIdle' });
+  });
+});

@@ -1,0 +1,81 @@
+import { debugLog } from '../../lib/debug-log';
+import { StateHolder } from '../../lib/state-holder';
+import { SocketFailure } from '../../platform/errors';
+import type { AssetBundle } from '../../platform/asset-bundle/types';
+import type { FileService } from '../../platform/files/types';
+import type { ImageSource } from '../picture';
+import { failureText, isProgrammingError } from './failure-kind';
+import type { NetworkPictureFiles } from './network-picture-files';
+
+export type CropState =
+  | { readonly kind: 'cropIdle' }
+  | { readonly kind: 'cropLoading' }
+  | { readonly kind: 'cropReady'; readonly bytes: Uint8Array }
+  | { readonly kind: 'cropDone'; readonly file: string }
+  | { readonly kind: 'cropFailed'; readonly message: string };
+
+export const CROP_FILE_NAME = 'cropped_image.jpg';
+
+export const DOWNLOAD_FAILED_MESSAGE =
+  'Could not download the wallpaper. Please, check the internet connection.';
+export const LOAD_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
+
+export interface CropHolderDependencies {
+  readonly files: FileService;
+  readonly networkPictures: NetworkPictureFiles;
+}
+
+/** The way from a picture to the crop screen and on to the crop file the wallpaper is set from. */
+export class CropHolder extends StateHolder<CropState> {
+  constructor(private readonly deps: CropHolderDependencies) {
+    super({ kind: 'cropIdle' });
+  }
+
+  /** Loads the picture's encoded bytes for the crop screen. */
+  async loadForCrop(source: ImageSource, assets: AssetBundle): Promise<void> {
+    this.emit({ kind: 'cropLoading' });
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.bytesOf(source, assets);
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      debugLog(failureText(error));
+      const message =
+        error instanceof SocketFailure ? DOWNLOAD_FAILED_MESSAGE : LOAD_FAILED_MESSAGE;
+      this.emit({ kind: 'cropFailed', message });
+      return;
+    }
+    this.emit({ kind: 'cropReady', bytes });
+  }
+
+  /**
+   * Writes the cropped image over the one crop file and moves on to the location question.
+   * Failures are left to the caller: the crop screen stays as it was.
+   */
+  async storeCrop(bytes: Uint8Array): Promise<void> {
+    const directory = await this.deps.files.temporaryDirectory();
+    const file = `${directory}/${CROP_FILE_NAME}`;
+    await this.deps.files.writeFile(file, bytes);
+    this.emit({ kind: 'cropDone', file });
+  }
+
+  resetCrop(): void {
+    this.emit({ kind: 'cropIdle' });
+  }
+
+  private async bytesOf(source: ImageSource, assets: AssetBundle): Promise<Uint8Array> {
+    switch (source.kind) {
+      case 'asset':
+        return assets.load(source.assetKey);
+      case 'network':
+        return this.deps.networkPictures.load(source.url);
+      default:
+        throw new Error(`Unknown ImageProvider type: ${kindName(source)}`);
+    }
+  }
+}
+
+function kindName(source: never): string {
+  const value = source as { kind?: unknown; constructor?: { name?: string } };
+  return String(value?.kind ?? value?.constructor?.name ?? typeof value);
+}

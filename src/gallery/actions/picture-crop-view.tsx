@@ -1,0 +1,251 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useEffect, useEffectEvent, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { useAppServices } from '../../app/services';
+import { frameRect, setFrameRect, useCropFrame } from './crop-frame';
+import type { CropController } from './crop-controller';
+import {
+  fitImage,
+  initialCropRect,
+  moveCrop,
+  resizeCrop,
+  toImagePixels,
+  type Rect,
+  type Size,
+} from './crop-geometry';
+import { CropHandle, HANDLE_RADIUS } from './crop-handle';
+import { cropToPng } from './crop-picture';
+import { useCropSourceUri } from './crop-source-uri';
+import { usePictureActions } from './picture-actions-context';
+import { useCropMoveGesture } from './use-crop-move-gesture';
+import { useCropResizeGesture } from './use-crop-resize-gesture';
+
+/** Black at alpha 200. */
+const BAND_COLOR = 'rgba(0, 0, 0, 0.784)';
+const MASK_COLOR = 'rgba(0, 0, 0, 0.5)';
+const KEY_STEP = 10;
+
+export interface PictureCropViewProps {
+  readonly controller: CropController;
+  /** The picture's encoded bytes. */
+  readonly bytes: Uint8Array;
+}
+
+/**
+ * The crop screen's body: the picture with a crop rectangle of the screen's shape, moved by
+ * dragging it and resized by its bottom-right handle. The crop command cuts the selected region
+ * out of the picture at its own resolution and stores it for the wallpaper.
+ */
+export function PictureCropView({ controller, bytes }: PictureCropViewProps) {
+  const { platform, reportError } = useAppServices();
+  const { crop } = usePictureActions();
+  const window = useWindowDimensions();
+  const aspect = window.width / window.height;
+  const uri = useCropSourceUri(bytes, platform.files, reportError);
+  const [loaded, setLoaded] = useState<{ uri: string; size: Size } | null>(null);
+  const natural = loaded && loaded.uri === uri ? loaded.size : null;
+  const [area, setArea] = useState<Size | null>(null);
+  const frame = useCropFrame();
+  const shown = natural && area ? fitImage(natural, area) : null;
+
+  // A fresh picture, a new layout or a new screen shape starts from the largest rectangle.
+  useEffect(() => {
+    if (!natural || !area) return;
+    const rect = fitImage(natural, area);
+    frame.bounds.set(rect);
+    setFrameRect(frame, initialCropRect(rect, aspect));
+  }, [natural, area, aspect, frame]);
+
+  const cropSelection = useEffectEvent(async () => {
+    if (!uri || !natural || !shown) return;
+    const region = toImagePixels(frameRect(frame), shown, natural, aspect);
+    try {
+      const png = await cropToPng(uri, region);
+      await crop.storeCrop(png);
+    } catch (error) {
+      reportError(error);
+    }
+  });
+  useEffect(() => controller.attach(() => cropSelection()), [controller]);
+
+  useCropKeys(frame, aspect, shown !== null);
+
+  const rectStyle = useAnimatedStyle(() => ({
+    left: frame.x.value,
+    top: frame.y.value,
+    width: frame.width.value,
+    height: frame.height.value,
+  }));
+  const handleStyle = useAnimatedStyle(() => ({
+    left: frame.x.value + frame.width.value - HANDLE_RADIUS,
+    top: frame.y.value + frame.height.value - HANDLE_RADIUS,
+  }));
+  const maskTop = useAnimatedStyle(() => ({ top: 0, left: 0, right: 0, height: frame.y.value }));
+  const maskBottom = useAnimatedStyle(() => ({
+    top: frame.y.value + frame.height.value,
+    left: 0,
+    right: 0,
+    bottom: 0,
+  }));
+  const maskLeft = useAnimatedStyle(() => ({
+    top: frame.y.value,
+    left: 0,
+    width: frame.x.value,
+    height: frame.height.value,
+  }));
+  const maskRight = useAnimatedStyle(() => ({
+    top: frame.y.value,
+    left: frame.x.value + frame.width.value,
+    right: 0,
+    height: frame.height.value,
+  }));
+
+  const move = useCropMoveGesture(frame);
+  const resize = useCropResizeGesture(frame, aspect);
+
+  const onLoad = (event: ImageLoadEventData) => {
+    if (uri) setLoaded({ uri, size: { width: event.source.width, height: event.source.height } });
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((old) => (old?.width === width && old?.height === height ? old : { width, height }));
+  };
+
+  return (
+    <View style={styles.column}>
+      <View style={[styles.band, { height: 16 }]} />
+      {/* Inset by the handle's radius, so the handle stays whole at the picture's edges. */}
+      <View style={styles.area} testID="crop-area">
+        <View style={styles.stage} onLayout={onLayout}>
+          {uri ? (
+            <Image
+              source={{ uri }}
+              cachePolicy="none"
+              contentFit="contain"
+              transition={0}
+              onLoad={onLoad}
+              onError={(event) =>
+                reportError(new Error(`The picture to crop did not load: ${event.error}`))
+              }
+              style={shown ? rectStyleOf(shown) : styles.fill}
+              accessibilityIgnoresInvertColors
+              testID="crop-picture"
+            />
+          ) : null}
+          {shown ? (
+            <>
+              <Animated.View pointerEvents="none" style={[styles.mask, maskTop]} />
+              <Animated.View pointerEvents="none" style={[styles.mask, maskBottom]} />
+              <Animated.View pointerEvents="none" style={[styles.mask, maskLeft]} />
+              <Animated.View pointerEvents="none" style={[styles.mask, maskRight]} />
+              <GestureDetector gesture={move}>
+                <Animated.View
+                  style={[styles.rect, rectStyle]}
+                  accessible
+                  accessibilityRole="adjustable"
+                  accessibilityLabel="Crop area"
+                  accessibilityHint={
+                    Platform.OS === 'web'
+                      ? 'Drag to move it; arrow keys move it, plus and minus resize it'
+                      : 'Drag to move it'
+                  }
+                  accessibilityActions={[
+                    { name: 'increment', label: 'Enlarge' },
+                    { name: 'decrement', label: 'Shrink' },
+                  ]}
+                  onAccessibilityAction={(event) => {
+                    const step =
+                      event.nativeEvent.actionName === 'increment' ? KEY_STEP : -KEY_STEP;
+                    stepResize(frame, step, aspect);
+                  }}
+                  testID="crop-rectangle"
+                />
+              </GestureDetector>
+              <GestureDetector gesture={resize}>
+                <Animated.View
+                  style={[styles.handle, handleStyle]}
+                  accessibilityLabel="Resize the crop area"
+                  testID="crop-handle"
+                >
+                  <CropHandle color="#000000" />
+                </Animated.View>
+              </GestureDetector>
+            </>
+          ) : (
+            <ActivityIndicator style={StyleSheet.absoluteFill} color="#ffffff" />
+          )}
+        </View>
+      </View>
+      <View style={[styles.band, { height: 80 }]} />
+    </View>
+  );
+}
+
+function stepResize(frame: ReturnType<typeof useCropFrame>, step: number, aspect: number): void {
+  setFrameRect(
+    frame,
+    resizeCrop(frameRect(frame), step, step / aspect, frame.bounds.value, aspect),
+  );
+}
+
+/** In the browser the keyboard moves (arrows) and resizes (plus, minus) the rectangle. */
+function useCropKeys(frame: ReturnType<typeof useCropFrame>, aspect: number, ready: boolean): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !ready) return;
+    const onKey = (event: KeyboardEvent) => {
+      const moves: Record<string, [number, number]> = {
+        ArrowLeft: [-KEY_STEP, 0],
+        ArrowRight: [KEY_STEP, 0],
+        ArrowUp: [0, -KEY_STEP],
+        ArrowDown: [0, KEY_STEP],
+      };
+      const movement = moves[event.key];
+      if (movement) {
+        setFrameRect(
+          frame,
+          moveCrop(frameRect(frame), movement[0], movement[1], frame.bounds.value),
+        );
+      } else if (event.key === '+' || event.key === '=') {
+        stepResize(frame, KEY_STEP, aspect);
+      } else if (event.key === '-') {
+        stepResize(frame, -KEY_STEP, aspect);
+      } else {
+        return;
+      }
+      event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [frame, aspect, ready]);
+}
+
+function rectStyleOf(rect: Rect) {
+  return {
+    position: 'absolute' as const,
+    left: rect.x,
+    top: rect.y,
+    width: rect.width,
+    height: rect.height,
+  };
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  band: { backgroundColor: BAND_COLOR },
+  area: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  stage: { flex: 1, margin: HANDLE_RADIUS },
+  fill: { width: '100%', height: '100%', opacity: 0 },
+  mask: { position: 'absolute', backgroundColor: MASK_COLOR },
+  rect: { position: 'absolute', borderWidth: 1, borderColor: '#ffffff' },
+  handle: { position: 'absolute' },
+});

@@ -1,0 +1,58 @@
+import { makeMutable, type SharedValue } from 'react-native-reanimated';
+
+/**
+ * The page controller of the viewer's swipeable pages: it starts on the tapped picture, keeps its
+ * page while the pages are away (the crop screen), and tells where the pages stand mid-swipe.
+ */
+export class PagerController {
+  /** Horizontal offset of the strip of pages, in points (0 at the first page, negative after). */
+  readonly offset: SharedValue<number>;
+  /** Width of one page: the screen's width times the viewport fraction. */
+  readonly pageWidth: SharedValue<number>;
+  private settledPage: number;
+  private pendingPage: number | null = null;
+  private mover: ((page: number) => void) | null = null;
+
+  constructor(initialPage: number) {
+    this.settledPage = initialPage;
+    this.offset = makeMutable(0);
+    this.pageWidth = makeMutable(0);
+  }
+
+  /** The page the last swipe settled on. */
+  get page(): number {
+    return this.settledPage;
+  }
+
+  /** Where the pages stand as a fractional page number (2.5 is half-way from the third). */
+  get position(): number {
+    const width = this.pageWidth.value;
+    return width > 0 ? -this.offset.value / width : this.settledPage;
+  }
+
+  /** The page a move under way is heading for, else the settled page. */
+  get targetPage(): number {
+    return this.pendingPage ?? this.settledPage;
+  }
+
+  /** Moves to `page` the way a swipe would; does nothing while no pages are shown. */
+  animateTo(page: number): void {
+    if (!this.mover) return;
+    this.pendingPage = page;
+    this.mover(page);
+  }
+
+  /** Called by the pager view when the pages come to rest. */
+  settle(page: number): void {
+    this.settledPage = page;
+    this.pendingPage = null;
+  }
+
+  /** Called by the pager view while it is shown. */
+  attach(mover: (page: number) => void): () => void {
+    this.mover = mover;
+    return () => {
+      if (this.mover === mover) this.mover = null;
+    };
+  }
+}

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+
+import type { ZoomKind } from './zoom-controller';
+
+/**
+ * Which gesture moves things during a drag: undecided yet, the strip of pages, the picture, or
+ * neither (an up-and-down drag on a picture at its starting scale).
+ */
+export const NO_OWNER = 0;
+export const PAGER_OWNER = 1;
+export const PICTURE_OWNER = 2;
+export const NEITHER_OWNER = 3;
+
+/**
+ * Everything the pager's gestures share on the UI thread. Only the page on screen is zoomable,
+ * so one transform serves all pages and goes back to the start when another page settles.
+ */
+export interface PagerGestureState {
+  readonly scale: SharedValue<number>;
+  readonly translateX: SharedValue<number>;
+  readonly translateY: SharedValue<number>;
+  readonly zoomKind: SharedValue<ZoomKind>;
+  /** The size of the page's picture at scale 1, and the scale at which it covers the screen. */
+  readonly contentWidth: SharedValue<number>;
+  readonly contentHeight: SharedValue<number>;
+  readonly coverScale: SharedValue<number>;
+  /** The laid-out size of the pager. */
+  readonly boxWidth: SharedValue<number>;
+  readonly boxHeight: SharedValue<number>;
+  readonly offset: SharedValue<number>;
+  readonly pageWidth: SharedValue<number>;
+  readonly pageCount: SharedValue<number>;
+  /** The page a swipe started from. */
+  readonly swipeStart: SharedValue<number>;
+  readonly owner: SharedValue<number>;
+  readonly pinching: SharedValue<boolean>;
+}
+
+export function usePagerGestureState(
+  offset: SharedValue<number>,
+  pageWidth: SharedValue<number>,
+  pageCount: number,
+): PagerGestureState {
+  const values = {
+    scale: useSharedValue(1),
+    translateX: useSharedValue(0),
+    translateY: useSharedValue(0),
+    zoomKind: useSharedValue<ZoomKind>('initial'),
+    contentWidth: useSharedValue(0),
+    contentHeight: useSharedValue(0),
+    coverScale: useSharedValue(1),
+    boxWidth: useSharedValue(0),
+    boxHeight: useSharedValue(0),
+    pageCount: useSharedValue(pageCount),
+    swipeStart: useSharedValue(0),
+    owner: useSharedValue(NO_OWNER),
+    pinching: useSharedValue(false),
+  };
+  // Shared values keep their identity across renders, so the first record serves for good.
+  const [state] = useState<PagerGestureState>(() => ({ ...values, offset, pageWidth }));
+  return state;
+}

@@ -1,0 +1,110 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { useAppConfig } from '../../app/config';
+import { useAppServices } from '../../app/services';
+import { toCss } from '../../theme/color';
+import { MaterialGlyph } from '../actions/material-icon';
+import type { ImageSource, Picture } from '../picture';
+import type { PagerGestureState } from './pager-gesture-state';
+import { containedSize, type Size } from './zoom-math';
+
+export interface PagerPageProps {
+  readonly picture: Picture;
+  readonly index: number;
+  readonly pageCount: number;
+  readonly pageWidth: number;
+  readonly screen: Size;
+  /** Whether the page is the one on screen, which alone follows the zoom. */
+  readonly active: boolean;
+  /** Whether its picture is loaded; pages far from the one on screen hold none. */
+  readonly loaded: boolean;
+  /** Hidden while the picture flies in from its thumbnail. */
+  readonly hidden: boolean;
+  readonly imageSize: Size | null;
+  readonly gesture: PagerGestureState;
+  readonly onImageSize: (index: number, size: Size) => void;
+}
+
+/** One page: the picture laid out at the screen's size, contained at scale 1, in the page's centre. */
+export const PagerPage = memo(function PagerPage(props: PagerPageProps) {
+  const { picture, index, pageCount, pageWidth, screen, active, loaded, hidden, imageSize } = props;
+  const { gesture, onImageSize } = props;
+  const { platform } = useAppServices();
+  const config = useAppConfig();
+  const [failed, setFailed] = useState(false);
+  const content = imageSize ? containedSize(imageSize, screen) : screen;
+
+  const zoomStyle = useAnimatedStyle(() =>
+    active
+      ? {
+          transform: [
+            { translateX: gesture.translateX.value },
+            { translateY: gesture.translateY.value },
+            { scale: gesture.scale.value },
+          ],
+        }
+      : { transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }] },
+  );
+
+  const source = imageSourceFor(picture.image, platform.assets.imageSource);
+  const onLoad = (event: ImageLoadEventData) => {
+    setFailed(false);
+    onImageSize(index, { width: event.source.width, height: event.source.height });
+  };
+
+  return (
+    <View
+      style={[styles.page, { width: pageWidth }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${picture.title}, picture ${index + 1} of ${pageCount}`}
+      testID={`viewer-page-${index}`}
+    >
+      <View style={[styles.screen, { width: screen.width, height: screen.height }]}>
+        {loaded && source && !failed ? (
+          <Animated.View
+            style={[
+              { width: content.width, height: content.height, opacity: hidden ? 0 : 1 },
+              zoomStyle,
+            ]}
+          >
+            <Image
+              source={source}
+              style={styles.fill}
+              contentFit="contain"
+              transition={0}
+              onLoad={onLoad}
+              onError={() => setFailed(true)}
+              testID={`viewer-picture-${index}`}
+            />
+          </Animated.View>
+        ) : null}
+        {loaded && (!source || failed) ? (
+          <View accessible accessibilityLabel="The picture could not be loaded">
+            <MaterialGlyph
+              codePoint={0xe237}
+              size={48}
+              color={toCss(config.theme.colorScheme.error)}
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+export function imageSourceFor(
+  image: ImageSource,
+  assetSource: (assetKey: string) => number | { uri: string } | null,
+): number | { uri: string } | null {
+  return image.kind === 'asset' ? assetSource(image.assetKey) : { uri: image.url };
+}
+
+const styles = StyleSheet.create({
+  page: { height: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  screen: { alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,24 @@
+import { useMemo } from 'react';
+import { Gesture } from 'react-native-gesture-handler';
+
+import type { PagerGestureState } from './pager-gesture-state';
+import { reachZoom, zoomTo } from './pager-worklets';
+import type { ZoomKind } from './zoom-controller';
+
+/** Double tap: from the starting scale to covering the screen, from anywhere else back to the start. */
+export function useDoubleTapGesture(state: PagerGestureState, announce: (kind: ZoomKind) => void) {
+  return useMemo(
+    () =>
+      Gesture.Tap()
+        .numberOfTaps(2)
+        .maxDelay(300)
+        .maxDistance(20)
+        .onEnd((_event, success) => {
+          if (!success) return;
+          const kind: ZoomKind = state.zoomKind.value === 'initial' ? 'covering' : 'initial';
+          zoomTo(state, kind === 'covering' ? state.coverScale.value : 1, true);
+          reachZoom(state, kind, announce);
+        }),
+    [announce, state],
+  );
+}

@@ -1,0 +1,49 @@
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { useAppServices } from '../../app/services';
+import { SetWallpaperButton } from '../actions/set-wallpaper-button';
+import { ShareButton } from '../actions/share-button';
+import type { Picture } from '../picture';
+import type { PagerController } from './pager-controller';
+import { ZoomButton } from './zoom-button';
+
+export interface ViewerControlsProps {
+  readonly pictures: readonly Picture[];
+  readonly currentIndex: number;
+  readonly pager: PagerController;
+  readonly onZoom: () => void;
+}
+
+/** The column of buttons at the bottom right of the picture. */
+export function ViewerControls({ pictures, currentIndex, pager, onZoom }: ViewerControlsProps) {
+  const { platform } = useAppServices();
+  const picture = pictures[currentIndex];
+  // iOS has no wallpaper action at all.
+  const canSetWallpaper = Platform.OS !== 'ios' && platform.wallpaper !== null;
+  return (
+    <View style={styles.overlay} pointerEvents="box-none">
+      <ZoomButton onPress={onZoom} />
+      <View style={styles.gap} />
+      <ShareButton pictures={pictures} pager={pager} />
+      {canSetWallpaper && picture ? (
+        <>
+          <View style={styles.gap} />
+          <SetWallpaperButton image={picture.image} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    right: 16,
+    bottom: 16,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-end',
+  },
+  gap: { height: 8 },
+});

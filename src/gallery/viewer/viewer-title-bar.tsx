@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useAppConfig } from '../../app/config';
+import { appBarColor } from '../../theme/app-theme';
+import { toCss } from '../../theme/color';
+import { onPrimarySurface } from '../../theme/color-scheme';
+
+export interface ViewerTitleBarProps {
+  readonly title: string;
+  /** The leading control: the back button of the page, or the crop screen's own. */
+  readonly leading: (color: string) => ReactNode;
+  /** Lies over the pictures instead of above them. */
+  readonly overlay?: boolean;
+}
+
+export function ViewerTitleBar({ title, leading, overlay = false }: ViewerTitleBarProps) {
+  const theme = useAppConfig().theme;
+  const foreground = toCss(onPrimarySurface(theme.colorScheme));
+  const bar = (
+    <Appbar.Header style={{ backgroundColor: toCss(appBarColor(theme)) }} testID="viewer-title-bar">
+      {leading(foreground)}
+      <Appbar.Content
+        title={title}
+        titleStyle={[theme.primaryTextTheme.headline6, { color: foreground }]}
+        testID="viewer-title"
+      />
+    </Appbar.Header>
+  );
+  return overlay ? <View style={styles.overlay}>{bar}</View> : bar;
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { cancelAnimation, useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { Picture } from '../picture';
+import type { PagerController } from './pager-controller';
+import { usePagerGestureState } from './pager-gesture-state';
+import { PagerPage } from './pager-page';
+import { zoomTo } from './pager-worklets';
+import { useDoubleTapGesture } from './use-double-tap-gesture';
+import { PAGE_SETTLE_DURATION, usePageSwipeGesture } from './use-page-swipe-gesture';
+import { usePanGesture } from './use-pan-gesture';
+import { usePinchGesture } from './use-pinch-gesture';
+import { useSingleTapGesture } from './use-single-tap-gesture';
+import type { ZoomController, ZoomKind } from './zoom-controller';
+import { VIEWPORT_FRACTION, containedSize, coverScale, type Size } from './zoom-math';
+
+export interface ZoomablePagerProps {
+  readonly pictures: readonly Picture[];
+  readonly pager: PagerController;
+  readonly zoom: ZoomController;
+  /** A swipe (or an arrow key) settled on another page. */
+  readonly onPageChanged: (page: number) => void;
+  /** A single tap on the pages. */
+  readonly onTap: () => void;
+  /** The page whose picture is hidden, while a copy of it flies in from its thumbnail. */
+  readonly hiddenPage?: number | null;
+  readonly onImageSize?: (page: number, size: Size) => void;
+}
+
+/**
+ * The viewer's swipeable pages: one zoomable picture per page, each page the screen's width times
+ * the viewport fraction, so a gap shows between pictures while swiping. Only the pictures next to
+ * the one on screen are loaded.
+ */
+export function ZoomablePager(props: ZoomablePagerProps) {
+  const { pictures, pager, zoom, onPageChanged, onTap, hiddenPage = null, onImageSize } = props;
+  const window = useWindowDimensions();
+  const screen: Size = { width: window.width, height: window.height };
+  const pageWidth = window.width * VIEWPORT_FRACTION;
+  const state = usePagerGestureState(pager.offset, pager.pageWidth, pictures.length);
+  const [page, setPage] = useState(() => clampPage(pager.page, pictures.length));
+  const [sizes, setSizes] = useState<Readonly<Record<number, Size>>>({});
+  // The settled page, for the callbacks; changed only where `page` is.
+  const pageRef = useRef(page);
+
+  // The picture on screen decides the zoom limits.
+  const size = sizes[page] ?? null;
+  useEffect(() => {
+    const contained = size ? containedSize(size, screen) : screen;
+    state.contentWidth.set(contained.width);
+    state.contentHeight.set(contained.height);
+    state.coverScale.set(size ? coverScale(size, screen) : 1);
+  }, [size, screen.width, screen.height]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Keep the strip on its page when the screen changes size or the pages come back.
+  useEffect(() => {
+    state.pageCount.set(pictures.length);
+    state.pageWidth.set(pageWidth);
+    cancelAnimation(state.offset);
+    state.offset.set(-pageRef.current * pageWidth);
+  }, [pageWidth, pictures.length, state]);
+
+  const settle = useCallback(
+    (next: number) => {
+      pager.settle(next);
+      if (next === pageRef.current) return;
+      // The page left behind goes back to its starting scale.
+      cancelAnimation(state.scale);
+      cancelAnimation(state.translateX);
+      cancelAnimation(state.translateY);
+      state.scale.set(1);
+      state.translateX.set(0);
+      state.translateY.set(0);
+      state.zoomKind.set('initial');
+      zoom.announce('initial');
+      pageRef.current = next;
+      setPage(next);
+      onPageChanged(next);
+    },
+    [onPageChanged, pager, state, zoom],
+  );
+
+  useEffect(
+    () =>
+      pager.attach((target) => {
+        const next = clampPage(target, pictures.length);
+        const width = state.pageWidth.value;
+        state.offset.set(
+          withTiming(-next * width, { duration: PAGE_SETTLE_DURATION }, (done) => {
+            if (done) scheduleOnRN(settle, next);
+          }),
+        );
+      }),
+    [pager, pictures.length, settle, state],
+  );
+
+  useEffect(
+    () =>
+      zoom.onRequest((request) => {
+        state.zoomKind.set(request);
+        zoomTo(state, request === 'covering' ? state.coverScale.value : 1, true);
+      }),
+    [state, zoom],
+  );
+
+  const announce = useCallback((kind: ZoomKind) => zoom.announce(kind), [zoom]);
+  const pageSwipe = usePageSwipeGesture(state, settle);
+  const pan = usePanGesture(state);
+  const pinch = usePinchGesture(state, announce);
+  const doubleTap = useDoubleTapGesture(state, announce);
+  const singleTap = useSingleTapGesture(onTap);
+  const gesture = useMemo(
+    () => Gesture.Simultaneous(pageSwipe, pan, pinch, Gesture.Exclusive(doubleTap, singleTap)),
+    [pageSwipe, pan, pinch, doubleTap, singleTap],
+  );
+
+  const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: state.offset.value }] }));
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    state.boxWidth.set(event.nativeEvent.layout.width);
+    state.boxHeight.set(event.nativeEvent.layout.height);
+  };
+
+  const onSize = useCallback(
+    (index: number, next: Size) => {
+      setSizes((known) =>
+        known[index]?.width === next.width && known[index]?.height === next.height
+          ? known
+          : { ...known, [index]: next },
+      );
+      onImageSize?.(index, next);
+    },
+    [onImageSize],
+  );
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={styles.box} onLayout={onLayout} testID="viewer-pager">
+        <Animated.View
+          style={[
+            styles.strip,
+            { width: pageWidth * pictures.length, left: (window.width - pageWidth) / 2 },
+            stripStyle,
+          ]}
+        >
+          {pictures.map((picture, index) => (
+            <PagerPage
+              key={index}
+              picture={picture}
+              index={index}
+              pageCount={pictures.length}
+              pageWidth={pageWidth}
+              screen={screen}
+              active={index === page}
+              loaded={Math.abs(index - page) <= 1}
+              hidden={index === hiddenPage}
+              imageSize={sizes[index] ?? null}
+              gesture={state}
+              onImageSize={onSize}
+            />
+          ))}
+        </Animated.View>
+        {/* Takes the pointer above the pictures, so a browser never starts dragging an image. */}
+        <View style={StyleSheet.absoluteFill} />
+      </View>
+    </GestureDetector>
+  );
+}
+
+function clampPage(page: number, count: number): number {
+  return Math.min(Math.max(Math.round(page), 0), Math.max(count - 1, 0));
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  strip: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
+});
