@@ -241,6 +241,9 @@ describe('PictureTile', () => {
     const assets = { ...fake.assets, thumbnailSource: () => null };
     openGallery((all) => all[0], undefined, { assets });
     expect((await view.findAllByTestId('thumbnail-error')).length).toBeGreaterThan(0);
+    expect(
+      view.getAllByRole('button', { name: /, it could not be loaded$/ }).length,
+    ).toBeGreaterThan(0);
     expect(view.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 

@@ -9,7 +9,7 @@ import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { rememberHero } from '../hero';
 import type { GridTileStyle, ImageSource, Picture } from '../picture';
 import { PICTURE_VIEWER_ROUTE, type PictureViewerParams } from '../viewer/viewer-route';
-import { Thumbnail, type ThumbnailStatus } from './thumbnail';
+import { Thumbnail, useThumbnailSource, type ThumbnailStatus } from './thumbnail';
 
 export interface PictureTileProps {
   readonly tileStyle: GridTileStyle;
@@ -35,8 +35,9 @@ export function PictureTile({ pictures, index, gallery, isPulling }: PictureTile
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const hero = useRef<View>(null);
   const mounted = useRef(true);
-  const [status, setStatus] = useState<ThumbnailStatus>('loading');
   const item = pictures[index];
+  const source = useThumbnailSource(item.image);
+  const [status, setStatus] = useState<ThumbnailStatus>(source === null ? 'failed' : 'loading');
   const theme = gallery.theme ?? config.theme;
 
   useEffect(() => {
@@ -83,8 +84,10 @@ export function PictureTile({ pictures, index, gallery, isPulling }: PictureTile
         <Thumbnail
           key={imageKey(item.image)}
           image={item.image}
-          theme={theme}
+          source={source}
+          status={status}
           onStatus={setStatus}
+          theme={theme}
         />
       </View>
     </Pressable>

@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -38,22 +37,22 @@ export function useThumbnailSource(image: ImageSource): ExpoImageSource | number
 
 export interface ThumbnailProps {
   readonly image: ImageSource;
+  /** What `useThumbnailSource` gave for the image; null shows the failure at once. */
+  readonly source: ExpoImageSource | number | null;
+  readonly status: ThumbnailStatus;
+  readonly onStatus: (status: ThumbnailStatus) => void;
   readonly theme: ThemeConfig;
-  readonly onStatus?: (status: ThumbnailStatus) => void;
 }
 
 /** The picture covering its square cell, with a spinner while it loads and an icon if it fails. */
-export function Thumbnail({ image, theme, onStatus }: ThumbnailProps) {
-  const source = useThumbnailSource(image);
-  const [status, setStatus] = useState<ThumbnailStatus>(source === null ? 'failed' : 'loading');
+export function Thumbnail({ image, source, status, onStatus, theme }: ThumbnailProps) {
   const imageOpacity = useSharedValue(0);
   const spinnerOpacity = useSharedValue(1);
   const imageStyle = useAnimatedStyle(() => ({ opacity: imageOpacity.value }));
   const spinnerStyle = useAnimatedStyle(() => ({ opacity: spinnerOpacity.value }));
 
   const settle = (next: ThumbnailStatus) => {
-    setStatus(next);
-    onStatus?.(next);
+    onStatus(next);
     if (next === 'loaded') {
       imageOpacity.set(withTiming(1, { duration: FADE_IN_MS, easing: EASE_IN }));
       spinnerOpacity.set(withTiming(0, { duration: SPINNER_FADE_OUT_MS, easing: EASE_OUT }));
