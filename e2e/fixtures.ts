@@ -61,14 +61,14 @@ export const DASHBOARD_PATH = '/dashboard_1626973918_88abb5b1d4';
 
 export const test = base.extend<{ world: OutsideWorld; openApp: (path?: string) => Promise<void> }>(
   {
-    world: async ({ page }, use) => {
+    world: async ({ page }, provide) => {
       const world = new OutsideWorld();
       await world.install(page);
-      await use(world);
+      await provide(world);
     },
-    openApp: async ({ page, world }, use) => {
+    openApp: async ({ page, world }, provide) => {
       void world;
-      await use(async (path = '/') => {
+      await provide(async (path = '/') => {
         await page.goto(path);
         await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
       });
