@@ -154,3 +154,40 @@ test.describe('on a screen wider than the pictures', () => {
     expect(await centreOf(page, 3)).toBeCloseTo(0.5, 2);
   });
 });
+
+test('the tapped thumbnail grows into the picture', async ({ page, openApp }) => {
+  await page.clock.install();
+  await openApp();
+  await page
+    .getByRole('button', { name: /^Photo gallery, \d+ pictures$/ })
+    .nth(GALLERY_TILE)
+    .click();
+  const tile = page.getByTestId('picture-tile-4');
+  await expect(tile).toBeVisible();
+  const thumbnail = (await tile.boundingBox())!;
+  // Time stands still from the tap on, and moves on only when the test says.
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await tile.click();
+  const flight = page.getByTestId('hero-flight');
+  // The push and the picture's loading need a few ticks; the flight has barely begun then.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1);
+      return flight.isVisible();
+    })
+    .toBe(true);
+  const start = (await flight.boundingBox())!;
+  expect(start.x).toBeCloseTo(thumbnail.x, -1);
+  expect(start.y).toBeCloseTo(thumbnail.y, -1);
+  expect(start.width).toBeCloseTo(thumbnail.width, -1);
+
+  await page.clock.runFor(150);
+  const midway = (await flight.boundingBox())!;
+  expect(midway.height).toBeGreaterThan(start.height);
+
+  await page.clock.runFor(1000);
+  await expect(flight).toBeHidden();
+  await expect(title(page, 4)).toBeVisible();
+  const landed = await box(page, 4);
+  expect(landed.height).toBeGreaterThan(page.viewportSize()!.height * 0.8);
+});

@@ -9,6 +9,7 @@ export function useCropMoveGesture(frame: CropFrame) {
   return useMemo(
     () =>
       Gesture.Pan()
+        .withTestId('crop-move')
         .minDistance(1)
         .onBegin((event) => beginDrag(frame, event.absoluteX, event.absoluteY))
         .onUpdate((event) => {

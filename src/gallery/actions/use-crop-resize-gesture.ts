@@ -10,6 +10,7 @@ export function useCropResizeGesture(frame: CropFrame, aspect: number) {
   return useMemo(
     () =>
       Gesture.Pan()
+        .withTestId('crop-resize')
         .minDistance(1)
         .hitSlop(HANDLE_RADIUS)
         .onBegin((event) => beginDrag(frame, event.absoluteX, event.absoluteY))

@@ -10,6 +10,7 @@ export function useDoubleTapGesture(state: PagerGestureState, announce: (kind: Z
   return useMemo(
     () =>
       Gesture.Tap()
+        .withTestId('viewer-double-tap')
         .numberOfTaps(2)
         .maxDelay(300)
         .maxDistance(20)

@@ -17,6 +17,7 @@ export function usePageSwipeGesture(state: PagerGestureState, onSettled: (page: 
   return useMemo(
     () =>
       Gesture.Pan()
+        .withTestId('viewer-page-swipe')
         .minDistance(10)
         .onStart(() => {
           cancelAnimation(state.offset);

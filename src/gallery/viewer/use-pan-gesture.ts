@@ -11,6 +11,7 @@ export function usePanGesture(state: PagerGestureState) {
   return useMemo(
     () =>
       Gesture.Pan()
+        .withTestId('viewer-pan')
         .minDistance(10)
         .onChange((event) => {
           claimDrag(state, event.translationX, event.translationY);

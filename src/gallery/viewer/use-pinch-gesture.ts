@@ -19,6 +19,7 @@ export function usePinchGesture(state: PagerGestureState, announce: (kind: ZoomK
   return useMemo(
     () =>
       Gesture.Pinch()
+        .withTestId('viewer-pinch')
         .onStart(() => {
           // A pinch that joins a page swipe under way leaves the picture alone.
           ignored.set(state.owner.value === PAGER_OWNER);

@@ -7,6 +7,7 @@ export function useSingleTapGesture(onTap: () => void) {
   return useMemo(
     () =>
       Gesture.Tap()
+        .withTestId('viewer-single-tap')
         .maxDistance(20)
         .onEnd((_event, success) => {
           if (success) scheduleOnRN(onTap);

@@ -1,0 +1,92 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { generatedGalleries } from '../src/generated/pictures';
+import { expect, test } from './fixtures';
+
+// A gallery without interstitials, so a thumbnail opens the viewer at once.
+const GALLERY_TILE = 1;
+const gallery = generatedGalleries.find((g) => g.id === 'photogallery_1627059433_791b99a802')!;
+const pictures = gallery.pictures;
+
+async function openViewer(page: Page, openApp: () => Promise<void>, index: number) {
+  await openApp();
+  await page
+    .getByRole('button', { name: /^Photo gallery, \d+ pictures$/ })
+    .nth(GALLERY_TILE)
+    .click();
+  await page.getByTestId(`picture-tile-${index}`).click();
+  await expect(
+    page.getByRole('heading', { name: pictures[index].title, exact: true }),
+  ).toBeVisible();
+}
+
+/** The shipped file of a picture, as the app bundles it. */
+const assetBytes = (index: number) =>
+  readFile(join(__dirname, '..', 'assets', pictures[index].assetKey));
+
+interface SharedFile {
+  readonly name: string;
+  readonly type: string;
+  readonly bytes: number[];
+  readonly title: string | undefined;
+}
+
+test("shares the picture's own bytes under its file name through the share sheet", async ({
+  page,
+  openApp,
+}) => {
+  // A browser that can share files; the share sheet is the test's.
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { sharedFiles: shared });
+    Object.defineProperty(navigator, 'canShare', {
+      value: (data: ShareData) => Array.isArray(data.files) && data.files.length > 0,
+    });
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: ShareData) => {
+        for (const file of data.files ?? []) {
+          const bytes = [...new Uint8Array(await file.arrayBuffer())];
+          shared.push({ name: file.name, type: file.type, bytes, title: data.title });
+        }
+      },
+    });
+  });
+  await openViewer(page, openApp, 3);
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('heading', { name: pictures[4].title, exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { sharedFiles: SharedFile[] }).sharedFiles.length),
+    )
+    .toBe(1);
+  const [file] = await page.evaluate(
+    () => (window as unknown as { sharedFiles: SharedFile[] }).sharedFiles,
+  );
+  expect(file.name).toBe(`${pictures[4].title}.jpg`);
+  expect(file.title).toBe('Share');
+  expect(Buffer.from(file.bytes).equals(await assetBytes(4))).toBe(true);
+  await expect(page.getByText('Sharing', { exact: true })).toBeHidden();
+});
+
+test('offers the picture as a download where the browser cannot share files', async ({
+  page,
+  openApp,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'canShare', { value: undefined });
+  });
+  await openViewer(page, openApp, 6);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(`${pictures[6].title}.jpg`);
+  expect((await readFile(await file.path())).equals(await assetBytes(6))).toBe(true);
+  await expect(page.getByText('Sharing', { exact: true })).toBeHidden();
+  // Sharing tells nothing on success: no snack bar.
+  await expect(page.getByTestId('action-snack-bar')).toHaveCount(0);
+});

@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppConfigContext } from '../../app/config';
+import { AppServicesContext } from '../../app/services';
+import { createTestApp } from '../../screens/frame/testing/test-app';
+import { assetImage } from '../picture';
+import { CropConfirmButton } from './crop-confirm-button';
+import { CropController } from './crop-controller';
+import { CropHolder } from './crop-holder';
+import { cropToPng } from './crop-picture';
+import { PictureActionsContext } from './picture-actions-context';
+import { PictureCropView } from './picture-crop-view';
+import { WallpaperHolder } from './wallpaper-holder';
+
+jest.mock('./crop-picture', () => ({ cropToPng: jest.fn() }));
+const crop = cropToPng as jest.MockedFunction<typeof cropToPng>;
+
+const PICTURE = { width: 1080, height: 2400 };
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+
+async function renderCropScreen() {
+  const app = createTestApp();
+  const holder = new CropHolder({
+    files: app.platform.files,
+    networkPictures: { load: async () => new Uint8Array() },
+  });
+  await holder.loadForCrop(assetImage('downloaded_assets/g/a.jpg'), app.platform.assets);
+  const state = holder.state;
+  if (state.kind !== 'cropReady') throw new Error('not ready');
+  const controller = new CropController();
+  render(
+    <AppConfigContext.Provider value={app.config}>
+      <AppServicesContext.Provider value={app.services}>
+        <PaperProvider theme={app.config.theme.paper}>
+          <PictureActionsContext.Provider
+            value={{ crop: holder, wallpaper: new WallpaperHolder(null) }}
+          >
+            <PictureCropView controller={controller} bytes={state.bytes} />
+            <CropConfirmButton controller={controller} />
+          </PictureActionsContext.Provider>
+        </PaperProvider>
+      </AppServicesContext.Provider>
+    </AppConfigContext.Provider>,
+  );
+  // A test renderer neither lays out nor loads images: tell the view what a device would.
+  const stage = await screen.findByTestId('crop-picture');
+  fireEvent(screen.getByTestId('crop-area').children[0] as never, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
+  });
+  fireEvent(stage, 'load', { nativeEvent: { source: PICTURE } });
+  return { app, holder };
+}
+
+const confirm = () =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+  });
+
+function drag(testId: string, dx: number, dy: number) {
+  fireGestureHandler(getByGestureTestId(testId), [
+    { state: State.BEGAN, absoluteX: 100, absoluteY: 100 },
+    { state: State.ACTIVE, absoluteX: 100, absoluteY: 100 },
+    { absoluteX: 100 + dx, absoluteY: 100 + dy },
+    { state: State.END, absoluteX: 100 + dx, absoluteY: 100 + dy },
+  ]);
+}
+
+const { width: screenWidth, height: screenHeight } = Dimensions.get('window');
+const aspect = screenWidth / screenHeight;
+
+beforeEach(() => {
+  crop.mockReset();
+  crop.mockResolvedValue(PNG);
+});
+
+describe('PictureCropView', () => {
+  it("starts with the largest centred region of the screen's shape, at the picture's resolution", async () => {
+    const { app, holder } = await renderCropScreen();
+    await confirm();
+    const height = Math.round(PICTURE.width / aspect);
+    expect(crop).toHaveBeenCalledWith('file:///tmp/app/crop_source', {
+      x: 0,
+      y: Math.round((PICTURE.height - height) / 2),
+      width: PICTURE.width,
+      height,
+    });
+    // The cropped bytes land in the crop file, exactly.
+    expect(holder.state).toEqual({ kind: 'cropDone', file: '/tmp/app/cropped_image.jpg' });
+    expect(await app.platform.files.readFile('/tmp/app/cropped_image.jpg')).toEqual(PNG);
+  });
+
+  it('crops what the handle and a drag selected, in the same shape', async () => {
+    await renderCropScreen();
+    // The picture shows 270 wide (a quarter of its pixels); halve the rectangle, then move it.
+    drag('crop-resize', -135, -135 / aspect);
+    drag('crop-move', 1000, 1000);
+    await confirm();
+    const region = crop.mock.calls[0][1];
+    expect(region.width).toBe(PICTURE.width / 2);
+    expect(Math.abs(region.height - region.width / aspect)).toBeLessThanOrEqual(1);
+    // Moved as far as the picture goes: its bottom-right corner.
+    expect(region.x + region.width).toBe(PICTURE.width);
+    expect(region.y + region.height).toBe(PICTURE.height);
+  });
+
+  it('hands a failed crop to the guarded zone and stays, ready to try again', async () => {
+    const { app, holder } = await renderCropScreen();
+    crop.mockRejectedValueOnce(new Error('Could not decode'));
+    await confirm();
+    expect(app.errors).toEqual([new Error('Could not decode')]);
+    expect(holder.state.kind).toBe('cropReady');
+    await confirm();
+    await waitFor(() => expect(holder.state.kind).toBe('cropDone'));
+  });
+});

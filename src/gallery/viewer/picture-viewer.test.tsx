@@ -1,0 +1,206 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { Dialog } from 'react-native-paper';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { setDebugPrint } from '../../lib/debug-log';
+import type { PlatformServices } from '../../platform/services';
+import type { ShareRequest } from '../../platform/share/types';
+import type { WallpaperLocationCode } from '../../platform/wallpaper/types';
+import { createTestApp, renderInStack } from '../../screens/frame/testing/test-app';
+import type { PhotoGalleryScreen } from '../../screens/screen-config';
+import { PictureViewer } from './picture-viewer';
+
+// The crop itself runs in the image manipulator, which needs a device or a browser.
+jest.mock('../actions/crop-picture', () => ({
+  cropToPng: jest.fn(async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47])),
+}));
+
+beforeEach(() => {
+  setDebugPrint(() => {});
+  jest.replaceProperty(Platform, 'OS', 'android');
+});
+
+function openViewer(initialIndex: number, platform: Partial<PlatformServices> = {}) {
+  const app = createTestApp(platform);
+  const gallery = app.config.screens
+    .map((entry) => entry.screen)
+    .find((s): s is PhotoGalleryScreen => s.kind === 'photogallery')!;
+  renderInStack(
+    [
+      {
+        name: 'viewer',
+        render: () => <PictureViewer gallery={gallery} initialIndex={initialIndex} />,
+      },
+    ],
+    app,
+  );
+  return { app, gallery, pictures: gallery.content.pictures };
+}
+
+const sharingDialog = () =>
+  screen.UNSAFE_getAllByType(Dialog).find((dialog) => dialog.props.testID === 'sharing-dialog')!;
+
+const tap = () =>
+  act(async () => {
+    fireGestureHandler(getByGestureTestId('viewer-single-tap'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
+  });
+
+async function startCrop() {
+  fireEvent.press(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+  return screen.findByRole('button', { name: 'Crop and set as wallpaper' });
+}
+
+/** Lays the crop screen out and loads its picture, which a test renderer never does by itself. */
+function layOutCrop(width: number, height: number) {
+  fireEvent(screen.getByTestId('crop-area').children[0] as never, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 374, height: 600 } },
+  });
+  fireEvent(screen.getByTestId('crop-picture'), 'load', {
+    nativeEvent: { source: { width, height } },
+  });
+}
+
+describe('PictureViewer', () => {
+  it('opens on the given picture with its title and the three buttons', () => {
+    const { pictures } = openViewer(4);
+    expect(screen.getByText(pictures[4].title)).toBeTruthy();
+    for (const name of ['Back', 'Zoom', 'Share', 'SET AS WALLPAPER']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
+  it.each<[string, 'ios' | 'android', Partial<PlatformServices>]>([
+    ['on iOS', 'ios', {}],
+    ['without a wallpaper facility', 'android', { wallpaper: null }],
+  ])('has no wallpaper action %s', (_name, os, platform) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    openViewer(0, platform);
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SET AS WALLPAPER' })).toBeNull();
+  });
+
+  it('toggles the controls and the black background with a tap', async () => {
+    const { pictures } = openViewer(1);
+    const background = () => screen.getByTestId('viewer-background');
+    expect(background()).toHaveStyle({ backgroundColor: '#f1f7f5' });
+    await tap();
+    expect(screen.queryByText(pictures[1].title)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
+    expect(background()).toHaveStyle({ backgroundColor: '#000000' });
+    await tap();
+    expect(screen.getByText(pictures[1].title)).toBeTruthy();
+    expect(background()).toHaveStyle({ backgroundColor: '#f1f7f5' });
+  });
+
+  it('hides the controls with the zoom button and shows them again when a pinch zooms out', async () => {
+    const { pictures } = openViewer(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
+    expect(screen.queryByText(pictures[2].title)).toBeNull();
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('viewer-pinch'), [
+        { state: State.BEGAN, scale: 1, focalX: 0, focalY: 0 },
+        { state: State.ACTIVE, scale: 1, focalX: 0, focalY: 0 },
+        { scale: 0.7, focalX: 0, focalY: 0 },
+        { state: State.END, scale: 0.7, focalX: 0, focalY: 0 },
+      ]);
+    });
+    expect(screen.getByText(pictures[2].title)).toBeTruthy();
+  });
+
+  it('shares the picture on screen behind the "Sharing" dialog', async () => {
+    const requests: ShareRequest[] = [];
+    let finishShare = () => {};
+    const { pictures } = openViewer(3, {
+      share: {
+        shareFile: (request) =>
+          new Promise<void>((resolve) => {
+            requests.push(request);
+            finishShare = resolve;
+          }),
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(await screen.findByText('Sharing')).toBeTruthy();
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(requests[0].fileName).toBe(pictures[3].fileName);
+    expect(sharingDialog().props.visible).toBe(true);
+    await act(async () => finishShare());
+    await waitFor(() => expect(sharingDialog().props.visible).toBe(false));
+  });
+});
+
+describe('PictureViewer crop and wallpaper', () => {
+  function withWallpaper(answer: (code: WallpaperLocationCode) => Promise<string>) {
+    const requests: [string, WallpaperLocationCode, string][] = [];
+    const platform: Partial<PlatformServices> = {
+      wallpaper: {
+        setWallpaper: async (path, code, name) => {
+          requests.push([path, code, name]);
+          return answer(code);
+        },
+      },
+    };
+    return { platform, requests };
+  }
+
+  it('goes through the crop screen and the location dialog to the wallpaper, with a snack bar', async () => {
+    const { platform, requests } = withWallpaper(async () => 'Wallpaper set');
+    const { app, pictures } = openViewer(5, platform);
+    await startCrop();
+    // The crop screen keeps the title, with its own back arrow instead of the page's.
+    expect(screen.getByText(pictures[5].title)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
+    layOutCrop(1080, 2400);
+    fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    expect(await screen.findByText('Set wallpaper')).toBeTruthy();
+    expect(await app.platform.files.readFile('/tmp/app/cropped_image.jpg')).toEqual(
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Home screen' }));
+    expect(await screen.findByText('Wallpaper set')).toBeTruthy();
+    expect(requests).toEqual([['/tmp/app/cropped_image.jpg', 1, `${pictures[5].title}-home.png`]]);
+    // Back on the picture pages.
+    expect(screen.getByRole('button', { name: 'Zoom' })).toBeTruthy();
+  });
+
+  it('shows the failure of the wallpaper facility in a snack bar', async () => {
+    const { platform } = withWallpaper(async () => {
+      throw new Error('Refused');
+    });
+    openViewer(0, platform);
+    await startCrop();
+    layOutCrop(1080, 2400);
+    fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Lock screen' }));
+    expect(await screen.findByText('There was an error.')).toBeTruthy();
+  });
+
+  it('shows a picture that cannot be loaded for cropping in a snack bar', async () => {
+    openViewer(0, {
+      assets: {
+        ...createTestApp().platform.assets,
+        load: async (key) => Promise.reject(new Error(`Unable to load asset: ${key}`)),
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'SET AS WALLPAPER' }));
+    expect(
+      await screen.findByText('An error has occurred while trying to set wallpaper.'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).toBeNull();
+  });
+
+  it('returns to the same picture from the crop screen by its back arrow', async () => {
+    const { pictures } = openViewer(6);
+    await startCrop();
+    fireEvent.press(screen.getByTestId('crop-back-button'));
+    expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).toBeNull();
+    expect(screen.getByText(pictures[6].title)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Zoom' })).toBeTruthy();
+  });
+});
