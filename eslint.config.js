@@ -8,6 +8,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/**',
+      'dist-variant/**',
       'bench/.out/**',
       'coverage/**',
       'android/*',

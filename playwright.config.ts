@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 import { findChromium, quietBrowserArgs } from './e2e/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+// The build with a test configuration (an empty gallery) is served next to the real one.
+export const variantPort = port + 1;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,16 +13,24 @@ export default defineConfig({
   workers: process.env.CI ? 6 : undefined,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
     launchOptions: { executablePath: findChromium(), args: quietBrowserArgs },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: `npx tsx e2e/static-server.ts dist ${port}`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-  },
+  webServer: [
+    {
+      command: `npx tsx e2e/static-server.ts dist ${port}`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `npx tsx e2e/static-server.ts dist-variant ${variantPort}`,
+      url: `http://127.0.0.1:${variantPort}`,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
 });

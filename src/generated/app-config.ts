@@ -23,6 +23,7 @@ import { buildAppTheme, colorSchemeTheme, type ThemeConfig } from '../theme/app-
 import { appColorScheme } from '../theme/color-scheme';
 import type { FontService } from '../theme/fonts';
 import { fontAwesomeSolid } from '../theme/icons';
+import { buildVariant } from './build-variant';
 import { deployment } from './deployment';
 import { generatedGalleries, drawerHeaderAssetKey } from './pictures';
 
@@ -67,8 +68,12 @@ class ConfigBuilder {
 
   private gallery(index: number): GalleryRouteEntry {
     const generated = generatedGalleries[index];
+    const emptied =
+      buildVariant === 'empty-last-gallery' && index === generatedGalleries.length - 1;
     const content: GalleryContent = {
-      pictures: generated.pictures.map((entry) => picture(assetImage(entry.assetKey), entry.title)),
+      pictures: emptied
+        ? []
+        : generated.pictures.map((entry) => picture(assetImage(entry.assetKey), entry.title)),
     };
     const base: Omit<ScreenConfigBase, 'theme'> = {
       ...commonDefaults,

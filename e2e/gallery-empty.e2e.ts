@@ -1,0 +1,18 @@
+import { expect, test } from './fixtures';
+
+// Served from the build whose last gallery has no pictures.
+test.use({ baseURL: `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4173) + 1}` });
+
+test('a gallery without pictures says so and offers to try again', async ({ page, openApp }) => {
+  await openApp();
+  const tile = page.getByRole('button', { name: /^Photo gallery, 0 pictures$/ });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await expect(page).toHaveURL(/\/photogallery_1627059957_0f47d8ac34$/);
+  await expect(page.getByText('No pictures found')).toBeVisible();
+  await expect(
+    page.getByText('No pictures have been added yet. Please, contact the developer.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('No pictures found')).toBeVisible();
+});
