@@ -1,9 +1,21 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerManager } from '../../../ads/banner-manager';
 import { AppRoot } from '../../../app/app-root';
-import type { AppConfig } from '../../../app/config';
-import type { AppServices } from '../../../app/services';
+import { AppConfigContext, type AppConfig } from '../../../app/config';
+import { AppServicesContext, type AppServices } from '../../../app/services';
 import { StoreSettingsHolder } from '../../../app/store-settings-holder';
 import { buildFreshAppConfig } from '../../../generated/app-config';
 import type { PlatformServices } from '../../../platform/services';
@@ -50,4 +62,56 @@ export function createTestApp(platformOverrides: Partial<PlatformServices> = {})
 /** Starts the whole UI, which opens on the dashboard. */
 export function renderApp(app: TestApp = createTestApp()) {
   return { app, ...render(<AppRoot config={app.config} services={app.services} />) };
+}
+
+export interface TestRoute {
+  readonly name: string;
+  readonly render: () => ReactElement;
+}
+
+/**
+ * The app's contexts around a stack of the given routes, for views tried out on their own; the
+ * first route opens first. Routes not given render their own name, so a push can be seen.
+ */
+export function renderInStack(
+  routes: readonly TestRoute[],
+  app: TestApp = createTestApp(),
+  extraRouteNames: readonly string[] = [],
+) {
+  const Stack = createStackNavigator<ParamListBase>();
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const names = [...extraRouteNames, ...app.config.screens.map((entry) => entry.screen.route)];
+  const placeholders = [...new Set(names)].filter((name) => !routes.some((r) => r.name === name));
+  const result = render(
+    <AppConfigContext.Provider value={app.config}>
+      <AppServicesContext.Provider value={app.services}>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <SafeAreaProvider>
+            <PaperProvider theme={app.config.theme.paper}>
+              <NavigationContainer ref={navigation}>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  {routes.map((route) => (
+                    <Stack.Screen key={route.name} name={route.name}>
+                      {route.render}
+                    </Stack.Screen>
+                  ))}
+                  {placeholders.map((name) => (
+                    <Stack.Screen key={name} name={name}>
+                      {() => <Text>{`Route ${name}`}</Text>}
+                    </Stack.Screen>
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </PaperProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </AppServicesContext.Provider>
+    </AppConfigContext.Provider>,
+  );
+  return { app, navigation, ...result };
+}
+
+/** The route names on the stack, bottom first. */
+export function stackRoutes(navigation: NavigationContainerRef<ParamListBase>): string[] {
+  return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
 }

@@ -1,0 +1,101 @@
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import type { NavigationListener } from '../navigator';
+import type { AboutScreen, ScreenConfig } from '../screen-config';
+import { ScreenFrame } from '../frame/screen-frame';
+import { createTestApp, renderInStack, stackRoutes } from '../frame/testing/test-app';
+
+const hidden = { includeHiddenElements: true };
+
+/** A drawer screen at "/base", its drawer open. */
+async function renderOpenDrawer(listeners: NavigationListener[] = []) {
+  const app = createTestApp();
+  for (const listener of listeners) app.services.navigator.addListener(listener);
+  const about = app.config.screens.find((entry) => entry.screen.kind === 'about')!
+    .screen as AboutScreen;
+  const record: ScreenConfig = { ...about, navigationKind: 'drawer' };
+  const rendered = renderInStack(
+    [{ name: '/base', render: () => <ScreenFrame screen={record}>{null}</ScreenFrame> }],
+    app,
+  );
+  fireEvent.press(view.getByLabelText('Open navigation menu'));
+  // The drawer reports its opening back a moment later.
+  await act(async () => {});
+  const galleries = app.config.screens.filter((entry) => entry.screen.kind === 'photogallery');
+  return { ...rendered, galleryRoutes: galleries.map((entry) => entry.screen.route) };
+}
+
+// The app bar's info button is labelled "About" too; the drawer's entry comes after it.
+const drawerAbout = () => view.getAllByLabelText('About', hidden).at(-1)!;
+
+const drawerOpen = () => view.UNSAFE_getByType(Drawer).props.open as boolean;
+
+function recorder(log: string[], intercept: (proceed: () => void) => boolean = () => false) {
+  return {
+    interceptNavigation: (screen: ScreenConfig, proceed: () => void) => {
+      log.push(`intercept ${screen.route}`);
+      return intercept(proceed);
+    },
+    screenOpening: (screen: ScreenConfig) => void log.push(`opening ${screen.route}`),
+  };
+}
+
+describe('AppDrawer', () => {
+  it('shows the header, the dashboard, the seven galleries and "About" last', async () => {
+    await renderOpenDrawer();
+    expect(view.getByText('Header Title', hidden)).toBeTruthy();
+    const rows = view.getAllByRole('button', hidden).map((row) => row.props.accessibilityLabel);
+    const drawerRows = rows.slice(rows.indexOf('Dashboard'));
+    expect(drawerRows).toEqual(['Dashboard', ...Array(7).fill('Photo gallery'), 'About']);
+  });
+
+  it('opens a gallery on top of the current screen through the navigation gate, closing itself', async () => {
+    const log: string[] = [];
+    const { navigation, galleryRoutes } = await renderOpenDrawer([recorder(log)]);
+    fireEvent.press(view.getAllByLabelText('Photo gallery', hidden)[2]);
+    await waitFor(() => expect(drawerOpen()).toBe(false));
+    expect(stackRoutes(navigation)).toEqual(['/base', galleryRoutes[2]]);
+    expect(log).toEqual([`intercept ${galleryRoutes[2]}`, `opening ${galleryRoutes[2]}`]);
+  });
+
+  it('waits for a listener that takes the opening over', async () => {
+    let proceed: (() => void) | null = null;
+    const log: string[] = [];
+    const { navigation, galleryRoutes } = await renderOpenDrawer([
+      recorder(log, (held) => {
+        proceed = held;
+        return true;
+      }),
+    ]);
+    fireEvent.press(view.getAllByLabelText('Photo gallery', hidden)[0]);
+    await waitFor(() => expect(proceed).not.toBeNull());
+    expect(stackRoutes(navigation)).toEqual(['/base']);
+    expect(drawerOpen()).toBe(true);
+
+    proceed!();
+    await waitFor(() => expect(drawerOpen()).toBe(false));
+    expect(stackRoutes(navigation)).toEqual(['/base', galleryRoutes[0]]);
+  });
+
+  it('opens "/about" directly, without asking the navigation gate', async () => {
+    const log: string[] = [];
+    const { navigation } = await renderOpenDrawer([recorder(log)]);
+    fireEvent.press(drawerAbout());
+    expect(stackRoutes(navigation)).toEqual(['/base', '/about']);
+    expect(log).toEqual([]);
+    expect(drawerOpen()).toBe(false);
+  });
+
+  it('hands a failing opening to the error handler and stays where it is', async () => {
+    const failure = new Error('listener failed');
+    const { navigation, app } = await renderOpenDrawer([
+      recorder([], () => {
+        throw failure;
+      }),
+    ]);
+    fireEvent.press(view.getByLabelText('Dashboard', hidden));
+    await waitFor(() => expect(app.errors).toEqual([failure]));
+    expect(stackRoutes(navigation)).toEqual(['/base']);
+  });
+});

@@ -1,0 +1,55 @@
+import { fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { ScreenConfig } from '../screen-config';
+import { createTestApp, renderInStack, stackRoutes } from '../frame/testing/test-app';
+import { SearchResults } from './search-results';
+
+function renderResults(
+  pick: (galleries: ScreenConfig[]) => ScreenConfig[],
+  rowHeight: number | null,
+) {
+  const app = createTestApp();
+  const galleries = app.config.screens
+    .map((entry) => entry.screen)
+    .filter((screen) => screen.kind === 'photogallery');
+  const opened: string[] = [];
+  app.services.navigator.addListener({
+    interceptNavigation: (screen) => (opened.push(screen.route), false),
+    screenOpening: () => {},
+  });
+  const rendered = renderInStack(
+    [
+      {
+        name: '/results',
+        render: () => <SearchResults screens={pick(galleries)} rowHeight={rowHeight} />,
+      },
+    ],
+    app,
+  );
+  return { ...rendered, galleries, opened };
+}
+
+describe('SearchResults', () => {
+  it('says "No matches found" for an empty result', () => {
+    renderResults(() => [], null);
+    expect(view.getByText('No matches found')).toBeTruthy();
+    expect(view.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('lists the screens by title; a row opens its screen through the navigation gate', async () => {
+    const { galleries, navigation, opened } = renderResults((all) => [all[4], all[1]], null);
+    const rows = view.getAllByRole('button', { name: 'Photo gallery' });
+    expect(rows).toHaveLength(2);
+    fireEvent.press(rows[1]);
+    await waitFor(() => expect(stackRoutes(navigation)).toEqual(['/results', galleries[1].route]));
+    expect(opened).toEqual([galleries[1].route]);
+  });
+
+  it('makes every row 48 high on the dashboard', () => {
+    renderResults((all) => all.slice(0, 3), 48);
+    for (const row of view.getAllByRole('button', { name: 'Photo gallery' })) {
+      expect(StyleSheet.flatten(row.props.style)).toMatchObject({ height: 48 });
+    }
+  });
+});
