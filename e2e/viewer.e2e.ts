@@ -191,3 +191,65 @@ test('the tapped thumbnail grows into the picture', async ({ page, openApp }) =>
   const landed = await box(page, 4);
   expect(landed.height).toBeGreaterThan(page.viewportSize()!.height * 0.8);
 });
+
+test.describe('with touch', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  type Point = readonly [number, number];
+
+  /** Moves fingers from their start to their end points in small steps, as a hand would. */
+  async function touch(page: Page, from: readonly Point[], to: readonly Point[]) {
+    const cdp = await page.context().newCDPSession(page);
+    const at = (t: number) =>
+      from.map(([x, y], id) => ({ id, x: x + (to[id][0] - x) * t, y: y + (to[id][1] - y) * t }));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let step = 1; step <= 12; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 12) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  test('a swipe moves to the next picture', async ({ page, openApp }) => {
+    await openViewer(page, openApp, 4);
+    await touch(page, [[330, 450]], [[60, 450]]);
+    await expect(title(page, 5)).toBeVisible();
+    await expect.poll(() => centreOf(page, 5)).toBeCloseTo(0.5, 2);
+  });
+
+  test('a pinch zooms in; pinching below the start brings the hidden controls back', async ({
+    page,
+    openApp,
+  }) => {
+    await openViewer(page, openApp, 2);
+    const start = await box(page, 2);
+    await touch(
+      page,
+      [
+        [180, 420],
+        [230, 480],
+      ],
+      [
+        [100, 320],
+        [310, 580],
+      ],
+    );
+    await expect.poll(async () => (await box(page, 2)).width).toBeGreaterThan(start.width * 1.5);
+
+    await page.getByRole('button', { name: 'Zoom' }).click();
+    await expect(title(page, 2)).toBeHidden();
+    await touch(
+      page,
+      [
+        [100, 250],
+        [310, 650],
+      ],
+      [
+        [190, 430],
+        [220, 470],
+      ],
+    );
+    await expect(title(page, 2)).toBeVisible();
+    // Let go below its starting scale, the picture springs back to it.
+    await expect.poll(async () => (await box(page, 2)).width).toBeCloseTo(start.width, 0);
+  });
+});

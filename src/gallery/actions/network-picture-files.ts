@@ -39,7 +39,9 @@ export function createNetworkPictureFiles(
 async function cachedFile(url: string): Promise<string | null> {
   try {
     if (!(await Image.prefetch(url, 'disk'))) return null;
-    return await Image.getCachePathAsync(url);
+    const path = await Image.getCachePathAsync(url);
+    if (!path) return null;
+    return /^[a-z]+:/i.test(path) ? path : `file://${path}`;
   } catch {
     return null;
   }

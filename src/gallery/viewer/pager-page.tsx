@@ -50,6 +50,7 @@ export const PagerPage = memo(function PagerPage(props: PagerPageProps) {
   );
 
   const source = imageSourceFor(picture.image, platform.assets.imageSource);
+  const broken = loaded && (failed || !source);
   const onLoad = (event: ImageLoadEventData) => {
     setFailed(false);
     onImageSize(index, { width: event.source.width, height: event.source.height });
@@ -60,7 +61,10 @@ export const PagerPage = memo(function PagerPage(props: PagerPageProps) {
       style={[styles.page, { width: pageWidth }]}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${picture.title}, picture ${index + 1} of ${pageCount}`}
+      accessibilityLabel={
+        `${picture.title}, picture ${index + 1} of ${pageCount}` +
+        (broken ? ', it could not be loaded' : '')
+      }
       testID={`viewer-page-${index}`}
     >
       <View style={[styles.screen, { width: screen.width, height: screen.height }]}>
@@ -82,14 +86,12 @@ export const PagerPage = memo(function PagerPage(props: PagerPageProps) {
             />
           </Animated.View>
         ) : null}
-        {loaded && (!source || failed) ? (
-          <View accessible accessibilityLabel="The picture could not be loaded">
-            <MaterialGlyph
-              codePoint={0xe237}
-              size={48}
-              color={toCss(config.theme.colorScheme.error)}
-            />
-          </View>
+        {broken ? (
+          <MaterialGlyph
+            codePoint={0xe237}
+            size={48}
+            color={toCss(config.theme.colorScheme.error)}
+          />
         ) : null}
       </View>
     </View>

@@ -38,7 +38,10 @@ export interface ZoomablePagerProps {
 export function ZoomablePager(props: ZoomablePagerProps) {
   const { pictures, pager, zoom, onPageChanged, onTap, hiddenPage = null, onImageSize } = props;
   const window = useWindowDimensions();
-  const screen: Size = { width: window.width, height: window.height };
+  const screen = useMemo<Size>(
+    () => ({ width: window.width, height: window.height }),
+    [window.width, window.height],
+  );
   const pageWidth = window.width * VIEWPORT_FRACTION;
   const state = usePagerGestureState(pager.offset, pager.pageWidth, pictures.length);
   const [page, setPage] = useState(() => clampPage(pager.page, pictures.length));
@@ -53,7 +56,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     state.contentWidth.set(contained.width);
     state.contentHeight.set(contained.height);
     state.coverScale.set(size ? coverScale(size, screen) : 1);
-  }, [size, screen.width, screen.height]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [size, screen, state]);
 
   // Keep the strip on its page when the screen changes size or the pages come back.
   useEffect(() => {
@@ -96,6 +99,9 @@ export function ZoomablePager(props: ZoomablePagerProps) {
       }),
     [pager, pictures.length, settle, state],
   );
+
+  // Pages shown anew (after the crop screen) start at their starting scale.
+  useEffect(() => zoom.announce('initial'), [zoom]);
 
   useEffect(
     () =>
