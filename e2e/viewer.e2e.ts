@@ -109,6 +109,13 @@ test('a tap hides the controls on black, another brings them back', async ({ pag
   await expect(title(page, 2)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
   expect(await background(page)).toBe('rgb(241, 247, 245)');
+
+  // From the keyboard: the zoom button hides them, Escape brings them back.
+  await page.getByRole('button', { name: 'Zoom' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(title(page, 2)).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(title(page, 2)).toBeVisible();
 });
 
 test.describe('on a screen wider than the pictures', () => {

@@ -31,7 +31,7 @@ import { takeHero, type HeroRect } from '../hero';
 import { HeroFlight } from './hero-flight';
 import { PagerController } from './pager-controller';
 import { imageSourceFor } from './pager-page';
-import { useArrowKeys } from './use-arrow-keys';
+import { useViewerKeys } from './use-viewer-keys';
 import { ViewerControls } from './viewer-controls';
 import { ViewerTitleBar } from './viewer-title-bar';
 import { ZoomController } from './zoom-controller';
@@ -141,11 +141,11 @@ export function PictureViewer({ gallery, initialIndex }: PictureViewerProps) {
   }, [zoom]);
 
   const cropping = cropState.kind === 'cropReady';
-  useArrowKeys(
-    focused && !cropping && !askingLocation,
-    () => pager.animateTo(Math.max(pager.targetPage - 1, 0)),
-    () => pager.animateTo(Math.min(pager.targetPage + 1, pictures.length - 1)),
-  );
+  useViewerKeys(focused && !cropping && !askingLocation, {
+    onLeft: () => pager.animateTo(Math.max(pager.targetPage - 1, 0)),
+    onRight: () => pager.animateTo(Math.min(pager.targetPage + 1, pictures.length - 1)),
+    onEscape: () => setControlsVisible(true),
+  });
 
   const entrance = useEntrance(initialIndex, pictures, platform.assets.imageSource);
   const title = pictures[currentIndex]?.title ?? '';
