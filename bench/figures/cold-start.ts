@@ -1,0 +1,37 @@
+import { pairedRatios, summarize } from '../stats';
+import type { Figure } from '../figure';
+import { dashboardLoads } from './dashboard-loads';
+
+export const coldStart: Figure = {
+  name: 'cold-start',
+  title: '2. Cold start',
+  async run(context) {
+    const loads = await dashboardLoads(context);
+    const app = loads.app.map((load) => load.ms);
+    const baseline = loads.baseline.map((load) => load.ms);
+    return {
+      name: this.name,
+      title: this.title,
+      measures: [
+        {
+          label: 'navigation start to 7 tiles drawn, covers in view decoded',
+          unit: 'ms',
+          app: summarize(app),
+          baseline: summarize(baseline),
+          ratio: summarize(pairedRatios(app, baseline)),
+        },
+        {
+          label: 'covers in view (decoded at that frame)',
+          unit: 'count',
+          app: summarize(loads.app.map((load) => load.coversDecoded)),
+          baseline: summarize(loads.baseline.map((load) => load.coversDecoded)),
+        },
+      ],
+      notes: [
+        'baseline: a static page drawing the same seven covers at the same places and sizes, ' +
+          "lazily loaded like the app's (off-screen covers load only when scrolled to)",
+        ...loads.notes,
+      ],
+    };
+  },
+};

@@ -1,0 +1,93 @@
+// Cold loads of the dashboard and of its baseline page, alternating; the cold-start figure takes
+// their times and the bundle figure the bytes they needed.
+import { openPhone } from '../phone';
+import { armImageProbe, readImageProbe, type ImageBox, type ImageWaitResult } from '../probes';
+import { coversPage } from '../baseline-pages';
+import { FeatureMissing, memoized, type BenchContext } from '../figure';
+import { bytesOf } from './resources';
+
+export interface DashboardLoad {
+  /** From navigation start to the frame with all tiles laid out and the covers in view decoded. */
+  readonly ms: number | null;
+  readonly coversDecoded: number;
+  readonly pictureBytes: number;
+  readonly fontBytes: number;
+  readonly scriptBytes: number;
+  readonly otherBytes: number;
+}
+
+export interface DashboardLoads {
+  readonly app: readonly DashboardLoad[];
+  readonly baseline: readonly DashboardLoad[];
+  readonly notes: readonly string[];
+}
+
+async function coldLoad(context: BenchContext, path: string): Promise<ImageWaitResult> {
+  const covers = context.site.galleries.map((gallery) => gallery.cover.url);
+  const phone = await openPhone(context);
+  try {
+    await phone.page.goto(path, { waitUntil: 'commit' });
+    await phone.page.evaluate(armImageProbe, {
+      matching: covers,
+      minLaidOut: covers.length,
+      visibleOnly: true,
+      ignoreExisting: false,
+      fromTap: false,
+      settleMs: 300,
+      timeoutMs: 60_000,
+    });
+    return await phone.page.evaluate(readImageProbe);
+  } finally {
+    await phone.close();
+  }
+}
+
+function summarizeLoad(result: ImageWaitResult): DashboardLoad {
+  const doneAt = result.doneAt;
+  const before = (entry: { responseEnd: number }) => doneAt !== null && entry.responseEnd <= doneAt;
+  return {
+    ms: doneAt,
+    coversDecoded: result.counted,
+    pictureBytes: bytesOf(result.resources, 'picture', before),
+    fontBytes: bytesOf(result.resources, 'font', before),
+    scriptBytes: bytesOf(result.resources, 'script', before),
+    otherBytes: bytesOf(result.resources, 'other', before),
+  };
+}
+
+/** One box per cover, the first the app drew for each. */
+function coverBoxes(boxes: readonly ImageBox[]): ImageBox[] {
+  const seen = new Set<string>();
+  return boxes.filter((box) => !seen.has(box.src) && seen.add(box.src));
+}
+
+export function dashboardLoads(context: BenchContext): Promise<DashboardLoads> {
+  return memoized(context, 'dashboard-loads', async () => {
+    context.log('dashboard: warm-up load, to find where the covers are drawn');
+    const warmUp = await coldLoad(context, '/');
+    if (warmUp.doneAt === null) {
+      throw new FeatureMissing(
+        'the dashboard never drew its seven tiles with the covers in view decoded',
+      );
+    }
+    const baselinePath = context.site.writePage(
+      'covers.html',
+      coversPage(coverBoxes(warmUp.images)),
+    );
+    const app: DashboardLoad[] = [];
+    const baseline: DashboardLoad[] = [];
+    for (let run = 0; run < context.runs; run++) {
+      app.push(summarizeLoad(await coldLoad(context, '/')));
+      baseline.push(summarizeLoad(await coldLoad(context, baselinePath)));
+      context.log(
+        `dashboard run ${run + 1}/${context.runs}: app ${app[run].ms?.toFixed(0)} ms, ` +
+          `baseline ${baseline[run].ms?.toFixed(0)} ms`,
+      );
+    }
+    const notes =
+      warmUp.images.length > coverBoxes(warmUp.images).length
+        ? ['some cover pictures were drawn more than once']
+        : [];
+    return { app, baseline, notes };
+  });
+}
