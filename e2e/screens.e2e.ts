@@ -96,12 +96,19 @@ test('a drag from the left edge opens the drawer in the browser, the scrim close
   await expect(page.getByText('Header Title')).toBeHidden();
 });
 
-test('Escape closes the open drawer', async ({ page, openApp }) => {
+test('the drawer works from the keyboard: focus moves in, Escape closes it and returns', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const menu = page.getByRole('button', { name: 'Open navigation menu' });
+  await menu.focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByText('Header Title')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dashboard', exact: true })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(page.getByText('Header Title')).toBeHidden();
+  await expect(menu).toBeFocused();
 });
 
 test('the drawer entry of the dashboard pushes a second dashboard', async ({ page, openApp }) => {
@@ -190,6 +197,8 @@ test('the dashboard returns to its scroll position after a gallery', async ({ pa
   await expect.poll(() => grid.evaluate((node) => node.scrollTop)).toBe(offset);
   // Back at the top, the bar comes back.
   await page.mouse.move(200, 400);
-  await page.mouse.wheel(0, -offset - 100);
+  await page.mouse.wheel(0, -100);
+  await expect.poll(() => grid.evaluate((node) => node.scrollTop)).toBe(offset - 100);
+  await page.mouse.wheel(0, -offset);
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeInViewport();
 });

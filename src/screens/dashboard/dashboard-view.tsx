@@ -112,13 +112,13 @@ function DashboardBody({
   const restore = () => {
     const saved = positions.read(SCROLL_KEY);
     if (saved === null || saved <= 0) return;
-    // The shown page gets its size back over the next frames, and the browser may still reset
-    // the offset meanwhile: put it back on each of a few frames where it differs.
+    // The shown page gets its size back over the next frames, and the browser's reset to the top
+    // may still arrive meanwhile: put the offset back while it reads 0, until the user moves it.
     let frames = 0;
     const settle = () => {
-      if (Math.abs(scrollY.value - saved) > 0.5) {
-        gridRef.current?.scrollTo({ y: saved, animated: false });
-      }
+      const offset = scrollY.value;
+      if (offset !== 0 && Math.abs(offset - saved) > 0.5) return;
+      if (offset === 0) gridRef.current?.scrollTo({ y: saved, animated: false });
       frames += 1;
       if (frames < RESTORE_FRAMES) requestAnimationFrame(settle);
     };

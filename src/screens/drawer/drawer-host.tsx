@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureDetector } from 'react-native-gesture-handler';
@@ -13,6 +13,7 @@ import { useDocumentKey } from '../frame/use-document-key';
 import { AppDrawer } from './app-drawer';
 import type { DrawerConfig } from './drawer-config';
 import { DrawerControlContext, type DrawerControl } from './drawer-control';
+import { useDrawerFocus } from './use-drawer-focus';
 import { useEdgeOpenGesture } from './use-edge-open-gesture';
 
 /** The material drawer width, leaving at least a toolbar's width of the screen beside it. */
@@ -43,6 +44,8 @@ export function DrawerHost({
     [open, openDrawer, closeDrawer],
   );
   const edgeGesture = useEdgeOpenGesture(openDrawer);
+  const panel = useRef<View>(null);
+  useDrawerFocus(open, panel);
   // A page hidden under a newer one gets no transition events: the panel then goes after the
   // slide's time.
   useEffect(() => {
@@ -76,7 +79,11 @@ export function DrawerHost({
         overlayAccessibilityLabel="Close navigation menu"
         onTransitionStart={(closing) => !closing && setPanelShown(true)}
         onTransitionEnd={(closing) => closing && Platform.OS === 'web' && setPanelShown(false)}
-        renderDrawerContent={() => (open || panelShown ? <AppDrawer config={config} /> : null)}
+        renderDrawerContent={() => (
+          <View ref={panel} style={styles.panel}>
+            {open || panelShown ? <AppDrawer config={config} /> : null}
+          </View>
+        )}
       >
         {children}
         {/* The drawer's own swipe works only on devices; in the browser this strip takes the drag. */}
@@ -95,6 +102,7 @@ export function DrawerHost({
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: { flex: 1 },
   // Below the app bar, so that the menu button stays fully clickable.
   edge: { position: 'absolute', left: 0, bottom: 0, width: EDGE_WIDTH, zIndex: 10 },
 });

@@ -1,0 +1,4 @@
+import type { RefObject } from 'react';
+
+/** On devices the screen reader follows the drawer by itself. */
+export function useDrawerFocus(_open: boolean, _panel: RefObject<unknown>): void {}
