@@ -13,6 +13,7 @@ export function SharingProgressDialog({ visible }: { readonly visible: boolean }
         visible={visible}
         dismissable={false}
         dismissableBackButton={false}
+        style={{ backgroundColor: toCss(theme.dialogBackgroundColor) }}
         testID="sharing-dialog"
       >
         <Dialog.Content>

@@ -26,7 +26,12 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
   useEscapeKey(visible, () => onClose(null));
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => onClose(null)} testID="wallpaper-location-dialog">
+      <Dialog
+        visible={visible}
+        onDismiss={() => onClose(null)}
+        style={{ backgroundColor: toCss(theme.dialogBackgroundColor) }}
+        testID="wallpaper-location-dialog"
+      >
         <Dialog.Title style={theme.textTheme.headline6} accessibilityRole="header">
           Set wallpaper
         </Dialog.Title>

@@ -1,7 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -17,6 +16,7 @@ import { useHolderState } from '../../lib/state-holder';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { toCss } from '../../theme/color';
 import { ActionSnackBar, type ActionMessage } from '../actions/action-snack-bar';
+import { BarIconButton } from '../actions/bar-icon-button';
 import { CropBackButton } from '../actions/crop-back-button';
 import { CropConfirmButton } from '../actions/crop-confirm-button';
 import { CropController } from '../actions/crop-controller';
@@ -150,6 +150,8 @@ export function PictureViewer({ gallery, initialIndex }: PictureViewerProps) {
   const entrance = useEntrance(initialIndex, pictures, platform.assets.imageSource);
   const title = pictures[currentIndex]?.title ?? '';
   const goBack = () => navigation.goBack();
+  // Snack bars show above the banner, at the bottom of whichever body is shown.
+  const snackBar = <ActionSnackBar message={message} onDismiss={() => setMessage(null)} />;
 
   return (
     <PictureActionsContext.Provider value={actions}>
@@ -160,6 +162,7 @@ export function PictureViewer({ gallery, initialIndex }: PictureViewerProps) {
             <View style={styles.body}>
               <PictureCropView controller={cropController} bytes={cropState.bytes} />
               <CropConfirmButton controller={cropController} />
+              {snackBar}
             </View>
             <BannerSlot screen={gallery} />
           </View>
@@ -194,17 +197,23 @@ export function PictureViewer({ gallery, initialIndex }: PictureViewerProps) {
                   title={title}
                   overlay
                   leading={(color) => (
-                    <Appbar.BackAction color={color} onPress={goBack} accessibilityLabel="Back" />
+                    <BarIconButton
+                      codePoint={0xe093}
+                      matchTextDirection
+                      label="Back"
+                      color={color}
+                      onPress={goBack}
+                    />
                   )}
                 />
               ) : null}
+              {snackBar}
             </View>
             <BannerSlot screen={gallery} />
           </Animated.View>
         )}
         {!cropping && entrance.flight}
         <WallpaperLocationDialog visible={askingLocation} onClose={closeLocationDialog} />
-        <ActionSnackBar message={message} onDismiss={() => setMessage(null)} />
       </View>
     </PictureActionsContext.Provider>
   );
