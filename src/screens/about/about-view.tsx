@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppConfig } from '../../app/config';
 import { toCss } from '../../theme/color';
@@ -26,7 +26,7 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
 
   return (
     <ScrollView
-      style={styles.fill}
+      style={[styles.fill, alwaysShownScrollbar]}
       contentContainerStyle={styles.column}
       persistentScrollbar
       showsVerticalScrollIndicator
@@ -61,6 +61,9 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
     </ScrollView>
   );
 }
+
+// Devices keep the bar with `persistentScrollbar`; in the browser the page always shows its track.
+const alwaysShownScrollbar = Platform.OS === 'web' ? ({ overflowY: 'scroll' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

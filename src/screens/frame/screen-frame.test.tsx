@@ -1,4 +1,4 @@
-import { act, fireEvent, screen as view } from '@testing-library/react-native';
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -128,5 +128,23 @@ describe('ScreenFrame title, actions and look', () => {
     expect(StyleSheet.flatten(view.getByTestId('screen-background').props.style)).toMatchObject({
       backgroundColor: toCss(app.config.theme.scaffoldBackgroundColor),
     });
+  });
+});
+
+describe('ScreenFrame start', () => {
+  it('looks the store settings up once, after the first frame', async () => {
+    const app = createTestApp();
+    const read = jest.spyOn(app.services.storeSettings, 'settings', 'get');
+    renderInStack(
+      [
+        {
+          name: '/framed',
+          render: () => <ScreenFrame screen={aboutRecord(app)}>{null}</ScreenFrame>,
+        },
+      ],
+      app,
+    );
+    expect(read).not.toHaveBeenCalled();
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
   });
 });
