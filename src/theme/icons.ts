@@ -10,7 +10,12 @@ export interface IconData {
 }
 
 export function fontAwesomeSolid(codePoint: number): IconData {
-  return { codePoint, fontFamily: 'FontAwesome5_Solid', fontPackage: null, matchTextDirection: false };
+  return {
+    codePoint,
+    fontFamily: 'FontAwesome5_Solid',
+    fontPackage: null,
+    matchTextDirection: false,
+  };
 }
 
 /** FontAwesome 5 solid names of the code points the configuration uses. */
