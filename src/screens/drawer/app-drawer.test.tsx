@@ -20,8 +20,8 @@ async function renderOpenDrawer(listeners: NavigationListener[] = []) {
     app,
   );
   fireEvent.press(view.getByLabelText('Open navigation menu'));
-  // The drawer reports its opening back a moment later.
-  await act(async () => {});
+  // The drawer slides on the next (mocked) animation frame and then reports its opening back.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   const galleries = app.config.screens.filter((entry) => entry.screen.kind === 'photogallery');
   return { ...rendered, galleryRoutes: galleries.map((entry) => entry.screen.route) };
 }

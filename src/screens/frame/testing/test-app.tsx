@@ -24,6 +24,13 @@ import { fontFiles } from '../../../theme/font-files';
 import { FontService } from '../../../theme/fonts';
 import { ScreenNavigator } from '../../navigator';
 
+// Icon fonts count as loaded: icons then draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => {},
+}));
+
 // Safe-area insets without a device to measure them (all 0).
 jest.mock(
   'react-native-safe-area-context',
