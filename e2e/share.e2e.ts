@@ -1,27 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
-
-import { generatedGalleries } from '../src/generated/pictures';
 import { expect, test } from './fixtures';
+import { openViewer, plainGallery } from './viewer-helpers';
 
-// A gallery without interstitials, so a thumbnail opens the viewer at once.
-const GALLERY_TILE = 1;
-const gallery = generatedGalleries.find((g) => g.id === 'photogallery_1627059433_791b99a802')!;
-const pictures = gallery.pictures;
-
-async function openViewer(page: Page, openApp: () => Promise<void>, index: number) {
-  await openApp();
-  await page
-    .getByRole('button', { name: /^Photo gallery, \d+ pictures$/ })
-    .nth(GALLERY_TILE)
-    .click();
-  await page.getByTestId(`picture-tile-${index}`).click();
-  await expect(
-    page.getByRole('heading', { name: pictures[index].title, exact: true }),
-  ).toBeVisible();
-}
+const pictures = plainGallery.pictures;
 
 /** The shipped file of a picture, as the app bundles it. */
 const assetBytes = (index: number) =>

@@ -1,26 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { generatedGalleries } from '../src/generated/pictures';
 import { expect, test } from './fixtures';
-
-// A gallery without interstitials, so a thumbnail opens the viewer at once.
-const GALLERY_TILE = 1;
-const gallery = generatedGalleries.find((g) => g.id === 'photogallery_1627059433_791b99a802')!;
-const titles = gallery.pictures.map((p) => p.title);
+import {
+  openPlainGallery,
+  openViewer,
+  plainGallery,
+  plainTitles as titles,
+  viewerTitle as title,
+} from './viewer-helpers';
 const last = titles.length - 1;
 
-async function openViewer(page: Page, openApp: () => Promise<void>, index: number) {
-  await openApp();
-  await page
-    .getByRole('button', { name: /^Photo gallery, \d+ pictures$/ })
-    .nth(GALLERY_TILE)
-    .click();
-  await page.getByTestId(`picture-tile-${index}`).click();
-  await expect(title(page, index)).toBeVisible();
-}
-
-const title = (page: Page, index: number) =>
-  page.getByRole('heading', { name: titles[index], exact: true });
 const picture = (page: Page, index: number) => page.getByTestId(`viewer-picture-${index}`);
 
 async function box(page: Page, index: number) {
@@ -53,7 +42,7 @@ test('opens on the tapped picture, swipes to the next one and stops at the last'
   openApp,
 }) => {
   await openViewer(page, openApp, 4);
-  await expect(page).toHaveURL(new RegExp(`/viewer/${gallery.id}/4$`));
+  await expect(page).toHaveURL(new RegExp(`/viewer/${plainGallery.id}/4$`));
   await expect.poll(() => centreOf(page, 4)).toBeCloseTo(0.5, 2);
 
   await drag(page, [330, 450], [60, 450]);
@@ -165,10 +154,7 @@ test.describe('on a screen wider than the pictures', () => {
 test('the tapped thumbnail grows into the picture', async ({ page, openApp }) => {
   await page.clock.install();
   await openApp();
-  await page
-    .getByRole('button', { name: /^Photo gallery, \d+ pictures$/ })
-    .nth(GALLERY_TILE)
-    .click();
+  await openPlainGallery(page);
   const tile = page.getByTestId('picture-tile-4');
   await expect(tile).toBeVisible();
   const thumbnail = (await tile.boundingBox())!;

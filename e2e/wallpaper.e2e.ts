@@ -2,28 +2,11 @@ import { readFile } from 'node:fs/promises';
 
 import type { Download, Page } from '@playwright/test';
 
-import { generatedGalleries } from '../src/generated/pictures';
 import { expect, test } from './fixtures';
-
-// A gallery without interstitials, so a thumbnail opens the viewer at once.
-const GALLERY_TILE = 1;
-const gallery = generatedGalleries.find((g) => g.id === 'photogallery_1627059433_791b99a802')!;
-const titles = gallery.pictures.map((p) => p.title);
+import { openViewer, plainTitles as titles, viewerTitle as title } from './viewer-helpers';
 // Every shipped picture is 1080 x 2400.
 const PICTURE_WIDTH = 1080;
 
-async function openViewer(page: Page, openApp: () => Promise<void>, index: number) {
-  await openApp();
-  await page
-    .getByRole('button', { name: /^Photo gallery, \d+ pictures$/ })
-    .nth(GALLERY_TILE)
-    .click();
-  await page.getByTestId(`picture-tile-${index}`).click();
-  await expect(title(page, index)).toBeVisible();
-}
-
-const title = (page: Page, index: number) =>
-  page.getByRole('heading', { name: titles[index], exact: true });
 const setWallpaperButton = (page: Page) => page.getByRole('button', { name: 'SET AS WALLPAPER' });
 const confirmButton = (page: Page) =>
   page.getByRole('button', { name: 'Crop and set as wallpaper' });
