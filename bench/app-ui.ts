@@ -42,29 +42,58 @@ export async function waitForDashboard(page: Page, galleries: number): Promise<v
   }
 }
 
-/**
- * Waits for `target`, closing a test interstitial if one comes first (two galleries and their
- * pictures have interstitial placements). Says whether an ad was closed.
- */
-export async function arriveAt(target: Locator, what: string, page: Page): Promise<boolean> {
-  await expect(target.or(closeAdButton(page)).first(), what);
-  if (await closeAdButton(page).isVisible()) {
-    await closeAdButton(page).click();
-    await expect(target, what);
-    return true;
-  }
-  return false;
+export const adShowing = (page: Page) => closeAdButton(page).isVisible();
+
+/** What it took to get to a screen. */
+export interface Arrival {
+  /** A test interstitial came first and was closed. */
+  readonly ad: boolean;
+  /** Taps the app let pass without reacting (each followed by another tap). */
+  readonly ignoredTaps: number;
 }
 
-/** Opens the gallery of tile `index`; says whether an interstitial had to be closed first. */
-export async function openGallery(page: Page, index: number): Promise<boolean> {
+/** At full speed a screen opens well within this; a tap without an answer by then was lost. */
+const TAP_ANSWER_MS = 5_000;
+const MAX_TAPS = 3;
+
+/**
+ * Taps `control` until `target` shows, closing a test interstitial if one comes first (two
+ * galleries and their pictures have interstitial placements).
+ */
+export async function tapToArrive(
+  page: Page,
+  control: Locator,
+  target: Locator,
+  what: string,
+): Promise<Arrival> {
+  let ignoredTaps = 0;
+  for (;;) {
+    await control.tap();
+    try {
+      await target
+        .or(closeAdButton(page))
+        .first()
+        .waitFor({ state: 'visible', timeout: TAP_ANSWER_MS });
+      break;
+    } catch {
+      ignoredTaps++;
+      if (ignoredTaps >= MAX_TAPS) throw new FeatureMissing(`${what} did not appear`);
+    }
+  }
+  if (!(await closeAdButton(page).isVisible())) return { ad: false, ignoredTaps };
+  await closeAdButton(page).click();
+  await expect(target, what);
+  return { ad: true, ignoredTaps };
+}
+
+export async function openGallery(page: Page, index: number): Promise<Arrival> {
   const tile = galleryTiles(page).nth(index);
   await tile.scrollIntoViewIfNeeded();
-  await tile.tap();
-  return arriveAt(
+  return tapToArrive(
+    page,
+    tile,
     pictureTile(page, 0),
     'the gallery grid\'s first thumbnail ("picture-tile-0")',
-    page,
   );
 }
 
@@ -88,20 +117,34 @@ export async function waitForPicture(page: Page, file: SiteFile, timeout = 30_00
 
 const viewerPages = (page: Page) => page.getByRole('img', { name: /, picture \d+ of \d+$/ });
 
-/** Opens the viewer on a picture; says whether an interstitial had to be closed first. */
 export async function openViewer(
   page: Page,
   gallery: SiteGallery,
   index: number,
-): Promise<boolean> {
-  await pictureTile(page, index).tap();
-  const ad = await arriveAt(
+): Promise<Arrival> {
+  const arrival = await tapToArrive(
+    page,
+    pictureTile(page, index),
     page.getByRole('img', { name: new RegExp(`, picture ${index + 1} of \\d+$`) }),
     'the picture viewer',
-    page,
   );
   await waitForPicture(page, gallery.pictures[index].full);
-  return ad;
+  return arrival;
+}
+
+/** Sums what the arrivals of a figure's runs took, for its notes. */
+export function arrivalNotes(arrivals: readonly Arrival[]): string[] {
+  const ads = arrivals.filter((arrival) => arrival.ad).length;
+  const ignored = arrivals.reduce((sum, arrival) => sum + arrival.ignoredTaps, 0);
+  const notes: string[] = [];
+  if (ads > 0) notes.push(`${ads} test interstitial(s) came on the way and were closed`);
+  if (ignored > 0) {
+    notes.push(
+      `${ignored} of ${arrivals.length + ignored} taps to open a gallery or picture got no answer ` +
+        `within ${TAP_ANSWER_MS / 1000} s and were repeated`,
+    );
+  }
+  return notes;
 }
 
 /** Back from the viewer to the grid, once the viewer (which fades over the grid) has gone. */
@@ -123,6 +166,21 @@ export async function goBack(page: Page): Promise<void> {
   const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
   if ((await back.count()) > 0) await back.last().click();
   else await page.goBack();
+}
+
+/** Waits until picture `index` of `gallery` is the one in the middle of the screen. */
+export async function waitForPictureInView(
+  page: Page,
+  gallery: SiteGallery,
+  index: number,
+  timeout = 30_000,
+): Promise<void> {
+  const until = Date.now() + timeout;
+  while ((await pictureInView(page, gallery)) !== index) {
+    if (Date.now() > until)
+      throw new FeatureMissing(`the viewer did not move to picture ${index + 1}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
 }
 
 /** Which of `gallery`'s full-size pictures covers the middle of the screen, or -1. */

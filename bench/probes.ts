@@ -42,6 +42,8 @@ export interface ResourceEntry {
 export interface ImageWaitResult {
   /** Navigation start (0) or the tap's event time, on the page's clock. */
   readonly startAt: number | null;
+  /** The first frame with `minLaidOut` matching images laid out (the screen is built). */
+  readonly laidOutAt: number | null;
   /** The frame at which every counted image was decoded, or null on timeout. */
   readonly doneAt: number | null;
   /** Every matching image laid out at the end, in view or not. */
@@ -72,6 +74,7 @@ export function armImageProbe(spec: ImageWaitSpec): void {
   const armedAt = performance.now();
   page.__benchImages = new Promise<ImageWaitResult>((resolve) => {
     let key: string | null = null;
+    let laidOutAt: number | null = null;
     let doneAt = 0;
     let counted = 0;
     let laidOut: HTMLImageElement[] = [];
@@ -79,6 +82,7 @@ export function armImageProbe(spec: ImageWaitSpec): void {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       resolve({
         startAt: tapAt,
+        laidOutAt,
         doneAt: ok ? doneAt : null,
         counted,
         images: laidOut.map((img) => {
@@ -118,6 +122,7 @@ export function armImageProbe(spec: ImageWaitSpec): void {
         const box = img.getBoundingClientRect();
         return box.width > 0 && box.height > 0;
       });
+      if (laidOutAt === null && laidOut.length >= Math.max(1, spec.minLaidOut)) laidOutAt = now;
       const mustDecode = laidOut.filter((img) => {
         if (!spec.visibleOnly) return true;
         const box = img.getBoundingClientRect();

@@ -25,9 +25,8 @@ import { CPU_SLOWDOWN, PHONE, isolationArgs } from './phone';
 import { formatTable } from './report';
 import { SITE_DIR, buildSite, readSite } from './site';
 
-/** In table order; cold start runs before the bundle figure, which reuses its loads. */
+/** In table order. The bundle and cold-start figures share the dashboard's cold loads. */
 const figures: readonly Figure[] = [bundle, coldStart, galleryOpen, viewerSwipe, crop, memory];
-const runOrder = [coldStart, bundle, galleryOpen, viewerSwipe, crop, memory];
 
 const log = (message: string) =>
   console.log(`[bench ${new Date().toISOString().slice(11, 19)}] ${message}`);
@@ -60,7 +59,7 @@ async function main(): Promise<void> {
     log,
     memo: new Map(),
   };
-  const selected = runOrder.filter(
+  const selected = figures.filter(
     (figure) => options.figures.length === 0 || options.figures.includes(figure.name),
   );
   const results = new Map<string, FigureResult>();

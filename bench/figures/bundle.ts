@@ -1,28 +1,42 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import {
+  brotliCompress as brotliCompressCallback,
+  constants,
+  gzip as gzipCallback,
+} from 'node:zlib';
 
 import { pairedRatios, summarize } from '../stats';
 import { FeatureMissing, type Figure, type Measure } from '../figure';
 import { dashboardLoads, type DashboardLoad, type DashboardLoads } from './dashboard-loads';
 
-/** What a static host would send: gzip at level 9, brotli at its best quality. */
-function compressedSizes(root: string, urls: readonly string[]) {
-  let raw = 0;
-  let gzip = 0;
-  let brotli = 0;
-  for (const url of urls) {
-    const bytes = readFileSync(join(root, url));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-    brotli += brotliCompressSync(bytes, {
-      params: {
-        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-        [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-      },
-    }).length;
-  }
-  return { raw, gzip, brotli };
+const gzip = promisify(gzipCallback);
+const brotli = promisify(brotliCompressCallback);
+
+/**
+ * What a static host would send: gzip at level 9, brotli at its best quality. Compressed on
+ * zlib's worker threads, so it overlaps the browser runs instead of adding to them.
+ */
+async function compressedSizes(root: string, urls: readonly string[]) {
+  const files = urls.map((url) => readFileSync(join(root, url)));
+  const sizes = await Promise.all(
+    files.map(async (bytes) => ({
+      raw: bytes.length,
+      gzip: (await gzip(bytes, { level: 9 })).length,
+      brotli: (
+        await brotli(bytes, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        })
+      ).length,
+    })),
+  );
+  const total = (pick: (size: (typeof sizes)[number]) => number) =>
+    sizes.reduce((sum, size) => sum + pick(size), 0);
+  return { raw: total((s) => s.raw), gzip: total((s) => s.gzip), brotli: total((s) => s.brotli) };
 }
 
 const fixed = (value: number) => ({ median: value, min: value, max: value, values: [value] });
@@ -32,7 +46,18 @@ export const bundle: Figure = {
   title: '1. Bundle',
   async run(context) {
     const scripts = context.site.scripts.map((file) => file.url);
-    const sizes = compressedSizes(context.site.root, scripts);
+    const compressing = compressedSizes(context.site.root, scripts);
+    // Settled at once so that a failure of the loads below leaves no unhandled rejection.
+    compressing.catch(() => undefined);
+    let loads: DashboardLoads | null = null;
+    let loadsMissing: string | null = null;
+    try {
+      loads = await dashboardLoads(context);
+    } catch (error) {
+      if (!(error instanceof FeatureMissing)) throw error;
+      loadsMissing = error.message;
+    }
+    const sizes = await compressing;
     const js: Measure[] = [
       {
         label: `JavaScript, raw (${scripts.length} file(s))`,
@@ -42,16 +67,12 @@ export const bundle: Figure = {
       { label: 'JavaScript, gzip -9', unit: 'bytes', app: fixed(sizes.gzip) },
       { label: 'JavaScript, brotli q11', unit: 'bytes', app: fixed(sizes.brotli) },
     ];
-    let loads: DashboardLoads;
-    try {
-      loads = await dashboardLoads(context);
-    } catch (error) {
-      if (!(error instanceof FeatureMissing)) throw error;
+    if (!loads) {
       return {
         name: this.name,
         title: this.title,
         measures: js,
-        notes: [`bytes before the tiles show: n/a (feature missing: ${error.message})`],
+        notes: [`bytes before the tiles show: n/a (feature missing: ${loadsMissing})`],
       };
     }
     const perRun = (pick: (load: DashboardLoad) => number) => {
@@ -87,6 +108,14 @@ export const bundle: Figure = {
       measures,
       notes: [
         'fetched bytes: response bodies as served (no compression), up to the cold-start frame',
+        `font requests before the tiles: ${
+          (loads.app[0]?.fonts ?? [])
+            .map(
+              (font) =>
+                `${font.name.replace(/\.[0-9a-f]{32}/, '')} ${(font.bytes / 1024).toFixed(0)} KB`,
+            )
+            .join(', ') || 'none'
+        }`,
       ],
     };
   },

@@ -1,6 +1,23 @@
 import { pairedRatios, summarize } from '../stats';
-import type { Figure } from '../figure';
-import { dashboardLoads } from './dashboard-loads';
+import type { Figure, Measure } from '../figure';
+import { dashboardLoads, type DashboardLoad, type DashboardLoads } from './dashboard-loads';
+
+/** One moment of the load, from navigation start, for the app and its baseline. */
+function step(
+  loads: DashboardLoads,
+  label: string,
+  pick: (load: DashboardLoad) => number | null,
+): Measure {
+  const app = loads.app.map(pick);
+  const baseline = loads.baseline.map(pick);
+  return {
+    label,
+    unit: 'ms',
+    app: summarize(app),
+    baseline: summarize(baseline),
+    ratio: summarize(pairedRatios(app, baseline)),
+  };
+}
 
 export const coldStart: Figure = {
   name: 'cold-start',
@@ -20,6 +37,8 @@ export const coldStart: Figure = {
           baseline: summarize(baseline),
           ratio: summarize(pairedRatios(app, baseline)),
         },
+        step(loads, '  of which: last script arrived', (load) => load.scriptsAt),
+        step(loads, '  of which: 7 tiles laid out', (load) => load.laidOutAt),
         {
           label: 'covers in view (decoded at that frame)',
           unit: 'count',

@@ -1,11 +1,13 @@
 import {
   BENCH_GALLERY,
   LOCATION_DIALOG_TITLE,
+  arrivalNotes,
   cropConfirmButton,
   openGallery,
   openViewer,
   setWallpaperButton,
   waitForDashboard,
+  type Arrival,
 } from '../app-ui';
 import { FeatureMissing, type Figure } from '../figure';
 import { PHONE, openPhone, type Phone } from '../phone';
@@ -58,11 +60,12 @@ export const crop: Figure = {
     const phone = await openPhone(context, { cpuSlowdown: 1 });
     const app: (number | null)[] = [];
     const baseline: CanvasCropResult[] = [];
+    const arrivals: Arrival[] = [];
     try {
       await phone.page.goto('/');
       await waitForDashboard(phone.page, context.site.galleries.length);
-      await openGallery(phone.page, BENCH_GALLERY);
-      await openViewer(phone.page, gallery, 0);
+      arrivals.push(await openGallery(phone.page, BENCH_GALLERY));
+      arrivals.push(await openViewer(phone.page, gallery, 0));
       await sleep(800);
       for (let run = 0; run < context.runs; run++) {
         // Alternate which goes first, so neither always has the warmer page.
@@ -99,6 +102,7 @@ export const crop: Figure = {
         `picture 1 of gallery ${BENCH_GALLERY + 1} at full resolution; baseline in the same page: decode ` +
           `its bytes, draw the ${region.width} x ${region.height} region onto a canvas, encode PNG ` +
           `(${(region.pngBytes / 1024 / 1024).toFixed(1)} MB)`,
+        ...arrivalNotes(arrivals),
       ],
     };
   },

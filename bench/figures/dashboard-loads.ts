@@ -4,12 +4,18 @@ import { openPhone } from '../phone';
 import { armImageProbe, readImageProbe, type ImageBox, type ImageWaitResult } from '../probes';
 import { coversPage } from '../baseline-pages';
 import { FeatureMissing, memoized, type BenchContext } from '../figure';
-import { bytesOf } from './resources';
+import { bytesOf, kindOf } from './resources';
 
 export interface DashboardLoad {
   /** From navigation start to the frame with all tiles laid out and the covers in view decoded. */
   readonly ms: number | null;
+  /** When the last script arrived. */
+  readonly scriptsAt: number | null;
+  /** The first frame with all seven tiles' covers laid out. */
+  readonly laidOutAt: number | null;
   readonly coversDecoded: number;
+  /** The fonts fetched before the tiles showed, by file name. */
+  readonly fonts: readonly { readonly name: string; readonly bytes: number }[];
   readonly pictureBytes: number;
   readonly fontBytes: number;
   readonly scriptBytes: number;
@@ -45,9 +51,18 @@ async function coldLoad(context: BenchContext, path: string): Promise<ImageWaitR
 function summarizeLoad(result: ImageWaitResult): DashboardLoad {
   const doneAt = result.doneAt;
   const before = (entry: { responseEnd: number }) => doneAt !== null && entry.responseEnd <= doneAt;
+  const scripts = result.resources.filter((entry) => kindOf(entry.name) === 'script');
   return {
     ms: doneAt,
+    scriptsAt: scripts.length > 0 ? Math.max(...scripts.map((entry) => entry.responseEnd)) : null,
+    laidOutAt: result.laidOutAt,
     coversDecoded: result.counted,
+    fonts: result.resources
+      .filter((entry) => kindOf(entry.name) === 'font' && before(entry))
+      .map((entry) => ({
+        name: decodeURIComponent(new URL(entry.name).pathname.split('/').pop() ?? ''),
+        bytes: entry.encodedBodySize,
+      })),
     pictureBytes: bytesOf(result.resources, 'picture', before),
     fontBytes: bytesOf(result.resources, 'font', before),
     scriptBytes: bytesOf(result.resources, 'script', before),

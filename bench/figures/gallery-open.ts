@@ -1,4 +1,4 @@
-import { BENCH_GALLERY, arriveAt, galleryTiles, pictureTile, waitForDashboard } from '../app-ui';
+import { BENCH_GALLERY, adShowing, galleryTiles, waitForDashboard } from '../app-ui';
 import { gridPage } from '../baseline-pages';
 import { FeatureMissing, type BenchContext, type Figure } from '../figure';
 import { openPhone, type Phone } from '../phone';
@@ -18,6 +18,8 @@ const FETCH_SETTLE_MS = 1000;
 
 interface Opening {
   readonly ms: number | null;
+  /** Tap to the first frame with a thumbnail of the gallery laid out (the grid is built). */
+  readonly builtMs: number | null;
   readonly visible: number;
   readonly imageBytes: number;
   readonly thumbnailBytes: number;
@@ -51,6 +53,10 @@ async function measureTap(
   const afterTap = (entry: { startTime: number; name: string }) => entry.startTime >= tapAt;
   return {
     ms: result.doneAt !== null && result.startAt !== null ? result.doneAt - result.startAt : null,
+    builtMs:
+      result.laidOutAt !== null && result.startAt !== null
+        ? result.laidOutAt - result.startAt
+        : null,
     visible: result.counted,
     imageBytes: bytesOf(resources, 'picture', afterTap),
     thumbnailBytes: bytesOf(
@@ -82,8 +88,7 @@ async function appOpening(
     await phone.setCpuSlowdown();
     const opening = await measureTap(phone, galleryId, () => tile.tap());
     await phone.setCpuSlowdown(1);
-    const ad = await arriveAt(pictureTile(phone.page, 0), 'the gallery grid', phone.page);
-    return { ...opening, ad };
+    return { ...opening, ad: await adShowing(phone.page) };
   } finally {
     await phone.close();
   }
@@ -119,6 +124,7 @@ export const galleryOpen: Figure = {
     for (let run = 0; run < context.runs; run++) {
       const opening = await appOpening(context, gallery.id);
       if (opening.ad) notes.push(`run ${run + 1}: an interstitial came before the grid`);
+      if (opening.ms === null) notes.push(`run ${run + 1}: the grid did not show within 30 s`);
       app.push(opening);
       baseline.push(await baselineOpening(context, baselinePath, gallery.id));
       context.log(
@@ -140,6 +146,18 @@ export const galleryOpen: Figure = {
           app: summarize(appMs),
           baseline: summarize(baseMs),
           ratio: summarize(pairedRatios(appMs, baseMs)),
+        },
+        {
+          label: '  of which: tap to the first thumbnail laid out',
+          unit: 'ms',
+          app: summarize(app.map((opening) => opening.builtMs)),
+          baseline: summarize(baseline.map((opening) => opening.builtMs)),
+          ratio: summarize(
+            pairedRatios(
+              app.map((opening) => opening.builtMs),
+              baseline.map((opening) => opening.builtMs),
+            ),
+          ),
         },
         {
           label: 'visible thumbnails',

@@ -1,10 +1,13 @@
 import {
+  arrivalNotes,
   closeGallery,
   closeViewer,
   openGallery,
   openViewer,
   waitForDashboard,
   waitForPicture,
+  waitForPictureInView,
+  type Arrival,
 } from '../app-ui';
 import { coversPage } from '../baseline-pages';
 import type { BenchContext, Figure, Measure } from '../figure';
@@ -22,7 +25,7 @@ interface MemoryRun {
   readonly start: Heap;
   readonly firstTour: Heap;
   readonly secondTour: Heap;
-  readonly adsClosed: number;
+  readonly arrivals: readonly Arrival[];
 }
 
 /** JavaScript heap in use after a full garbage collection, with the page's DOM counters. */
@@ -35,21 +38,21 @@ async function heapNow(phone: Phone): Promise<Heap> {
 }
 
 /** Every gallery, every picture of it in the viewer (by arrow key), and back to the dashboard. */
-async function tour(context: BenchContext, phone: Phone): Promise<number> {
+async function tour(context: BenchContext, phone: Phone): Promise<Arrival[]> {
   const page = phone.page;
-  let adsClosed = 0;
+  const arrivals: Arrival[] = [];
   for (const [index, gallery] of context.site.galleries.entries()) {
-    if (await openGallery(page, index)) adsClosed++;
-    if (await openViewer(page, gallery, 0)) adsClosed++;
+    arrivals.push(await openGallery(page, index));
+    arrivals.push(await openViewer(page, gallery, 0));
     for (let i = 1; i < gallery.pictures.length; i++) {
       await page.keyboard.press('ArrowRight');
+      await waitForPictureInView(page, gallery, i);
       await waitForPicture(page, gallery.pictures[i].full);
-      await sleep(200);
     }
     await closeViewer(page);
     await closeGallery(page);
   }
-  return adsClosed;
+  return arrivals;
 }
 
 async function appRun(context: BenchContext, run: number): Promise<MemoryRun> {
@@ -60,15 +63,15 @@ async function appRun(context: BenchContext, run: number): Promise<MemoryRun> {
     await waitForDashboard(phone.page, context.site.galleries.length);
     await sleep(1500);
     const start = await heapNow(phone);
-    let adsClosed = await tour(context, phone);
+    const arrivals = await tour(context, phone);
     const firstTour = await heapNow(phone);
-    adsClosed += await tour(context, phone);
+    arrivals.push(...(await tour(context, phone)));
     const secondTour = await heapNow(phone);
     context.log(
       `memory run ${run + 1}/${context.runs}: ${(start.bytes / 1e6).toFixed(1)} -> ` +
         `${(firstTour.bytes / 1e6).toFixed(1)} -> ${(secondTour.bytes / 1e6).toFixed(1)} MB`,
     );
-    return { start, firstTour, secondTour, adsClosed };
+    return { start, firstTour, secondTour, arrivals };
   } finally {
     await phone.close();
   }
@@ -127,7 +130,6 @@ export const memory: Figure = {
       };
     };
     const growth = app.map((run) => run.secondTour.bytes - run.firstTour.bytes);
-    const adsClosed = app.reduce((sum, run) => sum + run.adsClosed, 0);
     return {
       name: this.name,
       title: this.title,
@@ -157,9 +159,7 @@ export const memory: Figure = {
       notes: [
         'a tour opens all seven galleries and every picture of each in the viewer, then returns to ' +
           'the dashboard; heap after three forced garbage collections; baseline: the static covers page',
-        ...(adsClosed > 0
-          ? [`${adsClosed} test interstitial(s) were closed during the tours`]
-          : []),
+        ...arrivalNotes(app.flatMap((run) => run.arrivals)),
       ],
     };
   },

@@ -1,10 +1,12 @@
 import {
   BENCH_GALLERY,
+  arrivalNotes,
   closeViewer,
   openGallery,
   openViewer,
   pictureInView,
   waitForDashboard,
+  type Arrival,
 } from '../app-ui';
 import { pagerPage } from '../baseline-pages';
 import type { BenchContext, Figure, Measure } from '../figure';
@@ -68,9 +70,13 @@ async function gestures(phone: Phone, gallery: SiteGallery): Promise<GestureRun>
   return { swipes, pinch: pinched, moved: before >= 0 && after >= 0 ? after - before : NaN };
 }
 
-async function appRun(phone: Phone, gallery: SiteGallery): Promise<GestureRun> {
+async function appRun(
+  phone: Phone,
+  gallery: SiteGallery,
+  arrivals: Arrival[],
+): Promise<GestureRun> {
   // A fresh viewer each run, so a zoom left by the last run's pinch cannot turn swipes into pans.
-  await openViewer(phone.page, gallery, 0);
+  arrivals.push(await openViewer(phone.page, gallery, 0));
   await sleep(600);
   const run = await gestures(phone, gallery);
   await closeViewer(phone.page);
@@ -105,12 +111,13 @@ export const viewerSwipe: Figure = {
     const phone = await openPhone(context, { cpuSlowdown: 1 });
     const app: GestureRun[] = [];
     const baseline: GestureRun[] = [];
+    const arrivals: Arrival[] = [];
     try {
       await phone.page.goto('/');
       await waitForDashboard(phone.page, context.site.galleries.length);
-      await openGallery(phone.page, BENCH_GALLERY);
+      arrivals.push(await openGallery(phone.page, BENCH_GALLERY));
       for (let run = 0; run < context.runs; run++) {
-        app.push(await appRun(phone, gallery));
+        app.push(await appRun(phone, gallery, arrivals));
         baseline.push(await baselineRun(context, baselinePath, gallery));
         const share = (value: number | null) => (value === null ? '?' : (value * 100).toFixed(0));
         context.log(
@@ -155,6 +162,7 @@ export const viewerSwipe: Figure = {
     if (short.length > 0) {
       notes.push(`the app moved ${short.join(', ')} pictures instead of ${SWIPES} in some runs`);
     }
+    notes.push(...arrivalNotes(arrivals));
     return { name: this.name, title: this.title, measures, notes };
   },
 };
