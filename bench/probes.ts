@@ -261,14 +261,21 @@ export interface CanvasCropResult {
 
 /**
  * The least work a crop can be: decode the picture's bytes, draw the region onto a canvas and
- * encode it as PNG. The bytes are fetched before the clock starts, as the app holds them too.
+ * encode it as PNG bytes. The bytes are fetched before the clock starts, as the app holds them
+ * too.
  */
 export async function cropOnCanvas({
   url,
   aspect,
+  encoding,
 }: {
   url: string;
   aspect: number;
+  /**
+   * "data-url": `toDataURL` and a Base64 decode back to bytes, encoding at once on the main
+   * thread; "blob": `toBlob`, which Chromium encodes in the page's idle periods.
+   */
+  encoding: 'blob' | 'data-url';
 }): Promise<CanvasCropResult> {
   const bytes = await (await fetch(url)).blob();
   const started = performance.now();
@@ -288,8 +295,17 @@ export async function cropOnCanvas({
   const left = Math.floor((bitmap.width - width) / 2);
   const top = Math.floor((bitmap.height - height) / 2);
   context.drawImage(bitmap, left, top, width, height, 0, 0, width, height);
-  const png = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  let pngBytes: number;
+  if (encoding === 'blob') {
+    const png = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    pngBytes = png?.size ?? 0;
+  } else {
+    const text = atob(canvas.toDataURL('image/png').split(',')[1]);
+    const bytes = new Uint8Array(text.length);
+    for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+    pngBytes = bytes.length;
+  }
   const ms = performance.now() - started;
   bitmap.close();
-  return { ms, width, height, pngBytes: png?.size ?? 0 };
+  return { ms, width, height, pngBytes };
 }

@@ -39,12 +39,17 @@ async function appCrop(phone: Phone): Promise<number | null> {
   return result.doneAt - result.startAt;
 }
 
-async function baselineCrop(phone: Phone, url: string): Promise<CanvasCropResult> {
+async function baselineCrop(
+  phone: Phone,
+  url: string,
+  encoding: 'blob' | 'data-url',
+): Promise<CanvasCropResult> {
   await phone.setCpuSlowdown();
   try {
     return await phone.page.evaluate(cropOnCanvas, {
       url,
       aspect: PHONE.viewport.width / PHONE.viewport.height,
+      encoding,
     });
   } finally {
     await phone.setCpuSlowdown(1);
@@ -60,6 +65,8 @@ export const crop: Figure = {
     const phone = await openPhone(context, { cpuSlowdown: 1 });
     const app: (number | null)[] = [];
     const baseline: CanvasCropResult[] = [];
+    // toBlob encodes in the page's idle time, so a page that is never idle makes it wait.
+    const viaBlob: CanvasCropResult[] = [];
     const arrivals: Arrival[] = [];
     try {
       await phone.page.goto('/');
@@ -71,11 +78,12 @@ export const crop: Figure = {
         // Alternate which goes first, so neither always has the warmer page.
         if (run % 2 === 0) {
           app.push(await appCrop(phone));
-          baseline.push(await baselineCrop(phone, target.full.url));
+          baseline.push(await baselineCrop(phone, target.full.url, 'data-url'));
         } else {
-          baseline.push(await baselineCrop(phone, target.full.url));
+          baseline.push(await baselineCrop(phone, target.full.url, 'data-url'));
           app.push(await appCrop(phone));
         }
+        viaBlob.push(await baselineCrop(phone, target.full.url, 'blob'));
         context.log(
           `crop run ${run + 1}/${context.runs}: app ${app[run]?.toFixed(0)} ms, ` +
             `baseline ${baseline[run].ms.toFixed(0)} ms`,
@@ -97,11 +105,25 @@ export const crop: Figure = {
           baseline: summarize(baseMs),
           ratio: summarize(pairedRatios(app, baseMs)),
         },
+        {
+          label: '  the baseline crop encoded with canvas.toBlob instead',
+          unit: 'ms',
+          app: summarize(viaBlob.map((result) => result.ms)),
+          baseline: summarize(baseMs),
+          ratio: summarize(
+            pairedRatios(
+              viaBlob.map((result) => result.ms),
+              baseMs,
+            ),
+          ),
+        },
       ],
       notes: [
         `picture 1 of gallery ${BENCH_GALLERY + 1} at full resolution; baseline in the same page: decode ` +
           `its bytes, draw the ${region.width} x ${region.height} region onto a canvas, encode PNG ` +
-          `(${(region.pngBytes / 1024 / 1024).toFixed(1)} MB)`,
+          `(${(region.pngBytes / 1024 / 1024).toFixed(1)} MB) with toDataURL, Base64 back to bytes`,
+        'toBlob (the road expo-image-manipulator takes) encodes in idle time: on a page that is ' +
+          'never idle it waits, so its line shows how busy the page is',
         ...arrivalNotes(arrivals),
       ],
     };

@@ -9,7 +9,7 @@ import {
   type Arrival,
 } from '../app-ui';
 import { pagerPage } from '../baseline-pages';
-import type { BenchContext, Figure, Measure } from '../figure';
+import type { Figure, Measure } from '../figure';
 import { openPhone, type Phone } from '../phone';
 import { startFrames, stopFrames } from '../probes';
 import type { SiteGallery } from '../site';
@@ -58,13 +58,13 @@ async function gestures(phone: Phone, gallery: SiteGallery): Promise<GestureRun>
   await phone.setCpuSlowdown();
   await phone.page.evaluate(startFrames);
   await pinch(phone.cdp, middle, 80, 300, 300);
-  await sleep(400);
+  await sleep(350);
   await pinch(phone.cdp, middle, 300, 80, 300);
-  await sleep(400);
+  await sleep(350);
   await doubleTap(phone.cdp, middle);
-  await sleep(600);
+  await sleep(500);
   await doubleTap(phone.cdp, middle);
-  await sleep(600);
+  await sleep(500);
   const pinched = record(await phone.page.evaluate(stopFrames));
   await phone.setCpuSlowdown(1);
   return { swipes, pinch: pinched, moved: before >= 0 && after >= 0 ? after - before : NaN };
@@ -83,20 +83,16 @@ async function appRun(
   return run;
 }
 
-async function baselineRun(context: BenchContext, path: string, gallery: SiteGallery) {
-  const phone = await openPhone(context, { cpuSlowdown: 1 });
-  try {
-    await phone.page.goto(path);
-    await phone.page.waitForFunction(() =>
-      Array.from(document.images)
-        .slice(0, 2)
-        .every((img) => img.complete && img.naturalWidth > 0),
-    );
-    await sleep(300);
-    return await gestures(phone, gallery);
-  } finally {
-    await phone.close();
-  }
+/** The pager page loaded afresh (first picture, no zoom), then the same gestures. */
+async function baselineRun(phone: Phone, path: string, gallery: SiteGallery) {
+  await phone.page.goto(path);
+  await phone.page.waitForFunction(() =>
+    Array.from(document.images)
+      .slice(0, 2)
+      .every((img) => img.complete && img.naturalWidth > 0),
+  );
+  await sleep(300);
+  return gestures(phone, gallery);
 }
 
 export const viewerSwipe: Figure = {
@@ -109,6 +105,7 @@ export const viewerSwipe: Figure = {
       pagerPage(gallery.pictures.map((item) => item.full.url)),
     );
     const phone = await openPhone(context, { cpuSlowdown: 1 });
+    const pager = await openPhone(context, { cpuSlowdown: 1 });
     const app: GestureRun[] = [];
     const baseline: GestureRun[] = [];
     const arrivals: Arrival[] = [];
@@ -118,7 +115,7 @@ export const viewerSwipe: Figure = {
       arrivals.push(await openGallery(phone.page, BENCH_GALLERY));
       for (let run = 0; run < context.runs; run++) {
         app.push(await appRun(phone, gallery, arrivals));
-        baseline.push(await baselineRun(context, baselinePath, gallery));
+        baseline.push(await baselineRun(pager, baselinePath, gallery));
         const share = (value: number | null) => (value === null ? '?' : (value * 100).toFixed(0));
         context.log(
           `viewer-swipe run ${run + 1}/${context.runs}: swipes on time app ${share(app[run].swipes.onTime)} %, ` +
@@ -127,6 +124,7 @@ export const viewerSwipe: Figure = {
       }
     } finally {
       await phone.close();
+      await pager.close();
     }
     const measures: Measure[] = [];
     for (const [key, name] of [
