@@ -9,6 +9,10 @@ export interface BenchOptions {
 
 export const MIN_RUNS = 5;
 
+export class UsageError extends Error {
+  override name = 'UsageError';
+}
+
 export const usage = `Usage: npm run bench -- [figure ...] [--runs N] [--skip-build]
 
   figure        bundle, cold-start, gallery-open, viewer-swipe, crop, memory (default: all)
@@ -27,12 +31,12 @@ export function parseOptions(argv: readonly string[], known: readonly string[]):
       const text = arg.includes('=') ? arg.slice('--runs='.length) : argv[++i];
       runs = Number(text);
       if (!Number.isInteger(runs) || runs < MIN_RUNS) {
-        throw new Error(`--runs needs a whole number of at least ${MIN_RUNS}, not "${text}"`);
+        throw new UsageError(`--runs needs a whole number of at least ${MIN_RUNS}, not "${text}"`);
       }
     } else if (arg === '--skip-build') skipBuild = true;
     else if (arg === '--help' || arg === '-h') help = true;
     else if (known.includes(arg)) figures.push(arg);
-    else throw new Error(`Unknown argument "${arg}"\n\n${usage}`);
+    else throw new UsageError(`Unknown argument "${arg}"\n\n${usage}`);
   }
   return { runs, figures, skipBuild, help };
 }

@@ -20,7 +20,7 @@ import { crop } from './figures/crop';
 import { galleryOpen } from './figures/gallery-open';
 import { memory } from './figures/memory';
 import { viewerSwipe } from './figures/viewer-swipe';
-import { parseOptions, usage } from './options';
+import { UsageError, parseOptions, usage } from './options';
 import { CPU_SLOWDOWN, PHONE, isolationArgs } from './phone';
 import { formatTable } from './report';
 import { SITE_DIR, buildSite, readSite } from './site';
@@ -97,6 +97,11 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
+  if (error instanceof UsageError) {
+    console.error(error.message);
+    process.exitCode = 2;
+    return;
+  }
   console.error(error);
   process.exitCode = 1;
 });
