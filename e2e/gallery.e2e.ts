@@ -115,6 +115,26 @@ test('a gallery of 11 shows the spinner, then 11 square thumbnails in two column
   expect(boxes[10].x).toBeCloseTo(left, 1);
 });
 
+test('once the visible thumbnails have faded in, their spinners are gone', async ({
+  page,
+  openApp,
+}) => {
+  await openGallery(page, openApp);
+  const visible = page.locator('[data-testid^="picture-tile-"]:visible');
+  await expect(visible.first()).toBeVisible();
+  // Spinners left mounted at opacity 0 would keep animating for as long as the gallery is open.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const rows = [...document.querySelectorAll('[data-testid^="picture-tile-"]')];
+        return rows
+          .filter((row) => row.getBoundingClientRect().top < window.innerHeight)
+          .filter((row) => row.querySelector('[aria-label="Loading picture"]')).length;
+      }),
+    )
+    .toBe(0);
+});
+
 test('a pull down from the top edge refreshes and redraws the same pictures; a pull elsewhere only scrolls', async ({
   page,
   openApp,

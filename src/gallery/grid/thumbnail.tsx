@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -7,6 +8,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppServices } from '../../app/services';
 import type { ThemeConfig } from '../../theme/app-theme';
@@ -50,18 +52,25 @@ export function Thumbnail({ image, source, status, onStatus, theme }: ThumbnailP
   const spinnerOpacity = useSharedValue(1);
   const imageStyle = useAnimatedStyle(() => ({ opacity: imageOpacity.value }));
   const spinnerStyle = useAnimatedStyle(() => ({ opacity: spinnerOpacity.value }));
+  // A spinner keeps animating while it is mounted, even when faded out: a grid of them would keep
+  // the page busy for as long as it is open, so it goes once its fade is over.
+  const [spinnerGone, setSpinnerGone] = useState(false);
 
   const settle = (next: ThumbnailStatus) => {
     onStatus(next);
     if (next === 'loaded') {
       imageOpacity.set(withTiming(1, { duration: FADE_IN_MS, easing: EASE_IN }));
-      spinnerOpacity.set(withTiming(0, { duration: SPINNER_FADE_OUT_MS, easing: EASE_OUT }));
+      spinnerOpacity.set(
+        withTiming(0, { duration: SPINNER_FADE_OUT_MS, easing: EASE_OUT }, (finished) => {
+          if (finished) scheduleOnRN(setSpinnerGone, true);
+        }),
+      );
     }
   };
 
   return (
     <View style={styles.fill}>
-      {status !== 'failed' && (
+      {status !== 'failed' && !spinnerGone && (
         <Animated.View style={[StyleSheet.absoluteFill, spinnerStyle]} pointerEvents="none">
           <LoadingSpinner style={styles.fill} label="Loading picture" />
         </Animated.View>
