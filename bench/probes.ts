@@ -57,11 +57,11 @@ export interface ImageWaitResult {
  * Arms a wait for images to be on the page and decoded ("complete", a natural width, and
  * `decode()` resolved). The result is read with `readImageProbe`.
  */
-export function armImageProbe(spec: ImageWaitSpec): void {
+export function armImageProbe(wanted: ImageWaitSpec): void {
   const page = window as unknown as { __benchImages?: Promise<ImageWaitResult> };
-  const existing = new Set(spec.ignoreExisting ? Array.from(document.images) : []);
-  let tapAt: number | null = spec.fromTap ? null : 0;
-  if (spec.fromTap) {
+  const existing = new Set(wanted.ignoreExisting ? Array.from(document.images) : []);
+  let tapAt: number | null = wanted.fromTap ? null : 0;
+  if (wanted.fromTap) {
     const onDown = (event: Event) => {
       if (tapAt === null) tapAt = event.timeStamp;
     };
@@ -110,7 +110,7 @@ export function armImageProbe(spec: ImageWaitSpec): void {
     };
     const check = () => {
       const now = performance.now();
-      if (now - armedAt > spec.timeoutMs) return finish(false);
+      if (now - armedAt > wanted.timeoutMs) return finish(false);
       if (tapAt === null) {
         requestAnimationFrame(check);
         return;
@@ -118,13 +118,13 @@ export function armImageProbe(spec: ImageWaitSpec): void {
       laidOut = Array.from(document.images).filter((img) => {
         if (existing.has(img)) return false;
         const src = srcOf(img);
-        if (!spec.matching.some((part) => src.includes(part))) return false;
+        if (!wanted.matching.some((part) => src.includes(part))) return false;
         const box = img.getBoundingClientRect();
         return box.width > 0 && box.height > 0;
       });
-      if (laidOutAt === null && laidOut.length >= Math.max(1, spec.minLaidOut)) laidOutAt = now;
+      if (laidOutAt === null && laidOut.length >= Math.max(1, wanted.minLaidOut)) laidOutAt = now;
       const mustDecode = laidOut.filter((img) => {
-        if (!spec.visibleOnly) return true;
+        if (!wanted.visibleOnly) return true;
         const box = img.getBoundingClientRect();
         return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
       });
@@ -136,7 +136,7 @@ export function armImageProbe(spec: ImageWaitSpec): void {
         }
       }
       const ready =
-        laidOut.length >= Math.max(1, spec.minLaidOut) &&
+        laidOut.length >= Math.max(1, wanted.minLaidOut) &&
         mustDecode.length > 0 &&
         mustDecode.every((img) => decoded.has(img));
       if (ready) {
@@ -145,7 +145,7 @@ export function armImageProbe(spec: ImageWaitSpec): void {
           key = nextKey;
           doneAt = now;
           counted = mustDecode.length;
-        } else if (now - doneAt >= spec.settleMs) {
+        } else if (now - doneAt >= wanted.settleMs) {
           return finish(true);
         }
       } else {

@@ -126,7 +126,7 @@ test('once the visible thumbnails have faded in, their spinners are gone', async
   await expect
     .poll(() =>
       page.evaluate(() => {
-        const rows = [...document.querySelectorAll('[data-testid^="picture-tile-"]')];
+        const rows = Array.from(document.querySelectorAll('[data-testid^="picture-tile-"]'));
         return rows
           .filter((row) => row.getBoundingClientRect().top < window.innerHeight)
           .filter((row) => row.querySelector('[aria-label="Loading picture"]')).length;
