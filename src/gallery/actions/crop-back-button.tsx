@@ -1,13 +1,15 @@
-import { BarIconButton } from './bar-icon-button';
+import { materialIcon } from '../../screens/frame/config-icon';
+import { ToolbarButton } from '../../screens/frame/toolbar-button';
 import { usePictureActions } from './picture-actions-context';
+
+const BACK_ARROW = materialIcon(61061, true);
 
 /** Leaves the crop screen for the picture pages. */
 export function CropBackButton({ color }: { readonly color: string }) {
   const { crop } = usePictureActions();
   return (
-    <BarIconButton
-      codePoint={61061}
-      matchTextDirection
+    <ToolbarButton
+      icon={BACK_ARROW}
       label="Back"
       color={color}
       onPress={() => crop.resetCrop()}

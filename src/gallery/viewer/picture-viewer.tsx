@@ -14,9 +14,10 @@ import { useAppConfig } from '../../app/config';
 import { useAppServices } from '../../app/services';
 import { useHolderState } from '../../lib/state-holder';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
+import { materialIcon } from '../../screens/frame/config-icon';
+import { ToolbarButton } from '../../screens/frame/toolbar-button';
 import { toCss } from '../../theme/color';
 import { ActionSnackBar, type ActionMessage } from '../actions/action-snack-bar';
-import { BarIconButton } from '../actions/bar-icon-button';
 import { CropBackButton } from '../actions/crop-back-button';
 import { CropConfirmButton } from '../actions/crop-confirm-button';
 import { CropController } from '../actions/crop-controller';
@@ -43,6 +44,7 @@ export interface PictureViewerProps {
   readonly initialIndex: number;
 }
 
+const BACK_ARROW = materialIcon(0xe093, true);
 const FLIGHT_DURATION = 300;
 const FADE_DURATION = 200;
 const flightEasing = Easing.bezier(0.4, 0, 0.2, 1);
@@ -197,13 +199,7 @@ export function PictureViewer({ gallery, initialIndex }: PictureViewerProps) {
                   title={title}
                   overlay
                   leading={(color) => (
-                    <BarIconButton
-                      codePoint={0xe093}
-                      matchTextDirection
-                      label="Back"
-                      color={color}
-                      onPress={goBack}
-                    />
+                    <ToolbarButton icon={BACK_ARROW} label="Back" color={color} onPress={goBack} />
                   )}
                 />
               ) : null}
