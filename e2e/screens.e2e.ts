@@ -202,3 +202,14 @@ test('the dashboard returns to its scroll position after a gallery', async ({ pa
   await page.mouse.wheel(0, -offset);
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeInViewport();
 });
+
+test('keyboard users meet the dashboard app bar before the tiles', async ({ page, openApp }) => {
+  await openApp();
+  await expect(page.getByRole('button', { name: /^Photo gallery, 12 pictures$/ })).toBeVisible();
+  const focused = [];
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    focused.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')));
+  }
+  expect(focused).toEqual(['Open navigation menu', 'About', 'Photo gallery, 12 pictures']);
+});

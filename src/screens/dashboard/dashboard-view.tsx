@@ -127,6 +127,15 @@ function DashboardBody({
 
   return (
     <View style={styles.body}>
+      {/* First in the page's order, so keyboard and screen-reader users meet the bar before the
+          tiles; it is drawn over them all the same. */}
+      <Animated.View style={[styles.header, headerMotion]} pointerEvents="box-none">
+        <DashboardAppBar
+          screen={screen}
+          scrolledUnder={scrolledUnder && !matching}
+          onQueryChanged={onQueryChanged}
+        />
+      </Animated.View>
       <CrossFade
         showOverlay={matching}
         overlay={
@@ -142,13 +151,6 @@ function DashboardBody({
           onShown={restore}
         />
       </CrossFade>
-      <Animated.View style={[styles.header, headerMotion]} pointerEvents="box-none">
-        <DashboardAppBar
-          screen={screen}
-          scrolledUnder={scrolledUnder && !matching}
-          onQueryChanged={onQueryChanged}
-        />
-      </Animated.View>
     </View>
   );
 }
