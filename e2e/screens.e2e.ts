@@ -205,7 +205,9 @@ test('the dashboard returns to its scroll position after a gallery', async ({ pa
 
 test('keyboard users meet the dashboard app bar before the tiles', async ({ page, openApp }) => {
   await openApp();
-  await expect(page.getByRole('button', { name: /^Photo gallery, 12 pictures$/ })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^Photo gallery, 12 pictures$/ }).first(),
+  ).toBeVisible();
   const focused = [];
   for (let i = 0; i < 3; i++) {
     await page.keyboard.press('Tab');
