@@ -1,11 +1,9 @@
 import * as Font from 'expo-font';
 
 import { adStartup } from '../ads/ad-startup';
-import { BannerManager } from '../ads/banner-manager';
 import { buildAppConfig } from '../generated/app-config';
 import { setDebugPrint } from '../lib/debug-log';
 import type { PlatformServices } from '../platform/services';
-import { ScreenNavigator } from '../screens/navigator';
 import { fontFiles } from '../theme/font-files';
 import { FontService } from '../theme/fonts';
 import { AnalyticsListener } from './analytics-listener';
@@ -13,8 +11,7 @@ import type { AppConfig } from './config';
 import { beforeSend, crashReportTags, releaseText } from './crash-reporting';
 import { GuardedZone } from './guarded-zone';
 import type { RootGate } from './root-gate';
-import type { AppServices } from './services';
-import { StoreSettingsHolder } from './store-settings-holder';
+import { createAppServices, type AppServices } from './services';
 
 export interface StartedApp {
   readonly config: AppConfig;
@@ -48,16 +45,11 @@ export function startApp(options: StartOptions): StartedApp {
   );
   const config = (options.buildConfig ?? buildAppConfig)({ adsClient: platform.ads, fonts });
 
-  const services: AppServices = {
-    platform,
-    navigator: new ScreenNavigator(platform.permissions),
-    bannerManager: new BannerManager(),
-    storeSettings: new StoreSettingsHolder(),
-    fonts,
+  const services = createAppServices(platform, fonts, {
     reportError: (error) => void zone.handle(error),
     now: options.now ?? Date.now,
     random: options.random ?? Math.random,
-  };
+  });
 
   let resolveAnalytics: (listener: AnalyticsListener) => void = () => {};
   const analytics = new Promise<AnalyticsListener>((resolve) => (resolveAnalytics = resolve));

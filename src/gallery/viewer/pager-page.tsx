@@ -7,7 +7,8 @@ import { useAppConfig } from '../../app/config';
 import { useAppServices } from '../../app/services';
 import { toCss } from '../../theme/color';
 import { MaterialGlyph } from '../actions/material-icon';
-import type { ImageSource, Picture } from '../picture';
+import { imageViewSource } from '../image-view-source';
+import type { Picture } from '../picture';
 import type { PagerGestureState } from './pager-gesture-state';
 import { containedSize, type Size } from './zoom-math';
 
@@ -49,7 +50,7 @@ export const PagerPage = memo(function PagerPage(props: PagerPageProps) {
       : { transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }] },
   );
 
-  const source = imageSourceFor(picture.image, platform.assets.imageSource);
+  const source = imageViewSource(picture.image, platform.assets);
   const broken = loaded && (failed || !source);
   const onLoad = (event: ImageLoadEventData) => {
     setFailed(false);
@@ -97,13 +98,6 @@ export const PagerPage = memo(function PagerPage(props: PagerPageProps) {
     </View>
   );
 });
-
-export function imageSourceFor(
-  image: ImageSource,
-  assetSource: (assetKey: string) => number | { uri: string } | null,
-): number | { uri: string } | null {
-  return image.kind === 'asset' ? assetSource(image.assetKey) : { uri: image.url };
-}
 
 const styles = StyleSheet.create({
   page: { height: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'visible' },

@@ -13,6 +13,7 @@ import { BannerSlot } from '../../ads/banner-slot';
 import { useAppConfig } from '../../app/config';
 import { useAppServices } from '../../app/services';
 import { useHolderState } from '../../lib/state-holder';
+import type { AssetBundle } from '../../platform/asset-bundle/types';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { materialIcon } from '../../screens/frame/config-icon';
 import { ToolbarButton } from '../../screens/frame/toolbar-button';
@@ -29,9 +30,9 @@ import { WallpaperHolder } from '../actions/wallpaper-holder';
 import type { WallpaperLocation } from '../actions/wallpaper-location';
 import { WallpaperLocationDialog } from '../actions/wallpaper-location-dialog';
 import { takeHero, type HeroRect } from '../hero';
+import { imageViewSource } from '../image-view-source';
 import { HeroFlight } from './hero-flight';
 import { PagerController } from './pager-controller';
-import { imageSourceFor } from './pager-page';
 import { useViewerKeys } from './use-viewer-keys';
 import { ViewerControls } from './viewer-controls';
 import { ViewerTitleBar } from './viewer-title-bar';
@@ -149,7 +150,7 @@ export function PictureViewer({ gallery, initialIndex }: PictureViewerProps) {
     onEscape: () => setControlsVisible(true),
   });
 
-  const entrance = useEntrance(initialIndex, pictures, platform.assets.imageSource);
+  const entrance = useEntrance(initialIndex, pictures, platform.assets);
   const title = pictures[currentIndex]?.title ?? '';
   const goBack = () => navigation.goBack();
   // Snack bars show above the banner, at the bottom of whichever body is shown.
@@ -222,12 +223,12 @@ export function PictureViewer({ gallery, initialIndex }: PictureViewerProps) {
 function useEntrance(
   initialIndex: number,
   pictures: PictureViewerProps['gallery']['content']['pictures'],
-  assetSource: (assetKey: string) => number | { uri: string } | null,
+  assets: Pick<AssetBundle, 'imageSource'>,
 ) {
   const window = useWindowDimensions();
   const [from] = useState<HeroRect | null>(() => takeHero(String(initialIndex)));
   const picture = pictures[initialIndex];
-  const source = picture ? imageSourceFor(picture.image, assetSource) : null;
+  const source = picture ? imageViewSource(picture.image, assets) : null;
   const [flying, setFlying] = useState(from !== null && source !== null);
   const [natural, setNatural] = useState<Size | null>(null);
   const [body, setBody] = useState<Size | null>(null);

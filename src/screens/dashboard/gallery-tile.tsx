@@ -5,7 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { useAppServices } from '../../app/services';
 import { toCss } from '../../theme/color';
-import { viewSource } from '../frame/image-source';
+import { imageViewSource } from '../../gallery/image-view-source';
 import type { GalleryTile as GalleryTileData } from './tiles';
 
 /** The count sits this far inside the card's corner. */
@@ -17,7 +17,7 @@ export function GalleryTile({ tile }: { readonly tile: GalleryTileData }) {
   const { navigator, platform, reportError } = useAppServices();
   const navigation = useNavigation();
   const { card } = tile;
-  const source = viewSource(card.coverImage, platform.assets);
+  const source = imageViewSource(card.coverImage, platform.assets);
   const open = () => {
     navigator
       .openScreen(card.target, () => navigation.dispatch(StackActions.push(card.target.route)))

@@ -7,7 +7,7 @@ import { useAppConfig } from '../../app/config';
 import { useAppServices } from '../../app/services';
 import type { ThemeConfig } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
-import { viewSource } from '../frame/image-source';
+import { imageViewSource } from '../../gallery/image-view-source';
 import { FrameThemeProvider } from '../frame/frame-theme';
 import { DrawerAboutEntry } from './drawer-about-entry';
 import type { DrawerConfig, DrawerEntry } from './drawer-config';
@@ -23,7 +23,7 @@ export function AppDrawer({ config }: { readonly config: DrawerConfig }) {
   const { platform } = useAppServices();
   const insets = useSafeAreaInsets();
   const { theme, divider } = useMemo(() => drawerTheme(appConfig.theme), [appConfig.theme]);
-  const source = viewSource(config.headerImage, platform.assets);
+  const source = imageViewSource(config.headerImage, platform.assets);
 
   return (
     <FrameThemeProvider theme={theme}>

@@ -1,5 +1,5 @@
 import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
-import { I18nManager } from 'react-native';
+import { I18nManager, type StyleProp, type TextStyle } from 'react-native';
 
 import { fontAwesomeName, materialIconName, type IconData } from '../../theme/icons';
 
@@ -7,18 +7,25 @@ export interface ConfigIconProps {
   readonly icon: IconData;
   readonly size: number;
   readonly color: string;
+  readonly style?: StyleProp<TextStyle>;
 }
 
-/** A configured glyph: screen icons are FontAwesome 5 solid, all others Material icons. */
-export function ConfigIcon({ icon, size, color }: ConfigIconProps) {
+/**
+ * A configured glyph: screen icons are FontAwesome 5 solid, all others Material icons. Icons are
+ * decoration beside a label, so screen readers skip them.
+ */
+export function ConfigIcon({ icon, size, color, style }: ConfigIconProps) {
   const mirrored = icon.matchTextDirection && I18nManager.isRTL;
-  const style = mirrored ? { transform: [{ scaleX: -1 }] } : undefined;
+  const glyphStyle = [mirrored ? { transform: [{ scaleX: -1 }] } : undefined, style];
+  const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
   if (icon.fontFamily === 'FontAwesome5_Solid') {
     const name = fontAwesomeName(icon.codePoint) as keyof typeof FontAwesome5.glyphMap;
-    return <FontAwesome5 solid name={name} size={size} color={color} style={style} />;
+    return (
+      <FontAwesome5 solid name={name} size={size} color={color} style={glyphStyle} {...hidden} />
+    );
   }
   const name = materialIconName(icon.codePoint) as keyof typeof MaterialIcons.glyphMap;
-  return <MaterialIcons name={name} size={size} color={color} style={style} />;
+  return <MaterialIcons name={name} size={size} color={color} style={glyphStyle} {...hidden} />;
 }
 
 /** A Material glyph by its code point. */

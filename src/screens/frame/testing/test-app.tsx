@@ -12,17 +12,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BannerManager } from '../../../ads/banner-manager';
 import { AppRoot } from '../../../app/app-root';
 import { AppConfigContext, type AppConfig } from '../../../app/config';
-import { AppServicesContext, type AppServices } from '../../../app/services';
-import { StoreSettingsHolder } from '../../../app/store-settings-holder';
+import { AppServicesContext, createAppServices, type AppServices } from '../../../app/services';
 import { buildFreshAppConfig } from '../../../generated/app-config';
 import type { PlatformServices } from '../../../platform/services';
 import { createFakePlatform } from '../../../platform/testing/fake-platform';
 import { fontFiles } from '../../../theme/font-files';
 import { FontService } from '../../../theme/fonts';
-import { ScreenNavigator } from '../../navigator';
 
 // Icon fonts count as loaded: icons then draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({
@@ -53,16 +50,11 @@ export function createTestApp(platformOverrides: Partial<PlatformServices> = {})
   const fonts = new FontService(fontFiles, async () => {});
   const config = buildFreshAppConfig({ adsClient: platform.ads, fonts });
   const errors: unknown[] = [];
-  const services: AppServices = {
-    platform,
-    navigator: new ScreenNavigator(platform.permissions),
-    bannerManager: new BannerManager(),
-    storeSettings: new StoreSettingsHolder(),
-    fonts,
+  const services = createAppServices(platform, fonts, {
     reportError: (error) => void errors.push(error),
     now: () => 0,
     random: () => 0,
-  };
+  });
   return { config, services, platform, errors };
 }
 
