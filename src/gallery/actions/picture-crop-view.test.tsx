@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { State } from 'react-native-gesture-handler';
+import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
 
@@ -33,18 +33,20 @@ async function renderCropScreen() {
   if (state.kind !== 'cropReady') throw new Error('not ready');
   const controller = new CropController();
   render(
-    <AppConfigContext.Provider value={app.config}>
-      <AppServicesContext.Provider value={app.services}>
-        <PaperProvider theme={app.config.theme.paper}>
-          <PictureActionsContext.Provider
-            value={{ crop: holder, wallpaper: new WallpaperHolder(null) }}
-          >
-            <PictureCropView controller={controller} bytes={state.bytes} />
-            <CropConfirmButton controller={controller} />
-          </PictureActionsContext.Provider>
-        </PaperProvider>
-      </AppServicesContext.Provider>
-    </AppConfigContext.Provider>,
+    <GestureHandlerRootView>
+      <AppConfigContext.Provider value={app.config}>
+        <AppServicesContext.Provider value={app.services}>
+          <PaperProvider theme={app.config.theme.paper}>
+            <PictureActionsContext.Provider
+              value={{ crop: holder, wallpaper: new WallpaperHolder(null) }}
+            >
+              <PictureCropView controller={controller} bytes={state.bytes} />
+              <CropConfirmButton controller={controller} />
+            </PictureActionsContext.Provider>
+          </PaperProvider>
+        </AppServicesContext.Provider>
+      </AppConfigContext.Provider>
+    </GestureHandlerRootView>,
   );
   // A test renderer neither lays out nor loads images: tell the view what a device would.
   const stage = await screen.findByTestId('crop-picture');

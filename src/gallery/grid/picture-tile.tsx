@@ -1,7 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useAppConfig } from '../../app/config';
 import { useAppServices } from '../../app/services';
@@ -33,7 +33,7 @@ export function PictureTile({ pictures, index, gallery, isPulling }: PictureTile
   const { navigator, reportError } = useAppServices();
   const config = useAppConfig();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const hero = useRef<View>(null);
+  const hero = useRef<ViewInstance>(null);
   const mounted = useRef(true);
   const item = pictures[index];
   const source = useThumbnailSource(item.image);

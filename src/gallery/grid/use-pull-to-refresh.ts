@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import {
   Gesture,
-  type GestureStateManager,
+  type LegacyGestureStateManager as GestureStateManager,
   type GestureTouchEvent,
   type GestureType,
 } from 'react-native-gesture-handler';

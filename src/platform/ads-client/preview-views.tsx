@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import type { PreviewAds } from './preview-ads';
 import type { BannerViewProps } from './types';
@@ -8,7 +8,7 @@ import type { BannerViewProps } from './types';
 export function createPreviewOverlay(ads: PreviewAds) {
   return function PreviewAdOverlay() {
     const showing = useSyncExternalStore(ads.subscribe, ads.current, ads.current);
-    const closeButton = useRef<View>(null);
+    const closeButton = useRef<ViewInstance>(null);
     const [focused, setFocused] = useState(false);
 
     useEffect(() => ads.attachOverlay(), []);

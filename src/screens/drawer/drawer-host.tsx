@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type ViewInstance } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -44,7 +44,7 @@ export function DrawerHost({
     [open, openDrawer, closeDrawer],
   );
   const edgeGesture = useEdgeOpenGesture(openDrawer);
-  const panel = useRef<View>(null);
+  const panel = useRef<ViewInstance>(null);
   useDrawerFocus(open, panel);
   // A page hidden under a newer one gets no transition events: the panel then goes after the
   // slide's time.

@@ -1,6 +1,6 @@
 import { useNavigation, StackActions } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { toCss } from '../../theme/color';
@@ -64,7 +64,7 @@ function OverflowMenu({
   readonly color: string;
 }) {
   const theme = useFrameTheme();
-  const button = useRef<View>(null);
+  const button = useRef<ViewInstance>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
 
   const open = () => {

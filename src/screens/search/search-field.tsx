@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { toCss, withOpacity } from '../../theme/color';
 import { materialIcon } from '../frame/config-icon';
@@ -18,7 +18,7 @@ export function SearchField({
 }) {
   const holder = useSearchFieldHolder();
   const theme = useFrameTheme();
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [text, setText] = useState('');
   const latestOnQuery = useRef(onQueryChanged);
   useEffect(() => {
