@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium, quietBrowserArgs } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static-server';
+import { securityHeaders } from '../scripts/content-security-policy';
 import {
   FeatureMissing,
   missingFigure,
@@ -23,7 +24,7 @@ import { viewerSwipe } from './figures/viewer-swipe';
 import { UsageError, parseOptions, usage } from './options';
 import { CPU_SLOWDOWN, PHONE, isolationArgs } from './phone';
 import { formatTable } from './report';
-import { SITE_DIR, buildSite, readSite } from './site';
+import { BASELINE_DIR, SITE_DIR, buildSite, readSite } from './site';
 
 /** In table order. The bundle and cold-start figures share the dashboard's cold loads. */
 const figures: readonly Figure[] = [bundle, coldStart, galleryOpen, viewerSwipe, crop, memory];
@@ -43,7 +44,10 @@ async function main(): Promise<void> {
   const started = Date.now();
   if (!options.skipBuild) buildSite(log);
   const site = readSite();
-  const server = await serveStatic(SITE_DIR, 0);
+  // The app is served under its security policy; the baseline pages carry inline scripts.
+  const server = await serveStatic(SITE_DIR, 0, '127.0.0.1', {
+    headersFor: (pathname) => (pathname.startsWith(`/${BASELINE_DIR}/`) ? {} : securityHeaders()),
+  });
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath: findChromium(),

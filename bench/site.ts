@@ -1,8 +1,17 @@
 // The web export the bench serves, and where each picture, thumbnail and script of it lives.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
+import { withPolicyMeta } from '../scripts/web-export-policy';
 import { generatedGalleries } from '../src/generated/pictures';
 
 export const OUT_DIR = resolve(__dirname, '.out');
@@ -54,6 +63,11 @@ export function buildSite(log: (message: string) => void): void {
   if (result.status !== 0) {
     throw new Error(`expo export failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
   }
+  // The same finishing step as `npm run build:web`, so the bench measures what is shipped.
+  writeFileSync(
+    join(SITE_DIR, 'index.html'),
+    withPolicyMeta(readFileSync(join(SITE_DIR, 'index.html'), 'utf8')),
+  );
 }
 
 function walk(dir: string): string[] {

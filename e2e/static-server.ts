@@ -1,45 +1,275 @@
-// Serves the exported web build on loopback for the browser tests and the benchmarks. Unknown
-// paths fall back to index.html so that every route's URL loads the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+// Serves the exported web build: `npm run serve`, the browser tests and the benchmarks. Unknown
+// paths without a file extension fall back to index.html so that every route's URL loads the app.
+//
+//   tsx e2e/static-server.ts [folder] [port]     (port: the argument, else PORT, else 8080)
+import { createReadStream, existsSync, readFileSync, statSync, type Stats } from 'node:fs';
+import {
+  createServer,
+  type IncomingMessage,
+  type RequestListener,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { securityHeaders } from '../scripts/content-security-policy';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
   '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
   '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
 };
 
-export function serveStatic(root: string, port: number, host = '127.0.0.1') {
+/** Kinds worth compressing; pictures and WOFF2 are compressed already. */
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
+
+/**
+ * Files whose name carries a content hash (Metro's scripts "index-<hash>.js" and assets
+ * "name.<hash>.ext") never change under their name, so browsers may keep them for a year.
+ */
+export function isHashedName(pathname: string): boolean {
+  const name = pathname.split('/').pop() ?? '';
+  return /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/.test(name);
+}
+
+type Encoding = 'br' | 'gzip';
+
+/** The best encoding the request accepts (q=0 refuses one). */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding | null {
+  if (!acceptEncoding) return null;
+  const accepted = new Map<string, number>();
+  for (const part of acceptEncoding.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name.trim(), q ? Number(q.slice(2)) || 0 : 1);
+  }
+  const allows = (name: Encoding) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (allows('br')) return 'br';
+  if (allows('gzip')) return 'gzip';
+  return null;
+}
+
+interface Compressed {
+  readonly key: string;
+  readonly bytes: Buffer;
+}
+
+/** Compressed bodies made on the fly, per file and version, for files without a .br/.gz beside them. */
+const compressedCache = new Map<string, Compressed>();
+
+function compressedBody(file: string, stats: Stats, encoding: Encoding): Buffer {
+  const precompressed = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+  if (existsSync(precompressed) && statSync(precompressed).mtimeMs >= stats.mtimeMs) {
+    return readFileSync(precompressed);
+  }
+  const cacheKey = `${encoding}:${file}`;
+  const version = `${stats.size}:${stats.mtimeMs}`;
+  const cached = compressedCache.get(cacheKey);
+  if (cached?.key === version) return cached.bytes;
+  const raw = readFileSync(file);
+  // Quick settings: this runs while a browser waits; the export step writes the best ones.
+  const bytes =
+    encoding === 'br'
+      ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+      : gzipSync(raw, { level: 6 });
+  compressedCache.set(cacheKey, { key: version, bytes });
+  return bytes;
+}
+
+function decodePath(url: string | undefined): string | null {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://local').pathname);
+  } catch {
+    return null;
+  }
+}
+
+export interface StaticOptions {
+  /** The security headers of an answer; every path gets the app's policy unless told otherwise. */
+  readonly headersFor?: (pathname: string) => Record<string, string>;
+}
+
+const appHeaders = () => securityHeaders();
+
+function finish(response: ServerResponse, status: number, text: string): void {
+  response.writeHead(status, {
+    ...securityHeaders(),
+    'content-type': 'text/plain; charset=utf-8',
+    'cache-control': 'no-store',
+  });
+  response.end(text);
+}
+
+export function staticHandler(root: string, options: StaticOptions = {}): RequestListener {
   const base = resolve(root);
-  const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
+  const headersFor = options.headersFor ?? appHeaders;
+  return (request: IncomingMessage, response: ServerResponse) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.setHeader('allow', 'GET, HEAD');
+      finish(response, 405, 'Method not allowed\n');
+      return;
+    }
+    const pathname = decodePath(request.url);
+    if (pathname === null || pathname.includes('\0')) {
+      finish(response, 400, 'Bad request\n');
+      return;
+    }
     let file = normalize(join(base, pathname));
     // Never serve anything outside the build folder.
     if (file !== base && !file.startsWith(base + sep)) {
-      response.writeHead(403).end();
+      finish(response, 403, 'Forbidden\n');
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    response.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // A missing script, picture or font is an error; a missing page is one of the app's routes.
+      if (extname(pathname) !== '') {
+        finish(response, 404, 'Not found\n');
+        return;
+      }
+      file = join(base, 'index.html');
+    }
+    const stats = statSync(file);
+    const extension = extname(file);
+    const encoding = compressible.has(extension)
+      ? pickEncoding(request.headers['accept-encoding'])
+      : null;
+    const etag = `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
+    const headers: Record<string, string> = {
+      ...headersFor(pathname),
+      'content-type': types[extension] ?? 'application/octet-stream',
+      'cache-control': isHashedName(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      etag,
+      'last-modified': stats.mtime.toUTCString(),
+    };
+    if (compressible.has(extension)) headers.vary = 'Accept-Encoding';
+    if (request.headers['if-none-match'] === etag) {
+      response.writeHead(304, headers).end();
+      return;
+    }
+    if (encoding) {
+      const body = compressedBody(file, stats, encoding);
+      headers['content-encoding'] = encoding;
+      headers['content-length'] = String(body.length);
+      response.writeHead(200, headers);
+      response.end(request.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    headers['content-length'] = String(stats.size);
+    response.writeHead(200, headers);
+    if (request.method === 'HEAD') response.end();
+    else createReadStream(file).pipe(response);
+  };
+}
+
+function listen(server: Server, port: number, host: string): Promise<Server> {
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done(server);
     });
-    createReadStream(file).pipe(response);
   });
-  return new Promise<typeof server>((done) => server.listen(port, host, () => done(server)));
+}
+
+/** One server on one address (port 0: a free one); the benchmarks use this. */
+export function serveStatic(
+  root: string,
+  port: number,
+  host = '127.0.0.1',
+  options: StaticOptions = {},
+): Promise<Server> {
+  return listen(createServer(staticHandler(root, options)), port, host);
+}
+
+export class PortInUse extends Error {
+  constructor(readonly port: number) {
+    super(
+      `Port ${port} is already in use. Choose another one, for example: PORT=9000 npm run serve`,
+    );
+  }
+}
+
+/**
+ * Serves on localhost over IPv4 (127.0.0.1) and IPv6 (::1) on the same port. A machine without
+ * IPv6 on loopback is served over IPv4 only.
+ */
+export async function serveOnLocalhost(
+  root: string,
+  port: number,
+): Promise<{ servers: Server[]; port: number; ipv6: boolean }> {
+  const handler = staticHandler(root);
+  const inUse = (error: unknown) =>
+    (error as NodeJS.ErrnoException).code === 'EADDRINUSE' ? new PortInUse(port) : error;
+  const v4 = await listen(createServer(handler), port, '127.0.0.1').catch((error: unknown) => {
+    throw inUse(error);
+  });
+  const chosen = (v4.address() as AddressInfo).port;
+  try {
+    const v6 = await listen(createServer(handler), chosen, '::1');
+    return { servers: [v4, v6], port: chosen, ipv6: true };
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code === 'EADDRNOTAVAIL' || code === 'EAFNOSUPPORT') {
+      return { servers: [v4], port: chosen, ipv6: false };
+    }
+    v4.close();
+    throw code === 'EADDRINUSE' ? new PortInUse(chosen) : error;
+  }
+}
+
+export function portFrom(argument: string | undefined, environment: string | undefined): number {
+  const text = argument ?? environment ?? '8080';
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535) throw new Error(`Not a port number: ${text}`);
+  return port;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(__filename)) {
   const root = process.argv[2] ?? 'dist';
-  const port = Number(process.argv[3] ?? 4173);
-  void serveStatic(root, port).then(() =>
-    console.log(`Serving ${root} on http://127.0.0.1:${port}`),
-  );
+  try {
+    const port = portFrom(process.argv[3], process.env.PORT);
+    if (!existsSync(join(root, 'index.html'))) throw new Error(`No web export in ${root}`);
+    serveOnLocalhost(root, port).then(
+      ({ port: chosen, ipv6 }) =>
+        console.log(
+          `Serving ${root} on http://localhost:${chosen} (127.0.0.1${ipv6 ? ' and [::1]' : ' only; no IPv6 loopback'})`,
+        ),
+      (error: unknown) => {
+        console.error(error instanceof Error ? error.message : String(error));
+        process.exit(1);
+      },
+    );
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
 }

@@ -1,0 +1,94 @@
+import { request as httpRequest } from 'node:http';
+
+import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { openViewer, viewerTitle } from './viewer-helpers';
+
+interface RawAnswer {
+  readonly status: number;
+  readonly headers: Record<string, string | string[] | undefined>;
+  readonly body: Buffer;
+}
+
+/** A request exactly as written: no client in between normalises the path. */
+function rawGet(
+  baseURL: string,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<RawAnswer> {
+  const { hostname, port } = new URL(baseURL);
+  return new Promise((done, fail) => {
+    const outgoing = httpRequest({ hostname, port, path, headers }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () =>
+        done({
+          status: incoming.statusCode ?? 0,
+          headers: incoming.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    });
+    outgoing.on('error', fail);
+    outgoing.end();
+  });
+}
+
+test('a malformed address is answered 400 and the server goes on serving', async ({ baseURL }) => {
+  const bad = await rawGet(baseURL!, '/%E0%A4%A');
+  expect(bad.status).toBe(400);
+  const page = await rawGet(baseURL!, '/');
+  expect(page.status).toBe(200);
+  expect(page.body.toString()).toContain('<div id="root">');
+});
+
+test('answers carry the security headers; the page carries the policy too', async ({ baseURL }) => {
+  const answer = await rawGet(baseURL!, DASHBOARD_PATH);
+  const policy = String(answer.headers['content-security-policy']);
+  expect(policy).toContain("default-src 'self'");
+  expect(policy).toContain("frame-ancestors 'none'");
+  expect(policy).toContain("worker-src 'self'");
+  expect(policy).toContain("manifest-src 'self'");
+  expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+  const html = answer.body.toString();
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
+  expect(meta?.[1]).toContain("connect-src 'self'");
+  // Browsers ignore frame-ancestors in a meta tag; the header carries it.
+  expect(meta?.[1]).not.toContain('frame-ancestors');
+});
+
+test('scripts are compressed when asked and kept for a year; the page is revalidated', async ({
+  baseURL,
+}) => {
+  const html = (await rawGet(baseURL!, '/')).body.toString();
+  const script = /<script src="([^"]+)"/.exec(html)![1];
+  const plain = await rawGet(baseURL!, script);
+  const brotli = await rawGet(baseURL!, script, { 'accept-encoding': 'gzip, deflate, br' });
+  const gzip = await rawGet(baseURL!, script, { 'accept-encoding': 'gzip' });
+  expect(plain.headers['content-encoding']).toBeUndefined();
+  expect(brotli.headers['content-encoding']).toBe('br');
+  expect(gzip.headers['content-encoding']).toBe('gzip');
+  expect(brotli.body.length).toBeLessThan(plain.body.length / 3);
+  expect(brotli.headers.vary).toBe('Accept-Encoding');
+  expect(plain.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  expect((await rawGet(baseURL!, '/')).headers['cache-control']).toBe('no-cache');
+  expect((await rawGet(baseURL!, '/_expo/static/js/web/missing.js')).status).toBe(404);
+});
+
+test('the app runs under its security policy without a single violation', async ({
+  page,
+  openApp,
+}) => {
+  const violations: string[] = [];
+  await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      (window as unknown as { reportViolation(text: string): void }).reportViolation(
+        `${event.violatedDirective} ${event.blockedURI}`,
+      );
+    });
+  });
+  await openViewer(page, openApp, 1);
+  await expect(viewerTitle(page, 1)).toBeVisible();
+  expect(violations).toEqual([]);
+});
