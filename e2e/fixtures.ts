@@ -18,6 +18,8 @@ export class OutsideWorld {
   readonly envelopes: string[] = [];
   readonly blocked: string[] = [];
   pingAnswer: (url: URL) => PingAnswer = () => ({ body: '{}', contentType: 'application/json' });
+  /** While true no outside host answers, as without a network (routing still sees requests). */
+  offline = false;
 
   async install(page: Page): Promise<void> {
     await page.route(
@@ -28,6 +30,10 @@ export class OutsideWorld {
 
   private async handle(route: Route): Promise<void> {
     const url = new URL(route.request().url());
+    if (this.offline) {
+      await route.abort('internetdisconnected');
+      return;
+    }
     if (url.host === remoteHost && url.pathname === '/v3/ping/') {
       this.pings.push(url);
       const answer = this.pingAnswer(url);
