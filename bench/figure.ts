@@ -32,6 +32,8 @@ export interface BenchContext {
   readonly baseUrl: string;
   readonly site: Site;
   readonly runs: number;
+  /** Reuse what an earlier run exported. */
+  readonly skipBuild: boolean;
   readonly log: (message: string) => void;
   /** Work that two figures share (the dashboard's cold loads feed both bundle and cold start). */
   readonly memo: Map<string, Promise<unknown>>;

@@ -15,9 +15,10 @@ export class UsageError extends Error {
 
 export const usage = `Usage: npm run bench -- [figure ...] [--runs N] [--skip-build]
 
-  figure        bundle, cold-start, gallery-open, viewer-swipe, crop, memory (default: all)
+  figure        bundle, cold-start, gallery-open, viewer-swipe, crop, memory, android
+                (default: all)
   --runs N      runs per figure, at least ${MIN_RUNS} (default ${MIN_RUNS})
-  --skip-build  reuse the web export an earlier run left in bench/.out/site
+  --skip-build  reuse the exports an earlier run left in bench/.out
 `;
 
 export function parseOptions(argv: readonly string[], known: readonly string[]): BenchOptions {

@@ -15,6 +15,7 @@ import {
   type Figure,
   type FigureResult,
 } from './figure';
+import { androidBundle } from './figures/android-bundle';
 import { bundle } from './figures/bundle';
 import { coldStart } from './figures/cold-start';
 import { crop } from './figures/crop';
@@ -27,7 +28,15 @@ import { formatTable } from './report';
 import { BASELINE_DIR, SITE_DIR, buildSite, readSite } from './site';
 
 /** In table order. The bundle and cold-start figures share the dashboard's cold loads. */
-const figures: readonly Figure[] = [bundle, coldStart, galleryOpen, viewerSwipe, crop, memory];
+const figures: readonly Figure[] = [
+  bundle,
+  coldStart,
+  galleryOpen,
+  viewerSwipe,
+  crop,
+  memory,
+  androidBundle,
+];
 
 const log = (message: string) =>
   console.log(`[bench ${new Date().toISOString().slice(11, 19)}] ${message}`);
@@ -60,6 +69,7 @@ async function main(): Promise<void> {
     baseUrl,
     site,
     runs: options.runs,
+    skipBuild: options.skipBuild,
     log,
     memo: new Map(),
   };

@@ -42,6 +42,8 @@ export interface Site {
   readonly root: string;
   readonly galleries: readonly SiteGallery[];
   readonly scripts: readonly SiteFile[];
+  /** Every font file of the export. */
+  readonly fonts: readonly SiteFile[];
   /** Writes a page under baseline/ and gives its path on the server. */
   writePage(name: string, html: string): string;
 }
@@ -113,11 +115,15 @@ export function readSite(root = SITE_DIR): Site {
   const scripts = walk(join(root, '_expo'))
     .filter((path) => path.endsWith('.js'))
     .map((path) => ({ url: urlOf(path), bytes: statSync(path).size }));
+  const fonts = walk(join(root, 'assets'))
+    .filter((path) => /\.(ttf|otf|woff2?)$/.test(path))
+    .map((path) => ({ url: urlOf(path), bytes: statSync(path).size }));
   mkdirSync(join(root, BASELINE_DIR), { recursive: true });
   return {
     root,
     galleries,
     scripts,
+    fonts,
     writePage(name, html) {
       writeFileSync(join(root, BASELINE_DIR, name), html);
       return `/${BASELINE_DIR}/${name}`;

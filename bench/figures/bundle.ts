@@ -58,14 +58,20 @@ export const bundle: Figure = {
       loadsMissing = error.message;
     }
     const sizes = await compressing;
+    const fontFiles = context.site.fonts;
     const js: Measure[] = [
       {
-        label: `JavaScript, raw (${scripts.length} file(s))`,
+        label: `JavaScript of the export, raw (${scripts.length} file(s))`,
         unit: 'bytes',
         app: fixed(sizes.raw),
       },
       { label: 'JavaScript, gzip -9', unit: 'bytes', app: fixed(sizes.gzip) },
       { label: 'JavaScript, brotli q11', unit: 'bytes', app: fixed(sizes.brotli) },
+      {
+        label: `font files in the export (${fontFiles.length})`,
+        unit: 'bytes',
+        app: fixed(fontFiles.reduce((sum, file) => sum + file.bytes, 0)),
+      },
     ];
     if (!loads) {
       return {
@@ -75,6 +81,8 @@ export const bundle: Figure = {
         notes: [`bytes before the tiles show: n/a (feature missing: ${loadsMissing})`],
       };
     }
+    const firstScreen = [...new Set(loads.app.flatMap((load) => load.scripts))];
+    const before = await compressedSizes(context.site.root, firstScreen);
     const perRun = (pick: (load: DashboardLoad) => number) => {
       const app = loads.app.map(pick);
       const baseline = loads.baseline.map(pick);
@@ -86,6 +94,12 @@ export const bundle: Figure = {
     };
     const measures: Measure[] = [
       ...js,
+      {
+        label: `JavaScript fetched before the tiles show, raw (${firstScreen.length} file(s))`,
+        unit: 'bytes',
+        app: fixed(before.raw),
+      },
+      { label: '  the same, brotli q11', unit: 'bytes', app: fixed(before.brotli) },
       {
         label: 'picture bytes fetched before the tiles show',
         unit: 'bytes',
@@ -107,7 +121,14 @@ export const bundle: Figure = {
       title: this.title,
       measures,
       notes: [
-        'fetched bytes: response bodies as served (no compression), up to the cold-start frame',
+        'fetched bytes: response bodies as served (the server compresses scripts and TrueType ' +
+          'when asked; pictures and WOFF2 go as they are), up to the cold-start frame',
+        `scripts before the tiles: ${firstScreen.map((path) => path.split('/').pop()).join(', ')}`,
+        `font files in the export: ${
+          fontFiles
+            .map((file) => `${file.url.split('/').pop()} ${(file.bytes / 1024).toFixed(0)} KB`)
+            .join(', ') || 'none'
+        }`,
         `font requests before the tiles: ${
           (loads.app[0]?.fonts ?? [])
             .map(

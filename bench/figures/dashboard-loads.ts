@@ -16,6 +16,8 @@ export interface DashboardLoad {
   readonly coversDecoded: number;
   /** The fonts fetched before the tiles showed, by file name. */
   readonly fonts: readonly { readonly name: string; readonly bytes: number }[];
+  /** Paths of the scripts fetched before the tiles showed. */
+  readonly scripts: readonly string[];
   readonly pictureBytes: number;
   readonly fontBytes: number;
   readonly scriptBytes: number;
@@ -63,6 +65,7 @@ function summarizeLoad(result: ImageWaitResult): DashboardLoad {
         name: decodeURIComponent(new URL(entry.name).pathname.split('/').pop() ?? ''),
         bytes: entry.encodedBodySize,
       })),
+    scripts: scripts.filter(before).map((entry) => new URL(entry.name).pathname),
     pictureBytes: bytesOf(result.resources, 'picture', before),
     fontBytes: bytesOf(result.resources, 'font', before),
     scriptBytes: bytesOf(result.resources, 'script', before),

@@ -1,9 +1,8 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { GalleryView } from '../gallery/grid/gallery-view';
-import { PictureViewer } from '../gallery/viewer/picture-viewer';
 import {
   PICTURE_VIEWER_ROUTE,
   viewerScreenOptions,
@@ -12,7 +11,15 @@ import {
 import { AboutView } from '../screens/about/about-view';
 import { DashboardView } from '../screens/dashboard/dashboard-view';
 import type { PhotoGalleryScreen } from '../screens/screen-config';
+import { lazyComponent } from '../lib/lazy-component';
+import { whenIdle } from '../lib/when-idle';
 import { useAppConfig, type AppConfig, type RouteEntry, type ScreenViews } from './config';
+
+// The viewer and its crop screen come in a part of the script of their own: the first screen
+// does not need them. It is fetched as soon as the app is idle, so a tap seldom waits for it.
+const viewer = lazyComponent(() =>
+  import('../gallery/viewer/picture-viewer').then((module) => module.PictureViewer),
+);
 
 const screenViews: ScreenViews = {
   dashboard: DashboardView,
@@ -41,7 +48,7 @@ function ViewerScreen({ route }: StackScreenProps<ParamListBase>) {
     (entry) => entry.screen.route === `/${params.gallery}` && entry.screen.kind === 'photogallery',
   )?.screen as PhotoGalleryScreen | undefined;
   if (!gallery) throw new Error(`No gallery ${params.gallery} for the picture viewer`);
-  return <PictureViewer gallery={gallery} initialIndex={Number(params.index)} />;
+  return <viewer.Component gallery={gallery} initialIndex={Number(params.index)} />;
 }
 
 /** Web URLs: each configured route's name is its path, so the browser's history works. */
@@ -63,6 +70,7 @@ export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
 export function RouteStack() {
   const config = useAppConfig();
   const entries = useMemo(() => [...routeTable(config).values()], [config]);
+  useEffect(() => whenIdle(() => void viewer.preload().catch(() => undefined)), []);
   return (
     <Stack.Navigator
       initialRouteName={config.initialRoute}

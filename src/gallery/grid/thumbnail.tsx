@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useAppServices } from '../../app/services';
 import type { ThemeConfig } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
+import { MaterialIcons } from '../../theme/icon-sets';
 import { materialIconName } from '../../theme/icons';
 import type { ImageSource } from '../picture';
 import { LoadingSpinner } from './loading-spinner';
@@ -95,7 +95,7 @@ export function Thumbnail({ image, source, status, onStatus, theme }: ThumbnailP
       {status === 'failed' && (
         <View style={[styles.fill, styles.centre]}>
           <MaterialIcons
-            name={materialIconName(ERROR_ICON) as keyof typeof MaterialIcons.glyphMap}
+            name={materialIconName(ERROR_ICON)}
             size={24}
             color={toCss(theme.colorScheme.error)}
             accessibilityLabel="The picture could not be loaded"

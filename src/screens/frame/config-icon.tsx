@@ -1,6 +1,6 @@
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import { I18nManager, type StyleProp, type TextStyle } from 'react-native';
 
+import { FontAwesome5Solid, MaterialIcons } from '../../theme/icon-sets';
 import { fontAwesomeName, materialIconName, type IconData } from '../../theme/icons';
 
 export interface ConfigIconProps {
@@ -19,12 +19,12 @@ export function ConfigIcon({ icon, size, color, style }: ConfigIconProps) {
   const glyphStyle = [mirrored ? { transform: [{ scaleX: -1 }] } : undefined, style];
   const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
   if (icon.fontFamily === 'FontAwesome5_Solid') {
-    const name = fontAwesomeName(icon.codePoint) as keyof typeof FontAwesome5.glyphMap;
+    const name = fontAwesomeName(icon.codePoint);
     return (
-      <FontAwesome5 solid name={name} size={size} color={color} style={glyphStyle} {...hidden} />
+      <FontAwesome5Solid name={name} size={size} color={color} style={glyphStyle} {...hidden} />
     );
   }
-  const name = materialIconName(icon.codePoint) as keyof typeof MaterialIcons.glyphMap;
+  const name = materialIconName(icon.codePoint);
   return <MaterialIcons name={name} size={size} color={color} style={glyphStyle} {...hidden} />;
 }
 

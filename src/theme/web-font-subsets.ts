@@ -1,0 +1,60 @@
+// The glyphs and characters the fonts must hold. The web build fetches WOFF2 subsets instead of
+// the full TrueType files the phone app ships; scripts/subset-web-fonts.ts writes them from here.
+
+/**
+ * The Latin range web fonts are commonly cut to: Basic Latin, Latin-1, the typographic
+ * punctuation, the euro and trade-mark signs. A character outside it is drawn in the browser's
+ * fallback font, one character at a time.
+ */
+export const LATIN_RANGES: readonly (readonly [number, number])[] = [
+  [0x0020, 0x007e],
+  [0x00a0, 0x00ff],
+  [0x0131, 0x0131],
+  [0x0152, 0x0153],
+  [0x02bb, 0x02bc],
+  [0x02c6, 0x02c6],
+  [0x02da, 0x02da],
+  [0x02dc, 0x02dc],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2191, 0x2191],
+  [0x2193, 0x2193],
+  [0x2212, 0x2212],
+  [0x2215, 0x2215],
+  [0xfeff, 0xfeff],
+  [0xfffd, 0xfffd],
+];
+
+export function inLatinSubset(codePoint: number): boolean {
+  return LATIN_RANGES.some(([from, to]) => codePoint >= from && codePoint <= to);
+}
+
+/**
+ * The glyphs the app draws from each icon font: @expo/vector-icons' names and their code points
+ * in its fonts. The icon components know only these names, and the web fonts hold only these
+ * glyphs (the full glyph maps would add some 90 KB to the script for seventeen icons).
+ */
+export const ICON_GLYPHS = {
+  material: {
+    'arrow-back': 0xe5c4,
+    crop: 0xe3be,
+    error: 0xe000,
+    home: 0xe88a,
+    info: 0xe88e,
+    lock: 0xe897,
+    menu: 0xe5d2,
+    'more-vert': 0xe5d4,
+    search: 0xe8b6,
+    share: 0xe80d,
+    smartphone: 0xe32c,
+    wallpaper: 0xe1bc,
+    'zoom-out-map': 0xe56b,
+  },
+  fontAwesome5Solid: {
+    'expand-alt': 0xf424,
+    images: 0xf302,
+    info: 0xf129,
+    th: 0xf00a,
+  },
+} as const satisfies Record<string, Record<string, number>>;
