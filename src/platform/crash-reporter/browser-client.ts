@@ -1,6 +1,5 @@
 import {
   breadcrumbsIntegration,
-  browserApiErrorsIntegration,
   browserSessionIntegration,
   captureException,
   dedupeIntegration,
@@ -22,8 +21,9 @@ import type { CrashReporterOptions } from './types';
 
 /**
  * The Sentry browser client, loaded on its own after the first frame. It runs with the
- * integrations the app uses: no global handlers (the app's guarded zone reports uncaught errors
- * itself, so each reaches the report once), no tracing, replay or feedback.
+ * integrations the app uses: no global handlers and no wrapping of timers and listeners (the
+ * app's guarded zone reports uncaught errors itself, so each reaches the report once), no
+ * tracing, replay or feedback.
  */
 export function startBrowserClient(options: CrashReporterOptions): LoadedCrashClient {
   init({
@@ -34,7 +34,6 @@ export function startBrowserClient(options: CrashReporterOptions): LoadedCrashCl
     integrations: [
       inboundFiltersIntegration(),
       functionToStringIntegration(),
-      browserApiErrorsIntegration(),
       breadcrumbsIntegration(),
       linkedErrorsIntegration(),
       dedupeIntegration(),
