@@ -1,3 +1,4 @@
+import { adsClient, SHOW_OPEN_TIMEOUT_MS } from './index.native';
 import type { FullScreenCallbacks, LoadedInterstitial } from './types';
 
 /**
@@ -100,8 +101,6 @@ jest.mock('react-native-google-mobile-ads', () => ({
     return MockInterstitial;
   },
 }));
-
-import { adsClient, SHOW_OPEN_TIMEOUT_MS } from './index.native';
 
 interface Showing {
   readonly ad: MockInterstitial;
