@@ -35,6 +35,7 @@ describe('CropHolder.loadForCrop', () => {
     expect(holder.state).toEqual({
       kind: 'cropReady',
       bytes: new TextEncoder().encode('downloaded_assets/g/a.jpg'),
+      failures: 0,
     });
   });
 
@@ -43,7 +44,11 @@ describe('CropHolder.loadForCrop', () => {
     const { platform, holder } = setUp(load);
     await holder.loadForCrop(networkImage('https://example.com/p.jpg'), platform.assets);
     expect(load).toHaveBeenCalledWith('https://example.com/p.jpg');
-    expect(holder.state).toEqual({ kind: 'cropReady', bytes: new Uint8Array([1, 2, 3]) });
+    expect(holder.state).toEqual({
+      kind: 'cropReady',
+      bytes: new Uint8Array([1, 2, 3]),
+      failures: 0,
+    });
   });
 
   it.each<[string, Error, string]>([
@@ -87,7 +92,7 @@ describe('CropHolder.loadForCrop', () => {
     await second;
     answers[0](new Uint8Array([1]));
     await first;
-    expect(holder.state).toEqual({ kind: 'cropReady', bytes: new Uint8Array([1]) });
+    expect(holder.state).toEqual({ kind: 'cropReady', bytes: new Uint8Array([1]), failures: 0 });
   });
 });
 
@@ -102,18 +107,33 @@ describe('CropHolder.storeCrop and resetCrop', () => {
     expect(seen).toEqual([{ kind: 'cropDone', file: '/tmp/app/cropped_image.jpg' }]);
   });
 
-  it('lets a failing temporary directory through and keeps its state', async () => {
+  it.each([
+    [
+      'no temporary directory',
+      { temporaryDirectory: async () => Promise.reject(new Error('No cache dir')) },
+    ],
+    [
+      'a file that cannot be written',
+      { writeFile: async () => Promise.reject(new Error('Read-only')) },
+    ],
+  ])('stays ready for another try, counting the failure, with %s', async (_case, broken) => {
     const platform = createFakePlatform();
     const holder = new CropHolder({
-      files: {
-        ...platform.files,
-        temporaryDirectory: async () => Promise.reject(new Error('No cache dir')),
-      },
+      files: { ...platform.files, ...broken },
       networkPictures: { load: async () => new Uint8Array() },
     });
     await holder.loadForCrop(assetImage('k'), platform.assets);
-    await expect(holder.storeCrop(new Uint8Array([1]))).rejects.toThrow('No cache dir');
-    expect(holder.state.kind).toBe('cropReady');
+    await holder.storeCrop(new Uint8Array([1]));
+    await holder.storeCrop(new Uint8Array([1]));
+    expect(holder.state).toMatchObject({ kind: 'cropReady', failures: 2 });
+    expect(debug).toHaveLength(2);
+  });
+
+  it('passes a fault in the code on after counting it', async () => {
+    const { platform, holder } = setUp();
+    await holder.loadForCrop(assetImage('k'), platform.assets);
+    expect(() => holder.failCrop(new TypeError('bytes is undefined'))).toThrow(TypeError);
+    expect(holder.state).toMatchObject({ kind: 'cropReady', failures: 1 });
   });
 
   it('goes back to CropIdle from the crop screen', async () => {

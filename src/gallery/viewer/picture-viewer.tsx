@@ -22,7 +22,7 @@ import { ActionSnackBar, type ActionMessage } from '../actions/action-snack-bar'
 import { CropBackButton } from '../actions/crop-back-button';
 import { CropConfirmButton } from '../actions/crop-confirm-button';
 import { CropController } from '../actions/crop-controller';
-import { CropHolder } from '../actions/crop-holder';
+import { CROP_FAILED_MESSAGE, CropHolder } from '../actions/crop-holder';
 import { createNetworkPictureFiles } from '../actions/network-picture-files';
 import { PictureActionsContext, type PictureActions } from '../actions/picture-actions-context';
 import { PictureCropView } from '../actions/picture-crop-view';
@@ -111,6 +111,7 @@ export function PictureViewer({ gallery, initialIndex }: PictureViewerProps) {
       });
     const stopCrop = actions.crop.listen((state) => {
       if (state.kind === 'cropFailed') show(state.message, 'error');
+      if (state.kind === 'cropReady' && state.failures > 0) show(CROP_FAILED_MESSAGE, 'error');
       if (state.kind === 'cropDone') {
         const title = currentTitle();
         askLocation()
