@@ -95,7 +95,7 @@ export function Thumbnail({ image, source, status, onStatus, theme }: ThumbnailP
       {status === 'failed' && (
         <View style={[styles.fill, styles.centre]}>
           <MaterialIcons
-            name={materialIconName(ERROR_ICON) as keyof typeof MaterialIcons.glyphMap}
+            name={(materialIconName(ERROR_ICON) ?? 'error') as keyof typeof MaterialIcons.glyphMap}
             size={24}
             color={toCss(theme.colorScheme.error)}
             accessibilityLabel="The picture could not be loaded"
