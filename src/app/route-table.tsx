@@ -13,6 +13,7 @@ import { AboutView } from '../screens/about/about-view';
 import { DashboardView } from '../screens/dashboard/dashboard-view';
 import type { PhotoGalleryScreen } from '../screens/screen-config';
 import { useAppConfig, type AppConfig, type RouteEntry, type ScreenViews } from './config';
+import { ScreenErrorBoundary } from './screen-error-boundary';
 
 const screenViews: ScreenViews = {
   dashboard: DashboardView,
@@ -67,6 +68,7 @@ export function RouteStack() {
     <Stack.Navigator
       initialRouteName={config.initialRoute}
       screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+      screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
     >
       {entries.map((entry) => (
         <Stack.Screen key={entry.screen.route} name={entry.screen.route}>
