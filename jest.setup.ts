@@ -27,3 +27,8 @@ jest.mock('react-native-worklets', () => ({
   ...jest.requireActual('react-native-worklets'),
   scheduleOnRN: (fun: (...args: unknown[]) => unknown, ...args: unknown[]) => void fun(...args),
 }));
+
+// Screens that go through several asynchronous steps (file writes, image measuring) need more
+// than the default second when the machine is busy; a real hang still fails, just later.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 5000 });
