@@ -2,7 +2,7 @@ import { fireEvent, screen as view, waitFor } from '@testing-library/react-nativ
 
 import type { UrlLauncher } from '../../platform/url-launcher/types';
 import type { AboutScreen } from '../screen-config';
-import { createTestApp, renderInStack } from '../frame/testing/test-app';
+import { createTestApp, renderInStack } from '../../testing/test-app';
 import { AboutView } from './about-view';
 
 function renderAbout(urlLauncher: UrlLauncher, change: Partial<AboutScreen> = {}) {

@@ -7,7 +7,7 @@ import { useAppServices } from '../../app/services';
 import { toCss } from '../../theme/color';
 import { imageViewSource } from '../../gallery/image-view-source';
 import { useOpeningGuard } from '../use-opening-guard';
-import type { GalleryTile as GalleryTileData } from './tiles';
+import type { GalleryTile as GalleryTileData } from '../screen-config';
 
 /** The count sits this far inside the card's corner. */
 const COUNT_INSET = 15;

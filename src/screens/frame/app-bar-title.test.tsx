@@ -5,7 +5,7 @@ import type { PlatformName } from '../../platform/device-info/types';
 import { AboutAction } from '../app-bar-action';
 import type { AboutScreen } from '../screen-config';
 import { ScreenFrame } from './screen-frame';
-import { createTestApp, renderInStack } from './testing/test-app';
+import { createTestApp, renderInStack } from '../../testing/test-app';
 import { centringPadding, titleCentredByDefault } from './title-position';
 
 function renderTitle(platform: PlatformName, actions: number) {
