@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeAdsClient } from '../platform/testing/fake-platform';
-import { createTestApp } from '../screens/frame/testing/test-app';
+import { createTestApp } from '../testing/test-app';
 import { AppHost } from './app-host';
 import { RootGate } from './root-gate';
 

@@ -22,7 +22,13 @@ async function send(url: string, signal: AbortSignal): Promise<HttpResponse> {
     // The connection broke while the answer was coming in.
     throw new SocketFailure(messageOf(error));
   }
-  return { status: response.status, contentType: response.headers.get('content-type'), body };
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type'),
+    body,
+    // An empty URL means the stack does not say (a synthetic response); nothing was redirected.
+    url: response.url || url,
+  };
 }
 
 export const http = {
