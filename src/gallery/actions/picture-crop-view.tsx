@@ -51,8 +51,8 @@ export function PictureCropView({ controller, bytes }: PictureCropViewProps) {
   const { crop } = usePictureActions();
   const window = useWindowDimensions();
   const aspect = window.width / window.height;
-  // A picture that cannot be prepared or shown leaves the crop screen with a message and its
-  // back arrow; only a fault in the code also goes to the guarded zone.
+  // A picture that cannot be prepared, shown or cut gets a message; the crop screen stays, with
+  // its back arrow. Only a fault in the code also goes to the guarded zone.
   const fail = (error: unknown) => {
     try {
       crop.failCrop(error);
