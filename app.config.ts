@@ -8,11 +8,20 @@ const config: ExpoConfig = {
   slug: 'wallpaper-gallery',
   version: deployment.appVersion,
   orientation: 'portrait',
+  // expo-system-ui carries this to Android's night mode, so system views stay light too.
   userInterfaceStyle: 'light',
   android: {
     package: deployment.appId,
     versionCode: deployment.versionCode,
     permissions: ['android.permission.SET_WALLPAPER'],
+    // Libraries ask for these in their own manifests, but the app never uses them: the crop and
+    // share files live in the app's cache, and nothing draws over other apps or vibrates.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   ios: {
     bundleIdentifier: deployment.appId,
@@ -28,6 +37,7 @@ const config: ExpoConfig = {
     'expo-asset',
     'expo-image',
     'expo-sharing',
+    'expo-system-ui',
     [
       'react-native-google-mobile-ads',
       {

@@ -5,7 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import subsetFont from 'subset-font';
 
-import { ICON_GLYPHS, LATIN_RANGES } from '../src/theme/web-font-subsets';
+import { LATIN_RANGES, MATERIAL_WEB_GLYPHS } from '../src/theme/web-font-subsets';
 
 const root = resolve(__dirname, '..');
 const modules = join(root, 'node_modules');
@@ -41,12 +41,7 @@ const fonts = [
   {
     out: 'MaterialIcons.woff2',
     source: join(vectorIcons, 'Fonts/MaterialIcons.ttf'),
-    text: glyphText(ICON_GLYPHS.material),
-  },
-  {
-    out: 'FontAwesome5_Solid.woff2',
-    source: join(vectorIcons, 'Fonts/FontAwesome5_Solid.ttf'),
-    text: glyphText(ICON_GLYPHS.fontAwesome5Solid),
+    text: glyphText(MATERIAL_WEB_GLYPHS),
   },
 ];
 

@@ -1,24 +1,21 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
 
 import { GalleryView } from '../gallery/grid/gallery-view';
-import {
-  PICTURE_VIEWER_ROUTE,
-  viewerScreenOptions,
-  type PictureViewerParams,
-} from '../gallery/viewer/viewer-route';
+import { PICTURE_VIEWER_ROUTE, viewerScreenOptions } from '../gallery/viewer/viewer-route';
 import { AboutView } from '../screens/about/about-view';
 import { DashboardView } from '../screens/dashboard/dashboard-view';
-import type { PhotoGalleryScreen } from '../screens/screen-config';
 import { lazyComponent } from '../lib/lazy-component';
 import { whenIdle } from '../lib/when-idle';
 import { useAppConfig, type AppConfig, type RouteEntry, type ScreenViews } from './config';
+import { deepLinkState, parsePictureIndex } from './deep-link-state';
+import { ScreenErrorBoundary } from './screen-error-boundary';
 
 // The viewer and its crop screen come in a part of the script of their own: the first screen
 // does not need them. It is fetched as soon as the app is idle, so a tap seldom waits for it.
-const viewer = lazyComponent(() =>
-  import('../gallery/viewer/picture-viewer').then((module) => module.PictureViewer),
+const viewerScreen = lazyComponent(() =>
+  import('./viewer-screen').then((module) => module.ViewerScreen),
 );
 
 const screenViews: ScreenViews = {
@@ -41,28 +38,25 @@ function ConfiguredScreen({ entry }: { readonly entry: RouteEntry }) {
   return entry.buildScreen(config, screenViews);
 }
 
-function ViewerScreen({ route }: StackScreenProps<ParamListBase>) {
-  const config = useAppConfig();
-  const params = route.params as PictureViewerParams;
-  const gallery = config.screens.find(
-    (entry) => entry.screen.route === `/${params.gallery}` && entry.screen.kind === 'photogallery',
-  )?.screen as PhotoGalleryScreen | undefined;
-  if (!gallery) throw new Error(`No gallery ${params.gallery} for the picture viewer`);
-  return <viewer.Component gallery={gallery} initialIndex={Number(params.index)} />;
-}
-
-/** Web URLs: each configured route's name is its path, so the browser's history works. */
+/**
+ * Web URLs: each configured route's name is its path, so the browser's history works, and every
+ * address opens with the screens a user would have come through beneath it.
+ */
 export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
   const screens: Record<
     string,
     string | { path: string; parse: Record<string, (v: string) => unknown> }
   > = {};
   for (const route of routeTable(config).keys()) screens[route] = route.slice(1);
-  screens[PICTURE_VIEWER_ROUTE] = { path: 'viewer/:gallery/:index', parse: { index: Number } };
+  screens[PICTURE_VIEWER_ROUTE] = {
+    path: 'viewer/:gallery/:index',
+    parse: { index: parsePictureIndex },
+  };
   return {
     prefixes: [],
     config: { screens },
-    // The app always opens on its initial route, whatever address the page was loaded from.
+    getStateFromPath: (path, options) => deepLinkState(path, options ?? { screens }, config),
+    // Devices have no address to open: they start on the initial route.
     getInitialURL: () => null,
   };
 }
@@ -70,11 +64,12 @@ export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
 export function RouteStack() {
   const config = useAppConfig();
   const entries = useMemo(() => [...routeTable(config).values()], [config]);
-  useEffect(() => whenIdle(() => void viewer.preload().catch(() => undefined)), []);
+  useEffect(() => whenIdle(() => void viewerScreen.preload().catch(() => undefined)), []);
   return (
     <Stack.Navigator
       initialRouteName={config.initialRoute}
       screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+      screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
     >
       {entries.map((entry) => (
         <Stack.Screen key={entry.screen.route} name={entry.screen.route}>
@@ -83,7 +78,7 @@ export function RouteStack() {
       ))}
       <Stack.Screen
         name={PICTURE_VIEWER_ROUTE}
-        component={ViewerScreen}
+        component={viewerScreen.Component}
         options={viewerScreenOptions}
       />
     </Stack.Navigator>

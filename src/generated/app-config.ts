@@ -11,14 +11,14 @@ import { assetImage, picture, type GalleryContent } from '../gallery/picture';
 import { defineTransient } from '../lib/equality';
 import type { MobileAdsClient } from '../platform/ads-client/types';
 import { AboutAction } from '../screens/app-bar-action';
-import type { GalleryTile } from '../screens/dashboard/tiles';
-import type { DrawerConfig } from '../screens/drawer/drawer-config';
 import type {
+  GalleryTile,
   AboutScreen,
   DashboardScreen,
   PhotoGalleryScreen,
   ScreenConfigBase,
 } from '../screens/screen-config';
+import type { DrawerConfig } from '../screens/drawer/drawer-config';
 import { buildAppTheme, colorSchemeTheme, type ThemeConfig } from '../theme/app-theme';
 import { appColorScheme } from '../theme/color-scheme';
 import type { FontService } from '../theme/fonts';
@@ -69,7 +69,7 @@ class ConfigBuilder {
   private gallery(index: number): GalleryRouteEntry {
     const generated = generatedGalleries[index];
     const emptied =
-      buildVariant === 'empty-last-gallery' && index === generatedGalleries.length - 1;
+      buildVariant === 'test-configuration' && index === generatedGalleries.length - 1;
     const content: GalleryContent = {
       pictures: emptied
         ? []
@@ -133,13 +133,17 @@ class ConfigBuilder {
     };
   }
 
-  private dashboard(galleries: readonly GalleryRouteEntry[]): DashboardRouteEntry {
+  private dashboard(
+    items: DashboardScreen['items'],
+    route = DASHBOARD_ROUTE,
+    title = 'Dashboard',
+  ): DashboardRouteEntry {
     const screen = defineTransient(
       {
         ...commonDefaults,
-        route: DASHBOARD_ROUTE,
+        route,
         icon: fontAwesomeSolid(61450),
-        title: 'Dashboard',
+        title,
         keywords: [],
         navigationKind: 'drawer',
         actions: [this.aboutAction],
@@ -153,16 +157,23 @@ class ConfigBuilder {
         headerSetting: null,
         appBarHeight: 56,
         dashboardFlags: [false, false, false] as const,
-        items: galleries.map((entry) => ({
-          targetRoute: entry.screen.route,
-          dashboardRoute: DASHBOARD_ROUTE,
-        })),
+        items,
         columns: 2,
       },
       'tileCache',
       null,
     ) satisfies DashboardScreen;
     return new DashboardRouteEntry({}, screen);
+  }
+
+  /** A dashboard whose only item names a screen that does not exist: it cannot be built. */
+  private unfinishedDashboard(): DashboardRouteEntry {
+    const route = '/dashboard_1627000000_0a1b2c3d4e';
+    return this.dashboard(
+      [{ targetRoute: '/photogallery_1627000000_ffffffffff', dashboardRoute: route }],
+      route,
+      'Unfinished dashboard',
+    );
   }
 
   private about(): AboutRouteEntry {
@@ -196,11 +207,14 @@ class ConfigBuilder {
       screens.find((entry) => entry instanceof DashboardRouteEntry)!,
       ...screens.filter((entry) => entry instanceof GalleryRouteEntry),
     ];
+    const others = screens.filter(
+      (entry) => entry instanceof DashboardRouteEntry && entry !== dashboard,
+    );
     return {
       entries: [
         { kind: 'screen', screen: dashboard.screen, flags: [true, false] },
         { kind: 'divider', height: 10, thickness: 1, indent: 15 },
-        ...galleries.map((entry) => ({
+        ...[...galleries, ...others].map((entry) => ({
           kind: 'screen' as const,
           screen: entry.screen,
           flags: [true, false] as const,
@@ -220,7 +234,16 @@ class ConfigBuilder {
     // Order matters: the first gallery makes the app theme (and asks for its fonts), and the first
     // ad unit asks the ads client to initialise.
     const galleries = generatedGalleries.map((_, index) => this.gallery(index));
-    const screens: readonly RouteEntry[] = [...galleries, this.dashboard(galleries), this.about()];
+    const items = galleries.map((entry) => ({
+      targetRoute: entry.screen.route,
+      dashboardRoute: DASHBOARD_ROUTE,
+    }));
+    const screens: readonly RouteEntry[] = [
+      ...galleries,
+      this.dashboard(items),
+      this.about(),
+      ...(buildVariant === 'test-configuration' ? [this.unfinishedDashboard()] : []),
+    ];
     const theme = this.appTheme();
     const bannerAdUnits = [
       new BannerAdUnit(deployment.admob.bannerAdUnitId, this.effects.adsClient),

@@ -1,9 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-// The phone app ships @expo/vector-icons' own TrueType files, but only the two fonts it draws.
+// The phone app ships @expo/vector-icons' own TrueType file.
 export const iconFontFiles = {
   material:
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number,
-  fontAwesome5Solid:
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf') as number,
 };

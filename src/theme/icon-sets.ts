@@ -1,23 +1,18 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { Platform } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
 import { iconFontFiles } from './icon-font-files';
-import { ICON_GLYPHS } from './web-font-subsets';
 
-// The two icon fonts the app draws, made here rather than taken from @expo/vector-icons' index,
-// which would bring all nineteen of its fonts and glyph maps into the app. Family names are the
-// library's own.
+// The icon fonts the app draws, taken one by one rather than through @expo/vector-icons' index,
+// which would bring all nineteen of its fonts into both builds. Material icons are made here so
+// that the browser fetches a subset of the font (see web-font-subsets.ts); the family name is
+// the library's own.
 
 export const MaterialIcons = createIconSet(
-  // Typed by name as text: the configuration's code points are looked up at run time.
-  ICON_GLYPHS.material as Record<string, number>,
+  materialGlyphs as Record<string, number>,
   'material',
   iconFontFiles.material,
 );
 
-export const FontAwesome5Solid = createIconSet(
-  ICON_GLYPHS.fontAwesome5Solid as Record<string, number>,
-  'FontAwesome5Free-Solid',
-  iconFontFiles.fontAwesome5Solid,
-  Platform.select({ ios: { fontWeight: '700' as const }, default: {} }),
-);
+export { FontAwesome5 };

@@ -1,3 +1,7 @@
+import fontAwesomeGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import fontAwesomeStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
+import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
 /**
  * A glyph of an icon font, as the configuration writes it. Screen icons are FontAwesome 5 solid;
  * every other icon is a Material icon.
@@ -18,16 +22,19 @@ export function fontAwesomeSolid(codePoint: number): IconData {
   };
 }
 
-/** FontAwesome 5 solid names of the code points the configuration uses. */
-const fontAwesomeNames: Readonly<Record<number, string>> = {
-  0xf00a: 'th',
-  0xf302: 'images',
-  0xf129: 'info',
-  62264: 'expand-alt',
-};
+/** The Font Awesome 5 styles, each a font of its own. */
+export type FontAwesomeStyle = 'solid' | 'regular' | 'brand';
 
-/** Material icon names (hyphenated, as @expo/vector-icons spells them) of the code points used. */
-const materialNames: Readonly<Record<number, string>> = {
+export interface FontAwesomeGlyph {
+  readonly name: string;
+  readonly style: FontAwesomeStyle;
+}
+
+/**
+ * The code points the app writes for its own Material icons. They number the glyphs differently
+ * from the font @expo/vector-icons ships, so they are named here and win over the font's numbers.
+ */
+const appMaterialNames: Readonly<Record<number, string>> = {
   0xe33d: 'info',
   0xe093: 'arrow-back',
   0xe567: 'search',
@@ -44,14 +51,43 @@ const materialNames: Readonly<Record<number, string>> = {
   0xe5d4: 'more-vert',
 };
 
-export function fontAwesomeName(codePoint: number): string {
-  const name = fontAwesomeNames[codePoint];
-  if (!name) throw new Error(`No FontAwesome 5 glyph is mapped for code point ${codePoint}`);
-  return name;
+/** Names by code point; where a font gives one glyph several names, the first is kept. */
+function byCodePoint(
+  glyphs: Readonly<Record<string, number>>,
+  names: Iterable<string> = Object.keys(glyphs),
+): Map<number, string> {
+  const map = new Map<number, string>();
+  for (const name of names) {
+    const codePoint = glyphs[name];
+    if (codePoint !== undefined && !map.has(codePoint)) map.set(codePoint, name);
+  }
+  return map;
 }
 
-export function materialIconName(codePoint: number): string {
-  const name = materialNames[codePoint];
-  if (!name) throw new Error(`No Material icon is mapped for code point ${codePoint}`);
-  return name;
+let fontAwesomeMaps: ReadonlyMap<FontAwesomeStyle, Map<number, string>> | null = null;
+let materialMap: Map<number, string> | null = null;
+
+/**
+ * The Font Awesome 5 glyph at a code point: the solid one where the solid font has it, else the
+ * regular or the brand glyph of that number. Null for a code point no Font Awesome 5 font has.
+ */
+export function fontAwesomeGlyph(codePoint: number): FontAwesomeGlyph | null {
+  fontAwesomeMaps ??= new Map([
+    ['solid', byCodePoint(fontAwesomeGlyphs, fontAwesomeStyles.solid)],
+    ['regular', byCodePoint(fontAwesomeGlyphs, fontAwesomeStyles.regular)],
+    ['brand', byCodePoint(fontAwesomeGlyphs, fontAwesomeStyles.brands)],
+  ]);
+  for (const [style, names] of fontAwesomeMaps) {
+    const name = names.get(codePoint);
+    if (name) return { name, style };
+  }
+  return null;
+}
+
+/** The Material icon name (hyphenated, as @expo/vector-icons spells it), or null for none. */
+export function materialIconName(codePoint: number): string | null {
+  const own = appMaterialNames[codePoint];
+  if (own) return own;
+  materialMap ??= byCodePoint(materialGlyphs);
+  return materialMap.get(codePoint) ?? null;
 }

@@ -31,30 +31,23 @@ export function inLatinSubset(codePoint: number): boolean {
 }
 
 /**
- * The glyphs the app draws from each icon font: @expo/vector-icons' names and their code points
- * in its fonts. The icon components know only these names, and the web fonts hold only these
- * glyphs (the full glyph maps would add some 90 KB to the script for seventeen icons).
+ * The Material icons the app draws (its own icons and those of the configuration), by
+ * @expo/vector-icons' names and their code points in its font: the web font holds only these.
+ * A Material icon outside this list draws nothing in the browser; the unit test beside this file
+ * names any configured icon that is missing.
  */
-export const ICON_GLYPHS = {
-  material: {
-    'arrow-back': 0xe5c4,
-    crop: 0xe3be,
-    error: 0xe000,
-    home: 0xe88a,
-    info: 0xe88e,
-    lock: 0xe897,
-    menu: 0xe5d2,
-    'more-vert': 0xe5d4,
-    search: 0xe8b6,
-    share: 0xe80d,
-    smartphone: 0xe32c,
-    wallpaper: 0xe1bc,
-    'zoom-out-map': 0xe56b,
-  },
-  fontAwesome5Solid: {
-    'expand-alt': 0xf424,
-    images: 0xf302,
-    info: 0xf129,
-    th: 0xf00a,
-  },
-} as const satisfies Record<string, Record<string, number>>;
+export const MATERIAL_WEB_GLYPHS: Readonly<Record<string, number>> = {
+  'arrow-back': 0xe5c4,
+  crop: 0xe3be,
+  error: 0xe000,
+  home: 0xe88a,
+  info: 0xe88e,
+  lock: 0xe897,
+  menu: 0xe5d2,
+  'more-vert': 0xe5d4,
+  search: 0xe8b6,
+  share: 0xe80d,
+  smartphone: 0xe32c,
+  wallpaper: 0xe1bc,
+  'zoom-out-map': 0xe56b,
+};

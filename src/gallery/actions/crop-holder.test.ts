@@ -35,6 +35,7 @@ describe('CropHolder.loadForCrop', () => {
     expect(holder.state).toEqual({
       kind: 'cropReady',
       bytes: new TextEncoder().encode('downloaded_assets/g/a.jpg'),
+      failures: 0,
     });
   });
 
@@ -43,11 +44,21 @@ describe('CropHolder.loadForCrop', () => {
     const { platform, holder } = setUp(load);
     await holder.loadForCrop(networkImage('https://example.com/p.jpg'), platform.assets);
     expect(load).toHaveBeenCalledWith('https://example.com/p.jpg');
-    expect(holder.state).toEqual({ kind: 'cropReady', bytes: new Uint8Array([1, 2, 3]) });
+    expect(holder.state).toEqual({
+      kind: 'cropReady',
+      bytes: new Uint8Array([1, 2, 3]),
+      failures: 0,
+    });
   });
 
   it.each<[string, Error, string]>([
     ['a socket failure', new SocketFailure('Connection refused'), DOWNLOAD_FAILED_MESSAGE],
+    ["fetch's failure in a browser", new TypeError('Failed to fetch'), DOWNLOAD_FAILED_MESSAGE],
+    [
+      "fetch's failure on a device",
+      new TypeError('Network request failed'),
+      DOWNLOAD_FAILED_MESSAGE,
+    ],
     ['a timeout', new TimeoutFailure('Timed out'), LOAD_FAILED_MESSAGE],
     ['any other failure', new Error('Unable to load asset'), LOAD_FAILED_MESSAGE],
   ])('turns %s into CropFailed with its message and logs it', async (_name, failure, message) => {
@@ -66,14 +77,32 @@ describe('CropHolder.loadForCrop', () => {
     expect(debug).toEqual(['Error: Unknown ImageProvider type: memory']);
   });
 
-  it('leaves programming errors to the guarded zone', async () => {
+  it('fails an asset picture whose read gets no answer, and a second tap tries again', async () => {
+    const { platform, holder, seen } = setUp();
+    const load = jest
+      .spyOn(platform.assets, 'load')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const image = assetImage('downloaded_assets/g/a.jpg');
+    await holder.loadForCrop(image, platform.assets);
+    expect(holder.state).toEqual({ kind: 'cropFailed', message: DOWNLOAD_FAILED_MESSAGE });
+    await holder.loadForCrop(image, platform.assets);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(seen.map((s) => s.kind)).toEqual([
+      'cropLoading',
+      'cropFailed',
+      'cropLoading',
+      'cropReady',
+    ]);
+  });
+
+  it('leaves programming errors to the guarded zone, without a spinner left turning', async () => {
     const { platform, holder } = setUp(async () => {
       throw new TypeError('x is not a function');
     });
     await expect(
       holder.loadForCrop(networkImage('https://example.com/p.jpg'), platform.assets),
     ).rejects.toThrow(TypeError);
-    expect(holder.state.kind).toBe('cropLoading');
+    expect(holder.state).toEqual({ kind: 'cropFailed', message: LOAD_FAILED_MESSAGE });
   });
 
   it('lets the load that ends last win when two overlap', async () => {
@@ -87,7 +116,7 @@ describe('CropHolder.loadForCrop', () => {
     await second;
     answers[0](new Uint8Array([1]));
     await first;
-    expect(holder.state).toEqual({ kind: 'cropReady', bytes: new Uint8Array([1]) });
+    expect(holder.state).toEqual({ kind: 'cropReady', bytes: new Uint8Array([1]), failures: 0 });
   });
 });
 
@@ -102,18 +131,33 @@ describe('CropHolder.storeCrop and resetCrop', () => {
     expect(seen).toEqual([{ kind: 'cropDone', file: '/tmp/app/cropped_image.jpg' }]);
   });
 
-  it('lets a failing temporary directory through and keeps its state', async () => {
+  it.each([
+    [
+      'no temporary directory',
+      { temporaryDirectory: async () => Promise.reject(new Error('No cache dir')) },
+    ],
+    [
+      'a file that cannot be written',
+      { writeFile: async () => Promise.reject(new Error('Read-only')) },
+    ],
+  ])('stays ready for another try, counting the failure, with %s', async (_case, broken) => {
     const platform = createFakePlatform();
     const holder = new CropHolder({
-      files: {
-        ...platform.files,
-        temporaryDirectory: async () => Promise.reject(new Error('No cache dir')),
-      },
+      files: { ...platform.files, ...broken },
       networkPictures: { load: async () => new Uint8Array() },
     });
     await holder.loadForCrop(assetImage('k'), platform.assets);
-    await expect(holder.storeCrop(new Uint8Array([1]))).rejects.toThrow('No cache dir');
-    expect(holder.state.kind).toBe('cropReady');
+    await holder.storeCrop(new Uint8Array([1]));
+    await holder.storeCrop(new Uint8Array([1]));
+    expect(holder.state).toMatchObject({ kind: 'cropReady', failures: 2 });
+    expect(debug).toHaveLength(2);
+  });
+
+  it('passes a fault in the code on after counting it', async () => {
+    const { platform, holder } = setUp();
+    await holder.loadForCrop(assetImage('k'), platform.assets);
+    expect(() => holder.failCrop(new TypeError('bytes is undefined'))).toThrow(TypeError);
+    expect(holder.state).toMatchObject({ kind: 'cropReady', failures: 1 });
   });
 
   it('goes back to CropIdle from the crop screen', async () => {

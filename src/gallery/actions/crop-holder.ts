@@ -4,13 +4,18 @@ import { SocketFailure } from '../../platform/errors';
 import type { AssetBundle } from '../../platform/asset-bundle/types';
 import type { FileService } from '../../platform/files/types';
 import type { ImageSource } from '../picture';
-import { failureText, isProgrammingError } from './failure-kind';
+import { failureText, isFetchFailure, isProgrammingError } from './failure-kind';
 import type { NetworkPictureFiles } from './network-picture-files';
 
 export type CropState =
   | { readonly kind: 'cropIdle' }
   | { readonly kind: 'cropLoading' }
-  | { readonly kind: 'cropReady'; readonly bytes: Uint8Array }
+  | {
+      readonly kind: 'cropReady';
+      readonly bytes: Uint8Array;
+      /** How many crops of these bytes failed; each failure is told to the user. */
+      readonly failures: number;
+    }
   | { readonly kind: 'cropDone'; readonly file: string }
   | { readonly kind: 'cropFailed'; readonly message: string };
 
@@ -19,6 +24,7 @@ export const CROP_FILE_NAME = 'cropped_image.jpg';
 export const DOWNLOAD_FAILED_MESSAGE =
   'Could not download the wallpaper. Please, check the internet connection.';
 export const LOAD_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
+export const CROP_FAILED_MESSAGE = 'There was an error.';
 
 export interface CropHolderDependencies {
   readonly files: FileService;
@@ -38,25 +44,48 @@ export class CropHolder extends StateHolder<CropState> {
     try {
       bytes = await this.bytesOf(source, assets);
     } catch (error) {
-      if (isProgrammingError(error)) throw error;
+      if (isProgrammingError(error)) {
+        // A fault in the code still goes to the crash reporter, but the button stops spinning.
+        this.emit({ kind: 'cropFailed', message: LOAD_FAILED_MESSAGE });
+        throw error;
+      }
       debugLog(failureText(error));
-      const message =
-        error instanceof SocketFailure ? DOWNLOAD_FAILED_MESSAGE : LOAD_FAILED_MESSAGE;
-      this.emit({ kind: 'cropFailed', message });
+      const noAnswer = error instanceof SocketFailure || isFetchFailure(error);
+      this.emit({
+        kind: 'cropFailed',
+        message: noAnswer ? DOWNLOAD_FAILED_MESSAGE : LOAD_FAILED_MESSAGE,
+      });
       return;
     }
-    this.emit({ kind: 'cropReady', bytes });
+    this.emit({ kind: 'cropReady', bytes, failures: 0 });
   }
 
   /**
-   * Writes the cropped image over the one crop file and moves on to the location question.
-   * Failures are left to the caller: the crop screen stays as it was.
+   * Writes the cropped image over the one crop file and moves on to the location question. When
+   * the file cannot be written the crop screen stays, with a message, ready for another try.
    */
   async storeCrop(bytes: Uint8Array): Promise<void> {
-    const directory = await this.deps.files.temporaryDirectory();
-    const file = `${directory}/${CROP_FILE_NAME}`;
-    await this.deps.files.writeFile(file, bytes);
+    let file: string;
+    try {
+      const directory = await this.deps.files.temporaryDirectory();
+      file = `${directory}/${CROP_FILE_NAME}`;
+      await this.deps.files.writeFile(file, bytes);
+    } catch (error) {
+      this.failCrop(error);
+      return;
+    }
     this.emit({ kind: 'cropDone', file });
+  }
+
+  /**
+   * A crop of the shown picture could not be made or stored: the crop screen stays and tells
+   * the user. A programming error is passed on afterwards, for the guarded zone.
+   */
+  failCrop(error: unknown): void {
+    debugLog(failureText(error));
+    const state = this.state;
+    if (state.kind === 'cropReady') this.emit({ ...state, failures: state.failures + 1 });
+    if (isProgrammingError(error)) throw error;
   }
 
   resetCrop(): void {

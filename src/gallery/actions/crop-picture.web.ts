@@ -1,6 +1,19 @@
 import { base64 } from '@scure/base';
 
-import type { Rect } from './crop-geometry';
+import type { Rect, Size } from './crop-geometry';
+
+async function decoded(uri: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.src = uri;
+  await image.decode();
+  return image;
+}
+
+/** The size in pixels of the picture at `uri`, decoded at its own resolution (no encoding). */
+export async function pictureSize(uri: string): Promise<Size> {
+  const image = await decoded(uri);
+  return { width: image.naturalWidth, height: image.naturalHeight };
+}
 
 /**
  * Cuts `region` (in the picture's own pixels) out of the picture at `uri`, as PNG bytes. In the
@@ -10,9 +23,7 @@ import type { Rect } from './crop-geometry';
  * progress spinner seldom has.
  */
 export async function cropToPng(uri: string, region: Rect): Promise<Uint8Array> {
-  const image = new Image();
-  image.src = uri;
-  await image.decode();
+  const image = await decoded(uri);
   const canvas = document.createElement('canvas');
   canvas.width = region.width;
   canvas.height = region.height;

@@ -6,24 +6,26 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppConfigContext } from '../../app/config';
 import { AppServicesContext } from '../../app/services';
-import { createTestApp } from '../../screens/frame/testing/test-app';
+import { createTestApp } from '../../testing/test-app';
 import { assetImage } from '../picture';
 import { CropConfirmButton } from './crop-confirm-button';
 import { CropController } from './crop-controller';
 import { CropHolder } from './crop-holder';
-import { cropToPng } from './crop-picture';
+import { cropToPng, pictureSize } from './crop-picture';
 import { PictureActionsContext } from './picture-actions-context';
 import { PictureCropView } from './picture-crop-view';
 import { WallpaperHolder } from './wallpaper-holder';
 
-jest.mock('./crop-picture', () => ({ cropToPng: jest.fn() }));
+jest.mock('./crop-picture', () => ({ cropToPng: jest.fn(), pictureSize: jest.fn() }));
 const crop = cropToPng as jest.MockedFunction<typeof cropToPng>;
+const measure = pictureSize as jest.MockedFunction<typeof pictureSize>;
 
 const PICTURE = { width: 1080, height: 2400 };
+// What expo-image's onLoad reports on Android: the size Glide decoded for the view.
+const AS_DRAWN = { width: 270, height: 600 };
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
-async function renderCropScreen() {
-  const app = createTestApp();
+async function renderCropScreen(app = createTestApp()) {
   const holder = new CropHolder({
     files: app.platform.files,
     networkPictures: { load: async () => new Uint8Array() },
@@ -53,7 +55,8 @@ async function renderCropScreen() {
   fireEvent(screen.getByTestId('crop-area').children[0] as never, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
   });
-  fireEvent(stage, 'load', { nativeEvent: { source: PICTURE } });
+  fireEvent(stage, 'load', { nativeEvent: { source: AS_DRAWN } });
+  await screen.findByTestId('crop-rectangle');
   return { app, holder };
 }
 
@@ -77,12 +80,15 @@ const aspect = screenWidth / screenHeight;
 beforeEach(() => {
   crop.mockReset();
   crop.mockResolvedValue(PNG);
+  measure.mockReset();
+  measure.mockResolvedValue(PICTURE);
 });
 
 describe('PictureCropView', () => {
   it("starts with the largest centred region of the screen's shape, at the picture's resolution", async () => {
     const { app, holder } = await renderCropScreen();
     await confirm();
+    expect(measure).toHaveBeenCalledWith('file:///tmp/app/crop_source');
     const height = Math.round(PICTURE.width / aspect);
     expect(crop).toHaveBeenCalledWith('file:///tmp/app/crop_source', {
       x: 0,
@@ -109,13 +115,62 @@ describe('PictureCropView', () => {
     expect(region.y + region.height).toBe(PICTURE.height);
   });
 
-  it('hands a failed crop to the guarded zone and stays, ready to try again', async () => {
-    const { app, holder } = await renderCropScreen();
-    crop.mockRejectedValueOnce(new Error('Could not decode'));
+  it.each([
+    ['the crop cannot be made', () => crop.mockRejectedValueOnce(new Error('Could not decode'))],
+    [
+      'the crop file cannot be written',
+      (app: ReturnType<typeof createTestApp>) =>
+        jest
+          .spyOn(app.platform.files, 'writeFile')
+          .mockRejectedValueOnce(new Error('No space left on device')),
+    ],
+  ])('stays on the crop screen, ready to try again, when %s', async (_case, breakIt) => {
+    const app = createTestApp();
+    const { holder } = await renderCropScreen(app);
+    breakIt(app);
     await confirm();
-    expect(app.errors).toEqual([new Error('Could not decode')]);
-    expect(holder.state.kind).toBe('cropReady');
+    // The failure is the user's to see, not the crash reporter's.
+    expect(holder.state).toMatchObject({ kind: 'cropReady', failures: 1 });
+    expect(app.errors).toEqual([]);
     await confirm();
     await waitFor(() => expect(holder.state.kind).toBe('cropDone'));
+  });
+
+  it('also hands a fault in the code to the guarded zone', async () => {
+    const { app, holder } = await renderCropScreen();
+    const fault = new TypeError('region is undefined');
+    crop.mockRejectedValueOnce(fault);
+    await confirm();
+    expect(holder.state).toMatchObject({ kind: 'cropReady', failures: 1 });
+    expect(app.errors).toEqual([fault]);
+  });
+
+  it('tells the user when the picture cannot be measured', async () => {
+    const app = createTestApp();
+    const holder = new CropHolder({
+      files: app.platform.files,
+      networkPictures: { load: async () => new Uint8Array() },
+    });
+    measure.mockRejectedValueOnce(new Error('Loading bitmap failed'));
+    await holder.loadForCrop(assetImage('downloaded_assets/g/a.jpg'), app.platform.assets);
+    const state = holder.state;
+    if (state.kind !== 'cropReady') throw new Error('not ready');
+    render(
+      <GestureHandlerRootView>
+        <AppConfigContext.Provider value={app.config}>
+          <AppServicesContext.Provider value={app.services}>
+            <PaperProvider theme={app.config.theme.paper}>
+              <PictureActionsContext.Provider
+                value={{ crop: holder, wallpaper: new WallpaperHolder(null) }}
+              >
+                <PictureCropView controller={new CropController()} bytes={state.bytes} />
+              </PictureActionsContext.Provider>
+            </PaperProvider>
+          </AppServicesContext.Provider>
+        </AppConfigContext.Provider>
+      </GestureHandlerRootView>,
+    );
+    await waitFor(() => expect(holder.state).toMatchObject({ failures: 1 }));
+    expect(app.errors).toEqual([]);
   });
 });

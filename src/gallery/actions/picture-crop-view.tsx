@@ -1,4 +1,4 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useState } from 'react';
 import {
   ActivityIndicator,
@@ -24,7 +24,7 @@ import {
   type Size,
 } from './crop-geometry';
 import { CropHandle, HANDLE_RADIUS } from './crop-handle';
-import { cropToPng } from './crop-picture';
+import { cropToPng, pictureSize } from './crop-picture';
 import { useCropSourceUri } from './crop-source-uri';
 import { usePictureActions } from './picture-actions-context';
 import { useCropMoveGesture } from './use-crop-move-gesture';
@@ -51,9 +51,17 @@ export function PictureCropView({ controller, bytes }: PictureCropViewProps) {
   const { crop } = usePictureActions();
   const window = useWindowDimensions();
   const aspect = window.width / window.height;
-  const uri = useCropSourceUri(bytes, platform.files, reportError);
-  const [loaded, setLoaded] = useState<{ uri: string; size: Size } | null>(null);
-  const natural = loaded && loaded.uri === uri ? loaded.size : null;
+  // A picture that cannot be prepared, shown or cut gets a message; the crop screen stays, with
+  // its back arrow. Only a fault in the code also goes to the guarded zone.
+  const fail = (error: unknown) => {
+    try {
+      crop.failCrop(error);
+    } catch (fault) {
+      reportError(fault);
+    }
+  };
+  const uri = useCropSourceUri(bytes, platform.files, fail);
+  const natural = usePictureSize(uri, fail);
   const [area, setArea] = useState<Size | null>(null);
   const frame = useCropFrame();
   const shown = natural && area ? fitImage(natural, area) : null;
@@ -69,11 +77,17 @@ export function PictureCropView({ controller, bytes }: PictureCropViewProps) {
   const cropSelection = useEffectEvent(async () => {
     if (!uri || !natural || !shown) return;
     const region = toImagePixels(frameRect(frame), shown, natural, aspect);
+    let png: Uint8Array;
     try {
-      const png = await cropToPng(uri, region);
-      await crop.storeCrop(png);
+      png = await cropToPng(uri, region);
     } catch (error) {
-      reportError(error);
+      fail(error);
+      return;
+    }
+    try {
+      await crop.storeCrop(png);
+    } catch (fault) {
+      reportError(fault);
     }
   });
   useEffect(() => controller.attach(() => cropSelection()), [controller]);
@@ -113,9 +127,6 @@ export function PictureCropView({ controller, bytes }: PictureCropViewProps) {
   const move = useCropMoveGesture(frame);
   const resize = useCropResizeGesture(frame, aspect);
 
-  const onLoad = (event: ImageLoadEventData) => {
-    if (uri) setLoaded({ uri, size: { width: event.source.width, height: event.source.height } });
-  };
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setArea((old) => (old?.width === width && old?.height === height ? old : { width, height }));
@@ -133,9 +144,8 @@ export function PictureCropView({ controller, bytes }: PictureCropViewProps) {
               cachePolicy="none"
               contentFit="contain"
               transition={0}
-              onLoad={onLoad}
               onError={(event) =>
-                reportError(new Error(`The picture to crop did not load: ${event.error}`))
+                fail(new Error(`The picture to crop did not load: ${event.error}`))
               }
               style={shown ? rectStyleOf(shown) : styles.fill}
               accessibilityIgnoresInvertColors
@@ -189,6 +199,31 @@ export function PictureCropView({ controller, bytes }: PictureCropViewProps) {
       <View style={[styles.band, { height: 80 }]} />
     </View>
   );
+}
+
+/**
+ * The picture's size in the pixels the crop cuts from, never the size an image view reports.
+ * Null until it is known, and for an address it was not measured for.
+ */
+function usePictureSize(uri: string | null, onError: (error: unknown) => void): Size | null {
+  const [measured, setMeasured] = useState<{ uri: string; size: Size } | null>(null);
+  const fail = useEffectEvent(onError);
+  useEffect(() => {
+    if (!uri) return;
+    let cancelled = false;
+    pictureSize(uri).then(
+      (size) => {
+        if (!cancelled) setMeasured({ uri, size });
+      },
+      (error: unknown) => {
+        if (!cancelled) fail(error);
+      },
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [uri]);
+  return measured && measured.uri === uri ? measured.size : null;
 }
 
 function stepResize(frame: ReturnType<typeof useCropFrame>, step: number, aspect: number): void {

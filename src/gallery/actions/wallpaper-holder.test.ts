@@ -39,15 +39,17 @@ describe('WallpaperHolder.setWallpaper', () => {
     ['homeScreen', refused, ok, [1], { kind: 'wallpaperFailed', message: refused }],
     ['lockScreen', ok, boom, [2], { kind: 'wallpaperFailed', message: refused }],
     ['both', ok, ok, [1, 2], { kind: 'wallpaperSet', message: ok }],
-    // The home screen's answer is not shown; the lock screen's decides.
+    // A refused home screen is a failure, even when the lock screen then takes the picture.
+    ['both', refused, ok, [1, 2], { kind: 'wallpaperFailed', message: refused }],
+    ['both', ok, refused, [1, 2], { kind: 'wallpaperFailed', message: refused }],
+    // Both answers are successes: the lock screen's text is shown.
     [
       'both',
-      refused,
+      'Wallpaper saved',
       'Wallpaper saved',
       [1, 2],
       { kind: 'wallpaperSet', message: 'Wallpaper saved' },
     ],
-    ['both', ok, refused, [1, 2], { kind: 'wallpaperFailed', message: refused }],
     // A failing first request stops the second.
     ['both', boom, ok, [1], { kind: 'wallpaperFailed', message: refused }],
   ])(

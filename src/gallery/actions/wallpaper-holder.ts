@@ -54,10 +54,13 @@ export class WallpaperHolder extends StateHolder<WallpaperState> {
         return this.request(file, locationCodes.homeScreen, pictureTitle);
       case 'lockScreen':
         return this.request(file, locationCodes.lockScreen, pictureTitle);
-      case 'both':
-        // The home screen's answer is not shown: the lock screen's answer speaks for both.
-        await this.request(file, locationCodes.homeScreen, pictureTitle);
-        return this.request(file, locationCodes.lockScreen, pictureTitle);
+      case 'both': {
+        // The lock screen is still set when the home screen refused, but the outcome is a
+        // success only when both took the picture.
+        const home = await this.request(file, locationCodes.homeScreen, pictureTitle);
+        const lock = await this.request(file, locationCodes.lockScreen, pictureTitle);
+        return home === WALLPAPER_ERROR_MESSAGE ? WALLPAPER_ERROR_MESSAGE : lock;
+      }
       default:
         throw new Error(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
     }

@@ -95,7 +95,7 @@ export function Thumbnail({ image, source, status, onStatus, theme }: ThumbnailP
       {status === 'failed' && (
         <View style={[styles.fill, styles.centre]}>
           <MaterialIcons
-            name={materialIconName(ERROR_ICON)}
+            name={materialIconName(ERROR_ICON) ?? 'error'}
             size={24}
             color={toCss(theme.colorScheme.error)}
             accessibilityLabel="The picture could not be loaded"

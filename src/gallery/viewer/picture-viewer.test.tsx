@@ -8,13 +8,14 @@ import { setDebugPrint } from '../../lib/debug-log';
 import type { PlatformServices } from '../../platform/services';
 import type { ShareRequest } from '../../platform/share/types';
 import type { WallpaperLocationCode } from '../../platform/wallpaper/types';
-import { createTestApp, renderInStack } from '../../screens/frame/testing/test-app';
+import { createTestApp, renderInStack } from '../../testing/test-app';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { PictureViewer } from './picture-viewer';
 
 // The crop itself runs in the image manipulator, which needs a device or a browser.
 jest.mock('../actions/crop-picture', () => ({
   cropToPng: jest.fn(async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47])),
+  pictureSize: jest.fn(async () => ({ width: 1080, height: 2400 })),
 }));
 
 beforeEach(() => {
@@ -56,14 +57,13 @@ async function startCrop() {
   return screen.findByRole('button', { name: 'Crop and set as wallpaper' });
 }
 
-/** Lays the crop screen out and loads its picture, which a test renderer never does by itself. */
-function layOutCrop(width: number, height: number) {
+/** Lays the crop screen out, which a test renderer never does by itself. */
+async function layOutCrop() {
+  await screen.findByTestId('crop-picture');
   fireEvent(screen.getByTestId('crop-area').children[0] as never, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 374, height: 600 } },
   });
-  fireEvent(screen.getByTestId('crop-picture'), 'load', {
-    nativeEvent: { source: { width, height } },
-  });
+  await screen.findByTestId('crop-rectangle');
 }
 
 describe('PictureViewer', () => {
@@ -156,7 +156,7 @@ describe('PictureViewer crop and wallpaper', () => {
     // The crop screen keeps the title, with its own back arrow instead of the page's.
     expect(screen.getByText(pictures[5].title)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
-    layOutCrop(1080, 2400);
+    await layOutCrop();
     fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
     expect(await screen.findByText('Set wallpaper')).toBeTruthy();
     expect(await app.platform.files.readFile('/tmp/app/cropped_image.jpg')).toEqual(
@@ -175,7 +175,7 @@ describe('PictureViewer crop and wallpaper', () => {
     });
     openViewer(0, platform);
     await startCrop();
-    layOutCrop(1080, 2400);
+    await layOutCrop();
     fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Lock screen' }));
     expect(await screen.findByText('There was an error.')).toBeTruthy();
@@ -193,6 +193,25 @@ describe('PictureViewer crop and wallpaper', () => {
       await screen.findByText('An error has occurred while trying to set wallpaper.'),
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).toBeNull();
+  });
+
+  it('shows a crop file that cannot be written in a snack bar and stays on the crop screen', async () => {
+    const { platform, requests } = withWallpaper(async () => 'Wallpaper set');
+    const { app } = openViewer(0, platform);
+    await startCrop();
+    await layOutCrop();
+    jest
+      .spyOn(app.platform.files, 'writeFile')
+      .mockRejectedValueOnce(new Error('No space left on device'));
+    fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    expect(await screen.findByText('There was an error.')).toBeTruthy();
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+    expect(app.errors).toEqual([]);
+    // Still usable: the next try goes on to the location dialog.
+    fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Home screen' }));
+    expect(await screen.findByText('Wallpaper set')).toBeTruthy();
+    expect(requests).toHaveLength(1);
   });
 
   it('returns to the same picture from the crop screen by its back arrow', async () => {

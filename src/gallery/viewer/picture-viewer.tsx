@@ -22,7 +22,7 @@ import { ActionSnackBar, type ActionMessage } from '../actions/action-snack-bar'
 import { CropBackButton } from '../actions/crop-back-button';
 import { CropConfirmButton } from '../actions/crop-confirm-button';
 import { CropController } from '../actions/crop-controller';
-import { CropHolder } from '../actions/crop-holder';
+import { CROP_FAILED_MESSAGE, CropHolder } from '../actions/crop-holder';
 import { createNetworkPictureFiles } from '../actions/network-picture-files';
 import { PictureActionsContext, type PictureActions } from '../actions/picture-actions-context';
 import { PictureCropView } from '../actions/picture-crop-view';
@@ -43,6 +43,8 @@ import { containedSize, type Size } from './zoom-math';
 export interface PictureViewerProps {
   readonly gallery: PhotoGalleryScreen;
   readonly initialIndex: number;
+  /** Told the index of each picture a swipe settles on. */
+  readonly onIndexChange?: (index: number) => void;
 }
 
 const BACK_ARROW = materialIcon(0xe093, true);
@@ -54,7 +56,7 @@ const flightEasing = Easing.bezier(0.4, 0, 0.2, 1);
  * The full-screen picture viewer: the gallery's pictures one per page, the controls over them,
  * and in their place the crop screen while a wallpaper is being cut out.
  */
-export function PictureViewer({ gallery, initialIndex }: PictureViewerProps) {
+export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureViewerProps) {
   const config = useAppConfig();
   const services = useAppServices();
   const { platform, reportError } = services;
@@ -111,6 +113,7 @@ export function PictureViewer({ gallery, initialIndex }: PictureViewerProps) {
       });
     const stopCrop = actions.crop.listen((state) => {
       if (state.kind === 'cropFailed') show(state.message, 'error');
+      if (state.kind === 'cropReady' && state.failures > 0) show(CROP_FAILED_MESSAGE, 'error');
       if (state.kind === 'cropDone') {
         const title = currentTitle();
         askLocation()
@@ -136,7 +139,13 @@ export function PictureViewer({ gallery, initialIndex }: PictureViewerProps) {
     locationAnswer.current = null;
   }, []);
 
-  const onPageChanged = useCallback((page: number) => setCurrentIndex(page), []);
+  const onPageChanged = useCallback(
+    (page: number) => {
+      setCurrentIndex(page);
+      onIndexChange?.(page);
+    },
+    [onIndexChange],
+  );
   const onTap = useCallback(() => setControlsVisible((visible) => !visible), []);
   const onZoom = useCallback(() => {
     zoom.setZoom('covering');

@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { AppLifecycle, LifecycleState } from './types';
 
-function toLifecycle(status: AppStateStatus): LifecycleState | null {
+function toLifecycle(status: AppStateStatus | null | undefined): LifecycleState | null {
   switch (status) {
     case 'active':
       return 'resumed';
@@ -17,9 +17,15 @@ function toLifecycle(status: AppStateStatus): LifecycleState | null {
 
 export const appLifecycle = {
   subscribe(onChange: (state: LifecycleState) => void): () => void {
+    // AppState repeats a state it already reported (its start-up read of the current state, a
+    // resume without a pause before it): only real changes count, or a start would look like a
+    // return to the foreground.
+    let last = toLifecycle(AppState.currentState as AppStateStatus | null);
     const subscription = AppState.addEventListener('change', (status) => {
       const state = toLifecycle(status);
-      if (state) onChange(state);
+      if (!state || state === last) return;
+      last = state;
+      onChange(state);
     });
     return () => subscription.remove();
   },

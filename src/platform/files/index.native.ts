@@ -9,8 +9,9 @@ export const files = {
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     const file = new File(path);
     if (!file.exists) file.create({ intermediates: true });
-    // write() replaces the content: a shorter image never leaves the tail of a longer one.
-    file.write(bytes);
+    // write() truncates before it writes, so a shorter image never keeps the tail of a longer
+    // one. It runs on a background thread: the file is only complete once its promise resolves.
+    await file.write(bytes);
   },
   async readFile(path: string): Promise<Uint8Array> {
     return new File(path).bytes();

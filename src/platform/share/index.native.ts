@@ -7,11 +7,10 @@ export const share = {
   async shareFile(request: ShareRequest): Promise<void> {
     if (!(await Sharing.isAvailableAsync()))
       throw new Error('Sharing is not available on this device');
-    // The share sheet takes a file: the picture is written under its own name, replacing an
-    // earlier copy of the same picture.
+    // The share sheet takes a file: the bytes are written once into the cache under the picture's
+    // own name (replacing an earlier copy of it), and that finished file is handed over.
     const file = new File(Paths.cache, safeFileName(request.fileName));
-    if (!file.exists) file.create();
-    file.write(request.bytes);
+    await file.write(request.bytes);
     await Sharing.shareAsync(file.uri, { mimeType: request.mimeType, dialogTitle: request.title });
   },
 } satisfies ShareService;

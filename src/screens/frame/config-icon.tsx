@@ -1,7 +1,7 @@
-import { I18nManager, type StyleProp, type TextStyle } from 'react-native';
+import { I18nManager, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { FontAwesome5Solid, MaterialIcons } from '../../theme/icon-sets';
-import { fontAwesomeName, materialIconName, type IconData } from '../../theme/icons';
+import { FontAwesome5, MaterialIcons } from '../../theme/icon-sets';
+import { fontAwesomeGlyph, materialIconName, type IconData } from '../../theme/icons';
 
 export interface ConfigIconProps {
   readonly icon: IconData;
@@ -12,19 +12,30 @@ export interface ConfigIconProps {
 
 /**
  * A configured glyph: screen icons are FontAwesome 5 solid, all others Material icons. Icons are
- * decoration beside a label, so screen readers skip them.
+ * decoration beside a label, so screen readers skip them. A code point no font has keeps its
+ * place empty rather than break the screen it is on.
  */
 export function ConfigIcon({ icon, size, color, style }: ConfigIconProps) {
   const mirrored = icon.matchTextDirection && I18nManager.isRTL;
   const glyphStyle = [mirrored ? { transform: [{ scaleX: -1 }] } : undefined, style];
   const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
   if (icon.fontFamily === 'FontAwesome5_Solid') {
-    const name = fontAwesomeName(icon.codePoint);
+    const glyph = fontAwesomeGlyph(icon.codePoint);
+    if (!glyph) return <View style={{ width: size, height: size }} {...hidden} />;
     return (
-      <FontAwesome5Solid name={name} size={size} color={color} style={glyphStyle} {...hidden} />
+      <FontAwesome5
+        name={glyph.name as keyof typeof FontAwesome5.glyphMap}
+        solid={glyph.style === 'solid'}
+        brand={glyph.style === 'brand'}
+        size={size}
+        color={color}
+        style={glyphStyle}
+        {...hidden}
+      />
     );
   }
   const name = materialIconName(icon.codePoint);
+  if (!name) return <View style={{ width: size, height: size }} {...hidden} />;
   return <MaterialIcons name={name} size={size} color={color} style={glyphStyle} {...hidden} />;
 }
 

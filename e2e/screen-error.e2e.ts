@@ -1,0 +1,28 @@
+import { DASHBOARD_PATH, expect, test } from './fixtures';
+
+// Served from the test configuration, whose drawer leads to a dashboard that cannot be built.
+test.use({ baseURL: `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4173) + 1}` });
+
+test('a screen that fails to render shows an error page with a way back, and the app goes on', async ({
+  page,
+  world,
+  openApp,
+}) => {
+  await openApp();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Unfinished dashboard' }).click();
+  await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  await expect(page.getByText('This screen could not be shown.')).toBeVisible();
+
+  // Reported once, as the error it is.
+  await expect
+    .poll(() => world.envelopes.filter((e) => e.includes('DashboardConfigurationError')).length)
+    .toBe(1);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
+  const tile = page.getByRole('button', { name: /^Photo gallery, \d+ pictures$/ }).nth(1);
+  await tile.click();
+  await expect(page.getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
+  expect(world.envelopes.filter((e) => e.includes('DashboardConfigurationError'))).toHaveLength(1);
+});

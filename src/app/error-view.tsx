@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+export interface ErrorViewColors {
+  readonly background: string;
+  readonly text: string;
+  readonly button: string;
+  readonly buttonText: string;
+}
+
+const plainColors: ErrorViewColors = {
+  background: '#ffffff',
+  text: '#000000',
+  button: '#000000',
+  buttonText: '#ffffff',
+};
+
+export interface ErrorViewProps {
+  readonly message: string;
+  readonly actionLabel: string;
+  readonly onAction: () => void;
+  readonly colors?: ErrorViewColors;
+}
+
+/** A plain page for a part of the app that could not be shown, with one way out. */
+export function ErrorView({
+  message,
+  actionLabel,
+  onAction,
+  colors = plainColors,
+}: ErrorViewProps) {
+  return (
+    <View
+      style={[styles.page, { backgroundColor: colors.background }]}
+      accessibilityLiveRegion="polite"
+      testID="error-view"
+    >
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        Something went wrong
+      </Text>
+      <Text style={[styles.message, { color: colors.text }]}>{message}</Text>
+      <Button
+        mode="contained"
+        onPress={onAction}
+        buttonColor={colors.button}
+        textColor={colors.buttonText}
+        accessibilityRole="button"
+        accessibilityLabel={actionLabel}
+      >
+        {actionLabel}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  title: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  message: { fontSize: 16, textAlign: 'center' },
+});
