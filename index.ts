@@ -6,5 +6,8 @@ import { startApp } from './src/app/start-up';
 import { exposeDiagnostics } from './src/app/diagnostics';
 import { createPlatformServices } from './src/platform/services';
 
+const platform = createPlatformServices();
 registerRootComponent(AppHost);
-exposeDiagnostics(startApp({ platform: createPlatformServices(), gate: rootGate }));
+// Offline use is set up beside the app, never in its way: a failure there changes nothing here.
+platform.offlineApp.start();
+exposeDiagnostics(startApp({ platform, gate: rootGate }));

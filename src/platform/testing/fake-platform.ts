@@ -156,6 +156,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     http: {
       get: async () => ({ status: 200, contentType: 'application/json', body: new Uint8Array() }),
     },
+    offlineApp: { start: () => {}, updateWaiting: () => false, onUpdateWaiting: () => () => {} },
     permissions: { status: async () => 'granted', request: async () => {} },
     preferences: {
       getBoolean: async (key) => stored.get(key) ?? null,
