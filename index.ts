@@ -5,8 +5,10 @@ import { rootGate } from './src/app/root-gate';
 import { startApp } from './src/app/start-up';
 import { exposeDiagnostics } from './src/app/diagnostics';
 import { createPlatformServices } from './src/platform/services';
+import { installFocusRing } from './src/theme/focus-ring';
 
 const platform = createPlatformServices();
+installFocusRing();
 registerRootComponent(AppHost);
 // Offline use is set up beside the app, never in its way: a failure there changes nothing here.
 platform.offlineApp.start();

@@ -42,6 +42,7 @@ const materialNames: Readonly<Record<number, string>> = {
   58822: 'smartphone',
   0xe5d2: 'menu',
   0xe5d4: 'more-vert',
+  0xe5d5: 'refresh',
 };
 
 export function fontAwesomeName(codePoint: number): string {

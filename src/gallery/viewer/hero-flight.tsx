@@ -42,6 +42,9 @@ export function HeroFlight({
         style={styles.fill}
         contentFit="cover"
         transition={0}
+        // A copy of the picture in flight for a moment: nothing for a screen reader.
+        accessible={false}
+        accessibilityLabel=""
         onLoad={onImageLoad}
         onError={onImageError}
       />

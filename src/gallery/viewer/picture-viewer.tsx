@@ -163,7 +163,7 @@ export function PictureViewer({ gallery, initialIndex }: PictureViewerProps) {
           <View style={[styles.page, { backgroundColor: toCss(scheme.background) }]}>
             <ViewerTitleBar title={title} leading={(color) => <CropBackButton color={color} />} />
             <View style={styles.body}>
-              <PictureCropView controller={cropController} bytes={cropState.bytes} />
+              <PictureCropView controller={cropController} bytes={cropState.bytes} title={title} />
               <CropConfirmButton controller={cropController} />
               {snackBar}
             </View>
