@@ -107,3 +107,26 @@ test('the gallery refreshes from its app bar by keyboard, and says when it is do
   await expect(page.getByTestId('picture-tile-0')).toBeVisible();
   await expect(page.getByTestId('announcement')).toHaveAttribute('aria-live', 'polite');
 });
+
+test('the location dialog takes keyboard focus and keeps it inside', async ({ page, openApp }) => {
+  await openApp();
+  await openPlainGallery(page);
+  await page.getByTestId('picture-tile-2').click();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByTestId('crop-handle')).toBeVisible();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = page.getByTestId('wallpaper-location-dialog');
+  await expect(page.getByRole('button', { name: 'Home screen' })).toBeFocused();
+  const focusedLabels: (string | null)[] = [];
+  for (let step = 0; step < 4; step++) {
+    await page.keyboard.press('Tab');
+    focusedLabels.push(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null),
+    );
+    expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+  }
+  expect(focusedLabels).toEqual(['Lock screen', 'Both', 'Home screen', 'Lock screen']);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'Both' })).toBeFocused();
+});
