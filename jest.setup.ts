@@ -12,3 +12,18 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings.web'),
 );
+
+// Icon fonts count as loaded: icons then draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => {},
+}));
+
+// The web build of worklets hands a UI-thread callback to React in a microtask, which lands after
+// a synchronous act() has returned; a device calls it from the UI thread's own frame. Calling it at
+// once keeps an animation's end inside the act() that started it.
+jest.mock('react-native-worklets', () => ({
+  ...jest.requireActual('react-native-worklets'),
+  scheduleOnRN: (fun: (...args: unknown[]) => unknown, ...args: unknown[]) => void fun(...args),
+}));

@@ -1,4 +1,4 @@
-import { requireOptionalNativeModule } from 'expo-modules-core';
+import { requireOptionalNativeModule } from 'expo';
 
 export interface NativeWallpaperModule {
   /** Sets the wallpaper from an image file for Android's FLAG_SYSTEM (1) or FLAG_LOCK (2). */

@@ -16,6 +16,13 @@ import type {
   MobileAdsClient,
 } from './types';
 
+/**
+ * How long a showing may go without the SDK saying it opened. The library can resolve `show()` and
+ * then stay silent (the ad activity never starts, the app leaves the foreground first); a tap held
+ * for the ad must still go through.
+ */
+export const SHOW_OPEN_TIMEOUT_MS = 5_000;
+
 /** What the client keeps about one interstitial request, from its load to its disposal. */
 interface InterstitialRecord {
   readonly ad: InterstitialAd;
@@ -24,6 +31,7 @@ interface InterstitialRecord {
   /** The current showing has ended (closed or failed); no second callback for it. */
   showingEnded: boolean;
   impressionReported: boolean;
+  openTimer: ReturnType<typeof setTimeout> | null;
 }
 
 const records = new WeakMap<LoadedInterstitial, InterstitialRecord>();
@@ -36,7 +44,13 @@ function asError(value: unknown): Error {
   return value instanceof Error ? value : new Error(String(value));
 }
 
+function stopOpenTimer(record: InterstitialRecord): void {
+  if (record.openTimer !== null) clearTimeout(record.openTimer);
+  record.openTimer = null;
+}
+
 function endShowing(record: InterstitialRecord, outcome: { failed: Error } | 'dismissed'): void {
+  stopOpenTimer(record);
   if (record.showingEnded) return;
   record.showingEnded = true;
   if (outcome === 'dismissed') record.callbacks?.onDismissed();
@@ -79,8 +93,9 @@ export const adsClient = {
       ad,
       unsubscribe: () => {},
       callbacks: null,
-      showingEnded: false,
+      showingEnded: true,
       impressionReported: false,
+      openTimer: null,
     };
     record.unsubscribe = ad.addAdEventsListener(({ type, payload }) => {
       switch (type) {
@@ -94,14 +109,18 @@ export const adsClient = {
           if (!settled) {
             settled = true;
             record.unsubscribe();
+            ad.destroy();
             onFailed(asError(payload));
           } else {
+            // After the load, an error can only be the showing failing (phase "show").
             endShowing(record, { failed: asError(payload) });
           }
           return;
-        // The SDK's opened event is the closest it has to an impression.
         case AdEventType.OPENED:
-          if (record.impressionReported) return;
+          stopOpenTimer(record);
+          return;
+        case AdEventType.IMPRESSION:
+          if (record.impressionReported || record.showingEnded) return;
           record.impressionReported = true;
           record.callbacks?.onImpression();
           return;
@@ -125,10 +144,16 @@ export const adsClient = {
     if (!record) return;
     record.showingEnded = false;
     record.impressionReported = false;
+    stopOpenTimer(record);
+    record.openTimer = setTimeout(
+      () => endShowing(record, { failed: new Error('The interstitial did not open') }),
+      SHOW_OPEN_TIMEOUT_MS,
+    );
     try {
+      // Rejects when the ad is not loaded, a show is already under way or there is no activity.
       record.ad.show().catch((error: unknown) => endShowing(record, { failed: asError(error) }));
     } catch (error) {
-      // show() throws at once when the SDK no longer holds the ad; reported like any failure.
+      // show() throws at once on a destroyed ad; reported like any failure, after this call returns.
       Promise.resolve().then(() => endShowing(record, { failed: asError(error) }));
     }
   },
@@ -136,8 +161,11 @@ export const adsClient = {
   disposeInterstitial(ad) {
     const record = records.get(ad);
     if (!record) return;
+    stopOpenTimer(record);
+    record.showingEnded = true;
     record.unsubscribe();
-    record.ad.removeAllListeners();
+    // Releases the native slot; the instance sends no further events.
+    record.ad.destroy();
     records.delete(ad);
   },
 

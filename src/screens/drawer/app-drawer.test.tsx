@@ -73,7 +73,7 @@ describe('AppDrawer', () => {
     expect(stackRoutes(navigation)).toEqual(['/base']);
     expect(drawerOpen()).toBe(true);
 
-    proceed!();
+    act(() => proceed!());
     await waitFor(() => expect(drawerOpen()).toBe(false));
     expect(stackRoutes(navigation)).toEqual(['/base', galleryRoutes[0]]);
   });
