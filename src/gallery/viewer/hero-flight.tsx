@@ -43,7 +43,6 @@ export function HeroFlight({
         contentFit="cover"
         transition={0}
         // A copy of the picture in flight for a moment: nothing for a screen reader.
-        accessible={false}
         accessibilityLabel=""
         onLoad={onImageLoad}
         onError={onImageError}

@@ -82,7 +82,6 @@ export const PagerPage = memo(function PagerPage(props: PagerPageProps) {
               contentFit="contain"
               transition={0}
               // The page around it is the labelled image; this one is decorative.
-              accessible={false}
               accessibilityLabel=""
               onLoad={onLoad}
               onError={() => setFailed(true)}
