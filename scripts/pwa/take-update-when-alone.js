@@ -3,7 +3,7 @@
 // update waits asks for it here; it is taken only when that page is the app's only window, and the
 // page then reloads into the new build. The page the asking one replaced in its tab may still be
 // counted for a moment, so the count is looked at a few times, while the asking page is open.
-const CHECKS = 6;
+const CHECKS = 10;
 const PAUSE_MS = 300;
 
 function pause(ms) {
