@@ -3,7 +3,7 @@ import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import deployment from '../src/generated/deployment.json';
-import { DASHBOARD_PATH, expect, test, type PingAnswer } from './fixtures';
+import { DASHBOARD_PATH, expect, test, variantBaseURL, type PingAnswer } from './fixtures';
 
 /** The gallery routes in the dashboard's tile order. */
 const GALLERY_ROUTES = [
@@ -74,7 +74,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: START });
 });
 
-test('an interstitial gallery shows the test ad first, opens once it is closed, and the impression is reported signed', async ({
+test('an interstitial gallery shows the test ad first and opens once it is closed; a test ad reports no impression', async ({
   page,
   world,
   openApp,
@@ -83,24 +83,7 @@ test('an interstitial gallery shows the test ad first, opens once it is closed, 
   await openTile(page, FIRST_AD_GALLERY);
   await expect(testAd(page)).toBeVisible();
   await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
-
-  await expect.poll(() => world.reports.length).toBe(1);
-  const report = world.reports[0];
-  expect(report.host).toBe('builder.example.com');
-  expect([...report.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
-  const [version, appKey, network, event, time, signature] = [...report.searchParams.values()];
-  expect([version, appKey, network, event, time]).toEqual([
-    '3',
-    deployment.remoteService.appKey,
-    'admob',
-    'i',
-    String(PAUSED_AT),
-  ]);
-  const expected = createHmac('sha1', deployment.remoteService.signingKey)
-    .update(`${appKey}:${time}:admob:i`)
-    .digest('base64url')
-    .toLowerCase();
-  expect(signature).toBe(expected);
+  await clock.settle();
 
   // The close button takes the focus, so a keyboard closes the ad too.
   await expect(closeAd(page)).toBeFocused();
@@ -108,6 +91,8 @@ test('an interstitial gallery shows the test ad first, opens once it is closed, 
   await clock.settle();
   await expect(testAd(page)).toHaveCount(0);
   await expect(page).toHaveURL(atPath(GALLERY_ROUTES[FIRST_AD_GALLERY]));
+  // A labelled placeholder is no impression: the service hears nothing of it.
+  expect(world.reports).toEqual([]);
 });
 
 test('the other galleries and the about screen open without an interstitial', async ({
@@ -137,37 +122,71 @@ test('the other galleries and the about screen open without an interstitial', as
   await expect(testAd(page)).toBeVisible();
 });
 
-for (const [gap, shown] of [
-  [59_000, false],
-  [60_000, true],
-] as const) {
-  test(`a second ad gallery opened ${gap / 1000} s after the first ad ${shown ? 'shows' : 'does not show'} one`, async ({
-    page,
-    world,
-    openApp,
-  }) => {
+test.describe('in the test build whose preview ads report impressions', () => {
+  test.use({ baseURL: variantBaseURL });
+
+  test('the impression of the test ad is reported signed', async ({ page, world, openApp }) => {
     const clock = await openAppPaused(page, openApp);
     await openTile(page, FIRST_AD_GALLERY);
     await expect(testAd(page)).toBeVisible();
+    await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
+
+    await expect.poll(() => world.reports.length).toBe(1);
+    const report = world.reports[0];
+    expect(report.host).toBe('builder.example.com');
+    expect([...report.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    const [version, appKey, network, event, time, signature] = [...report.searchParams.values()];
+    expect([version, appKey, network, event, time]).toEqual([
+      '3',
+      deployment.remoteService.appKey,
+      'admob',
+      'i',
+      String(PAUSED_AT),
+    ]);
+    const expected = createHmac('sha1', deployment.remoteService.signingKey)
+      .update(`${appKey}:${time}:admob:i`)
+      .digest('base64url')
+      .toLowerCase();
+    expect(signature).toBe(expected);
+
     await closeAd(page).click();
     await clock.settle();
-    await page.goBack();
-    await clock.settle();
-
-    await clock.advanceTo(gap);
-    await openTile(page, SECOND_AD_GALLERY);
-    if (shown) {
-      await expect(testAd(page)).toBeVisible();
-      await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
-      await expect.poll(() => world.reports.length).toBe(2);
-    } else {
-      await clock.settle();
-      await expect(testAd(page)).toHaveCount(0);
-      await expect(page).toHaveURL(atPath(GALLERY_ROUTES[SECOND_AD_GALLERY]));
-      expect(world.reports).toHaveLength(1);
-    }
+    await expect(page).toHaveURL(atPath(GALLERY_ROUTES[FIRST_AD_GALLERY]));
+    expect(world.reports).toHaveLength(1);
   });
-}
+
+  for (const [gap, shown] of [
+    [59_000, false],
+    [60_000, true],
+  ] as const) {
+    test(`a second ad gallery opened ${gap / 1000} s after the first ad ${shown ? 'shows' : 'does not show'} one`, async ({
+      page,
+      world,
+      openApp,
+    }) => {
+      const clock = await openAppPaused(page, openApp);
+      await openTile(page, FIRST_AD_GALLERY);
+      await expect(testAd(page)).toBeVisible();
+      await closeAd(page).click();
+      await clock.settle();
+      await page.goBack();
+      await clock.settle();
+
+      await clock.advanceTo(gap);
+      await openTile(page, SECOND_AD_GALLERY);
+      if (shown) {
+        await expect(testAd(page)).toBeVisible();
+        await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
+        await expect.poll(() => world.reports.length).toBe(2);
+      } else {
+        await clock.settle();
+        await expect(testAd(page)).toHaveCount(0);
+        await expect(page).toHaveURL(atPath(GALLERY_ROUTES[SECOND_AD_GALLERY]));
+        expect(world.reports).toHaveLength(1);
+      }
+    });
+  }
+});
 
 const answers: { name: string; answer: PingAnswer; adShown: boolean }[] = [
   { name: '"isEnabled" false', answer: { body: '{"isEnabled":false}' }, adShown: false },

@@ -57,6 +57,12 @@ function isLocal(url: URL): boolean {
   return url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.protocol === 'data:';
 }
 
+/**
+ * The test build served next to the real one: its last gallery is empty, and its preview ads
+ * report their impressions to the service, so the reports can be checked.
+ */
+export const variantBaseURL = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4173) + 1}`;
+
 export const DASHBOARD_PATH = '/dashboard_1626973918_88abb5b1d4';
 
 export const test = base.extend<{ world: OutsideWorld; openApp: (path?: string) => Promise<void> }>(

@@ -1,7 +1,7 @@
-import { expect, test } from './fixtures';
+import { expect, test, variantBaseURL } from './fixtures';
 
 // Served from the build whose last gallery has no pictures.
-test.use({ baseURL: `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4173) + 1}` });
+test.use({ baseURL: variantBaseURL });
 
 test('a gallery without pictures says so and offers to try again', async ({ page, openApp }) => {
   await openApp();

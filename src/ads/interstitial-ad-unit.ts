@@ -1,6 +1,13 @@
 import type { LoadedInterstitial, MobileAdsClient } from '../platform/ads-client/types';
 import { initializeAdsOnce } from './ads-initialization';
-import type { InterstitialScheduler } from './interstitial-scheduler';
+
+/** What a unit needs of the scheduler it belongs to. */
+export interface UnitScheduler {
+  /** Lets the opening held while the ad was up go ahead. */
+  releasePendingProceed(): void;
+  /** The remote service that hears of every impression. */
+  remoteSettings(): { reportEvent(): Promise<void> };
+}
 
 /** One interstitial ad unit, kept loaded in advance; the scheduler decides when it shows. */
 export class InterstitialAdUnit {
@@ -11,7 +18,7 @@ export class InterstitialAdUnit {
   loading = false;
   ad: LoadedInterstitial | null = null;
   /** Set by the ad start-up. */
-  scheduler: InterstitialScheduler | null = null;
+  scheduler: UnitScheduler | null = null;
 
   constructor(
     readonly adUnitId: string,
@@ -63,7 +70,7 @@ export class InterstitialAdUnit {
     }
   }
 
-  private requireScheduler(): InterstitialScheduler {
+  private requireScheduler(): UnitScheduler {
     if (!this.scheduler) throw new Error(`Interstitial unit ${this.adUnitId} has no scheduler`);
     return this.scheduler;
   }

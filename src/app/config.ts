@@ -4,14 +4,14 @@ import { createElement } from 'react';
 import type { BannerAdUnit } from '../ads/banner-ad-unit';
 import type { InterstitialAdUnit } from '../ads/interstitial-ad-unit';
 import type { RemoteServiceSettings } from '../remote/remote-service-settings';
-import type { DashboardTile } from '../screens/dashboard/tiles';
-import type { DrawerConfig } from '../screens/drawer/drawer-config';
 import type {
+  DashboardTile,
   AboutScreen,
   DashboardScreen,
   PhotoGalleryScreen,
   ScreenConfig,
 } from '../screens/screen-config';
+import type { DrawerConfig } from '../screens/drawer/drawer-config';
 import type { ThemeConfig } from '../theme/app-theme';
 
 export interface CrashReportSettings {

@@ -55,7 +55,7 @@ describe('the route table', () => {
     expect(table.get(config.screens[0].screen.route)).toBe(duplicate);
   });
 
-  it('gives every route its name as web path and always opens on the initial route', async () => {
+  it('gives every route its name as web path, and a device no address to start from', async () => {
     const linking = linkingFor(config);
     const screens = linking.config?.screens as Record<string, unknown>;
     expect(screens['/about']).toBe('about');

@@ -1,18 +1,14 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { GalleryView } from '../gallery/grid/gallery-view';
-import { PictureViewer } from '../gallery/viewer/picture-viewer';
-import {
-  PICTURE_VIEWER_ROUTE,
-  viewerScreenOptions,
-  type PictureViewerParams,
-} from '../gallery/viewer/viewer-route';
+import { PICTURE_VIEWER_ROUTE, viewerScreenOptions } from '../gallery/viewer/viewer-route';
 import { AboutView } from '../screens/about/about-view';
 import { DashboardView } from '../screens/dashboard/dashboard-view';
-import type { PhotoGalleryScreen } from '../screens/screen-config';
 import { useAppConfig, type AppConfig, type RouteEntry, type ScreenViews } from './config';
+import { deepLinkState, parsePictureIndex } from './deep-link-state';
+import { ViewerScreen } from './viewer-screen';
 
 const screenViews: ScreenViews = {
   dashboard: DashboardView,
@@ -34,28 +30,25 @@ function ConfiguredScreen({ entry }: { readonly entry: RouteEntry }) {
   return entry.buildScreen(config, screenViews);
 }
 
-function ViewerScreen({ route }: StackScreenProps<ParamListBase>) {
-  const config = useAppConfig();
-  const params = route.params as PictureViewerParams;
-  const gallery = config.screens.find(
-    (entry) => entry.screen.route === `/${params.gallery}` && entry.screen.kind === 'photogallery',
-  )?.screen as PhotoGalleryScreen | undefined;
-  if (!gallery) throw new Error(`No gallery ${params.gallery} for the picture viewer`);
-  return <PictureViewer gallery={gallery} initialIndex={Number(params.index)} />;
-}
-
-/** Web URLs: each configured route's name is its path, so the browser's history works. */
+/**
+ * Web URLs: each configured route's name is its path, so the browser's history works, and every
+ * address opens with the screens a user would have come through beneath it.
+ */
 export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
   const screens: Record<
     string,
     string | { path: string; parse: Record<string, (v: string) => unknown> }
   > = {};
   for (const route of routeTable(config).keys()) screens[route] = route.slice(1);
-  screens[PICTURE_VIEWER_ROUTE] = { path: 'viewer/:gallery/:index', parse: { index: Number } };
+  screens[PICTURE_VIEWER_ROUTE] = {
+    path: 'viewer/:gallery/:index',
+    parse: { index: parsePictureIndex },
+  };
   return {
     prefixes: [],
     config: { screens },
-    // The app always opens on its initial route, whatever address the page was loaded from.
+    getStateFromPath: (path, options) => deepLinkState(path, options ?? { screens }, config),
+    // Devices have no address to open: they start on the initial route.
     getInitialURL: () => null,
   };
 }

@@ -114,10 +114,11 @@ describe('start-up', () => {
   ])(
     'with Android SDK level %s the listeners are %j, and the service is pinged',
     async (level, expected) => {
-      const get = jest.fn(async (_url: string) => ({
+      const get = jest.fn(async (url: string) => ({
         status: 200,
         contentType: 'application/json',
         body: new TextEncoder().encode('{}'),
+        url,
       }));
       const { app, gate } = start(
         {},

@@ -11,14 +11,14 @@ import { assetImage, picture, type GalleryContent } from '../gallery/picture';
 import { defineTransient } from '../lib/equality';
 import type { MobileAdsClient } from '../platform/ads-client/types';
 import { AboutAction } from '../screens/app-bar-action';
-import type { GalleryTile } from '../screens/dashboard/tiles';
-import type { DrawerConfig } from '../screens/drawer/drawer-config';
 import type {
+  GalleryTile,
   AboutScreen,
   DashboardScreen,
   PhotoGalleryScreen,
   ScreenConfigBase,
 } from '../screens/screen-config';
+import type { DrawerConfig } from '../screens/drawer/drawer-config';
 import { buildAppTheme, colorSchemeTheme, type ThemeConfig } from '../theme/app-theme';
 import { appColorScheme } from '../theme/color-scheme';
 import type { FontService } from '../theme/fonts';

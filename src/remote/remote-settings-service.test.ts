@@ -13,7 +13,10 @@ const settings: RemoteServiceSettings = {
   flag: true,
 };
 
-const json = (value: unknown, contentType = 'application/json'): HttpResponse => ({
+/** An answer as queued by a test; without a URL it comes from the address that was asked. */
+type Answer = Omit<HttpResponse, 'url'> & { readonly url?: string };
+
+const json = (value: unknown, contentType = 'application/json'): Answer => ({
   status: 200,
   contentType,
   body: new TextEncoder().encode(typeof value === 'string' ? value : JSON.stringify(value)),
@@ -26,7 +29,7 @@ interface FakeTimer {
 }
 
 /** A service over fakes: answers are queued per request, timers are run by hand. */
-function harness(answers: (HttpResponse | Error)[] = []) {
+function harness(answers: (Answer | Error | Promise<Answer>)[] = []) {
   const requests: string[] = [];
   const printed: unknown[] = [];
   const timers: FakeTimer[] = [];
@@ -37,9 +40,9 @@ function harness(answers: (HttpResponse | Error)[] = []) {
   const http = {
     get: jest.fn(async (url: string) => {
       requests.push(url);
-      const answer = answers.shift() ?? json({});
+      const answer = await (answers.shift() ?? json({}));
       if (answer instanceof Error) throw answer;
-      return answer;
+      return { url, ...answer };
     }),
   };
   const service = RemoteSettingsService.create(settings, scheduler, {
@@ -139,6 +142,57 @@ describe('ping', () => {
     await settle();
     expect(requests).toHaveLength(3);
     expect(pending()).toHaveLength(1);
+  });
+
+  it('does not start the timer when a ping still in flight on the move to the background ends', async () => {
+    const h = harness();
+    await h.settle();
+    let answer: (response: Answer) => void = () => {};
+    h.answers.push(new Promise<Answer>((resolve) => (answer = resolve)));
+    await h.fire();
+    h.lifecycle.emit('paused');
+    answer(json({}));
+    await h.settle();
+    expect(h.pending()).toHaveLength(0);
+
+    // The return pings at once and that ping starts the timer again.
+    h.lifecycle.emit('resumed');
+    await h.settle();
+    expect(h.requests).toHaveLength(3);
+    expect(new URL(h.requests[2]).searchParams.get('f')).toBe('1');
+    expect(h.pending().map((timer) => timer.ms)).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it('sends no more pings while in the background when the first ping ends there', async () => {
+    const { requests, pending, lifecycle, settle } = harness();
+    lifecycle.emit('paused');
+    await settle();
+    expect(requests).toHaveLength(1);
+    expect(pending()).toHaveLength(0);
+  });
+
+  it.each([
+    ['another host', 'https://ads.example.net/v3/ping/'],
+    ['plain http on the same host', 'http://builder.example.com/v3/ping/'],
+    ['plain http on another host', 'http://evil.example.org/'],
+    ['a host that only starts like it', 'https://builder.example.com.evil.example.org/v3/ping/'],
+  ])('counts an answer redirected to %s as a failed ping', async (_case, from) => {
+    const { service, scheduler, printed, pending, settle } = harness([
+      { ...json({ isEnabled: false, interstitialDelay: 0 }), url: from },
+    ]);
+    await settle();
+    expect(service.isEnabled).toBe(true);
+    expect(scheduler.minimumGap).toBe(60000);
+    expect(printed.at(-1)).toBeInstanceOf(Error);
+    expect(pending().map((timer) => timer.ms)).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it('applies an answer redirected within the service host over https', async () => {
+    const { service, settle } = harness([
+      { ...json({ isEnabled: false }), url: 'https://BUILDER.example.com/v3/ping/other/' },
+    ]);
+    await settle();
+    expect(service.isEnabled).toBe(false);
   });
 
   it('prints the parsed answer', async () => {

@@ -1,7 +1,7 @@
 import type { AppLifecycle, LifecycleState } from '../platform/app-lifecycle/types';
 import type { HttpClient } from '../platform/http/types';
 import { decodeBody } from './charset';
-import { serviceUrl } from './query-url';
+import { hostOf, serviceUrl } from './query-url';
 import type { RemoteServiceSettings } from './remote-service-settings';
 import { signReport } from './sign-report';
 import { ValueStream } from './value-stream';
@@ -50,6 +50,8 @@ export class RemoteSettingsService {
   firstPingPending = true;
   returnedFromBackground = false;
   pingTimer: TimerHandle | null = null;
+  /** False from a move to the background until the return; the periodic timer runs only in front. */
+  inForeground = true;
 
   private readonly http: HttpClient;
   private readonly now: () => number;
@@ -98,19 +100,25 @@ export class RemoteSettingsService {
 
   lifecycleChanged(state: LifecycleState): void {
     if (state === 'paused') {
+      this.inForeground = false;
       this.returnedFromBackground = true;
       this.stopPingTimer();
     } else if (state === 'resumed') {
+      this.inForeground = true;
       void this.ping();
     }
   }
 
-  /** Never fails: every failure is printed, and the next ping is always scheduled. */
+  /**
+   * Never fails: every failure is printed, and the next ping is scheduled when it ends, unless the
+   * app went to the background meanwhile: then the ping made on the return starts the timer.
+   */
   async ping(): Promise<void> {
     try {
       const url = this.pingUrl();
       this.print(`Ping url -> ${url}`);
       const response = await this.http.get(url);
+      requireServiceOrigin(url, response.url);
       const answer: unknown = JSON.parse(decodeBody(response.contentType, response.body));
       this.print(answer);
       this.apply(answer);
@@ -118,10 +126,12 @@ export class RemoteSettingsService {
       this.print(error);
     } finally {
       this.stopPingTimer();
-      this.pingTimer = this.startTimer(() => {
-        this.pingTimer = null;
-        void this.ping();
-      }, PING_INTERVAL_MS);
+      if (this.inForeground) {
+        this.pingTimer = this.startTimer(() => {
+          this.pingTimer = null;
+          void this.ping();
+        }, PING_INTERVAL_MS);
+      }
     }
   }
 
@@ -207,6 +217,17 @@ export class RemoteSettingsService {
       if (max < min) throw new PingAnswerError('"splashDelayMax" is below "splashDelayMin"');
       this.splashDelays.add(min + Math.floor(this.random() * (max - min + 1)));
     }
+  }
+}
+
+/**
+ * Only the service itself may change the ad settings: an answer that was redirected to another
+ * host, or off https, is not its answer.
+ */
+function requireServiceOrigin(requested: string, answered: string): void {
+  const https = /^https:\/\//i.test(answered);
+  if (!https || hostOf(answered).toLowerCase() !== hostOf(requested).toLowerCase()) {
+    throw new PingAnswerError(`The ping was answered from ${answered}, not the service`);
   }
 }
 

@@ -1,8 +1,10 @@
-import type { GalleryContent, GridTileStyle } from '../gallery/picture';
-import type { ThemeConfig } from '../theme/app-theme';
+import type { TextStyle } from 'react-native';
+
+import type { GalleryContent, GridTileStyle, ImageSource } from '../gallery/picture';
+import type { CardShape, IconThemeData, ThemeConfig } from '../theme/app-theme';
+import type { Color } from '../theme/color';
 import type { IconData } from '../theme/icons';
 import type { AppBarAction } from './app-bar-action';
-import type { DashboardTile } from './dashboard/tiles';
 
 /** "drawer", "none", or any other text, which means a back button. */
 export type NavigationKind = string;
@@ -71,3 +73,33 @@ export interface AboutScreen extends ScreenConfigBase {
 }
 
 export type ScreenConfig = DashboardScreen | PhotoGalleryScreen | AboutScreen;
+
+/** The dashboard's tiles: configuration records like the screens they lead to. */
+export interface TileSpan {
+  readonly crossAxisCellCount: number;
+  readonly mainAxisCellCount: number;
+}
+
+export interface TileCard {
+  readonly target: ScreenConfig;
+  readonly coverImage: ImageSource;
+  readonly margin: number;
+  readonly shape: CardShape;
+  readonly cardColor: Color;
+  readonly captionColor: Color;
+  readonly iconStyle: IconThemeData;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly titleStyle: TextStyle;
+  readonly subtitleStyle: TextStyle;
+}
+
+export interface GalleryTile {
+  readonly kind: 'galleryTile';
+  readonly card: TileCard;
+  readonly pictureCount: string;
+  readonly inset: number;
+  readonly span: TileSpan;
+}
+
+export type DashboardTile = GalleryTile;

@@ -25,6 +25,20 @@ describe('the app theme', () => {
     expect(theme.textTheme.overline.fontSize).toBe(10);
   });
 
+  it.each([
+    ['headline1', -1.5],
+    ['headline4', 0.25],
+    ['headline6', 0.15],
+    ['bodyText2', 0.25],
+    ['button', 1.25],
+    ['overline', 1.5],
+  ] as const)('spaces %s letters as the 2018 type scale does (%d)', (slot, spacing) => {
+    for (const textTheme of [theme.textTheme, theme.primaryTextTheme, theme.accentTextTheme]) {
+      expect(textTheme[slot].letterSpacing).toBe(spacing);
+    }
+    expect(colorSchemeTheme(theme, appColorScheme).textTheme[slot].letterSpacing).toBe(spacing);
+  });
+
   it('derives its colours from the scheme', () => {
     expect(theme.primaryColor).toBe(0xff206150);
     expect(theme.scaffoldBackgroundColor).toBe(0xfff1f7f5);

@@ -4,6 +4,7 @@ import { estimateBrightness, toCss, withOpacity, type Color } from './color';
 import { onPrimarySurface, primarySurface, type AppColorScheme } from './color-scheme';
 import type { FontService } from './fonts';
 import { baseTextTheme, recolor, type TextTheme } from './text-styles';
+import { withMaterial2018Geometry } from './typography';
 
 export interface IconThemeData {
   readonly color: Color;
@@ -103,13 +104,15 @@ export const cardShape: CardShape = { borderRadius: 5, borderWidth: 1, borderCol
 /** The theme of the whole app. */
 export function buildAppTheme(scheme: AppColorScheme, fonts: FontService): ThemeConfig {
   const colors = colorsFromScheme(scheme);
-  const textTheme = recolor(baseTextTheme(fonts), scheme.onSurface);
+  // The typography's geometry lies under every text theme, as the toolkit's theme merges it.
+  const base = () => withMaterial2018Geometry(baseTextTheme(fonts));
+  const textTheme = recolor(base(), scheme.onSurface);
   return {
     ...colors,
     typography: 'material2018',
     textTheme,
-    primaryTextTheme: recolor(baseTextTheme(fonts), onPrimarySurface(scheme)),
-    accentTextTheme: recolor(baseTextTheme(fonts), scheme.onSecondary),
+    primaryTextTheme: recolor(base(), onPrimarySurface(scheme)),
+    accentTextTheme: recolor(base(), scheme.onSecondary),
     iconTheme: { color: scheme.onSurface, opacity: 1, size: 20 },
     primaryIconTheme: { color: onPrimarySurface(scheme), opacity: 1, size: 20 },
     cardShape,

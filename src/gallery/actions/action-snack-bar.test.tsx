@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppConfigContext } from '../../app/config';
-import { createTestApp } from '../../screens/frame/testing/test-app';
+import { createTestApp } from '../../testing/test-app';
 import { toCss } from '../../theme/color';
 import { ActionSnackBar, type ActionMessage } from './action-snack-bar';
 

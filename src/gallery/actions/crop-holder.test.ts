@@ -48,6 +48,12 @@ describe('CropHolder.loadForCrop', () => {
 
   it.each<[string, Error, string]>([
     ['a socket failure', new SocketFailure('Connection refused'), DOWNLOAD_FAILED_MESSAGE],
+    ["fetch's failure in a browser", new TypeError('Failed to fetch'), DOWNLOAD_FAILED_MESSAGE],
+    [
+      "fetch's failure on a device",
+      new TypeError('Network request failed'),
+      DOWNLOAD_FAILED_MESSAGE,
+    ],
     ['a timeout', new TimeoutFailure('Timed out'), LOAD_FAILED_MESSAGE],
     ['any other failure', new Error('Unable to load asset'), LOAD_FAILED_MESSAGE],
   ])('turns %s into CropFailed with its message and logs it', async (_name, failure, message) => {
@@ -66,14 +72,32 @@ describe('CropHolder.loadForCrop', () => {
     expect(debug).toEqual(['Error: Unknown ImageProvider type: memory']);
   });
 
-  it('leaves programming errors to the guarded zone', async () => {
+  it('fails an asset picture whose read gets no answer, and a second tap tries again', async () => {
+    const { platform, holder, seen } = setUp();
+    const load = jest
+      .spyOn(platform.assets, 'load')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const image = assetImage('downloaded_assets/g/a.jpg');
+    await holder.loadForCrop(image, platform.assets);
+    expect(holder.state).toEqual({ kind: 'cropFailed', message: DOWNLOAD_FAILED_MESSAGE });
+    await holder.loadForCrop(image, platform.assets);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(seen.map((s) => s.kind)).toEqual([
+      'cropLoading',
+      'cropFailed',
+      'cropLoading',
+      'cropReady',
+    ]);
+  });
+
+  it('leaves programming errors to the guarded zone, without a spinner left turning', async () => {
     const { platform, holder } = setUp(async () => {
       throw new TypeError('x is not a function');
     });
     await expect(
       holder.loadForCrop(networkImage('https://example.com/p.jpg'), platform.assets),
     ).rejects.toThrow(TypeError);
-    expect(holder.state.kind).toBe('cropLoading');
+    expect(holder.state).toEqual({ kind: 'cropFailed', message: LOAD_FAILED_MESSAGE });
   });
 
   it('lets the load that ends last win when two overlap', async () => {

@@ -4,7 +4,7 @@ import { SocketFailure } from '../../platform/errors';
 import type { AssetBundle } from '../../platform/asset-bundle/types';
 import type { FileService } from '../../platform/files/types';
 import type { ImageSource } from '../picture';
-import { failureText, isProgrammingError } from './failure-kind';
+import { failureText, isFetchFailure, isProgrammingError } from './failure-kind';
 import type { NetworkPictureFiles } from './network-picture-files';
 
 export type CropState =
@@ -38,11 +38,17 @@ export class CropHolder extends StateHolder<CropState> {
     try {
       bytes = await this.bytesOf(source, assets);
     } catch (error) {
-      if (isProgrammingError(error)) throw error;
+      if (isProgrammingError(error)) {
+        // A fault in the code still goes to the crash reporter, but the button stops spinning.
+        this.emit({ kind: 'cropFailed', message: LOAD_FAILED_MESSAGE });
+        throw error;
+      }
       debugLog(failureText(error));
-      const message =
-        error instanceof SocketFailure ? DOWNLOAD_FAILED_MESSAGE : LOAD_FAILED_MESSAGE;
-      this.emit({ kind: 'cropFailed', message });
+      const noAnswer = error instanceof SocketFailure || isFetchFailure(error);
+      this.emit({
+        kind: 'cropFailed',
+        message: noAnswer ? DOWNLOAD_FAILED_MESSAGE : LOAD_FAILED_MESSAGE,
+      });
       return;
     }
     this.emit({ kind: 'cropReady', bytes });

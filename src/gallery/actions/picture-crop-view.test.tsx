@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppConfigContext } from '../../app/config';
 import { AppServicesContext } from '../../app/services';
-import { createTestApp } from '../../screens/frame/testing/test-app';
+import { createTestApp } from '../../testing/test-app';
 import { assetImage } from '../picture';
 import { CropConfirmButton } from './crop-confirm-button';
 import { CropController } from './crop-controller';

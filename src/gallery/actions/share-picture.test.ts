@@ -56,6 +56,15 @@ describe('sharePicture', () => {
     expect(debug).toHaveLength(1);
   });
 
+  it("ends quietly when the picture's bytes cannot be fetched, and shares on the next try", async () => {
+    const { deps, requests } = setUp();
+    jest.spyOn(deps.assets, 'load').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(sharePicture(pictures[0], deps)).resolves.toBeUndefined();
+    expect(debug).toEqual(['TypeError: Failed to fetch']);
+    await sharePicture(pictures[0], deps);
+    expect(requests).toHaveLength(1);
+  });
+
   it('lets programming errors through', async () => {
     const { deps } = setUp(async () => {
       throw new TypeError('undefined is not an object');

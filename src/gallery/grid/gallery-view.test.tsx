@@ -17,7 +17,7 @@ import { AppServicesContext } from '../../app/services';
 import { developerLog, setDebugPrint } from '../../lib/debug-log';
 import type { PlatformServices } from '../../platform/services';
 import { FakeCrashReporter, createFakePlatform } from '../../platform/testing/fake-platform';
-import { createTestApp, renderApp, type TestApp } from '../../screens/frame/testing/test-app';
+import { createTestApp, renderApp, type TestApp } from '../../testing/test-app';
 import type { NavigationListener } from '../../screens/navigator';
 import type { PhotoGalleryScreen, ScreenConfig } from '../../screens/screen-config';
 import { galleryLoaded, type GalleryState } from '../gallery-states';

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 import { useAppConfig } from '../../app/config';
 import { useAppServices } from '../../app/services';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
+import { useOpeningGuard } from '../../screens/use-opening-guard';
 import { rememberHero } from '../hero';
 import type { GridTileStyle, ImageSource, Picture } from '../picture';
 import { PICTURE_VIEWER_ROUTE, type PictureViewerParams } from '../viewer/viewer-route';
@@ -33,6 +34,7 @@ export function PictureTile({ pictures, index, gallery, isPulling }: PictureTile
   const { navigator, reportError } = useAppServices();
   const config = useAppConfig();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const guard = useOpeningGuard();
   const hero = useRef<ViewInstance>(null);
   const mounted = useRef(true);
   const item = pictures[index];
@@ -64,7 +66,7 @@ export function PictureTile({ pictures, index, gallery, isPulling }: PictureTile
 
   const onPress = () => {
     if (isPulling?.()) return;
-    navigator.openScreen(gallery, openViewer).catch(reportError);
+    guard(PICTURE_VIEWER_ROUTE, () => navigator.openScreen(gallery, openViewer)).catch(reportError);
   };
 
   const label =

@@ -8,7 +8,7 @@ import { setDebugPrint } from '../../lib/debug-log';
 import type { PlatformServices } from '../../platform/services';
 import type { ShareRequest } from '../../platform/share/types';
 import type { WallpaperLocationCode } from '../../platform/wallpaper/types';
-import { createTestApp, renderInStack } from '../../screens/frame/testing/test-app';
+import { createTestApp, renderInStack } from '../../testing/test-app';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { PictureViewer } from './picture-viewer';
 

@@ -43,6 +43,8 @@ import { containedSize, type Size } from './zoom-math';
 export interface PictureViewerProps {
   readonly gallery: PhotoGalleryScreen;
   readonly initialIndex: number;
+  /** Told the index of each picture a swipe settles on. */
+  readonly onIndexChange?: (index: number) => void;
 }
 
 const BACK_ARROW = materialIcon(0xe093, true);
@@ -54,7 +56,7 @@ const flightEasing = Easing.bezier(0.4, 0, 0.2, 1);
  * The full-screen picture viewer: the gallery's pictures one per page, the controls over them,
  * and in their place the crop screen while a wallpaper is being cut out.
  */
-export function PictureViewer({ gallery, initialIndex }: PictureViewerProps) {
+export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureViewerProps) {
   const config = useAppConfig();
   const services = useAppServices();
   const { platform, reportError } = services;
@@ -136,7 +138,13 @@ export function PictureViewer({ gallery, initialIndex }: PictureViewerProps) {
     locationAnswer.current = null;
   }, []);
 
-  const onPageChanged = useCallback((page: number) => setCurrentIndex(page), []);
+  const onPageChanged = useCallback(
+    (page: number) => {
+      setCurrentIndex(page);
+      onIndexChange?.(page);
+    },
+    [onIndexChange],
+  );
   const onTap = useCallback(() => setControlsVisible((visible) => !visible), []);
   const onZoom = useCallback(() => {
     zoom.setZoom('covering');

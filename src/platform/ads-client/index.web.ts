@@ -2,7 +2,9 @@ import { PreviewAds } from './preview-ads';
 import { createPreviewBannerView, createPreviewOverlay } from './preview-views';
 import type { MobileAdsClient } from './types';
 
-const preview = new PreviewAds();
+// Only a test build sets this, to check the signed impression reports end to end.
+const reportsPreviewImpressions = process.env.EXPO_PUBLIC_PREVIEW_IMPRESSION_REPORTS === 'on';
+const preview = new PreviewAds(undefined, reportsPreviewImpressions);
 
 /**
  * No ad network serves app ads to a web page, so the web build shows labelled test placeholders

@@ -1,8 +1,11 @@
 import { PREVIEW_LOAD_DELAY_MS, PreviewAds, type PreviewInterstitial } from './preview-ads';
 
-function setUp() {
+function setUp({ reportsImpressions = true } = {}) {
   const timers: { callback: () => void; ms: number }[] = [];
-  const ads = new PreviewAds({ setTimeout: (callback, ms) => timers.push({ callback, ms }) });
+  const ads = new PreviewAds(
+    { setTimeout: (callback, ms) => timers.push({ callback, ms }) },
+    reportsImpressions,
+  );
   const events: string[] = [];
   const callbacks = {
     onImpression: () => events.push('impression'),
@@ -44,6 +47,16 @@ describe('PreviewAds', () => {
     ads.close(ad);
     expect(ads.current()).toBeNull();
     expect(events).toEqual(['impression', 'dismissed']);
+  });
+
+  it('tells of no impression unless told to, since a placeholder is no ad', () => {
+    const { ads, events, load } = setUp({ reportsImpressions: false });
+    ads.attachOverlay();
+    const ad = load();
+    ads.show(ad);
+    ads.displayed(ad);
+    ads.close(ad);
+    expect(events).toEqual(['dismissed']);
   });
 
   it.each([

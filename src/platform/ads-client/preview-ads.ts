@@ -29,8 +29,13 @@ export class PreviewAds {
   private readonly listeners = new Set<() => void>();
   private overlays = 0;
 
+  /**
+   * `reportsImpressions`: a placeholder on screen is no ad impression, so the app hears of none
+   * and reports none; test builds that check the reports turn it on.
+   */
   constructor(
     private readonly timers: PreviewTimers = { setTimeout: (c, ms) => setTimeout(c, ms) },
+    private readonly reportsImpressions = false,
   ) {}
 
   loadInterstitial(adUnitId: string, onLoaded: (ad: LoadedInterstitial) => void): void {
@@ -59,7 +64,7 @@ export class PreviewAds {
   displayed(ad: PreviewInterstitial): void {
     if (this.showing !== ad || this.impressions.has(ad)) return;
     this.impressions.add(ad);
-    this.callbacks.get(ad)?.onImpression();
+    if (this.reportsImpressions) this.callbacks.get(ad)?.onImpression();
   }
 
   close(ad: PreviewInterstitial): void {

@@ -10,6 +10,12 @@ export const http = {
       throw new SocketFailure(error instanceof Error ? error.message : String(error));
     }
     const body = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, contentType: response.headers.get('content-type'), body };
+    return {
+      status: response.status,
+      contentType: response.headers.get('content-type'),
+      body,
+      // An empty URL means the stack does not say (a synthetic response); nothing was redirected.
+      url: response.url || url,
+    };
   },
 } satisfies HttpClient;

@@ -3,6 +3,8 @@ export interface HttpResponse {
   /** The value of the Content-Type header, or null. */
   readonly contentType: string | null;
   readonly body: Uint8Array;
+  /** Where the answer came from: the requested URL, or the last one after redirects. */
+  readonly url: string;
 }
 
 export interface HttpClient {

@@ -154,7 +154,12 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
       },
     },
     http: {
-      get: async () => ({ status: 200, contentType: 'application/json', body: new Uint8Array() }),
+      get: async (url) => ({
+        status: 200,
+        contentType: 'application/json',
+        body: new Uint8Array(),
+        url,
+      }),
     },
     offlineApp: { start: () => {}, updateWaiting: () => false, onUpdateWaiting: () => () => {} },
     permissions: { status: async () => 'granted', request: async () => {} },

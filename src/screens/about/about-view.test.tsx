@@ -2,16 +2,19 @@ import { fireEvent, screen as view, waitFor } from '@testing-library/react-nativ
 
 import type { UrlLauncher } from '../../platform/url-launcher/types';
 import type { AboutScreen } from '../screen-config';
-import { createTestApp, renderInStack } from '../frame/testing/test-app';
+import { createTestApp, renderInStack } from '../../testing/test-app';
 import { AboutView } from './about-view';
 
-function renderAbout(urlLauncher: UrlLauncher) {
+function renderAbout(urlLauncher: UrlLauncher, change: Partial<AboutScreen> = {}) {
   const app = createTestApp({ urlLauncher });
-  const record = app.config.screens.find((entry) => entry.screen.kind === 'about')!
+  const configured = app.config.screens.find((entry) => entry.screen.kind === 'about')!
     .screen as AboutScreen;
+  const record = { ...configured, ...change };
   renderInStack([{ name: '/about', render: () => <AboutView screen={record} /> }], app);
   return { app, record };
 }
+
+const anyLauncher: UrlLauncher = { canLaunch: async () => true, launch: async () => true };
 
 const button = () => view.getByRole('link', { name: "DEVELOPER'S PAGE (AD)" });
 
@@ -24,6 +27,17 @@ describe('AboutView', () => {
     expect(view.getByText(record.developerName)).toBeTruthy();
     expect(view.getByText("DEVELOPER'S PAGE (AD)")).toBeTruthy();
     expect(view.getByRole('header', { name: 'About' })).toBeTruthy();
+  });
+
+  it("shows the record's description under the button", () => {
+    renderAbout(anyLauncher, { description: 'Pictures of quiet places.' });
+    expect(view.getByText('Pictures of quiet places.')).toBeTruthy();
+  });
+
+  it('keeps the description line empty for the text the builder writes when there is none', () => {
+    const { record } = renderAbout(anyLauncher);
+    expect(record.description).toBe('null');
+    expect(view.queryByText('null')).toBeNull();
   });
 
   it("opens the developer's page once the launcher says it can", async () => {

@@ -21,8 +21,7 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
   const theme = useFrameTheme();
   const color = { color: toCss(theme.colorScheme.onSurface) };
   const text = theme.textTheme;
-  // No field of this configuration carries a description: the line stays empty.
-  const description = '';
+  const description = configuredText(screen.description);
 
   return (
     <ScrollView
@@ -60,6 +59,11 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
       <View style={{ height: 10 }} />
     </ScrollView>
   );
+}
+
+/** The builder writes a text it was not given as "null": that shows as nothing. */
+export function configuredText(value: string): string {
+  return value === 'null' ? '' : value;
 }
 
 // Devices keep the bar with `persistentScrollbar`; in the browser the page always shows its track.

@@ -36,7 +36,7 @@ export function DashboardAppBar({ screen, scrolledUnder, onQueryChanged }: Dashb
     >
       <View style={[styles.toolbar, { height: toolbarHeight }]}>
         <LeadingButton kind={screen.navigationKind} color={foreground} />
-        <AppBarTitle title={screen.title} />
+        <AppBarTitle title={screen.title} actionButtons={screen.actions.length} />
         <AppBarActions actions={screen.actions} allowOverflow={false} color={foreground} />
       </View>
       <View style={[styles.searchPlace, { top: insets.top }]} pointerEvents="box-none">

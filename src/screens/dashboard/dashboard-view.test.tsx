@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AboutAction } from '../app-bar-action';
 import type { DashboardScreen, ScreenConfig } from '../screen-config';
-import { createTestApp, renderInStack, stackRoutes, type TestApp } from '../frame/testing/test-app';
+import { createTestApp, renderInStack, stackRoutes, type TestApp } from '../../testing/test-app';
 import { DashboardView } from './dashboard-view';
 import { DashboardConfigurationError } from './tile-list';
 

@@ -6,7 +6,8 @@ import { TouchableRipple } from 'react-native-paper';
 import { useAppServices } from '../../app/services';
 import { toCss } from '../../theme/color';
 import { imageViewSource } from '../../gallery/image-view-source';
-import type { GalleryTile as GalleryTileData } from './tiles';
+import { useOpeningGuard } from '../use-opening-guard';
+import type { GalleryTile as GalleryTileData } from '../screen-config';
 
 /** The count sits this far inside the card's corner. */
 const COUNT_INSET = 15;
@@ -16,12 +17,14 @@ const CAPTION_MIN_HEIGHT = 67;
 export function GalleryTile({ tile }: { readonly tile: GalleryTileData }) {
   const { navigator, platform, reportError } = useAppServices();
   const navigation = useNavigation();
+  const guard = useOpeningGuard();
   const { card } = tile;
   const source = imageViewSource(card.coverImage, platform.assets);
   const open = () => {
-    navigator
-      .openScreen(card.target, () => navigation.dispatch(StackActions.push(card.target.route)))
-      .catch(reportError);
+    const route = card.target.route;
+    guard(route, () =>
+      navigator.openScreen(card.target, () => navigation.dispatch(StackActions.push(route))),
+    ).catch(reportError);
   };
   const countLabel = tile.pictureCount === '1' ? '1 picture' : `${tile.pictureCount} pictures`;
 

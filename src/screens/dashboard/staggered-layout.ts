@@ -1,4 +1,4 @@
-import type { TileSpan } from './tiles';
+import type { TileSpan } from '../screen-config';
 
 export interface TilePlacement {
   readonly left: number;

@@ -4,7 +4,7 @@ import Animated from 'react-native-reanimated';
 
 import { GalleryTile } from './gallery-tile';
 import { staggeredLayout } from './staggered-layout';
-import type { DashboardTile } from './tiles';
+import type { DashboardTile } from '../screen-config';
 
 export interface TileGridProps {
   readonly tiles: readonly DashboardTile[];

@@ -1,6 +1,6 @@
 import { GalleryRouteEntry } from '../../app/config';
 import type { DashboardScreen } from '../screen-config';
-import { createTestApp } from '../frame/testing/test-app';
+import { createTestApp } from '../../testing/test-app';
 import { DashboardConfigurationError, dashboardTiles } from './tile-list';
 
 function setUp() {

@@ -1,6 +1,5 @@
 import type { AppConfig } from '../../app/config';
-import type { DashboardScreen } from '../screen-config';
-import type { DashboardTile } from './tiles';
+import type { DashboardScreen, DashboardTile } from '../screen-config';
 
 export class DashboardConfigurationError extends Error {
   override name = 'DashboardConfigurationError';

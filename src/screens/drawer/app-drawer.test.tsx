@@ -4,7 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import type { NavigationListener } from '../navigator';
 import type { AboutScreen, ScreenConfig } from '../screen-config';
 import { ScreenFrame } from '../frame/screen-frame';
-import { createTestApp, renderInStack, stackRoutes } from '../frame/testing/test-app';
+import { createTestApp, renderInStack, stackRoutes } from '../../testing/test-app';
 
 const hidden = { includeHiddenElements: true };
 

@@ -3,6 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ThemeConfig } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
 import { materialIcon } from '../frame/config-icon';
+import { useOpeningGuard } from '../use-opening-guard';
 import { useDrawerControl } from './drawer-control';
 import { DrawerRow } from './drawer-row';
 
@@ -11,10 +12,13 @@ const INFO_ICON = materialIcon(0xe33d);
 /** The drawer's last line: the about screen, opened directly (no ad ever comes before it). */
 export function DrawerAboutEntry({ theme }: { readonly theme: ThemeConfig }) {
   const navigation = useNavigation();
+  const guard = useOpeningGuard();
   const drawer = useDrawerControl();
   const open = () => {
-    drawer?.closeDrawer();
-    navigation.dispatch(StackActions.push('/about'));
+    void guard('/about', () => {
+      drawer?.closeDrawer();
+      navigation.dispatch(StackActions.push('/about'));
+    });
   };
   return (
     <DrawerRow

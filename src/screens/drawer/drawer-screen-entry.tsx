@@ -3,6 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useAppServices } from '../../app/services';
 import type { ThemeConfig } from '../../theme/app-theme';
 import type { ScreenConfig } from '../screen-config';
+import { useOpeningGuard } from '../use-opening-guard';
 import { useDrawerControl } from './drawer-control';
 import { DrawerRow } from './drawer-row';
 
@@ -16,15 +17,16 @@ export function DrawerScreenEntry({
 }) {
   const { navigator, reportError } = useAppServices();
   const navigation = useNavigation();
+  const guard = useOpeningGuard();
   const drawer = useDrawerControl();
   const open = () => {
-    navigator
-      .openScreen(screen, () => {
+    guard(screen.route, () =>
+      navigator.openScreen(screen, () => {
         // Closing the drawer and pushing happen together, so the drawer's screen stays below.
         drawer?.closeDrawer();
         navigation.dispatch(StackActions.push(screen.route));
-      })
-      .catch(reportError);
+      }),
+    ).catch(reportError);
   };
   return <DrawerRow theme={theme} icon={screen.icon} title={screen.title} onPress={open} />;
 }

@@ -4,6 +4,7 @@ import { View, type ViewInstance } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { toCss } from '../../theme/color';
+import { useOpeningGuard } from '../use-opening-guard';
 import type { ActionContext, AppBarAction } from '../app-bar-action';
 import { arrangeActions } from './action-rule';
 import { materialIcon } from './config-icon';
@@ -17,9 +18,12 @@ const MENU_OFFSET = 50;
 /** The context an action runs with: pushes go to the navigator of the screen it was chosen on. */
 export function useActionContext(): ActionContext {
   const navigation = useNavigation();
+  const guard = useOpeningGuard();
   return useMemo(
-    () => ({ push: (route) => navigation.dispatch(StackActions.push(route)) }),
-    [navigation],
+    () => ({
+      push: (route) => void guard(route, () => navigation.dispatch(StackActions.push(route))),
+    }),
+    [navigation, guard],
   );
 }
 

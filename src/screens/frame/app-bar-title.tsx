@@ -1,22 +1,47 @@
-import { StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type LayoutRectangle } from 'react-native';
 
+import { useAppServices } from '../../app/services';
 import { useFrameTheme } from './frame-theme';
 import { TITLE_SPACING } from './app-bar-metrics';
+import { centringPadding, titleCentredByDefault } from './title-position';
 
-/** The screen title in the bar: the primary text theme's headline-6, on one line. */
-export function AppBarTitle({ title }: { readonly title: string }) {
+export interface AppBarTitleProps {
+  readonly title: string;
+  /** How many buttons the bar shows after the title (the overflow button counts as one). */
+  readonly actionButtons: number;
+}
+
+/**
+ * The screen title in the bar: the primary text theme's headline-6, on one line, where the
+ * platform puts a title by default.
+ */
+export function AppBarTitle({ title, actionButtons }: AppBarTitleProps) {
   const theme = useFrameTheme();
+  const { platform } = useAppServices().platform.deviceInfo;
+  const centred = titleCentredByDefault(platform, actionButtons);
+  // The bar spans the window; the box's place in it says how far the middle is off centre.
+  const { width: barWidth } = useWindowDimensions();
+  const [box, setBox] = useState<LayoutRectangle | null>(null);
+  const padding = centred && box ? centringPadding(box.x, barWidth - box.x - box.width) : undefined;
   return (
-    <Text
-      accessibilityRole="header"
-      numberOfLines={1}
-      style={[theme.primaryTextTheme.headline6, styles.title]}
+    <View
+      style={styles.box}
+      onLayout={centred ? (event) => setBox(event.nativeEvent.layout) : undefined}
     >
-      {title}
-    </Text>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[theme.primaryTextTheme.headline6, centred && styles.centred, padding]}
+        testID="app-bar-title"
+      >
+        {title}
+      </Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { flex: 1, marginHorizontal: TITLE_SPACING },
+  box: { flex: 1, marginHorizontal: TITLE_SPACING },
+  centred: { textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { withAlpha } from '../../theme/color';
-import { createTestApp } from './testing/test-app';
+import { createTestApp } from '../../testing/test-app';
 import { appBarElevation } from './elevation';
 
 describe('appBarElevation', () => {

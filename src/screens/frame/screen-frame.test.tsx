@@ -6,7 +6,7 @@ import { AboutAction, type AppBarAction } from '../app-bar-action';
 import type { AboutScreen, ScreenConfig } from '../screen-config';
 import { toCss } from '../../theme/color';
 import { ScreenFrame } from './screen-frame';
-import { createTestApp, renderInStack, stackRoutes } from './testing/test-app';
+import { createTestApp, renderInStack, stackRoutes } from '../../testing/test-app';
 
 // The overflow menu places itself where its button is; the test renderer has no layout.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

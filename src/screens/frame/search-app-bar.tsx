@@ -9,6 +9,7 @@ import { SearchBar } from '../search/search-bar';
 import { SearchFieldContext } from '../search/search-context';
 import { SearchFieldHolder } from '../search/search-field-holder';
 import { useOwnedHolder } from '../search/use-owned-holder';
+import { arrangeActions, barButtonCount } from './action-rule';
 import { AppBarActions } from './app-bar-actions';
 import { APP_BAR_HEIGHT } from './app-bar-metrics';
 import { AppBarTitle } from './app-bar-title';
@@ -41,7 +42,10 @@ export function SearchAppBar({ screen, onQueryChanged, extraActions = [] }: Sear
       >
         <View style={styles.toolbar}>
           <LeadingButton kind={screen.navigationKind} color={foreground} />
-          <AppBarTitle title={screen.title} />
+          <AppBarTitle
+            title={screen.title}
+            actionButtons={barButtonCount(arrangeActions(actions))}
+          />
           <AppBarActions actions={actions} allowOverflow color={foreground} />
         </View>
         <View style={[styles.searchPlace, { top: insets.top }]} pointerEvents="box-none">

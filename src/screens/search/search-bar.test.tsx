@@ -1,6 +1,6 @@
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 
-import { createTestApp, renderInStack, stackRoutes } from '../frame/testing/test-app';
+import { createTestApp, renderInStack, stackRoutes } from '../../testing/test-app';
 import { SearchBar } from './search-bar';
 import { SearchFieldContext } from './search-context';
 import { SearchFieldHolder } from './search-field-holder';

@@ -1,4 +1,4 @@
-import { createTestApp } from '../frame/testing/test-app';
+import { createTestApp } from '../../testing/test-app';
 import { SearchResultsHolder } from './search-results-holder';
 
 describe('SearchResultsHolder', () => {

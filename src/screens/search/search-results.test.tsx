@@ -2,7 +2,7 @@ import { fireEvent, screen as view, waitFor } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import type { ScreenConfig } from '../screen-config';
-import { createTestApp, renderInStack, stackRoutes } from '../frame/testing/test-app';
+import { createTestApp, renderInStack, stackRoutes } from '../../testing/test-app';
 import { SearchResults } from './search-results';
 
 function renderResults(

@@ -5,6 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useAppServices } from '../../app/services';
 import { useFrameTheme } from '../frame/frame-theme';
 import type { ScreenConfig } from '../screen-config';
+import { useOpeningGuard } from '../use-opening-guard';
 
 export interface SearchResultsProps {
   readonly screens: readonly ScreenConfig[];
@@ -48,10 +49,11 @@ function ResultRow({
   const theme = useFrameTheme();
   const { navigator, reportError } = useAppServices();
   const navigation = useNavigation();
+  const guard = useOpeningGuard();
   const open = () => {
-    navigator
-      .openScreen(screen, () => navigation.dispatch(StackActions.push(screen.route)))
-      .catch(reportError);
+    guard(screen.route, () =>
+      navigator.openScreen(screen, () => navigation.dispatch(StackActions.push(screen.route))),
+    ).catch(reportError);
   };
   return (
     <TouchableRipple

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../app/config';
 import type { ScreenConfig } from '../screen-config';
-import { createTestApp } from '../frame/testing/test-app';
+import { createTestApp } from '../../testing/test-app';
 import { searchScreens } from './search-screens';
 
 function screenWith(route: string, keywords: string[]): ScreenConfig {

@@ -12,14 +12,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppRoot } from '../../../app/app-root';
-import { AppConfigContext, type AppConfig } from '../../../app/config';
-import { AppServicesContext, createAppServices, type AppServices } from '../../../app/services';
-import { buildFreshAppConfig } from '../../../generated/app-config';
-import type { PlatformServices } from '../../../platform/services';
-import { createFakePlatform } from '../../../platform/testing/fake-platform';
-import { fontFiles } from '../../../theme/font-files';
-import { FontService } from '../../../theme/fonts';
+import { AppRoot } from '../app/app-root';
+import { AppConfigContext, type AppConfig } from '../app/config';
+import { AppServicesContext, createAppServices, type AppServices } from '../app/services';
+import { buildFreshAppConfig } from '../generated/app-config';
+import type { PlatformServices } from '../platform/services';
+import { createFakePlatform } from '../platform/testing/fake-platform';
+import { fontFiles } from '../theme/font-files';
+import { FontService } from '../theme/fonts';
 
 // Icon fonts count as loaded: icons then draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+
+import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { plainGallery, viewerTitle } from './viewer-helpers';
+
+const GALLERY_PATH = `/${plainGallery.id}`;
+const viewerPath = (index: number | string, gallery = plainGallery.id) =>
+  `/viewer/${gallery}/${index}`;
+const atPath = (path: string) => new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+const dashboardTiles = (page: Page) =>
+  page.getByRole('button', { name: /^Photo gallery, \d+ pictures$/ });
+const notFound = (page: Page) => page.getByRole('heading', { name: 'Picture not found' });
+
+/** Nothing may reach the crash reporter on the way. */
+const crashReports = (envelopes: string[]) => envelopes.filter((e) => e.includes('"exception"'));
+
+test('a picture address opens over its gallery and the dashboard, and Back walks them', async ({
+  page,
+  world,
+}) => {
+  await page.goto(viewerPath(3));
+  await expect(viewerTitle(page, 3)).toBeVisible();
+
+  await back(page).click();
+  await expect(page).toHaveURL(atPath(GALLERY_PATH));
+  await expect(page.getByTestId('picture-tile-3')).toBeVisible();
+  await expect(viewerTitle(page, 3)).toHaveCount(0);
+
+  await back(page).click();
+  await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
+  await expect(dashboardTiles(page).first()).toBeVisible();
+  expect(crashReports(world.envelopes)).toEqual([]);
+});
+
+test('a gallery address opens over the dashboard', async ({ page }) => {
+  await page.goto(GALLERY_PATH);
+  await expect(page.getByTestId('picture-tile-0')).toBeVisible();
+  await back(page).click();
+  await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
+  await expect(dashboardTiles(page).first()).toBeVisible();
+});
+
+test('reloading while viewing a picture stays on that picture', async ({ page }) => {
+  await page.goto(viewerPath(3));
+  await expect(viewerTitle(page, 3)).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(viewerTitle(page, 4)).toBeVisible();
+  await expect(page).toHaveURL(atPath(viewerPath(4)));
+
+  await page.reload();
+  await expect(viewerTitle(page, 4)).toBeVisible();
+  await back(page).click();
+  await expect(page).toHaveURL(atPath(GALLERY_PATH));
+});
+
+for (const index of ['999', String(plainGallery.pictures.length), '-1', 'abc', '1.5']) {
+  test(`a picture address with index ${index} says the picture is not found and leads to the gallery`, async ({
+    page,
+    world,
+  }) => {
+    await page.goto(viewerPath(index));
+    await expect(notFound(page)).toBeVisible();
+    // No half-drawn viewer: no picture title, no actions.
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Share' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Back to the gallery' }).click();
+    await expect(page).toHaveURL(atPath(GALLERY_PATH));
+    await expect(page.getByTestId('picture-tile-0')).toBeVisible();
+    await back(page).click();
+    await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
+    expect(crashReports(world.envelopes)).toEqual([]);
+  });
+}
+
+test('a picture address of an unknown gallery says so and leads to the dashboard', async ({
+  page,
+  world,
+}) => {
+  await page.goto(viewerPath(999, 'x'));
+  await expect(notFound(page)).toBeVisible();
+  await expect(page.getByText('There is no gallery at this address.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back to the gallery' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Go to the dashboard' }).click();
+  await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
+  await expect(dashboardTiles(page).first()).toBeVisible();
+  expect(crashReports(world.envelopes)).toEqual([]);
+});

@@ -1,0 +1,42 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { openPlainGallery, plainGallery, viewerTitle } from './viewer-helpers';
+
+const GALLERY_PATH = `/${plainGallery.id}`;
+const atPath = (path: string) => new RegExp(`${path}$`);
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+
+/** Five clicks in a row on `target`, within a few milliseconds. */
+async function clickFiveTimes(target: Locator) {
+  await target.click({ clickCount: 5 });
+}
+
+test('five quick clicks on a thumbnail open one viewer, and one Back leaves it', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await openPlainGallery(page);
+  const tile = page.getByTestId('picture-tile-2');
+  await expect(tile).toBeVisible();
+  await clickFiveTimes(tile);
+  await expect(viewerTitle(page, 2)).toBeVisible();
+
+  await back(page).click();
+  await expect(page).toHaveURL(atPath(GALLERY_PATH));
+  await expect(viewerTitle(page, 2)).toHaveCount(0);
+  // The thumbnail opens the viewer again on the next tap.
+  await tile.click();
+  await expect(viewerTitle(page, 2)).toBeVisible();
+});
+
+test('five quick clicks on a dashboard tile open one gallery', async ({ page, openApp }) => {
+  await openApp();
+  const tile = page.getByRole('button', { name: /^Photo gallery, \d+ pictures$/ }).nth(1);
+  await clickFiveTimes(tile);
+  await expect(page).toHaveURL(atPath(GALLERY_PATH));
+  await expect(page.getByTestId('picture-tile-0')).toBeVisible();
+  await back(page).click();
+  await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
+});

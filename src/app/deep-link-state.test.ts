@@ -1,0 +1,96 @@
+import { buildFreshAppConfig } from '../generated/app-config';
+import { FakeAdsClient } from '../platform/testing/fake-platform';
+import { FontService } from '../theme/fonts';
+import { fontFiles } from '../theme/font-files';
+import { parsePictureIndex } from './deep-link-state';
+import { linkingFor } from './route-table';
+
+const config = buildFreshAppConfig({
+  adsClient: new FakeAdsClient(),
+  fonts: new FontService(fontFiles, async () => {}),
+});
+const linking = linkingFor(config);
+const stateFor = (path: string) => linking.getStateFromPath!(path, linking.config);
+const names = (path: string) =>
+  stateFor(path)?.routes.map((route) => [route.name, route.params ?? null]);
+
+const DASHBOARD = '/dashboard_1626973918_88abb5b1d4';
+const GALLERY = 'photogallery_1627059433_791b99a802';
+
+describe('an address opened directly', () => {
+  it.each<[string, string, unknown[]]>([
+    ['the dashboard', DASHBOARD, [[DASHBOARD, null]]],
+    [
+      'a gallery',
+      `/${GALLERY}`,
+      [
+        [DASHBOARD, null],
+        [`/${GALLERY}`, null],
+      ],
+    ],
+    [
+      'the about screen',
+      '/about',
+      [
+        [DASHBOARD, null],
+        ['/about', null],
+      ],
+    ],
+    [
+      'a picture',
+      `/viewer/${GALLERY}/3`,
+      [
+        [DASHBOARD, null],
+        [`/${GALLERY}`, null],
+        ['pictureViewer', { gallery: GALLERY, index: 3 }],
+      ],
+    ],
+    [
+      'a picture past the end of its gallery',
+      `/viewer/${GALLERY}/999`,
+      [
+        [DASHBOARD, null],
+        [`/${GALLERY}`, null],
+        ['pictureViewer', { gallery: GALLERY, index: 999 }],
+      ],
+    ],
+    [
+      'a picture of an unknown gallery',
+      '/viewer/x/999',
+      [
+        [DASHBOARD, null],
+        ['pictureViewer', { gallery: 'x', index: 999 }],
+      ],
+    ],
+    [
+      'a "picture" of the about screen',
+      '/viewer/about/0',
+      [
+        [DASHBOARD, null],
+        ['pictureViewer', { gallery: 'about', index: 0 }],
+      ],
+    ],
+  ])('opens %s with the screens before it beneath', (_case, path, expected) => {
+    expect(names(path)).toEqual(expected);
+  });
+
+  it.each(['/', '/nowhere', '/viewer'])('opens the dashboard alone for %s', (path) => {
+    expect(stateFor(path)).toBeUndefined();
+  });
+});
+
+describe('parsePictureIndex', () => {
+  it.each<[string, number | string]>([
+    ['0', 0],
+    ['3', 3],
+    ['007', 7],
+    ['-1', '-1'],
+    ['abc', 'abc'],
+    ['1.5', '1.5'],
+    ['1e2', '1e2'],
+    [' 2', ' 2'],
+    ['99999999999', '99999999999'],
+  ])('reads %j as %j', (text, value) => {
+    expect(parsePictureIndex(text)).toEqual(value);
+  });
+});

@@ -1,0 +1,39 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+
+import { PictureNotFound } from '../gallery/viewer/picture-not-found';
+import { PictureViewer } from '../gallery/viewer/picture-viewer';
+import { useAppConfig } from './config';
+import { galleryNamed } from './deep-link-state';
+
+/**
+ * The viewer's route: the picture an address names, or a plain "Picture not found" page when the
+ * gallery is unknown or the index is not a whole number within it. The index in the address
+ * follows the swipes, so reloading the page stays on the picture shown.
+ */
+export function ViewerScreen({ route }: StackScreenProps<ParamListBase>) {
+  const config = useAppConfig();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const params = (route.params ?? {}) as { gallery?: unknown; index?: unknown };
+  const gallery = galleryNamed(config, params.gallery);
+  // The pager keeps its own page; later index changes come from it.
+  const [initialIndex] = useState(params.index);
+  const onIndexChange = useCallback(
+    (index: number) => navigation.setParams({ index }),
+    [navigation],
+  );
+  const count = gallery?.content.pictures.length ?? 0;
+  if (
+    !gallery ||
+    typeof initialIndex !== 'number' ||
+    !Number.isInteger(initialIndex) ||
+    initialIndex < 0 ||
+    initialIndex >= count
+  ) {
+    return <PictureNotFound gallery={gallery} />;
+  }
+  return (
+    <PictureViewer gallery={gallery} initialIndex={initialIndex} onIndexChange={onIndexChange} />
+  );
+}

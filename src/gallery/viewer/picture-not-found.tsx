@@ -1,0 +1,64 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppConfig } from '../../app/config';
+import type { PhotoGalleryScreen } from '../../screens/screen-config';
+import { toCss } from '../../theme/color';
+
+export const PICTURE_NOT_FOUND_TITLE = 'Picture not found';
+
+/**
+ * What the viewer's address shows when it names no picture: a gallery that does not exist, or an
+ * index that is not one of the gallery's. It offers the way to the gallery, or to the dashboard.
+ */
+export function PictureNotFound({ gallery }: { readonly gallery: PhotoGalleryScreen | null }) {
+  const config = useAppConfig();
+  const navigation = useNavigation();
+  const theme = gallery?.theme ?? config.theme;
+  const color = { color: toCss(theme.colorScheme.onSurface) };
+  const message = gallery
+    ? 'This gallery has no picture at this address.'
+    : 'There is no gallery at this address.';
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: toCss(theme.colorScheme.background) }]}
+      testID="picture-not-found"
+    >
+      <Text accessibilityRole="header" style={[theme.textTheme.headline5, color, styles.centred]}>
+        {PICTURE_NOT_FOUND_TITLE}
+      </Text>
+      <Text style={[theme.textTheme.bodyText1, color, styles.centred, styles.message]}>
+        {message}
+      </Text>
+      <View style={styles.actions}>
+        {gallery && (
+          <Button
+            mode="contained"
+            onPress={() => navigation.dispatch(StackActions.popTo(gallery.route))}
+            accessibilityLabel="Back to the gallery"
+            theme={theme.paper}
+          >
+            Back to the gallery
+          </Button>
+        )}
+        <Button
+          mode={gallery ? 'text' : 'contained'}
+          onPress={() => navigation.dispatch(StackActions.popTo(config.initialRoute))}
+          accessibilityLabel="Go to the dashboard"
+          theme={theme.paper}
+        >
+          Go to the dashboard
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  centred: { textAlign: 'center' },
+  message: { marginTop: 12 },
+  actions: { marginTop: 32, gap: 12, alignItems: 'center' },
+});
