@@ -42,7 +42,7 @@ async function renderCropScreen(app = createTestApp()) {
             <PictureActionsContext.Provider
               value={{ crop: holder, wallpaper: new WallpaperHolder(null) }}
             >
-              <PictureCropView controller={controller} bytes={state.bytes} />
+              <PictureCropView controller={controller} bytes={state.bytes} title="Picture" />
               <CropConfirmButton controller={controller} />
             </PictureActionsContext.Provider>
           </PaperProvider>
