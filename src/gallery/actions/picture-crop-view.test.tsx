@@ -163,7 +163,11 @@ describe('PictureCropView', () => {
               <PictureActionsContext.Provider
                 value={{ crop: holder, wallpaper: new WallpaperHolder(null) }}
               >
-                <PictureCropView controller={new CropController()} bytes={state.bytes} />
+                <PictureCropView
+                  controller={new CropController()}
+                  bytes={state.bytes}
+                  title="Picture"
+                />
               </PictureActionsContext.Provider>
             </PaperProvider>
           </AppServicesContext.Provider>
