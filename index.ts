@@ -5,6 +5,11 @@ import { rootGate } from './src/app/root-gate';
 import { startApp } from './src/app/start-up';
 import { exposeDiagnostics } from './src/app/diagnostics';
 import { createPlatformServices } from './src/platform/services';
+import { installFocusRing } from './src/theme/focus-ring';
 
+const platform = createPlatformServices();
+installFocusRing();
 registerRootComponent(AppHost);
-exposeDiagnostics(startApp({ platform: createPlatformServices(), gate: rootGate }));
+// Offline use is set up beside the app, never in its way: a failure there changes nothing here.
+platform.offlineApp.start();
+exposeDiagnostics(startApp({ platform, gate: rootGate }));

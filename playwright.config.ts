@@ -20,6 +20,9 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     launchOptions: { executablePath: findChromium(), args: quietBrowserArgs },
     trace: 'retain-on-failure',
+    // The export installs a service worker that takes over the page's requests and downloads the
+    // whole app in the background; tests of other things run without it, the offline ones opt in.
+    serviceWorkers: 'block',
   },
   webServer: [
     {

@@ -150,8 +150,9 @@ export function staticHandler(root: string, options: StaticOptions = {}): Reques
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) {
-      // A missing script, picture or font is an error; a missing page is one of the app's routes.
-      if (extname(pathname) !== '') {
+      // A missing script, picture or font is an error; any other address is one of the app's
+      // routes (which may hold a dot, as a picture index "1.5" does).
+      if (Object.hasOwn(types, extname(pathname).toLowerCase())) {
         finish(response, 404, 'Not found\n');
         return;
       }

@@ -7,6 +7,8 @@ export interface AppDiagnostics {
   /** Kinds of the navigation listeners, in order; "analytics" for the analytics listener. */
   listenerKinds(): string[];
   rootStarted(): boolean;
+  /** Whether a newer build of the web app has been fetched and waits for the next start. */
+  updateWaiting(): boolean;
 }
 
 /**
@@ -23,6 +25,7 @@ export function exposeDiagnostics(app: StartedApp): void {
           : ((listener as { kind?: string }).kind ?? 'listener'),
       ),
     rootStarted: () => app.services.navigator.listeners.length > 0,
+    updateWaiting: () => app.services.platform.offlineApp.updateWaiting(),
   };
   (globalThis as { appDiagnostics?: AppDiagnostics }).appDiagnostics = diagnostics;
 }

@@ -1,4 +1,8 @@
+import { useRef } from 'react';
+import { View, type ViewInstance } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useDialogFocus } from '../screens/frame/use-dialog-focus';
 
 import type { LaunchNoticeContent } from './config';
 
@@ -10,11 +14,13 @@ export function LaunchNoticeDialog({
   readonly content: LaunchNoticeContent | null;
   readonly onClose: () => void;
 }) {
+  const body = useRef<ViewInstance>(null);
+  useDialogFocus(content !== null, body);
   return (
     <Portal>
       <Dialog visible={content !== null} dismissable={false} dismissableBackButton={false}>
         {content && (
-          <>
+          <View ref={body} tabIndex={-1}>
             <Dialog.Title>{content.title}</Dialog.Title>
             <Dialog.Content>
               <Text>{content.message}</Text>
@@ -24,7 +30,7 @@ export function LaunchNoticeDialog({
                 {content.confirmLabel}
               </Button>
             </Dialog.Actions>
-          </>
+          </View>
         )}
       </Dialog>
     </Portal>

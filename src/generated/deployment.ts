@@ -5,6 +5,8 @@ import values from './deployment.json';
 
 export interface Deployment {
   readonly title: string;
+  /** The installed web app's name under its icon, where the title is too long. */
+  readonly webAppShortName: string;
   readonly appId: string;
   readonly appVersion: string;
   readonly versionCode: number;

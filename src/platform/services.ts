@@ -18,6 +18,8 @@ import { files } from './files';
 import type { FileService } from './files/types';
 import { http } from './http';
 import type { HttpClient } from './http/types';
+import { offlineApp } from './offline-app';
+import type { OfflineApp } from './offline-app/types';
 import { permissions } from './permissions';
 import type { Permissions } from './permissions/types';
 import { preferences } from './preferences';
@@ -41,6 +43,7 @@ export interface PlatformServices {
   readonly errorZone: ErrorZone;
   readonly files: FileService;
   readonly http: HttpClient;
+  readonly offlineApp: OfflineApp;
   readonly permissions: Permissions;
   readonly preferences: Preferences;
   readonly share: ShareService;
@@ -61,6 +64,7 @@ export function createPlatformServices(): PlatformServices {
     errorZone,
     files,
     http,
+    offlineApp,
     permissions,
     preferences,
     share,

@@ -49,6 +49,7 @@ const appMaterialNames: Readonly<Record<number, string>> = {
   58822: 'smartphone',
   0xe5d2: 'menu',
   0xe5d4: 'more-vert',
+  0xe5d5: 'refresh',
 };
 
 /** Names by code point; where a font gives one glyph several names, the first is kept. */

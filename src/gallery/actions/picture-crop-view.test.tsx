@@ -42,7 +42,7 @@ async function renderCropScreen(app = createTestApp()) {
             <PictureActionsContext.Provider
               value={{ crop: holder, wallpaper: new WallpaperHolder(null) }}
             >
-              <PictureCropView controller={controller} bytes={state.bytes} />
+              <PictureCropView controller={controller} bytes={state.bytes} title="Picture" />
               <CropConfirmButton controller={controller} />
             </PictureActionsContext.Provider>
           </PaperProvider>
@@ -163,7 +163,11 @@ describe('PictureCropView', () => {
               <PictureActionsContext.Provider
                 value={{ crop: holder, wallpaper: new WallpaperHolder(null) }}
               >
-                <PictureCropView controller={new CropController()} bytes={state.bytes} />
+                <PictureCropView
+                  controller={new CropController()}
+                  bytes={state.bytes}
+                  title="Picture"
+                />
               </PictureActionsContext.Provider>
             </PaperProvider>
           </AppServicesContext.Provider>

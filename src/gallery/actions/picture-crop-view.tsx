@@ -39,6 +39,8 @@ export interface PictureCropViewProps {
   readonly controller: CropController;
   /** The picture's encoded bytes. */
   readonly bytes: Uint8Array;
+  /** The picture's title, its text alternative. */
+  readonly title: string;
 }
 
 /**
@@ -46,7 +48,7 @@ export interface PictureCropViewProps {
  * dragging it and resized by its bottom-right handle. The crop command cuts the selected region
  * out of the picture at its own resolution and stores it for the wallpaper.
  */
-export function PictureCropView({ controller, bytes }: PictureCropViewProps) {
+export function PictureCropView({ controller, bytes, title }: PictureCropViewProps) {
   const { platform, reportError } = useAppServices();
   const { crop } = usePictureActions();
   const window = useWindowDimensions();
@@ -149,6 +151,7 @@ export function PictureCropView({ controller, bytes }: PictureCropViewProps) {
               }
               style={shown ? rectStyleOf(shown) : styles.fill}
               accessibilityIgnoresInvertColors
+              accessibilityLabel={title}
               testID="crop-picture"
             />
           ) : null}
@@ -162,7 +165,10 @@ export function PictureCropView({ controller, bytes }: PictureCropViewProps) {
                 <Animated.View
                   style={[styles.rect, rectStyle]}
                   accessible
-                  accessibilityRole="adjustable"
+                  // A browser's slider needs one value; this area moves and resizes, so there
+                  // it is a labelled group that takes the arrow and plus/minus keys.
+                  accessibilityRole={Platform.OS === 'web' ? undefined : 'adjustable'}
+                  role={Platform.OS === 'web' ? 'group' : undefined}
                   accessibilityLabel="Crop area"
                   accessibilityHint={
                     Platform.OS === 'web'

@@ -1,12 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
 import { useAppConfig } from '../../app/config';
+import { useDialogFocus } from '../../screens/frame/use-dialog-focus';
 import { toCss } from '../../theme/color';
 
 /** The modal "Sharing" dialog: a spinner and the message; tapping outside does not close it. */
 export function SharingProgressDialog({ visible }: { readonly visible: boolean }) {
   const theme = useAppConfig().theme;
+  const body = useRef<ViewInstance>(null);
+  useDialogFocus(visible, body);
   return (
     <Portal>
       <Dialog
@@ -17,7 +21,7 @@ export function SharingProgressDialog({ visible }: { readonly visible: boolean }
         testID="sharing-dialog"
       >
         <Dialog.Content>
-          <View style={styles.row} accessibilityLiveRegion="polite">
+          <View ref={body} tabIndex={-1} style={styles.row} accessibilityLiveRegion="polite">
             {/* Size 40 draws a line 4 wide. */}
             <ActivityIndicator size={40} color={toCss(theme.colorScheme.secondary)} />
             <Text style={[styles.message, { color: toCss(theme.colorScheme.onSurface) }]}>

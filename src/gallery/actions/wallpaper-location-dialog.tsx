@@ -1,8 +1,9 @@
-import { useEffect, useEffectEvent } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { Platform, View, type ViewInstance } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
 
 import { useAppConfig } from '../../app/config';
+import { useDialogFocus } from '../../screens/frame/use-dialog-focus';
 import { toCss } from '../../theme/color';
 import { MaterialGlyph } from './material-icon';
 import type { WallpaperLocation } from './wallpaper-location';
@@ -24,6 +25,8 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
   const theme = useAppConfig().theme;
   const iconColor = toCss(theme.iconTheme.color);
   useEscapeKey(visible, () => onClose(null));
+  const content = useRef<ViewInstance>(null);
+  useDialogFocus(visible, content);
   return (
     <Portal>
       <Dialog
@@ -32,27 +35,29 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
         style={{ backgroundColor: toCss(theme.dialogBackgroundColor) }}
         testID="wallpaper-location-dialog"
       >
-        <Dialog.Title style={theme.textTheme.headline6} accessibilityRole="header">
-          Set wallpaper
-        </Dialog.Title>
-        {rows.map((row) => (
-          <List.Item
-            key={row.location}
-            title={row.label}
-            onPress={() => onClose(row.location)}
-            left={(props) => (
-              <List.Icon
-                {...props}
-                icon={({ size }) => (
-                  <MaterialGlyph codePoint={row.codePoint} size={size} color={iconColor} />
-                )}
-              />
-            )}
-            accessibilityRole="button"
-            accessibilityLabel={row.label}
-            style={{ paddingHorizontal: 16 }}
-          />
-        ))}
+        <View ref={content} tabIndex={-1}>
+          <Dialog.Title style={theme.textTheme.headline6} accessibilityRole="header">
+            Set wallpaper
+          </Dialog.Title>
+          {rows.map((row) => (
+            <List.Item
+              key={row.location}
+              title={row.label}
+              onPress={() => onClose(row.location)}
+              left={(props) => (
+                <List.Icon
+                  {...props}
+                  icon={({ size }) => (
+                    <MaterialGlyph codePoint={row.codePoint} size={size} color={iconColor} />
+                  )}
+                />
+              )}
+              accessibilityRole="button"
+              accessibilityLabel={row.label}
+              style={{ paddingHorizontal: 16 }}
+            />
+          ))}
+        </View>
       </Dialog>
     </Portal>
   );

@@ -96,9 +96,9 @@ describe('GalleryView', () => {
   it('shows a spinner, then one square tile per picture, in configured order, from thumbnails', async () => {
     const { gallery } = openGallery((all) => all.find((g) => g.content.pictures.length === 11)!);
     expect(view.getByLabelText('Loading pictures')).toBeTruthy();
-    const tiles = await view.findAllByRole('button', { name: /^Picture \d+ of 11$/ });
+    const tiles = await view.findAllByRole('button', { name: /^Picture \d+ of 11, / });
     expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(
-      gallery.content.pictures.map((_, i) => `Picture ${i + 1} of 11`),
+      gallery.content.pictures.map((picture, i) => `Picture ${i + 1} of 11, ${picture.title}`),
     );
     const uris = view.UNSAFE_getAllByType(Image).map((node) => node.props.source.uri as string);
     expect(uris).toEqual(
@@ -229,7 +229,9 @@ describe('PictureTile', () => {
     expect(StyleSheet.flatten(icon.props.style).color).toBe(
       toCss(app.config.theme.colorScheme.error),
     );
-    const tile = view.getByRole('button', { name: /^Picture 2 of \d+, it could not be loaded$/ });
+    const tile = view.getByRole('button', {
+      name: /^Picture 2 of \d+, .+, it could not be loaded$/,
+    });
     await act(async () => {
       fireEvent.press(tile);
     });

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type FlatList } from 'react-native';
+import { StyleSheet, Text, View, type FlatList } from 'react-native';
 
 import { useAppConfig } from '../../app/config';
 import { useAppServices } from '../../app/services';
 import { deployment } from '../../generated/deployment';
 import { developerLog } from '../../lib/debug-log';
 import { useHolderState } from '../../lib/state-holder';
+import { RefreshAction } from '../../screens/app-bar-action';
 import { ScreenFrame } from '../../screens/frame/screen-frame';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { StaticContentSource } from '../content-source';
@@ -67,9 +68,21 @@ export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen })
   }, [cubit, services, show]);
 
   const refresh = () => cubit.refresh();
+  // What a screen reader says when the app-bar refresh is done; the pull shows its own spinner.
+  const [announcement, setAnnouncement] = useState('');
+  const [refreshAction] = useState(
+    () =>
+      new RefreshAction(() => {
+        setAnnouncement('');
+        cubit
+          .refresh()
+          .then(() => setAnnouncement('Gallery refreshed'))
+          .catch(services.reportError);
+      }),
+  );
 
   return (
-    <ScreenFrame screen={screen}>
+    <ScreenFrame screen={screen} extraActions={[refreshAction]}>
       <View style={styles.fill}>
         <GalleryStateView
           state={state}
@@ -87,6 +100,9 @@ export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen })
           onRefresh={() => void refresh().catch(services.reportError)}
           theme={theme}
         />
+        <Text accessibilityLiveRegion="polite" style={styles.announcement} testID="announcement">
+          {announcement}
+        </Text>
       </View>
     </ScreenFrame>
   );
@@ -94,4 +110,6 @@ export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen })
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Heard, not seen.
+  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

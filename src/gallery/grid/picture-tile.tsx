@@ -70,7 +70,7 @@ export function PictureTile({ pictures, index, gallery, isPulling }: PictureTile
   };
 
   const label =
-    `Picture ${index + 1} of ${pictures.length}` +
+    `Picture ${index + 1} of ${pictures.length}, ${item.title}` +
     (status === 'failed' ? ', it could not be loaded' : '');
 
   return (

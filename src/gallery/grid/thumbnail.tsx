@@ -86,6 +86,8 @@ export function Thumbnail({ image, source, status, onStatus, theme }: ThumbnailP
             contentPosition="center"
             cachePolicy={image.kind === 'network' ? 'disk' : undefined}
             accessible={false}
+            // The tile's label names the picture; an empty text marks this one decorative.
+            accessibilityLabel=""
             onLoad={() => settle('loaded')}
             onError={() => settle('failed')}
             testID="thumbnail-image"

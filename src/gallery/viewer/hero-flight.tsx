@@ -42,6 +42,8 @@ export function HeroFlight({
         style={styles.fill}
         contentFit="cover"
         transition={0}
+        // A copy of the picture in flight for a moment: nothing for a screen reader.
+        accessibilityLabel=""
         onLoad={onImageLoad}
         onError={onImageError}
       />

@@ -81,6 +81,8 @@ export const PagerPage = memo(function PagerPage(props: PagerPageProps) {
               style={styles.fill}
               contentFit="contain"
               transition={0}
+              // The page around it is the labelled image; this one is decorative.
+              accessibilityLabel=""
               onLoad={onLoad}
               onError={() => setFailed(true)}
               testID={`viewer-picture-${index}`}

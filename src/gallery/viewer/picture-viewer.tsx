@@ -172,7 +172,7 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
           <View style={[styles.page, { backgroundColor: toCss(scheme.background) }]}>
             <ViewerTitleBar title={title} leading={(color) => <CropBackButton color={color} />} />
             <View style={styles.body}>
-              <PictureCropView controller={cropController} bytes={cropState.bytes} />
+              <PictureCropView controller={cropController} bytes={cropState.bytes} title={title} />
               <CropConfirmButton controller={cropController} />
               {snackBar}
             </View>

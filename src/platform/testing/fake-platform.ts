@@ -161,6 +161,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
         url,
       }),
     },
+    offlineApp: { start: () => {}, updateWaiting: () => false, onUpdateWaiting: () => () => {} },
     permissions: { status: async () => 'granted', request: async () => {} },
     preferences: {
       getBoolean: async (key) => stored.get(key) ?? null,

@@ -56,6 +56,8 @@ export function GalleryTile({ tile }: { readonly tile: GalleryTileData }) {
                 contentPosition="center"
                 style={StyleSheet.absoluteFill}
                 accessible={false}
+                // The tile's label names the gallery; an empty text marks the cover decorative.
+                accessibilityLabel=""
               />
             )}
             <View style={[styles.caption, { backgroundColor: toCss(card.captionColor) }]}>

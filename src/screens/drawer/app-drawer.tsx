@@ -46,6 +46,8 @@ export function AppDrawer({ config }: { readonly config: DrawerConfig }) {
               contentFit="cover"
               style={StyleSheet.absoluteFill}
               accessible={false}
+              // Art behind the header's texts: decorative.
+              accessibilityLabel=""
             />
           )}
           <View style={styles.headerTexts}>

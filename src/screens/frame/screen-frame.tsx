@@ -1,8 +1,10 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../app/config';
 import { useHolderState } from '../../lib/state-holder';
+import type { AppBarAction } from '../app-bar-action';
 import type { ScreenConfig } from '../screen-config';
 import { CrossFade } from '../search/cross-fade';
 import { SearchResults } from '../search/search-results';
@@ -15,29 +17,40 @@ import { SearchAppBar } from './search-app-bar';
 export interface ScreenFrameProps {
   readonly screen: ScreenConfig;
   readonly children: ReactNode;
+  /** The screen's own actions, laid out after the configured ones by the same rule. */
+  readonly extraActions?: readonly AppBarAction[];
 }
 
 /** The common frame of every screen but the dashboard: app bar, drawer, banner slot, search. */
-export function ScreenFrame({ screen, children }: ScreenFrameProps) {
+export function ScreenFrame({ screen, children, extraActions }: ScreenFrameProps) {
   const config = useAppConfig();
   const results = useOwnedHolder(() => new SearchResultsHolder());
   const state = useHolderState(results);
   const matching = state.kind === 'SearchMatches';
   // While the results fade out, they keep showing the last matches.
   const shown = useKeptWhile(state.screens, matching);
+  // A screen covered by another stays drawn below it (the viewer lets it show through while it
+  // comes in); its controls leave the tab order and the screen reader's view meanwhile.
+  const covered = !useIsFocused();
 
   return (
-    <ScreenScaffold screen={screen}>
-      <View style={styles.column}>
-        <SearchAppBar screen={screen} onQueryChanged={(query) => results.setQuery(query, config)} />
-        <CrossFade
-          showOverlay={matching}
-          overlay={<SearchResults screens={shown} rowHeight={null} />}
-        >
-          {children}
-        </CrossFade>
-      </View>
-    </ScreenScaffold>
+    <View style={styles.column} aria-hidden={covered} {...({ inert: covered } as object)}>
+      <ScreenScaffold screen={screen}>
+        <View style={styles.column}>
+          <SearchAppBar
+            screen={screen}
+            extraActions={extraActions}
+            onQueryChanged={(query) => results.setQuery(query, config)}
+          />
+          <CrossFade
+            showOverlay={matching}
+            overlay={<SearchResults screens={shown} rowHeight={null} />}
+          >
+            {children}
+          </CrossFade>
+        </View>
+      </ScreenScaffold>
+    </View>
   );
 }
 

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBarColor } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
+import type { AppBarAction } from '../app-bar-action';
 import type { ScreenConfig } from '../screen-config';
 import { SearchBar } from '../search/search-bar';
 import { SearchFieldContext } from '../search/search-context';
@@ -19,10 +20,13 @@ import { LeadingButton } from './leading-button';
 export interface SearchAppBarProps {
   readonly screen: ScreenConfig;
   readonly onQueryChanged: (query: string) => void;
+  readonly extraActions?: readonly AppBarAction[];
 }
 
 /** The frame's app bar: leading button, title, actions, and the search bar laid over it. */
-export function SearchAppBar({ screen, onQueryChanged }: SearchAppBarProps) {
+export function SearchAppBar({ screen, onQueryChanged, extraActions = [] }: SearchAppBarProps) {
+  const actions =
+    extraActions.length === 0 ? screen.actions : [...(screen.actions ?? []), ...extraActions];
   const holder = useOwnedHolder(() => new SearchFieldHolder());
   const theme = useFrameTheme();
   const insets = useSafeAreaInsets();
@@ -40,9 +44,9 @@ export function SearchAppBar({ screen, onQueryChanged }: SearchAppBarProps) {
           <LeadingButton kind={screen.navigationKind} color={foreground} />
           <AppBarTitle
             title={screen.title}
-            actionButtons={barButtonCount(arrangeActions(screen.actions))}
+            actionButtons={barButtonCount(arrangeActions(actions))}
           />
-          <AppBarActions actions={screen.actions} allowOverflow color={foreground} />
+          <AppBarActions actions={actions} allowOverflow color={foreground} />
         </View>
         <View style={[styles.searchPlace, { top: insets.top }]} pointerEvents="box-none">
           <SearchBar onQueryChanged={onQueryChanged} height={APP_BAR_HEIGHT} />

@@ -40,6 +40,8 @@ export function CrossFade({ showOverlay, children, overlay }: CrossFadeProps) {
         accessibilityElementsHidden={showOverlay}
         importantForAccessibility={showOverlay ? 'no-hide-descendants' : 'auto'}
         aria-hidden={showOverlay}
+        // A hidden layer's controls leave the tab order too (react-native-web passes it on).
+        {...({ inert: showOverlay } as object)}
         testID="frame-content"
       >
         {children}
@@ -49,6 +51,7 @@ export function CrossFade({ showOverlay, children, overlay }: CrossFadeProps) {
           style={[StyleSheet.absoluteFill, overlayFade]}
           pointerEvents={showOverlay ? 'auto' : 'none'}
           aria-hidden={!showOverlay}
+          {...({ inert: !showOverlay } as object)}
           testID="search-results"
         >
           {overlay}

@@ -1,0 +1,132 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openPlainGallery, plainTitles, viewerTitle } from './viewer-helpers';
+
+/** The audit's findings a screen-reader or keyboard user would be stopped by. */
+async function seriousViolations(page: Page) {
+  // Let fades and pictures settle, so the audit sees the screen as a user does.
+  await page.waitForTimeout(600);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      nodes: violation.nodes.map((node) => node.html.slice(0, 120)),
+    }));
+}
+
+test('the dashboard, the drawer and search pass the audit', async ({ page, openApp }) => {
+  await openApp();
+  await expect(page.getByRole('button', { name: /^Photo gallery, \d+ pictures$/ })).toHaveCount(7);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByText('Header Title')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Header Title')).toBeHidden();
+
+  await page.keyboard.press('/');
+  await page.keyboard.type('photo');
+  await expect(page.getByRole('button', { name: 'Photo gallery', exact: true })).toHaveCount(7);
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('a gallery, the viewer, the crop screen and the location dialog pass the audit', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await openPlainGallery(page);
+  await expect(page.getByTestId('picture-tile-0')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.getByTestId('picture-tile-2').click();
+  await expect(viewerTitle(page, 2)).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByTestId('crop-handle')).toBeVisible();
+  await expect(page.getByRole('img', { name: plainTitles[2] })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await expect(page.getByRole('button', { name: 'Home screen' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('the about screen passes the audit', async ({ page, openApp }) => {
+  await openApp();
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await expect(page).toHaveURL(/\/about$/);
+  expect(await seriousViolations(page)).toEqual([]);
+});
+
+test('screen readers hear what each picture control is', async ({ page, openApp }) => {
+  await openApp();
+  await expect(page.getByRole('button', { name: 'Photo gallery, 10 pictures' })).toBeVisible();
+  await openPlainGallery(page);
+  await expect(
+    page.getByRole('button', { name: `Picture 3 of 10, ${plainTitles[2]}`, exact: true }),
+  ).toBeVisible();
+  await page.getByTestId('picture-tile-2').click();
+  await expect(
+    page.getByRole('img', { name: `${plainTitles[2]}, picture 3 of 10`, exact: true }),
+  ).toBeVisible();
+});
+
+test('keyboard focus is always visible', async ({ page, openApp }) => {
+  await openApp();
+  await expect(page.getByRole('button', { name: /^Photo gallery, \d+ pictures$/ })).toHaveCount(7);
+  for (let step = 0; step < 6; step++) {
+    await page.keyboard.press('Tab');
+    const ring = await page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      if (!focused || focused === document.body) return 'nothing focused';
+      const style = getComputedStyle(focused);
+      return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2
+        ? 'ring'
+        : `no ring on ${focused.getAttribute('aria-label') ?? focused.tagName}`;
+    });
+    expect(ring).toBe('ring');
+  }
+});
+
+test('the gallery refreshes from its app bar by keyboard, and says when it is done', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await openPlainGallery(page);
+  const refresh = page.getByRole('button', { name: 'Refresh', exact: true });
+  await refresh.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('announcement')).toHaveText('Gallery refreshed');
+  await expect(page.getByTestId('picture-tile-0')).toBeVisible();
+  await expect(page.getByTestId('announcement')).toHaveAttribute('aria-live', 'polite');
+});
+
+test('the location dialog takes keyboard focus and keeps it inside', async ({ page, openApp }) => {
+  await openApp();
+  await openPlainGallery(page);
+  await page.getByTestId('picture-tile-2').click();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByTestId('crop-handle')).toBeVisible();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = page.getByTestId('wallpaper-location-dialog');
+  await expect(page.getByRole('button', { name: 'Home screen' })).toBeFocused();
+  const focusedLabels: (string | null)[] = [];
+  for (let step = 0; step < 4; step++) {
+    await page.keyboard.press('Tab');
+    focusedLabels.push(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null),
+    );
+    expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+  }
+  expect(focusedLabels).toEqual(['Lock screen', 'Both', 'Home screen', 'Lock screen']);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'Both' })).toBeFocused();
+});

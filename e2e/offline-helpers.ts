@@ -1,0 +1,59 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { generatedGalleries } from '../src/generated/pictures';
+import { expect } from './fixtures';
+
+export const galleryTiles = (page: Page) =>
+  page.getByRole('button', { name: /^Photo gallery, \d+ pictures$/ });
+
+/** Waits until the service worker has stored the app and controls the page. */
+export async function waitForOfflineReady(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
+/** The natural width of the picture drawn inside the element: 0 while it is not there. */
+export async function drawnWidth(element: Locator): Promise<number> {
+  return element
+    .locator('img')
+    .first()
+    .evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))
+    .catch(() => 0);
+}
+
+/** Opens the gallery at `index` from its dashboard tile, closing an interstitial on the way. */
+export async function openGallery(page: Page, index: number) {
+  await galleryTiles(page).nth(index).click();
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  const heading = page.getByRole('heading', { name: 'Photo gallery' });
+  await expect(heading.or(closeAd)).toBeVisible();
+  if (await closeAd.isVisible()) await closeAd.click();
+  await expect(page).toHaveURL(new RegExp(`/${generatedGalleries[index].id}$`));
+}
+
+/** Every thumbnail of the open gallery is drawn, none shows the failure icon. */
+export async function expectEveryThumbnail(page: Page, count: number) {
+  for (let i = 0; i < count; i++) {
+    const tile = page.getByTestId(`picture-tile-${i}`);
+    await tile.scrollIntoViewIfNeeded();
+    await expect.poll(() => drawnWidth(tile), { message: `thumbnail ${i}` }).toBeGreaterThan(0);
+  }
+  await expect(page.getByTestId('thumbnail-error')).toHaveCount(0);
+}
+
+/** Collects what would tell a user something broke: page errors and failed app requests. */
+export function watchForFailures(page: Page) {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(`page error: ${error.message}`));
+  page.on('requestfailed', (request) => {
+    const url = new URL(request.url());
+    if (url.hostname === '127.0.0.1') failures.push(`request failed: ${url.pathname}`);
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame() && frame.url().startsWith('chrome-error:'))
+      failures.push('browser error page');
+  });
+  return failures;
+}

@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+
+import { generatedGalleries } from '../src/generated/pictures';
+import { DASHBOARD_PATH, expect, test, type OutsideWorld } from './fixtures';
+import {
+  drawnWidth,
+  expectEveryThumbnail,
+  galleryTiles,
+  openGallery,
+  waitForOfflineReady,
+  watchForFailures,
+} from './offline-helpers';
+import { openPlainGallery, plainTitles, viewerTitle } from './viewer-helpers';
+
+test.use({ serviceWorkers: 'allow' });
+
+const VIEWED = 2;
+
+/** Opens the plain gallery's picture at `index` and waits until the full picture is drawn. */
+async function viewPicture(page: Page, index: number) {
+  await openPlainGallery(page);
+  await page.getByTestId(`picture-tile-${index}`).click();
+  await expect(viewerTitle(page, index)).toBeVisible();
+  await expect.poll(() => drawnWidth(page.getByTestId(`viewer-picture-${index}`))).toBe(1080);
+}
+
+/** Crops the picture on screen and saves it, which in a browser is a download. */
+async function cropAndDownload(page: Page, index: number) {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByTestId('crop-handle')).toBeVisible();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page.getByRole('button', { name: 'Home screen' }).click();
+  expect((await download).suggestedFilename()).toBe(`${plainTitles[index]}-home.png`);
+  await expect(page.getByText('Wallpaper saved')).toBeVisible();
+}
+
+/** What an offline user does: every gallery, then the picture seen before, cropped and saved. */
+async function browseOffline(page: Page) {
+  await expect(galleryTiles(page)).toHaveCount(7);
+  for (const [index, gallery] of generatedGalleries.entries()) {
+    await openGallery(page, index);
+    await expectEveryThumbnail(page, gallery.pictures.length);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
+  }
+  await viewPicture(page, VIEWED);
+  await cropAndDownload(page, VIEWED);
+}
+
+async function expectNothingBroke(page: Page, world: OutsideWorld, failures: string[]) {
+  expect(failures).toEqual([]);
+  // Session updates go out as usual; an error report would be an event.
+  expect(world.envelopes.filter((envelope) => envelope.includes('"type":"event"'))).toEqual([]);
+  await expect(page.getByText('There was an error.')).toHaveCount(0);
+}
+
+test('after one visit the app works with the network off, after a reload too', async ({
+  page,
+  context,
+  world,
+  openApp,
+}) => {
+  const failures = watchForFailures(page);
+  await openApp();
+  await waitForOfflineReady(page);
+  await viewPicture(page, VIEWED);
+
+  await context.setOffline(true);
+  await page.goto('/');
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await browseOffline(page);
+  await expectNothingBroke(page, world, failures);
+});
+
+test('dropping the network while the app is open changes nothing', async ({
+  page,
+  context,
+  world,
+  openApp,
+}) => {
+  const failures = watchForFailures(page);
+  await openApp();
+  await waitForOfflineReady(page);
+  await viewPicture(page, VIEWED);
+  await page.goBack();
+  await page.goBack();
+
+  await context.setOffline(true);
+  await browseOffline(page);
+  await expectNothingBroke(page, world, failures);
+});
+
+test('an address of the app opened offline loads the app, not the browser error page', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  const failures = watchForFailures(page);
+  await openApp();
+  await waitForOfflineReady(page);
+  await context.setOffline(true);
+  await page.goto('/about');
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  expect(failures).toEqual([]);
+});
+
+test('only the app’s own files are kept, never another host’s answers', async ({
+  page,
+  world,
+  openApp,
+}) => {
+  await openApp();
+  await waitForOfflineReady(page);
+  await viewPicture(page, VIEWED);
+  await page.goto('/');
+  await expect(galleryTiles(page)).toHaveCount(7);
+  // The remote service was reached from the controlled page too.
+  await expect.poll(() => world.pings.length).toBeGreaterThanOrEqual(2);
+  const kept = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) urls.push(request.url);
+    }
+    return urls;
+  });
+  const origin = new URL(page.url()).origin;
+  expect(kept.length).toBeGreaterThan(100);
+  expect(kept.filter((url) => new URL(url).origin !== origin)).toEqual([]);
+  // The picture seen is kept; the ones never shown are not fetched ahead.
+  const pictures = kept.filter((url) => url.includes('/downloaded_assets/photogallery_'));
+  const covers = generatedGalleries.length;
+  expect(pictures.length).toBeGreaterThan(covers);
+  expect(pictures.length).toBeLessThan(covers + 6);
+});

@@ -1,0 +1,28 @@
+// Loaded into the generated service worker. A new build waits until no page of the old one is
+// open, so an open page never loses the files it was started with. A page that starts while an
+// update waits asks for it here; it is taken only when that page is the app's only window, and the
+// page then reloads into the new build. The page the asking one replaced in its tab may still be
+// counted for a moment, so the count is looked at a few times, while the asking page is open.
+const CHECKS = 10;
+const PAUSE_MS = 300;
+
+function pause(ms) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function takeUpdateIfAlone(askingId) {
+  for (let check = 0; check < CHECKS; check += 1) {
+    const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+    if (!windows.some((window) => window.id === askingId)) return;
+    if (windows.length === 1) {
+      await self.skipWaiting();
+      return;
+    }
+    await pause(PAUSE_MS);
+  }
+}
+
+self.addEventListener('message', (event) => {
+  if (!event.data || event.data.type !== 'TAKE_UPDATE_IF_ALONE' || !event.source) return;
+  event.waitUntil(takeUpdateIfAlone(event.source.id));
+});

@@ -1,0 +1,22 @@
+import { ServiceWorkerOfflineApp } from './service-worker-offline-app';
+import type { OfflineApp } from './types';
+
+// The worker exists only in an export (the development server has none), and only where the
+// browser offers workers: an insecure origin or a private window may not.
+export const offlineApp = new ServiceWorkerOfflineApp({
+  container:
+    process.env.NODE_ENV === 'production' && typeof navigator !== 'undefined'
+      ? (navigator.serviceWorker ?? null)
+      : null,
+  reload: () => window.location.reload(),
+  whenLoaded: (step) => {
+    if (document.readyState === 'complete') step();
+    else window.addEventListener('load', step, { once: true });
+  },
+  onVisible: (listener) => {
+    const onChange = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onChange);
+  },
+}) satisfies OfflineApp;
