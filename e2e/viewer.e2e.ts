@@ -71,7 +71,11 @@ test('a swipe shows the gap between two pictures', async ({ page, openApp }) => 
   expect(current.x).toBeLessThan(-100);
   expect(next.x).toBeLessThan(width);
   expect(next.x - (current.x + current.width)).toBeCloseTo(width * 0.1, 0);
-  // Let go before half-way, slowly: the swipe goes back.
+  // Let go before half-way, slowly: the swipe goes back. Holding still first, so that events
+  // delayed on a busy machine cannot add up to a fling.
+  await page.waitForTimeout(250);
+  await page.mouse.move(101, 450);
+  await page.mouse.move(100, 450);
   await page.mouse.up();
   await expect.poll(() => centreOf(page, 4)).toBeCloseTo(0.5, 2);
   await expect(title(page, 4)).toBeVisible();

@@ -3,7 +3,7 @@ import type { WallpaperService } from './types';
 /**
  * The app's own Android module as its Kotlin source behaves
  * (modules/wallpaper/android/src/main/java/expo/modules/wallpaper/WallpaperModule.kt), reached
- * through expo-modules-core's `requireOptionalNativeModule`, which gives null where the module
+ * through expo-modules-core's `requireOptionalNativeModule` (re-exported by expo), which gives null where the module
  * is not linked (iOS): `setWallpaper(path, location)` accepts a file:// URI or a plain path and
  * answers "Wallpaper set" when the system took the picture for FLAG_SYSTEM (1) or FLAG_LOCK
  * (2), and "There was an error." for a missing file, an unknown location or a refusal; a
@@ -15,8 +15,8 @@ const device = {
   calls: [] as [string, number][],
 };
 
-jest.mock('expo-modules-core', () => ({
-  ...jest.requireActual('expo-modules-core'),
+// The module imports it from expo, which re-exports expo-modules-core; nothing else of expo is used.
+jest.mock('expo', () => ({
   requireOptionalNativeModule: (name: string) =>
     name === 'Wallpaper' && mockLinked.value
       ? {

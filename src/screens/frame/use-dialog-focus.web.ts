@@ -1,5 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 
+/** About half a second at 60 frames a second. */
+const FOCUS_FRAMES = 30;
+
 const FOCUSABLE = '[role="button"], button, a[href], input, [tabindex]:not([tabindex="-1"])';
 
 /**
@@ -14,10 +17,17 @@ export function useDialogFocus(visible: boolean, dialog: RefObject<unknown>): vo
     const container = () => (dialog.current instanceof HTMLElement ? dialog.current : null);
     const controls = () =>
       Array.from(container()?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? new Array<HTMLElement>());
-    const frame = requestAnimationFrame(() => {
-      const first = controls()[0] ?? container();
-      first?.focus();
-    });
+    // The dialog's content mounts in a portal and fades in, and the control that opened it may
+    // still take focus back as it re-renders: keep moving focus in for a few frames until it stays.
+    let frame = 0;
+    let framesLeft = FOCUS_FRAMES;
+    const moveFocusIn = () => {
+      const root = container();
+      if (!root?.contains(document.activeElement)) (controls()[0] ?? root)?.focus();
+      framesLeft -= 1;
+      if (framesLeft > 0) frame = requestAnimationFrame(moveFocusIn);
+    };
+    frame = requestAnimationFrame(moveFocusIn);
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
       const list = controls();
