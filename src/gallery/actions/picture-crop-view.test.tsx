@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppConfigContext } from '../../app/config';
 import { AppServicesContext } from '../../app/services';
-import { createTestApp } from '../../testing/test-app';
+import { createTestApp, type TestApp } from '../../testing/test-app';
 import { assetImage } from '../picture';
 import { CropConfirmButton } from './crop-confirm-button';
 import { CropController } from './crop-controller';
@@ -25,7 +25,8 @@ const PICTURE = { width: 1080, height: 2400 };
 const AS_DRAWN = { width: 270, height: 600 };
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
-async function renderCropScreen(app = createTestApp()) {
+/** The crop view and its confirm button over a holder that has read the picture. */
+async function mountCropView(app: TestApp) {
   const holder = new CropHolder({
     files: app.platform.files,
     networkPictures: { load: async () => new Uint8Array() },
@@ -50,6 +51,11 @@ async function renderCropScreen(app = createTestApp()) {
       </AppConfigContext.Provider>
     </GestureHandlerRootView>,
   );
+  return holder;
+}
+
+async function renderCropScreen(app = createTestApp()) {
+  const holder = await mountCropView(app);
   // A test renderer neither lays out nor loads images: tell the view what a device would.
   const stage = await screen.findByTestId('crop-picture');
   fireEvent(screen.getByTestId('crop-area').children[0] as never, 'layout', {
@@ -147,33 +153,8 @@ describe('PictureCropView', () => {
 
   it('tells the user when the picture cannot be measured', async () => {
     const app = createTestApp();
-    const holder = new CropHolder({
-      files: app.platform.files,
-      networkPictures: { load: async () => new Uint8Array() },
-    });
     measure.mockRejectedValueOnce(new Error('Loading bitmap failed'));
-    await holder.loadForCrop(assetImage('downloaded_assets/g/a.jpg'), app.platform.assets);
-    const state = holder.state;
-    if (state.kind !== 'cropReady') throw new Error('not ready');
-    render(
-      <GestureHandlerRootView>
-        <AppConfigContext.Provider value={app.config}>
-          <AppServicesContext.Provider value={app.services}>
-            <PaperProvider theme={app.config.theme.paper}>
-              <PictureActionsContext.Provider
-                value={{ crop: holder, wallpaper: new WallpaperHolder(null) }}
-              >
-                <PictureCropView
-                  controller={new CropController()}
-                  bytes={state.bytes}
-                  title="Picture"
-                />
-              </PictureActionsContext.Provider>
-            </PaperProvider>
-          </AppServicesContext.Provider>
-        </AppConfigContext.Provider>
-      </GestureHandlerRootView>,
-    );
+    const holder = await mountCropView(app);
     await waitFor(() => expect(holder.state).toMatchObject({ failures: 1 }));
     expect(app.errors).toEqual([]);
   });
