@@ -195,13 +195,16 @@ test.describe('with touch', () => {
   type Point = readonly [number, number];
 
   /** Moves fingers from their start to their end points in small steps, as a hand would. */
-  async function touch(page: Page, from: readonly Point[], to: readonly Point[]) {
+  async function touch(page: Page, from: readonly Point[], to: readonly Point[], steps = 12) {
     const cdp = await page.context().newCDPSession(page);
     const at = (t: number) =>
       from.map(([x, y], id) => ({ id, x: x + (to[id][0] - x) * t, y: y + (to[id][1] - y) * t }));
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-    for (let step = 1; step <= 12; step += 1) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 12) });
+    for (let step = 1; step <= steps; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(step / steps),
+      });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
@@ -211,6 +214,31 @@ test.describe('with touch', () => {
     await touch(page, [[330, 450]], [[60, 450]]);
     await expect(title(page, 5)).toBeVisible();
     await expect.poll(() => centreOf(page, 5)).toBeCloseTo(0.5, 2);
+  });
+
+  test('a quick pinch zooms without counting as a tap on the picture', async ({
+    page,
+    openApp,
+  }) => {
+    await openViewer(page, openApp, 2);
+    const start = await box(page, 2);
+    // Both fingers spread evenly, so the middle between them stays where it was.
+    await touch(
+      page,
+      [
+        [180, 420],
+        [230, 480],
+      ],
+      [
+        [130, 360],
+        [280, 540],
+      ],
+      4,
+    );
+    await expect.poll(async () => (await box(page, 2)).width).toBeGreaterThan(start.width * 1.5);
+    // Longer than a tap waits to rule out a double tap.
+    await page.waitForTimeout(600);
+    await expect(title(page, 2)).toBeVisible();
   });
 
   test('a pinch zooms in; pinching below the start brings the hidden controls back', async ({

@@ -35,6 +35,12 @@ export interface PagerGestureState {
   readonly swipeStart: SharedValue<number>;
   readonly owner: SharedValue<number>;
   readonly pinching: SharedValue<boolean>;
+  /**
+   * How many pinches have started. Gesture-handler measures a tap's movement at the middle of its
+   * fingers, which stays put while two fingers spread apart, so a quick pinch also ends as a tap;
+   * a tap during which a pinch started is not one.
+   */
+  readonly pinchCount: SharedValue<number>;
 }
 
 export function usePagerGestureState(
@@ -56,6 +62,7 @@ export function usePagerGestureState(
     swipeStart: useSharedValue(0),
     owner: useSharedValue(NO_OWNER),
     pinching: useSharedValue(false),
+    pinchCount: useSharedValue(0),
   };
   // Shared values keep their identity across renders, so the first record serves for good.
   const [state] = useState<PagerGestureState>(() => ({ ...values, offset, pageWidth }));

@@ -21,6 +21,7 @@ export function usePinchGesture(state: PagerGestureState, announce: (kind: ZoomK
       Gesture.Pinch()
         .withTestId('viewer-pinch')
         .onStart(() => {
+          state.pinchCount.set(state.pinchCount.value + 1);
           // A pinch that joins a page swipe under way leaves the picture alone.
           ignored.set(state.owner.value === PAGER_OWNER);
           if (!ignored.value) state.pinching.set(true);

@@ -117,7 +117,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   const pan = usePanGesture(state);
   const pinch = usePinchGesture(state, announce);
   const doubleTap = useDoubleTapGesture(state, announce);
-  const singleTap = useSingleTapGesture(onTap);
+  const singleTap = useSingleTapGesture(state, onTap);
   const gesture = useMemo(
     () => Gesture.Simultaneous(pageSwipe, pan, pinch, Gesture.Exclusive(doubleTap, singleTap)),
     [pageSwipe, pan, pinch, doubleTap, singleTap],
