@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-
 // The phone app ships @expo/vector-icons' own TrueType file.
 export const iconFontFiles = {
   material:
