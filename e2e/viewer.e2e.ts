@@ -216,26 +216,42 @@ test.describe('with touch', () => {
     await expect.poll(() => centreOf(page, 5)).toBeCloseTo(0.5, 2);
   });
 
-  test('a quick pinch zooms without counting as a tap on the picture', async ({
-    page,
-    openApp,
-  }) => {
+  /** Opens picture 2 and spreads two fingers over it until it is well zoomed in. */
+  async function pinchOpen(
+    page: Page,
+    openApp: () => Promise<void>,
+    to: readonly Point[],
+    steps?: number,
+  ) {
     await openViewer(page, openApp, 2);
     const start = await box(page, 2);
-    // Both fingers spread evenly, so the middle between them stays where it was.
     await touch(
       page,
       [
         [180, 420],
         [230, 480],
       ],
+      to,
+      steps,
+    );
+    await expect.poll(async () => (await box(page, 2)).width).toBeGreaterThan(start.width * 1.5);
+    return start;
+  }
+
+  test('a quick pinch zooms without counting as a tap on the picture', async ({
+    page,
+    openApp,
+  }) => {
+    // Both fingers spread evenly, so the middle between them stays where it was.
+    await pinchOpen(
+      page,
+      openApp,
       [
         [130, 360],
         [280, 540],
       ],
       4,
     );
-    await expect.poll(async () => (await box(page, 2)).width).toBeGreaterThan(start.width * 1.5);
     // Longer than a tap waits to rule out a double tap.
     await page.waitForTimeout(600);
     await expect(title(page, 2)).toBeVisible();
@@ -245,20 +261,10 @@ test.describe('with touch', () => {
     page,
     openApp,
   }) => {
-    await openViewer(page, openApp, 2);
-    const start = await box(page, 2);
-    await touch(
-      page,
-      [
-        [180, 420],
-        [230, 480],
-      ],
-      [
-        [100, 320],
-        [310, 580],
-      ],
-    );
-    await expect.poll(async () => (await box(page, 2)).width).toBeGreaterThan(start.width * 1.5);
+    const start = await pinchOpen(page, openApp, [
+      [100, 320],
+      [310, 580],
+    ]);
 
     await page.getByRole('button', { name: 'Zoom' }).click();
     await expect(title(page, 2)).toBeHidden();
