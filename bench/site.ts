@@ -48,13 +48,11 @@ export interface Site {
   writePage(name: string, html: string): string;
 }
 
-export function buildSite(log: (message: string) => void): void {
-  rmSync(SITE_DIR, { recursive: true, force: true });
-  mkdirSync(OUT_DIR, { recursive: true });
-  log(`Exporting the web build to ${relative(process.cwd(), SITE_DIR)} ...`);
+/** `expo export` for one platform into `outputDir`, offline, with the release settings. */
+export function expoExport(platform: 'web' | 'android', outputDir: string): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', SITE_DIR],
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
     {
       cwd: resolve(__dirname, '..'),
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
@@ -63,8 +61,17 @@ export function buildSite(log: (message: string) => void): void {
     },
   );
   if (result.status !== 0) {
-    throw new Error(`expo export failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
+    throw new Error(
+      `expo export --platform ${platform} failed (${result.status}):\n${result.stdout}\n${result.stderr}`,
+    );
   }
+}
+
+export function buildSite(log: (message: string) => void): void {
+  rmSync(SITE_DIR, { recursive: true, force: true });
+  mkdirSync(OUT_DIR, { recursive: true });
+  log(`Exporting the web build to ${relative(process.cwd(), SITE_DIR)} ...`);
+  expoExport('web', SITE_DIR);
   // The same finishing step as `npm run build:web`, so the bench measures what is shipped.
   writeFileSync(
     join(SITE_DIR, 'index.html'),

@@ -1,12 +1,11 @@
 // What the Android app carries: the Hermes bytecode of `expo export --platform android` and the
 // assets Metro hands the app (pictures, thumbnails, fonts, navigation icons).
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Figure, Measure } from '../figure';
-import { OUT_DIR } from '../site';
+import { OUT_DIR, expoExport } from '../site';
 
 export const ANDROID_DIR = join(OUT_DIR, 'android');
 
@@ -22,20 +21,7 @@ interface ExportMetadata {
 function exportAndroid(log: (message: string) => void): void {
   rmSync(ANDROID_DIR, { recursive: true, force: true });
   log(`Exporting the Android bundle to ${relative(process.cwd(), ANDROID_DIR)} ...`);
-  // The settings of a release build: no web-only tree shaking flags.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_DIR],
-    {
-      cwd: resolve(__dirname, '../..'),
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`expo export --platform android failed (${result.status}):\n${result.stderr}`);
-  }
+  expoExport('android', ANDROID_DIR);
 }
 
 const fixed = (value: number) => ({ median: value, min: value, max: value, values: [value] });
