@@ -1,4 +1,4 @@
-import type { AppConfig, ExtraService } from '../app/config';
+import type { AppConfig, ExtraService } from '../context/app-config';
 import { buildFreshAppConfig } from '../generated/app-config';
 import { FakeAdsClient, createFakePlatform } from '../platform/testing/fake-platform';
 import type { PlatformServices } from '../platform/services';

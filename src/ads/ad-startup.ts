@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/config';
+import type { AppConfig } from '../context/app-config';
 import type { PlatformServices } from '../platform/services';
 import { RemoteSettingsService } from '../remote/remote-settings-service';
 import type { ScreenNavigator } from '../screens/navigator';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppServices } from '../app/services';
+import { useAppServices } from '../context/app-services';
 import { debugLog } from '../lib/debug-log';
 import type { BannerAdUnit } from './banner-ad-unit';
 

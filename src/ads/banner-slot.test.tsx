@@ -2,8 +2,8 @@ import { render, screen as view } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppServices } from '../app/services';
-import { AppServicesContext } from '../app/services';
+import type { AppServices } from '../context/app-services';
+import { AppServicesContext } from '../context/app-services';
 import { setDebugPrint } from '../lib/debug-log';
 import { FakeAdsClient, createFakePlatform } from '../platform/testing/fake-platform';
 import type { ScreenConfig } from '../screens/screen-config';

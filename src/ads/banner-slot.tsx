@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppServices } from '../app/services';
+import { useAppServices } from '../context/app-services';
 import type { ScreenConfig } from '../screens/screen-config';
 import { AdmobBanner } from './admob-banner';
 import { pickBannerUnit } from './banner-pick';

@@ -1,4 +1,4 @@
-import type { ExtraService } from '../app/config';
+import type { ExtraService } from '../context/app-config';
 
 /** The extra services some generated apps start with; filled once by the ad start-up. */
 export class ExtraServiceRegistry {

@@ -12,11 +12,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useHolderState } from '../lib/state-holder';
 import { toCss } from '../theme/color';
-import { AppConfigContext, type AppConfig, type LaunchNoticeContent } from './config';
+import { AppConfigContext, type AppConfig, type LaunchNoticeContent } from '../context/app-config';
 import { checkLaunchNotice } from './launch-notice';
 import { LaunchNoticeDialog } from './launch-notice-dialog';
 import { RouteStack, linkingFor } from './route-table';
-import { AppServicesContext, type AppServices } from './services';
+import { AppServicesContext, type AppServices } from '../context/app-services';
 
 export interface AppRootProps {
   readonly config: AppConfig;

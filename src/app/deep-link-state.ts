@@ -7,7 +7,7 @@ import {
 
 import { PICTURE_VIEWER_ROUTE } from '../gallery/viewer/viewer-route';
 import type { PhotoGalleryScreen } from '../screens/screen-config';
-import type { AppConfig } from './config';
+import type { AppConfig } from '../context/app-config';
 
 type LinkState = PartialState<NavigationState>;
 type LinkOptions = { readonly screens: PathConfigMap<object>; readonly initialRouteName?: string };

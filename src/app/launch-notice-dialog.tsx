@@ -4,7 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useDialogFocus } from '../screens/frame/use-dialog-focus';
 
-import type { LaunchNoticeContent } from './config';
+import type { LaunchNoticeContent } from '../context/app-config';
 
 /** The one-time notice; only its button closes it, never a tap outside. */
 export function LaunchNoticeDialog({

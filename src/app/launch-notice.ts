@@ -1,5 +1,5 @@
 import type { Preferences } from '../platform/preferences/types';
-import type { LaunchNoticeContent } from './config';
+import type { LaunchNoticeContent } from '../context/app-config';
 
 export const LAUNCH_NOTICE_KEY = 'launchNoticeShown';
 

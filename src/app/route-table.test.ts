@@ -4,7 +4,7 @@ import { buildFreshAppConfig } from '../generated/app-config';
 import { FakeAdsClient } from '../platform/testing/fake-platform';
 import { FontService } from '../theme/fonts';
 import { fontFiles } from '../theme/font-files';
-import { GalleryRouteEntry, type AppConfig, type ScreenViews } from './config';
+import { GalleryRouteEntry, type AppConfig, type ScreenViews } from '../context/app-config';
 import { linkingFor, routeTable } from './route-table';
 
 const config = buildFreshAppConfig({

@@ -8,7 +8,12 @@ import { AboutView } from '../screens/about/about-view';
 import { DashboardView } from '../screens/dashboard/dashboard-view';
 import { lazyComponent } from '../lib/lazy-component';
 import { whenIdle } from '../lib/when-idle';
-import { useAppConfig, type AppConfig, type RouteEntry, type ScreenViews } from './config';
+import {
+  useAppConfig,
+  type AppConfig,
+  type RouteEntry,
+  type ScreenViews,
+} from '../context/app-config';
 import { deepLinkState, parsePictureIndex } from './deep-link-state';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 

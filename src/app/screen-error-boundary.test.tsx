@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DashboardConfigurationError } from '../screens/dashboard/tile-list';
 import { createTestApp, renderApp } from '../testing/test-app';
-import { DashboardRouteEntry, type AppConfig } from './config';
+import { DashboardRouteEntry, type AppConfig } from '../context/app-config';
 
 // The browser tests' configuration: it adds a dashboard, reached from the drawer, that cannot be
 // built because its item names no screen.

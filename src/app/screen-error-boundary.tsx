@@ -3,10 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
 import { toCss } from '../theme/color';
-import { useAppConfig } from './config';
+import { useAppConfig } from '../context/app-config';
 import { ErrorBoundary } from './error-boundary';
 import { ErrorView } from './error-view';
-import { useAppServices } from './services';
+import { useAppServices } from '../context/app-services';
 
 /**
  * Wraps every route: a screen that fails to render is reported once through the guarded zone and

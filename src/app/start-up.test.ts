@@ -2,7 +2,7 @@ import { buildFreshAppConfig } from '../generated/app-config';
 import { debugLog } from '../lib/debug-log';
 import { FakeCrashReporter, createFakePlatform } from '../platform/testing/fake-platform';
 import { AnalyticsListener } from './analytics-listener';
-import type { AppConfig } from './config';
+import type { AppConfig } from '../context/app-config';
 import { beforeSend } from './crash-reporting';
 import { RootGate } from './root-gate';
 import { startApp, type StartOptions } from './start-up';

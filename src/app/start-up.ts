@@ -7,11 +7,12 @@ import type { PlatformServices } from '../platform/services';
 import { fontFiles } from '../theme/font-files';
 import { FontService } from '../theme/fonts';
 import { AnalyticsListener } from './analytics-listener';
-import type { AppConfig } from './config';
+import type { AppConfig } from '../context/app-config';
 import { beforeSend, crashReportTags, releaseText } from './crash-reporting';
 import { GuardedZone } from './guarded-zone';
 import type { RootGate } from './root-gate';
-import { createAppServices, type AppServices } from './services';
+import type { AppServices } from '../context/app-services';
+import { createAppServices } from './create-app-services';
 
 export interface StartedApp {
   readonly config: AppConfig;

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 
 import { PictureNotFound } from '../gallery/viewer/picture-not-found';
 import { PictureViewer } from '../gallery/viewer/picture-viewer';
-import { useAppConfig } from './config';
+import { useAppConfig } from '../context/app-config';
 import { galleryNamed } from './deep-link-state';
 
 /**

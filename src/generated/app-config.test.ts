@@ -1,4 +1,4 @@
-import { AboutRouteEntry, DashboardRouteEntry, GalleryRouteEntry } from '../app/config';
+import { AboutRouteEntry, DashboardRouteEntry, GalleryRouteEntry } from '../context/app-config';
 import { resetAdsInitializationForTests } from '../ads/ads-initialization';
 import { valueEquals } from '../lib/equality';
 import { FakeAdsClient } from '../platform/testing/fake-platform';

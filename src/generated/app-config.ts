@@ -4,7 +4,7 @@ import {
   GalleryRouteEntry,
   type AppConfig,
   type RouteEntry,
-} from '../app/config';
+} from '../context/app-config';
 import { BannerAdUnit } from '../ads/banner-ad-unit';
 import { InterstitialAdUnit } from '../ads/interstitial-ad-unit';
 import { assetImage, picture, type GalleryContent } from '../gallery/picture';

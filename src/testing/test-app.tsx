@@ -13,8 +13,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRoot } from '../app/app-root';
-import { AppConfigContext, type AppConfig } from '../app/config';
-import { AppServicesContext, createAppServices, type AppServices } from '../app/services';
+import { AppConfigContext, type AppConfig } from '../context/app-config';
+import { createAppServices } from '../app/create-app-services';
+import { AppServicesContext, type AppServices } from '../context/app-services';
 import { buildFreshAppConfig } from '../generated/app-config';
 import type { PlatformServices } from '../platform/services';
 import { createFakePlatform } from '../platform/testing/fake-platform';

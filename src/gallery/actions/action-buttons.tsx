@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
-import { useAppConfig } from '../../app/config';
+import { useAppConfig } from '../../context/app-config';
 import { toCss } from '../../theme/color';
 import { MaterialGlyph } from './material-icon';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppConfigContext } from '../../app/config';
+import { AppConfigContext } from '../../context/app-config';
 import { createTestApp } from '../../testing/test-app';
 import { toCss } from '../../theme/color';
 import { ActionSnackBar, type ActionMessage } from './action-snack-bar';

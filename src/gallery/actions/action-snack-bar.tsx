@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { useAppConfig } from '../../app/config';
+import { useAppConfig } from '../../context/app-config';
 import { toCss } from '../../theme/color';
 
 export const SNACK_BAR_DURATION = 4000;

@@ -4,8 +4,8 @@ import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppConfigContext } from '../../app/config';
-import { AppServicesContext } from '../../app/services';
+import { AppConfigContext } from '../../context/app-config';
+import { AppServicesContext } from '../../context/app-services';
 import { createTestApp, type TestApp } from '../../testing/test-app';
 import { assetImage } from '../picture';
 import { CropConfirmButton } from './crop-confirm-button';

@@ -11,7 +11,7 @@ import {
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { useAppServices } from '../../app/services';
+import { useAppServices } from '../../context/app-services';
 import { frameRect, setFrameRect, useCropFrame } from './crop-frame';
 import type { CropController } from './crop-controller';
 import {

@@ -1,4 +1,4 @@
-import { useAppServices } from '../../app/services';
+import { useAppServices } from '../../context/app-services';
 import { useHolderState } from '../../lib/state-holder';
 import type { ImageSource } from '../picture';
 import { ExtendedFab } from './action-buttons';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppServices } from '../../app/services';
+import { useAppServices } from '../../context/app-services';
 import type { PagerController } from '../viewer/pager-controller';
 import type { Picture } from '../picture';
 import { RoundFab } from './action-buttons';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
-import { useAppConfig } from '../../app/config';
+import { useAppConfig } from '../../context/app-config';
 import { useDialogFocus } from '../../screens/frame/use-dialog-focus';
 import { toCss } from '../../theme/color';
 

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { Platform, View, type ViewInstance } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
 
-import { useAppConfig } from '../../app/config';
+import { useAppConfig } from '../../context/app-config';
 import { useDialogFocus } from '../../screens/frame/use-dialog-focus';
 import { toCss } from '../../theme/color';
 import { MaterialGlyph } from './material-icon';

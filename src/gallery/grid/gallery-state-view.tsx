@@ -63,7 +63,7 @@ export function GalleryStateView(props: GalleryStateViewProps) {
         </View>
       );
     default:
-      debugLog('Error, unknown GalleryCubit state.');
+      debugLog('Error, unknown GalleryHolder state.');
       return <GalleryMessagePanel title="Critical error" theme={theme} />;
   }
 }

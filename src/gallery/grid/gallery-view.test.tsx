@@ -12,8 +12,8 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Image } from 'expo-image';
 
-import { AppConfigContext, GalleryRouteEntry, type AppConfig } from '../../app/config';
-import { AppServicesContext } from '../../app/services';
+import { AppConfigContext, GalleryRouteEntry, type AppConfig } from '../../context/app-config';
+import { AppServicesContext } from '../../context/app-services';
 import { developerLog, setDebugPrint } from '../../lib/debug-log';
 import type { PlatformServices } from '../../platform/services';
 import { FakeCrashReporter, createFakePlatform } from '../../platform/testing/fake-platform';
@@ -279,7 +279,7 @@ describe('GalleryStateView', () => {
     expect(view.getByRole('header').props.children).toBe('Critical error');
     expect(view.queryByRole('button')).toBeNull();
     expect(view.queryAllByText(/./).map((node) => node.props.children)).toEqual(['Critical error']);
-    expect(debugMessages).toEqual(['Error, unknown GalleryCubit state.']);
+    expect(debugMessages).toEqual(['Error, unknown GalleryHolder state.']);
   });
 
   it('puts a spinner row under the grid only while more pictures load, keeping the grid', () => {

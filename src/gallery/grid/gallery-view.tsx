@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type FlatList } from 'react-native';
 
-import { useAppConfig } from '../../app/config';
-import { useAppServices } from '../../app/services';
+import { useAppConfig } from '../../context/app-config';
+import { useAppServices } from '../../context/app-services';
 import { deployment } from '../../generated/deployment';
 import { developerLog } from '../../lib/debug-log';
 import { useHolderState } from '../../lib/state-holder';
@@ -10,7 +10,7 @@ import { RefreshAction } from '../../screens/app-bar-action';
 import { ScreenFrame } from '../../screens/frame/screen-frame';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { StaticContentSource } from '../content-source';
-import { GalleryCubit } from '../gallery-cubit';
+import { GalleryHolder } from '../gallery-holder';
 import type { Picture } from '../picture';
 import { EndOfGridTrigger } from './end-of-grid-trigger';
 import { GallerySnackBar, useSnackQueue } from './gallery-snack-bar';
@@ -25,9 +25,9 @@ export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen })
   const config = useAppConfig();
   const theme = screen.theme ?? config.theme;
   const listRef = useRef<FlatList<Picture>>(null);
-  const [cubit] = useState(
+  const [holder] = useState(
     () =>
-      new GalleryCubit(new StaticContentSource(screen.content), {
+      new GalleryHolder(new StaticContentSource(screen.content), {
         connectivity: services.platform.connectivity,
         reachabilityHost: deployment.reachabilityHost,
         reportError: services.reportError,
@@ -37,15 +37,15 @@ export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen })
     () =>
       new EndOfGridTrigger(() => {
         developerLog.log('onPaginationTriggered');
-        cubit.loadMore().catch(services.reportError);
+        holder.loadMore().catch(services.reportError);
       }),
   );
   const snacks = useSnackQueue();
   const { show } = snacks;
-  const state = useHolderState(cubit);
+  const state = useHolderState(holder);
 
   useEffect(() => {
-    const stop = cubit.listen((next) => {
+    const stop = holder.listen((next) => {
       switch (next.kind) {
         case 'GalleryRefreshing':
           listRef.current?.scrollToOffset({ offset: 0, animated: false });
@@ -60,21 +60,21 @@ export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen })
           break;
       }
     });
-    cubit.load().catch(services.reportError);
+    holder.load().catch(services.reportError);
     return () => {
       stop();
-      cubit.close();
+      holder.close();
     };
-  }, [cubit, services, show]);
+  }, [holder, services, show]);
 
-  const refresh = () => cubit.refresh();
+  const refresh = () => holder.refresh();
   // What a screen reader says when the app-bar refresh is done; the pull shows its own spinner.
   const [announcement, setAnnouncement] = useState('');
   const [refreshAction] = useState(
     () =>
       new RefreshAction(() => {
         setAnnouncement('');
-        cubit
+        holder
           .refresh()
           .then(() => setAnnouncement('Gallery refreshed'))
           .catch(services.reportError);
@@ -89,7 +89,7 @@ export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen })
           gallery={screen}
           theme={theme}
           listRef={listRef}
-          onLoad={() => void cubit.load().catch(services.reportError)}
+          onLoad={() => void holder.load().catch(services.reportError)}
           onRefresh={refresh}
           onScrollMetrics={(metrics) => trigger.onScroll(metrics)}
           onError={services.reportError}

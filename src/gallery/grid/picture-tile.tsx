@@ -3,8 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { useAppConfig } from '../../app/config';
-import { useAppServices } from '../../app/services';
+import { useAppConfig } from '../../context/app-config';
+import { useAppServices } from '../../context/app-services';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { useOpeningGuard } from '../../screens/use-opening-guard';
 import { rememberHero } from '../hero';

@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useAppServices } from '../../app/services';
+import { useAppServices } from '../../context/app-services';
 import type { ThemeConfig } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
 import { MaterialIcons } from '../../theme/icon-sets';

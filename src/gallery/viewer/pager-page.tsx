@@ -3,8 +3,8 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { useAppConfig } from '../../app/config';
-import { useAppServices } from '../../app/services';
+import { useAppConfig } from '../../context/app-config';
+import { useAppServices } from '../../context/app-services';
 import { toCss } from '../../theme/color';
 import { MaterialGlyph } from '../actions/material-icon';
 import { imageViewSource } from '../image-view-source';

@@ -10,8 +10,8 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { BannerSlot } from '../../ads/banner-slot';
-import { useAppConfig } from '../../app/config';
-import { useAppServices } from '../../app/services';
+import { useAppConfig } from '../../context/app-config';
+import { useAppServices } from '../../context/app-services';
 import { useHolderState } from '../../lib/state-holder';
 import type { AssetBundle } from '../../platform/asset-bundle/types';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';

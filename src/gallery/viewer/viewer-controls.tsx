@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useAppServices } from '../../app/services';
+import { useAppServices } from '../../context/app-services';
 import { SetWallpaperButton } from '../actions/set-wallpaper-button';
 import { ShareButton } from '../actions/share-button';
 import type { Picture } from '../picture';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useAppConfig } from '../../app/config';
+import { useAppConfig } from '../../context/app-config';
 import { appBarColor } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
 import { onPrimarySurface } from '../../theme/color-scheme';

@@ -1,6 +1,6 @@
 import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useAppConfig } from '../../app/config';
+import { useAppConfig } from '../../context/app-config';
 import { toCss } from '../../theme/color';
 import { ScreenFrame } from '../frame/screen-frame';
 import { useFrameTheme } from '../frame/frame-theme';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useAppServices } from '../../app/services';
+import { useAppServices } from '../../context/app-services';
 import { toCss } from '../../theme/color';
 import { useFrameTheme } from '../frame/frame-theme';
 import { openDeveloperPage } from './open-developer-page';

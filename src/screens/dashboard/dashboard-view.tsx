@@ -10,7 +10,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useAppConfig } from '../../app/config';
+import { useAppConfig } from '../../context/app-config';
 import { useHolderState } from '../../lib/state-holder';
 import { APP_BAR_HEIGHT } from '../frame/app-bar-metrics';
 import { ScreenScaffold } from '../frame/screen-scaffold';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useAppServices } from '../../app/services';
+import { useAppServices } from '../../context/app-services';
 import { toCss } from '../../theme/color';
 import { imageViewSource } from '../../gallery/image-view-source';
 import { useOpeningGuard } from '../use-opening-guard';

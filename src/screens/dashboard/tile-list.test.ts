@@ -1,4 +1,4 @@
-import { GalleryRouteEntry } from '../../app/config';
+import { GalleryRouteEntry } from '../../context/app-config';
 import type { DashboardScreen } from '../screen-config';
 import { createTestApp } from '../../testing/test-app';
 import { DashboardConfigurationError, dashboardTiles } from './tile-list';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config';
+import type { AppConfig } from '../../context/app-config';
 import type { DashboardScreen, DashboardTile } from '../screen-config';
 
 export class DashboardConfigurationError extends Error {

@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '../../app/config';
-import { useAppServices } from '../../app/services';
+import { useAppConfig } from '../../context/app-config';
+import { useAppServices } from '../../context/app-services';
 import type { ThemeConfig } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
 import { imageViewSource } from '../../gallery/image-view-source';

@@ -4,7 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '../../app/config';
+import { useAppConfig } from '../../context/app-config';
 import { toCss } from '../../theme/color';
 import type { DocumentKey } from '../frame/document-key';
 import { APP_BAR_HEIGHT } from '../frame/app-bar-metrics';

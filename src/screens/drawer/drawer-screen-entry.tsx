@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 
-import { useAppServices } from '../../app/services';
+import { useAppServices } from '../../context/app-services';
 import type { ThemeConfig } from '../../theme/app-theme';
 import type { ScreenConfig } from '../screen-config';
 import { useOpeningGuard } from '../use-opening-guard';

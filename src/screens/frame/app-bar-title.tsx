@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type LayoutRectangle } from 'react-native';
 
-import { useAppServices } from '../../app/services';
+import { useAppServices } from '../../context/app-services';
 import { useFrameTheme } from './frame-theme';
 import { TITLE_SPACING } from './app-bar-metrics';
 import { centringPadding, titleCentredByDefault } from './title-position';

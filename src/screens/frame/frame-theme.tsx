@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { ThemeProvider } from 'react-native-paper';
 
-import { useAppConfig } from '../../app/config';
+import { useAppConfig } from '../../context/app-config';
 import type { ThemeConfig } from '../../theme/app-theme';
 import type { ScreenConfig } from '../screen-config';
 

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '../../app/config';
+import { useAppConfig } from '../../context/app-config';
 import { useHolderState } from '../../lib/state-holder';
 import type { AppBarAction } from '../app-bar-action';
 import type { ScreenConfig } from '../screen-config';

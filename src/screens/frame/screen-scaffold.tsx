@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerSlot } from '../../ads/banner-slot';
-import { useAppConfig } from '../../app/config';
+import { useAppConfig } from '../../context/app-config';
 import { toCss } from '../../theme/color';
 import { DrawerHost } from '../drawer/drawer-host';
 import type { ScreenConfig } from '../screen-config';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppServices } from '../../app/services';
+import { useAppServices } from '../../context/app-services';
 
 /** Once the first frame is drawn, the screen looks the store settings up (nothing acts on them). */
 export function useStoreSettingsLookup(): void {

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config';
+import type { AppConfig } from '../../context/app-config';
 import { StateHolder } from '../../lib/state-holder';
 import type { ScreenConfig } from '../screen-config';
 import { searchScreens } from './search-screens';

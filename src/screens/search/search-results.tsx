@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useAppServices } from '../../app/services';
+import { useAppServices } from '../../context/app-services';
 import { useFrameTheme } from '../frame/frame-theme';
 import type { ScreenConfig } from '../screen-config';
 import { useOpeningGuard } from '../use-opening-guard';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config';
+import type { AppConfig } from '../../context/app-config';
 import type { ScreenConfig } from '../screen-config';
 import { createTestApp } from '../../testing/test-app';
 import { searchScreens } from './search-screens';

@@ -1,6 +1,6 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
-import type { AppConfig } from '../../app/config';
+import type { AppConfig } from '../../context/app-config';
 import type { ScreenConfig } from '../screen-config';
 
 // Plain Bitap scoring: no field-length norm, so a key's score is its best match's errors and

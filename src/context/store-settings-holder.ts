@@ -1,4 +1,4 @@
-import type { StoreSettings } from './config';
+import type { StoreSettings } from './app-config';
 
 /** Keeps the store settings for features that act on them; none does in this app. */
 export class StoreSettingsHolder {

@@ -1,10 +1,10 @@
 import { createContext, useContext } from 'react';
 
-import { BannerManager } from '../ads/banner-manager';
+import type { BannerManager } from '../ads/banner-manager';
 import type { PlatformServices } from '../platform/services';
-import { ScreenNavigator } from '../screens/navigator';
+import type { ScreenNavigator } from '../screens/navigator';
 import type { FontService } from '../theme/fonts';
-import { StoreSettingsHolder } from './store-settings-holder';
+import type { StoreSettingsHolder } from './store-settings-holder';
 
 /** The app-wide single objects, made once at start-up and handed to every view. */
 export interface AppServices {
@@ -17,22 +17,6 @@ export interface AppServices {
   readonly reportError: (error: unknown) => void;
   readonly now: () => number;
   readonly random: () => number;
-}
-
-/** The app-wide single objects over a platform, each made once here. */
-export function createAppServices(
-  platform: PlatformServices,
-  fonts: FontService,
-  ways: Pick<AppServices, 'reportError' | 'now' | 'random'>,
-): AppServices {
-  return {
-    platform,
-    navigator: new ScreenNavigator(platform.permissions),
-    bannerManager: new BannerManager(),
-    storeSettings: new StoreSettingsHolder(),
-    fonts,
-    ...ways,
-  };
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

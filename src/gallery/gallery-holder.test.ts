@@ -2,7 +2,7 @@ import { setDebugPrint } from '../lib/debug-log';
 import { SocketFailure, TimeoutFailure } from '../platform/errors';
 import { FakeConnectivity } from '../platform/testing/fake-platform';
 import { ContentSourceResponse, StaticContentSource, type ContentSource } from './content-source';
-import { GalleryCubit } from './gallery-cubit';
+import { GalleryHolder } from './gallery-holder';
 import {
   EMPTY_GALLERY_MESSAGE,
   NETWORK_FAILURE_MESSAGE,
@@ -52,16 +52,16 @@ function describeState(state: GalleryState): string {
 function setUp(source: ContentSource) {
   const connectivity = new FakeConnectivity();
   const reportError = jest.fn();
-  const cubit = new GalleryCubit(source, {
+  const holder = new GalleryHolder(source, {
     connectivity,
     reachabilityHost: 'example.com',
     reportError,
   });
   const seen: GalleryState[] = [];
-  cubit.listen((state) => seen.push(state));
+  holder.listen((state) => seen.push(state));
   const published = () => seen.map(describeState);
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { cubit, connectivity, reportError, seen, published, flush };
+  return { holder, connectivity, reportError, seen, published, flush };
 }
 
 let debugMessages: string[] = [];
@@ -70,7 +70,7 @@ beforeEach(() => {
   setDebugPrint((message) => void debugMessages.push(String(message)));
 });
 
-describe('GalleryCubit.load', () => {
+describe('GalleryHolder.load', () => {
   it.each<[string, string[], Answer[]]>([
     ['a gallery of 12', ['GalleryLoading', 'GalleryLoaded(12)'], [pictures(12)]],
     ['an empty gallery', ['GalleryLoading', 'GalleryFailure(No pictures found)'], [[]]],
@@ -86,8 +86,8 @@ describe('GalleryCubit.load', () => {
     ],
     ['any other failure', ['GalleryLoading', 'GalleryFailure(Error)'], [new Error('boom')]],
   ])('with %s publishes %j', async (_, expected, answers) => {
-    const { cubit, connectivity, published } = setUp(new PagedSource(answers));
-    await cubit.load();
+    const { holder, connectivity, published } = setUp(new PagedSource(answers));
+    await holder.load();
     expect(published()).toEqual(expected);
     // A first load never watches the network, whatever went wrong.
     expect(connectivity.subscriberCount).toBe(0);
@@ -95,12 +95,12 @@ describe('GalleryCubit.load', () => {
 
   it('hands out the configured list itself, in order, with the texts of each failure', async () => {
     const content = { pictures: pictures(12) };
-    const { cubit, seen } = setUp(new StaticContentSource(content));
-    await cubit.load();
+    const { holder, seen } = setUp(new StaticContentSource(content));
+    await holder.load();
     expect(picturesOf(seen[1])).toBe(content.pictures);
 
     const empty = setUp(new StaticContentSource({ pictures: [] }));
-    await empty.cubit.load();
+    await empty.holder.load();
     expect(empty.seen[1]).toEqual({
       kind: 'GalleryFailure',
       title: 'No pictures found',
@@ -111,7 +111,7 @@ describe('GalleryCubit.load', () => {
     );
 
     const offline = setUp(new PagedSource([new SocketFailure('down')]));
-    await offline.cubit.load();
+    await offline.holder.load();
     expect(offline.seen[1]).toEqual({
       kind: 'GalleryFailure',
       title: 'Network error',
@@ -124,7 +124,7 @@ describe('GalleryCubit.load', () => {
 
   it('writes any other failure to the debug log, and network failures not', async () => {
     const broken = setUp(new PagedSource([new Error('boom')]));
-    await broken.cubit.load();
+    await broken.holder.load();
     expect(debugMessages).toEqual(['Error: boom']);
     expect(broken.seen[1]).toEqual({
       kind: 'GalleryFailure',
@@ -133,14 +133,14 @@ describe('GalleryCubit.load', () => {
     });
 
     debugMessages = [];
-    await setUp(new PagedSource([new SocketFailure('down')])).cubit.load();
+    await setUp(new PagedSource([new SocketFailure('down')])).holder.load();
     expect(debugMessages).toEqual([]);
   });
 
   it('publishes both states again on a second load', async () => {
-    const { cubit, published } = setUp(new StaticContentSource({ pictures: pictures(12) }));
-    await cubit.load();
-    await cubit.load();
+    const { holder, published } = setUp(new StaticContentSource({ pictures: pictures(12) }));
+    await holder.load();
+    await holder.load();
     expect(published()).toEqual([
       'GalleryLoading',
       'GalleryLoaded(12)',
@@ -150,7 +150,7 @@ describe('GalleryCubit.load', () => {
   });
 });
 
-describe('GalleryCubit.refresh', () => {
+describe('GalleryHolder.refresh', () => {
   it.each<[string, string[], Answer, boolean]>([
     ['the same pictures', ['GalleryRefreshing(12)', 'GalleryLoaded(12)'], pictures(12), false],
     [
@@ -178,18 +178,20 @@ describe('GalleryCubit.refresh', () => {
       false,
     ],
   ])('after a load of 12, answered with %s, publishes %j', async (_, expected, answer, watches) => {
-    const { cubit, connectivity, seen, published } = setUp(new PagedSource([pictures(12), answer]));
-    await cubit.load();
+    const { holder, connectivity, seen, published } = setUp(
+      new PagedSource([pictures(12), answer]),
+    );
+    await holder.load();
     seen.length = 0;
-    await cubit.refresh();
+    await holder.refresh();
     expect(published()).toEqual(expected);
     expect(connectivity.subscriberCount).toBe(watches ? 1 : 0);
   });
 
   it('completes only once the loaded state is out', async () => {
-    const { cubit, seen } = setUp(new StaticContentSource({ pictures: pictures(3) }));
-    await cubit.load();
-    const done = cubit.refresh();
+    const { holder, seen } = setUp(new StaticContentSource({ pictures: pictures(3) }));
+    await holder.load();
+    const done = holder.refresh();
     expect(seen[seen.length - 1].kind).toBe('GalleryRefreshing');
     await done;
     expect(seen[seen.length - 1].kind).toBe('GalleryLoaded');
@@ -197,10 +199,10 @@ describe('GalleryCubit.refresh', () => {
 
   it('keeps the last loaded list through failures, so a later refresh starts from it', async () => {
     const source = new PagedSource([pictures(5), new SocketFailure('down'), new Error('boom')]);
-    const { cubit, published } = setUp(source);
-    await cubit.load();
-    await cubit.refresh();
-    await cubit.refresh();
+    const { holder, published } = setUp(source);
+    await holder.load();
+    await holder.refresh();
+    await holder.refresh();
     expect(published().slice(2)).toEqual([
       'GalleryRefreshing(5)',
       'GalleryRefreshFailure(Network error, 5)',
@@ -210,34 +212,34 @@ describe('GalleryCubit.refresh', () => {
   });
 });
 
-describe('GalleryCubit.loadMore', () => {
-  it.each<[string, (cubit: GalleryCubit) => Promise<void>]>([
+describe('GalleryHolder.loadMore', () => {
+  it.each<[string, (holder: GalleryHolder) => Promise<void>]>([
     ['before anything was loaded', async () => {}],
-    ['after a load', (cubit) => cubit.load()],
-    ['after a refresh', async (cubit) => void (await cubit.load(), await cubit.refresh())],
+    ['after a load', (holder) => holder.load()],
+    ['after a refresh', async (holder) => void (await holder.load(), await holder.refresh())],
   ])('with the static source publishes nothing %s', async (_, before) => {
-    const { cubit, seen } = setUp(new StaticContentSource({ pictures: pictures(12) }));
-    await before(cubit);
+    const { holder, seen } = setUp(new StaticContentSource({ pictures: pictures(12) }));
+    await before(holder);
     const count = seen.length;
-    await cubit.loadMore();
-    await cubit.loadMore();
+    await holder.loadMore();
+    await holder.loadMore();
     expect(seen.length).toBe(count);
-    expect(cubit.page).toBe(0);
+    expect(holder.page).toBe(0);
   });
 
   it('appends the pages of 8, 8 and 3, then stops asking', async () => {
     const source = new PagedSource(eightEightThree());
-    const { cubit, seen, published } = setUp(source);
+    const { holder, seen, published } = setUp(source);
     const steps: [string[], number, boolean][] = [];
     const step = async (run: () => Promise<void>) => {
       seen.length = 0;
       await run();
-      steps.push([published(), cubit.page, cubit.hasMore]);
+      steps.push([published(), holder.page, holder.hasMore]);
     };
-    await step(() => cubit.load());
-    await step(() => cubit.loadMore());
-    await step(() => cubit.loadMore());
-    await step(() => cubit.loadMore());
+    await step(() => holder.load());
+    await step(() => holder.loadMore());
+    await step(() => holder.loadMore());
+    await step(() => holder.loadMore());
     expect(steps).toEqual([
       [['GalleryLoading', 'GalleryLoaded(8)'], 0, true],
       [['GalleryLoadingMore(8)', 'GalleryPageLoaded(16)'], 1, true],
@@ -245,37 +247,37 @@ describe('GalleryCubit.loadMore', () => {
       [[], 2, false],
     ]);
     expect(source.fetches).toBe(3);
-    expect(picturesOf(cubit.state).map((p) => p.title)).toEqual(pictures(19).map((p) => p.title));
+    expect(picturesOf(holder.state).map((p) => p.title)).toEqual(pictures(19).map((p) => p.title));
   });
 
   it('builds a new list on every append, leaving the delivered one as it was', async () => {
     const first = pictures(8);
-    const { cubit } = setUp(new PagedSource([first, pictures(8, 8)]));
-    await cubit.load();
-    await cubit.loadMore();
+    const { holder } = setUp(new PagedSource([first, pictures(8, 8)]));
+    await holder.load();
+    await holder.loadMore();
     expect(first).toHaveLength(8);
-    expect(picturesOf(cubit.state)).not.toBe(first);
+    expect(picturesOf(holder.state)).not.toBe(first);
   });
 
   it('refuses to start while a page is loading', async () => {
     const source = new PagedSource(eightEightThree());
-    const { cubit, published } = setUp(source);
-    await cubit.load();
-    await Promise.all([cubit.loadMore(), cubit.loadMore(), cubit.loadMore()]);
+    const { holder, published } = setUp(source);
+    await holder.load();
+    await Promise.all([holder.loadMore(), holder.loadMore(), holder.loadMore()]);
     expect(source.fetches).toBe(2);
     expect(published().slice(2)).toEqual(['GalleryLoadingMore(8)', 'GalleryPageLoaded(16)']);
   });
 
   it('starts paging anew after a refresh', async () => {
     const source = new PagedSource([pictures(8), pictures(3, 8), pictures(8), pictures(8, 8)]);
-    const { cubit } = setUp(source);
-    await cubit.load();
-    await cubit.loadMore();
-    expect([cubit.page, cubit.hasMore]).toEqual([1, false]);
-    await cubit.refresh();
-    expect([cubit.page, cubit.hasMore]).toEqual([0, true]);
-    await cubit.loadMore();
-    expect(describeState(cubit.state)).toBe('GalleryPageLoaded(16)');
+    const { holder } = setUp(source);
+    await holder.load();
+    await holder.loadMore();
+    expect([holder.page, holder.hasMore]).toEqual([1, false]);
+    await holder.refresh();
+    expect([holder.page, holder.hasMore]).toEqual([0, true]);
+    await holder.loadMore();
+    expect(describeState(holder.state)).toBe('GalleryPageLoaded(16)');
   });
 
   it.each<[string, Error, string, boolean]>([
@@ -288,25 +290,25 @@ describe('GalleryCubit.loadMore', () => {
     ['a time-out', new TimeoutFailure('slow'), 'GalleryLoadMoreFailure(Network error, 8)', true],
     ['any other failure', new Error('boom'), 'GalleryLoadMoreFailure(Error, 8)', false],
   ])('turns %s into a failure that keeps the pictures', async (_, error, expected, watches) => {
-    const { cubit, connectivity, published } = setUp(
+    const { holder, connectivity, published } = setUp(
       new PagedSource([pictures(8), error, pictures(8, 8)]),
     );
-    await cubit.load();
-    await cubit.loadMore();
+    await holder.load();
+    await holder.loadMore();
     expect(published().slice(2)).toEqual(['GalleryLoadingMore(8)', expected]);
-    expect([cubit.page, cubit.hasMore]).toEqual([0, true]);
+    expect([holder.page, holder.hasMore]).toEqual([0, true]);
     expect(connectivity.subscriberCount).toBe(watches ? 1 : 0);
     // The failed page is asked for again on the next trigger.
-    await cubit.loadMore();
-    expect(describeState(cubit.state)).toBe('GalleryPageLoaded(16)');
+    await holder.loadMore();
+    expect(describeState(holder.state)).toBe('GalleryPageLoaded(16)');
   });
 });
 
-describe('GalleryCubit network watch', () => {
+describe('GalleryHolder network watch', () => {
   async function watching() {
     const context = setUp(new PagedSource([pictures(8), new SocketFailure('down'), pictures(8)]));
-    await context.cubit.load();
-    await context.cubit.refresh();
+    await context.holder.load();
+    await context.holder.refresh();
     context.seen.length = 0;
     return context;
   }
@@ -372,10 +374,10 @@ describe('GalleryCubit network watch', () => {
 
   it('keeps one watch, the newer one, after two network failures in a row', async () => {
     const source = new PagedSource([pictures(8), new SocketFailure('a'), new TimeoutFailure('b')]);
-    const { cubit, connectivity, published, flush } = setUp(source);
-    await cubit.load();
-    await cubit.refresh();
-    await cubit.loadMore();
+    const { holder, connectivity, published, flush } = setUp(source);
+    await holder.load();
+    await holder.refresh();
+    await holder.loadMore();
     expect(connectivity.subscriberCount).toBe(1);
     connectivity.change('wifi');
     await flush();
@@ -388,15 +390,15 @@ describe('GalleryCubit network watch', () => {
       new SocketFailure('down'),
       new SocketFailure('again'),
     ]);
-    const { cubit, connectivity, published, flush } = setUp(source);
-    await cubit.load();
-    await cubit.refresh();
+    const { holder, connectivity, published, flush } = setUp(source);
+    await holder.load();
+    await holder.refresh();
     let answerOld: (value: { rawAddress: string }[]) => void = () => {};
     connectivity.lookupAnswer = () => new Promise((resolve) => (answerOld = resolve));
     connectivity.change('wifi');
     await flush();
     // A second failure replaces the watch before the first look-up answers.
-    await cubit.refresh();
+    await holder.refresh();
     answerOld([{ rawAddress: '1.2.3.4' }]);
     await flush();
     expect(published()).not.toContain('GalleryConnectionRestored(8)');
@@ -405,26 +407,26 @@ describe('GalleryCubit network watch', () => {
 
   it('carries no pictures when the network returns while the gallery shows a failure', async () => {
     const source = new PagedSource([pictures(8), new SocketFailure('down'), []]);
-    const { cubit, connectivity, published, flush } = setUp(source);
-    await cubit.load();
-    await cubit.refresh();
-    await cubit.load();
-    expect(describeState(cubit.state)).toBe('GalleryFailure(No pictures found)');
+    const { holder, connectivity, published, flush } = setUp(source);
+    await holder.load();
+    await holder.refresh();
+    await holder.load();
+    expect(describeState(holder.state)).toBe('GalleryFailure(No pictures found)');
     connectivity.change('wifi');
     await flush();
     expect(published().at(-1)).toBe('GalleryConnectionRestored(0)');
   });
 });
 
-describe('GalleryCubit.close', () => {
+describe('GalleryHolder.close', () => {
   it('ends the watch and drops what finishes later, starting no new watch', async () => {
     let fail: (error: Error) => void = () => {};
     const source: ContentSource = {
       fetch: () => new Promise((_, reject) => (fail = reject)),
     };
-    const { cubit, connectivity, published } = setUp(source);
-    const refreshing = cubit.refresh();
-    cubit.close();
+    const { holder, connectivity, published } = setUp(source);
+    const refreshing = holder.refresh();
+    holder.close();
     fail(new SocketFailure('down'));
     await refreshing;
     expect(published()).toEqual(['GalleryRefreshing(0)']);
@@ -432,13 +434,13 @@ describe('GalleryCubit.close', () => {
   });
 
   it('cancels an active watch', async () => {
-    const { cubit, connectivity } = setUp(
+    const { holder, connectivity } = setUp(
       new PagedSource([pictures(8), new SocketFailure('down')]),
     );
-    await cubit.load();
-    await cubit.refresh();
+    await holder.load();
+    await holder.refresh();
     expect(connectivity.subscriberCount).toBe(1);
-    cubit.close();
+    holder.close();
     expect(connectivity.subscriberCount).toBe(0);
   });
 });

@@ -28,7 +28,7 @@ import type { Picture } from './picture';
 /** A page with fewer items than this is the last one. */
 export const PAGE_SIZE = 8;
 
-export interface GalleryCubitDependencies {
+export interface GalleryHolderDependencies {
   readonly connectivity: Connectivity;
   /** The host whose reachability tells that the internet is usable again. */
   readonly reachabilityHost: string;
@@ -51,7 +51,7 @@ function failureText(error: unknown): string {
  * network failure of a refresh or a page load it watches the connection and announces when the
  * internet is reachable again.
  */
-export class GalleryCubit extends StateHolder<GalleryState> {
+export class GalleryHolder extends StateHolder<GalleryState> {
   private pictures: readonly Picture[] = [];
   private pageValue = 0;
   private hasMoreValue = true;
@@ -59,7 +59,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
 
   constructor(
     private readonly source: ContentSource,
-    private readonly dependencies: GalleryCubitDependencies,
+    private readonly dependencies: GalleryHolderDependencies,
   ) {
     super(galleryInitial);
   }
