@@ -62,7 +62,9 @@ export class CropHolder extends StateHolder<CropState> {
 
   /**
    * Writes the cropped image over the one crop file and moves on to the location question. When
-   * the file cannot be written the crop screen stays, with a message, ready for another try.
+   * the file cannot be written the crop screen stays, with a message, ready for another try, and
+   * the failure is passed on: a device that cannot write its own temporary directory is a fault
+   * the crash reports should show, not only the user.
    */
   async storeCrop(bytes: Uint8Array): Promise<void> {
     let file: string;
@@ -72,7 +74,7 @@ export class CropHolder extends StateHolder<CropState> {
       await this.deps.files.writeFile(file, bytes);
     } catch (error) {
       this.failCrop(error);
-      return;
+      throw error;
     }
     this.emit({ kind: 'cropDone', file });
   }
