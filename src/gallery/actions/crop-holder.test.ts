@@ -134,7 +134,7 @@ describe('CropHolder.storeCrop and resetCrop', () => {
   it.each([
     [
       'no temporary directory',
-      { temporaryDirectory: async () => Promise.reject(new Error('No cache dir')) },
+      { temporaryFilePath: async () => Promise.reject(new Error('No cache dir')) },
     ],
     [
       'a file that cannot be written',

@@ -69,8 +69,7 @@ export class CropHolder extends StateHolder<CropState> {
   async storeCrop(bytes: Uint8Array): Promise<void> {
     let file: string;
     try {
-      const directory = await this.deps.files.temporaryDirectory();
-      file = `${directory}/${CROP_FILE_NAME}`;
+      file = await this.deps.files.temporaryFilePath(CROP_FILE_NAME);
       await this.deps.files.writeFile(file, bytes);
     } catch (error) {
       this.failCrop(error);
