@@ -151,6 +151,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     errorZone: { install: () => {} },
     files: {
       temporaryDirectory: async () => '/tmp/app',
+      temporaryFilePath: async (name) => `/tmp/app/${name}`,
       writeFile: async (path, bytes) => void written.set(path, bytes),
       readFile: async (path) => {
         const bytes = written.get(path);
