@@ -4,6 +4,7 @@ import { SocketFailure } from '../../platform/errors';
 import type { AssetBundle } from '../../platform/asset-bundle/types';
 import type { FileService } from '../../platform/files/types';
 import type { ImageSource } from '../picture';
+import type { CroppedImage } from './cropped-image';
 import { failureText, isFetchFailure, isProgrammingError } from './failure-kind';
 import type { NetworkPictureFiles } from './network-picture-files';
 
@@ -64,12 +65,14 @@ export class CropHolder extends StateHolder<CropState> {
    * Writes the cropped image over the one crop file and moves on to the location question. When
    * the file cannot be written the crop screen stays, with a message, ready for another try.
    */
-  async storeCrop(bytes: Uint8Array): Promise<void> {
+  async storeCrop(image: CroppedImage): Promise<void> {
     let file: string;
     try {
       const directory = await this.deps.files.temporaryDirectory();
       file = `${directory}/${CROP_FILE_NAME}`;
-      await this.deps.files.writeFile(file, bytes);
+      // The device's crop is already a file: it is moved into place, its bytes never read.
+      if (image instanceof Uint8Array) await this.deps.files.writeFile(file, image);
+      else await image.moveTo(file);
     } catch (error) {
       this.failCrop(error);
       return;
