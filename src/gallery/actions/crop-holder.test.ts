@@ -134,24 +134,27 @@ describe('CropHolder.storeCrop and resetCrop', () => {
   it.each([
     [
       'no temporary directory',
-      { temporaryDirectory: async () => Promise.reject(new Error('No cache dir')) },
+      { temporaryFilePath: async () => Promise.reject(new Error('No cache dir')) },
     ],
     [
       'a file that cannot be written',
       { writeFile: async () => Promise.reject(new Error('Read-only')) },
     ],
-  ])('stays ready for another try, counting the failure, with %s', async (_case, broken) => {
-    const platform = createFakePlatform();
-    const holder = new CropHolder({
-      files: { ...platform.files, ...broken },
-      networkPictures: { load: async () => new Uint8Array() },
-    });
-    await holder.loadForCrop(assetImage('k'), platform.assets);
-    await holder.storeCrop(new Uint8Array([1]));
-    await holder.storeCrop(new Uint8Array([1]));
-    expect(holder.state).toMatchObject({ kind: 'cropReady', failures: 2 });
-    expect(debug).toHaveLength(2);
-  });
+  ])(
+    'stays ready for another try, counting the failure and passing it on, with %s',
+    async (_case, broken) => {
+      const platform = createFakePlatform();
+      const holder = new CropHolder({
+        files: { ...platform.files, ...broken },
+        networkPictures: { load: async () => new Uint8Array() },
+      });
+      await holder.loadForCrop(assetImage('k'), platform.assets);
+      await expect(holder.storeCrop(new Uint8Array([1]))).rejects.toThrow();
+      await expect(holder.storeCrop(new Uint8Array([1]))).rejects.toThrow();
+      expect(holder.state).toMatchObject({ kind: 'cropReady', failures: 2 });
+      expect(debug).toHaveLength(2);
+    },
+  );
 
   it('passes a fault in the code on after counting it', async () => {
     const { platform, holder } = setUp();

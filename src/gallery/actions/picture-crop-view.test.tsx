@@ -121,23 +121,25 @@ describe('PictureCropView', () => {
     expect(region.y + region.height).toBe(PICTURE.height);
   });
 
+  const decodeFailure = new Error('Could not decode');
+  const writeFailure = new Error('No space left on device');
   it.each([
-    ['the crop cannot be made', () => crop.mockRejectedValueOnce(new Error('Could not decode'))],
+    // A picture the crop cannot cut is the user's to see only.
+    ['the crop cannot be made', () => crop.mockRejectedValueOnce(decodeFailure), []],
+    // A crop file the device cannot write also goes to the crash reporter.
     [
       'the crop file cannot be written',
       (app: ReturnType<typeof createTestApp>) =>
-        jest
-          .spyOn(app.platform.files, 'writeFile')
-          .mockRejectedValueOnce(new Error('No space left on device')),
+        jest.spyOn(app.platform.files, 'writeFile').mockRejectedValueOnce(writeFailure),
+      [writeFailure],
     ],
-  ])('stays on the crop screen, ready to try again, when %s', async (_case, breakIt) => {
+  ])('stays on the crop screen, ready to try again, when %s', async (_case, breakIt, reported) => {
     const app = createTestApp();
     const { holder } = await renderCropScreen(app);
     breakIt(app);
     await confirm();
-    // The failure is the user's to see, not the crash reporter's.
     expect(holder.state).toMatchObject({ kind: 'cropReady', failures: 1 });
-    expect(app.errors).toEqual([]);
+    expect(app.errors).toEqual(reported);
     await confirm();
     await waitFor(() => expect(holder.state.kind).toBe('cropDone'));
   });

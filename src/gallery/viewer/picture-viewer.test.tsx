@@ -195,18 +195,17 @@ describe('PictureViewer crop and wallpaper', () => {
     expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).toBeNull();
   });
 
-  it('shows a crop file that cannot be written in a snack bar and stays on the crop screen', async () => {
+  it('shows a crop file that cannot be written in a snack bar, reports it and stays on the crop screen', async () => {
     const { platform, requests } = withWallpaper(async () => 'Wallpaper set');
     const { app } = openViewer(0, platform);
     await startCrop();
     await layOutCrop();
-    jest
-      .spyOn(app.platform.files, 'writeFile')
-      .mockRejectedValueOnce(new Error('No space left on device'));
+    const failure = new Error('No space left on device');
+    jest.spyOn(app.platform.files, 'writeFile').mockRejectedValueOnce(failure);
     fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
     expect(await screen.findByText('There was an error.')).toBeTruthy();
     expect(screen.queryByText('Set wallpaper')).toBeNull();
-    expect(app.errors).toEqual([]);
+    expect(app.errors).toEqual([failure]);
     // Still usable: the next try goes on to the location dialog.
     fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Home screen' }));

@@ -118,11 +118,16 @@ export class FakeConnectivity {
 
 export class FakeLifecycle {
   private listeners = new Set<(state: LifecycleState) => void>();
+  constructor(private state: LifecycleState = 'resumed') {}
+  current(): LifecycleState {
+    return this.state;
+  }
   subscribe(onChange: (state: LifecycleState) => void): () => void {
     this.listeners.add(onChange);
     return () => this.listeners.delete(onChange);
   }
   emit(state: LifecycleState): void {
+    this.state = state;
     for (const listener of [...this.listeners]) listener(state);
   }
 }
@@ -146,6 +151,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     errorZone: { install: () => {} },
     files: {
       temporaryDirectory: async () => '/tmp/app',
+      temporaryFilePath: async (name) => `/tmp/app/${name}`,
       writeFile: async (path, bytes) => void written.set(path, bytes),
       readFile: async (path) => {
         const bytes = written.get(path);
