@@ -195,7 +195,13 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
         url,
       }),
     },
-    offlineApp: { start: () => {}, updateWaiting: () => false, onUpdateWaiting: () => () => {} },
+    offlineApp: {
+      start: () => {},
+      updateWaiting: () => false,
+      onUpdateWaiting: () => () => {},
+      offlineState: () => 'ready',
+      onOfflineStateChange: () => () => {},
+    },
     permissions: { status: async () => 'granted', request: async () => {} },
     preferences: {
       getBoolean: async (key) => stored.get(key) ?? null,
