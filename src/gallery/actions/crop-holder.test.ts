@@ -131,6 +131,29 @@ describe('CropHolder.storeCrop and resetCrop', () => {
     expect(seen).toEqual([{ kind: 'cropDone', file: '/tmp/app/cropped_image.jpg' }]);
   });
 
+  it("moves the device's crop file to the crop file, never reading its bytes", async () => {
+    const { holder, seen } = setUp();
+    const moves: string[] = [];
+    await holder.storeCrop({
+      uri: 'file:///cache/ImageManipulator/1.png',
+      moveTo: async (destination) => void moves.push(destination),
+    });
+    expect(moves).toEqual(['/tmp/app/cropped_image.jpg']);
+    expect(seen).toEqual([{ kind: 'cropDone', file: '/tmp/app/cropped_image.jpg' }]);
+  });
+
+  it("stays ready for another try when the device's crop file cannot be moved", async () => {
+    const { platform, holder } = setUp();
+    await holder.loadForCrop(assetImage('k'), platform.assets);
+    await expect(
+      holder.storeCrop({
+        uri: 'file:///cache/ImageManipulator/1.png',
+        moveTo: async () => Promise.reject(new Error('No space left on device')),
+      }),
+    ).rejects.toThrow('No space left on device');
+    expect(holder.state).toMatchObject({ kind: 'cropReady', failures: 1 });
+  });
+
   it.each([
     [
       'no temporary directory',

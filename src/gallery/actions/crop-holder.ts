@@ -4,6 +4,7 @@ import { SocketFailure } from '../../platform/errors';
 import type { AssetBundle } from '../../platform/asset-bundle/types';
 import type { FileService } from '../../platform/files/types';
 import type { ImageSource } from '../picture';
+import type { CroppedImage } from './cropped-image';
 import { failureText, isFetchFailure, isProgrammingError } from './failure-kind';
 import type { NetworkPictureFiles } from './network-picture-files';
 
@@ -66,11 +67,13 @@ export class CropHolder extends StateHolder<CropState> {
    * the failure is passed on: a device that cannot write its own temporary directory is a fault
    * the crash reports should show, not only the user.
    */
-  async storeCrop(bytes: Uint8Array): Promise<void> {
+  async storeCrop(image: CroppedImage): Promise<void> {
     let file: string;
     try {
       file = await this.deps.files.temporaryFilePath(CROP_FILE_NAME);
-      await this.deps.files.writeFile(file, bytes);
+      // The device's crop is already a file: it is moved into place, its bytes never read.
+      if (image instanceof Uint8Array) await this.deps.files.writeFile(file, image);
+      else await image.moveTo(file);
     } catch (error) {
       this.failCrop(error);
       throw error;

@@ -11,13 +11,15 @@ import { assetImage } from '../picture';
 import { CropConfirmButton } from './crop-confirm-button';
 import { CropController } from './crop-controller';
 import { CropHolder } from './crop-holder';
+import type { CroppedImage } from './cropped-image';
 import { cropToPng, pictureSize } from './crop-picture';
 import { PictureActionsContext } from './picture-actions-context';
 import { PictureCropView } from './picture-crop-view';
 import { WallpaperHolder } from './wallpaper-holder';
 
 jest.mock('./crop-picture', () => ({ cropToPng: jest.fn(), pictureSize: jest.fn() }));
-const crop = cropToPng as jest.MockedFunction<typeof cropToPng>;
+// Typed for either build's crop: the browser's bytes or the device's file.
+const crop = cropToPng as unknown as jest.Mock<Promise<CroppedImage>, Parameters<typeof cropToPng>>;
 const measure = pictureSize as jest.MockedFunction<typeof pictureSize>;
 
 const PICTURE = { width: 1080, height: 2400 };

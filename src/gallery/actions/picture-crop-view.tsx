@@ -25,6 +25,7 @@ import {
 } from './crop-geometry';
 import { CropHandle, HANDLE_RADIUS } from './crop-handle';
 import { cropToPng, pictureSize } from './crop-picture';
+import type { CroppedImage } from './cropped-image';
 import { useCropSourceUri } from './crop-source-uri';
 import { usePictureActions } from './picture-actions-context';
 import { useCropMoveGesture } from './use-crop-move-gesture';
@@ -79,7 +80,7 @@ export function PictureCropView({ controller, bytes, title }: PictureCropViewPro
   const cropSelection = useEffectEvent(async () => {
     if (!uri || !natural || !shown) return;
     const region = toImagePixels(frameRect(frame), shown, natural, aspect);
-    let png: Uint8Array;
+    let png: CroppedImage;
     try {
       png = await cropToPng(uri, region);
     } catch (error) {

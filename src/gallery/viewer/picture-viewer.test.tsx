@@ -8,7 +8,8 @@ import { setDebugPrint } from '../../lib/debug-log';
 import type { PlatformServices } from '../../platform/services';
 import type { ShareRequest } from '../../platform/share/types';
 import type { WallpaperLocationCode } from '../../platform/wallpaper/types';
-import { createTestApp, renderInStack } from '../../testing/test-app';
+import { backExits, pressBack } from '../../testing/android-back-handler';
+import { createTestApp, renderInStack, stackRoutes } from '../../testing/test-app';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { PictureViewer } from './picture-viewer';
 
@@ -17,6 +18,10 @@ jest.mock('../actions/crop-picture', () => ({
   cropToPng: jest.fn(async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47])),
   pictureSize: jest.fn(async () => ({ width: 1080, height: 2400 })),
 }));
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('../../testing/android-back-handler').androidBackHandlerModule(),
+);
 
 beforeEach(() => {
   setDebugPrint(() => {});
@@ -40,8 +45,9 @@ function openViewer(initialIndex: number, platform: Partial<PlatformServices> = 
   return { app, gallery, pictures: gallery.content.pictures };
 }
 
-const sharingDialog = () =>
-  screen.UNSAFE_getAllByType(Dialog).find((dialog) => dialog.props.testID === 'sharing-dialog')!;
+const dialog = (testID: string) =>
+  screen.UNSAFE_getAllByType(Dialog).find((found) => found.props.testID === testID)!;
+const sharingDialog = () => dialog('sharing-dialog');
 
 const tap = () =>
   act(async () => {
@@ -234,5 +240,83 @@ describe('PictureViewer crop and wallpaper', () => {
     expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).toBeNull();
     expect(screen.getByText(pictures[6].title)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Zoom' })).toBeTruthy();
+  });
+});
+
+describe('PictureViewer and the system Back', () => {
+  /** The viewer pushed above a grid, as the app opens it, so Back has somewhere to go. */
+  function openAboveGrid(initialIndex: number, platform: Partial<PlatformServices> = {}) {
+    const app = createTestApp(platform);
+    const gallery = app.config.screens
+      .map((entry) => entry.screen)
+      .find((s): s is PhotoGalleryScreen => s.kind === 'photogallery')!;
+    const { navigation } = renderInStack(
+      [
+        { name: 'grid', render: () => <></> },
+        {
+          name: 'viewer',
+          render: () => <PictureViewer gallery={gallery} initialIndex={initialIndex} />,
+        },
+      ],
+      app,
+    );
+    act(() => navigation.navigate('viewer'));
+    return { app, navigation, pictures: gallery.content.pictures };
+  }
+
+  const back = () => act(async () => pressBack());
+
+  it('leaves the picture pages for the grid', async () => {
+    const { navigation } = openAboveGrid(1);
+    await back();
+    expect(stackRoutes(navigation)).toEqual(['grid']);
+  });
+
+  it('returns from the crop screen to the same picture, as the back arrow does', async () => {
+    const { navigation, pictures } = openAboveGrid(6);
+    await startCrop();
+    const exits = backExits();
+    await back();
+    expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).toBeNull();
+    expect(screen.getByText(pictures[6].title)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Zoom' })).toBeTruthy();
+    expect(stackRoutes(navigation)).toEqual(['grid', 'viewer']);
+    expect(backExits()).toBe(exits);
+    // The next Back leaves the viewer as usual.
+    await back();
+    expect(stackRoutes(navigation)).toEqual(['grid']);
+  });
+
+  it('dismisses the location dialog as a tap outside does: no request, no message', async () => {
+    const requests: WallpaperLocationCode[] = [];
+    const { navigation } = openAboveGrid(0, {
+      wallpaper: { setWallpaper: async (_path, code) => (requests.push(code), 'Wallpaper set') },
+    });
+    await startCrop();
+    await layOutCrop();
+    fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    expect(await screen.findByText('Set wallpaper')).toBeTruthy();
+    await back();
+    await waitFor(() => expect(dialog('wallpaper-location-dialog').props.visible).toBe(false));
+    expect(requests).toEqual([]);
+    expect(screen.queryByText('Wallpaper set')).toBeNull();
+    expect(stackRoutes(navigation)).toEqual(['grid', 'viewer']);
+    expect(screen.getByRole('button', { name: 'Zoom' })).toBeTruthy();
+  });
+
+  it('stays while the "Sharing" dialog is up, and goes back once it is gone', async () => {
+    let finishShare = () => {};
+    const { navigation } = openAboveGrid(2, {
+      share: { shareFile: () => new Promise<void>((resolve) => (finishShare = resolve)) },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(await screen.findByText('Sharing')).toBeTruthy();
+    await back();
+    expect(sharingDialog().props.visible).toBe(true);
+    expect(stackRoutes(navigation)).toEqual(['grid', 'viewer']);
+    await act(async () => finishShare());
+    await waitFor(() => expect(sharingDialog().props.visible).toBe(false));
+    await back();
+    expect(stackRoutes(navigation)).toEqual(['grid']);
   });
 });

@@ -17,6 +17,7 @@ import type { AssetBundle } from '../../platform/asset-bundle/types';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { materialIcon } from '../../screens/frame/config-icon';
 import { ToolbarButton } from '../../screens/frame/toolbar-button';
+import { useBackKey } from '../../screens/frame/use-back-key';
 import { toCss } from '../../theme/color';
 import { ActionSnackBar, type ActionMessage } from '../actions/action-snack-bar';
 import { CropBackButton } from '../actions/crop-back-button';
@@ -153,6 +154,9 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
   }, [zoom]);
 
   const cropping = cropState.kind === 'cropReady';
+  // The system Back on the crop screen does what its back arrow does: the same picture again.
+  const leaveCrop = useCallback(() => actions.crop.resetCrop(), [actions]);
+  useBackKey(cropping, leaveCrop);
   useViewerKeys(focused && !cropping && !askingLocation, {
     onLeft: () => pager.animateTo(Math.max(pager.targetPage - 1, 0)),
     onRight: () => pager.animateTo(Math.min(pager.targetPage + 1, pictures.length - 1)),

@@ -1,4 +1,9 @@
-import type { FullScreenCallbacks, LoadedInterstitial, MobileAdsClient } from '../ads-client/types';
+import type {
+  AdPrivacyOptions,
+  FullScreenCallbacks,
+  LoadedInterstitial,
+  MobileAdsClient,
+} from '../ads-client/types';
 import type { ConnectionKind } from '../connectivity/types';
 import type { CrashReporter, CrashReporterOptions } from '../crash-reporter/types';
 import type { LifecycleState } from '../app-lifecycle/types';
@@ -66,6 +71,29 @@ export class FakeAdsClient implements MobileAdsClient {
   }
 
   readonly BannerView = () => null;
+  readonly privacy = new FakePrivacyOptions();
+}
+
+/** Privacy options the test switches on and whose form it settles by hand. */
+export class FakePrivacyOptions implements AdPrivacyOptions {
+  private isRequired = false;
+  private readonly listeners = new Set<() => void>();
+  showCalls = 0;
+  showAnswer: () => Promise<void> = async () => {};
+
+  required = (): boolean => this.isRequired;
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  show(): Promise<void> {
+    this.showCalls += 1;
+    return this.showAnswer();
+  }
+  setRequired(value: boolean): void {
+    this.isRequired = value;
+    for (const listener of [...this.listeners]) listener();
+  }
 }
 
 export class FakeCrashReporter implements CrashReporter {

@@ -6,6 +6,7 @@ import { ScreenFrame } from '../frame/screen-frame';
 import { useFrameTheme } from '../frame/frame-theme';
 import type { AboutScreen } from '../screen-config';
 import { DeveloperPageButton } from './developer-page-button';
+import { PrivacySettingsButton } from './privacy-settings-button';
 
 /** The about screen: versions, the app's title, its developer and the developer's page. */
 export function AboutView({ screen }: { readonly screen: AboutScreen }) {
@@ -44,6 +45,7 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
       <View style={[styles.flexible, { flexGrow: 1 }]} testID="about-space-1" />
       <View style={{ height: 8 }} />
       <DeveloperPageButton url={screen.developerPageUrl} />
+      <PrivacySettingsButton />
       <View style={{ height: 16 }} />
       <Text
         style={[text.bodyText2, color, styles.centred]}
