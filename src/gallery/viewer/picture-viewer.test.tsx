@@ -187,6 +187,20 @@ describe('PictureViewer crop and wallpaper', () => {
     expect(await screen.findByText('There was an error.')).toBeTruthy();
   });
 
+  it('tells of a failure when "Both" finds the home screen refused, though the lock screen took it', async () => {
+    const { platform, requests } = withWallpaper(async (code) =>
+      code === 1 ? 'There was an error.' : 'Wallpaper set',
+    );
+    openViewer(0, platform);
+    await startCrop();
+    await layOutCrop();
+    fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Both' }));
+    expect(await screen.findByText('There was an error.')).toBeTruthy();
+    expect(screen.queryByText('Wallpaper set')).toBeNull();
+    expect(requests.map(([, code]) => code)).toEqual([1, 2]);
+  });
+
   it('shows a picture that cannot be loaded for cropping in a snack bar', async () => {
     openViewer(0, {
       assets: {
