@@ -32,6 +32,12 @@ const config: ExpoConfig = {
     output: 'single',
     name: deployment.title,
   },
+  extra: {
+    // The app has no file-based routes. Without a router root named here, the Expo CLI takes the
+    // start-up folder src/app for one and says so on every export and start; "app" is the root it
+    // assumes for projects without src/app, and no such folder exists.
+    router: { root: 'app' },
+  },
   plugins: [
     'expo-font',
     'expo-asset',

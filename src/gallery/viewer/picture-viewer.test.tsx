@@ -45,8 +45,9 @@ function openViewer(initialIndex: number, platform: Partial<PlatformServices> = 
   return { app, gallery, pictures: gallery.content.pictures };
 }
 
-const sharingDialog = () =>
-  screen.UNSAFE_getAllByType(Dialog).find((dialog) => dialog.props.testID === 'sharing-dialog')!;
+const dialog = (testID: string) =>
+  screen.UNSAFE_getAllByType(Dialog).find((found) => found.props.testID === testID)!;
+const sharingDialog = () => dialog('sharing-dialog');
 
 const tap = () =>
   act(async () => {
@@ -218,6 +219,20 @@ describe('PictureViewer crop and wallpaper', () => {
     expect(await screen.findByText('There was an error.')).toBeTruthy();
   });
 
+  it('tells of a failure when "Both" finds the home screen refused, though the lock screen took it', async () => {
+    const { platform, requests } = withWallpaper(async (code) =>
+      code === 1 ? 'There was an error.' : 'Wallpaper set',
+    );
+    openViewer(0, platform);
+    await startCrop();
+    await layOutCrop();
+    fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Both' }));
+    expect(await screen.findByText('There was an error.')).toBeTruthy();
+    expect(screen.queryByText('Wallpaper set')).toBeNull();
+    expect(requests.map(([, code]) => code)).toEqual([1, 2]);
+  });
+
   it('shows a picture that cannot be loaded for cropping in a snack bar', async () => {
     openViewer(0, {
       assets: {
@@ -232,18 +247,17 @@ describe('PictureViewer crop and wallpaper', () => {
     expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).toBeNull();
   });
 
-  it('shows a crop file that cannot be written in a snack bar and stays on the crop screen', async () => {
+  it('shows a crop file that cannot be written in a snack bar, reports it and stays on the crop screen', async () => {
     const { platform, requests } = withWallpaper(async () => 'Wallpaper set');
     const { app } = openViewer(0, platform);
     await startCrop();
     await layOutCrop();
-    jest
-      .spyOn(app.platform.files, 'writeFile')
-      .mockRejectedValueOnce(new Error('No space left on device'));
+    const failure = new Error('No space left on device');
+    jest.spyOn(app.platform.files, 'writeFile').mockRejectedValueOnce(failure);
     fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
     expect(await screen.findByText('There was an error.')).toBeTruthy();
     expect(screen.queryByText('Set wallpaper')).toBeNull();
-    expect(app.errors).toEqual([]);
+    expect(app.errors).toEqual([failure]);
     // Still usable: the next try goes on to the location dialog.
     fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Home screen' }));
@@ -315,7 +329,7 @@ describe('PictureViewer and the system Back', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
     expect(await screen.findByText('Set wallpaper')).toBeTruthy();
     await back();
-    await waitFor(() => expect(screen.queryByText('Set wallpaper')).toBeNull());
+    await waitFor(() => expect(dialog('wallpaper-location-dialog').props.visible).toBe(false));
     expect(requests).toEqual([]);
     expect(screen.queryByText('Wallpaper set')).toBeNull();
     expect(stackRoutes(navigation)).toEqual(['grid', 'viewer']);

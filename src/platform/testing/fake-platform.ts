@@ -149,11 +149,16 @@ export class FakeConnectivity {
 
 export class FakeLifecycle {
   private listeners = new Set<(state: LifecycleState) => void>();
+  constructor(private state: LifecycleState = 'resumed') {}
+  current(): LifecycleState {
+    return this.state;
+  }
   subscribe(onChange: (state: LifecycleState) => void): () => void {
     this.listeners.add(onChange);
     return () => this.listeners.delete(onChange);
   }
   emit(state: LifecycleState): void {
+    this.state = state;
     for (const listener of [...this.listeners]) listener(state);
   }
 }
@@ -177,6 +182,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     errorZone: { install: () => {} },
     files: {
       temporaryDirectory: async () => '/tmp/app',
+      temporaryFilePath: async (name) => `/tmp/app/${name}`,
       writeFile: async (path, bytes) => void written.set(path, bytes),
       readFile: async (path) => {
         const bytes = written.get(path);
@@ -192,7 +198,13 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
         url,
       }),
     },
-    offlineApp: { start: () => {}, updateWaiting: () => false, onUpdateWaiting: () => () => {} },
+    offlineApp: {
+      start: () => {},
+      updateWaiting: () => false,
+      onUpdateWaiting: () => () => {},
+      offlineState: () => 'ready',
+      onOfflineStateChange: () => () => {},
+    },
     permissions: { status: async () => 'granted', request: async () => {} },
     preferences: {
       getBoolean: async (key) => stored.get(key) ?? null,
