@@ -155,11 +155,38 @@ describe('PictureCropView', () => {
     expect(app.errors).toEqual([fault]);
   });
 
-  it('tells the user when the picture cannot be measured', async () => {
+  /** The holder's states from now on, as short names. */
+  function statesOf(holder: CropHolder): string[] {
+    const states: string[] = [];
+    holder.listen((state) =>
+      states.push(state.kind === 'cropReady' ? `cropReady ${state.failures}` : state.kind),
+    );
+    return states;
+  }
+
+  it('tells the user and goes back to the picture when the picture cannot be measured', async () => {
     const app = createTestApp();
-    measure.mockRejectedValueOnce(new Error('Loading bitmap failed'));
+    let reject: (error: Error) => void = () => {};
+    measure.mockReturnValueOnce(new Promise((_resolve, fail) => (reject = fail)));
     const holder = await mountCropView(app);
-    await waitFor(() => expect(holder.state).toMatchObject({ failures: 1 }));
+    const states = statesOf(holder);
+    await act(async () => reject(new Error('Loading bitmap failed')));
+    // The message ("There was an error."), then the picture again, never a dead crop screen.
+    expect(states).toEqual(['cropReady 1', 'cropIdle']);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('tells the user once when bytes that cannot be decoded fail both to show and to measure', async () => {
+    const app = createTestApp();
+    let reject: (error: Error) => void = () => {};
+    measure.mockReturnValueOnce(new Promise((_resolve, fail) => (reject = fail)));
+    const holder = await mountCropView(app);
+    const states = statesOf(holder);
+    fireEvent(await screen.findByTestId('crop-picture'), 'error', {
+      nativeEvent: { error: 'Could not decode' },
+    });
+    await act(async () => reject(new Error('The source image could not be decoded')));
+    expect(states).toEqual(['cropReady 1', 'cropIdle']);
     expect(app.errors).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { setDebugPrint } from '../../lib/debug-log';
 import type { PlatformServices } from '../../platform/services';
-import type { ShareRequest } from '../../platform/share/types';
+import { SharingBlocked, type ShareRequest } from '../../platform/share/types';
 import type { WallpaperLocationCode } from '../../platform/wallpaper/types';
 import { backExits, pressBack } from '../../testing/android-back-handler';
 import { createTestApp, renderInStack, stackRoutes } from '../../testing/test-app';
@@ -138,6 +138,38 @@ describe('PictureViewer', () => {
     expect(sharingDialog().props.visible).toBe(true);
     await act(async () => finishShare());
     await waitFor(() => expect(sharingDialog().props.visible).toBe(false));
+  });
+});
+
+describe('PictureViewer sharing failures', () => {
+  it('says so in a snack bar when the device refuses sharing until a restart', async () => {
+    openViewer(0, {
+      share: {
+        shareFile: async () => {
+          throw new SharingBlocked('Another share request is being processed now');
+        },
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(
+      await screen.findByText(
+        'Sharing is not possible right now. Please, close the app and open it again.',
+      ),
+    ).toBeTruthy();
+    await waitFor(() => expect(sharingDialog().props.visible).toBe(false));
+  });
+
+  it('ends any other failed share quietly, as before', async () => {
+    openViewer(0, {
+      share: {
+        shareFile: async () => {
+          throw new Error('Failed to share the file: Current activity is not available');
+        },
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(sharingDialog().props.visible).toBe(false));
+    expect(screen.queryByTestId('action-snack-bar')).toBeNull();
   });
 });
 

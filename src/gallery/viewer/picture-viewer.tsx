@@ -148,6 +148,12 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
     [onIndexChange],
   );
   const onTap = useCallback(() => setControlsVisible((visible) => !visible), []);
+  // Below zero, so its ids never meet those of the holders' messages.
+  const onShareFailed = useCallback(
+    (text: string) =>
+      setMessage((shown) => ({ text, tone: 'error', id: Math.min(0, shown?.id ?? 0) - 1 })),
+    [],
+  );
   const onZoom = useCallback(() => {
     zoom.setZoom('covering');
     setControlsVisible(false);
@@ -206,6 +212,7 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
                   currentIndex={currentIndex}
                   pager={pager}
                   onZoom={onZoom}
+                  onShareFailed={onShareFailed}
                 />
               ) : null}
               {controlsVisible ? (

@@ -100,7 +100,7 @@ export class FakeCrashReporter implements CrashReporter {
   options: CrashReporterOptions | null = null;
   user: string | null = null;
   readonly tags: [string, string][] = [];
-  readonly captured: { error: unknown; data: unknown }[] = [];
+  readonly captured: { error: unknown; data: unknown; crash?: true }[] = [];
   readonly calls: string[] = [];
 
   async init(options: CrashReporterOptions): Promise<void> {
@@ -117,6 +117,9 @@ export class FakeCrashReporter implements CrashReporter {
   }
   async captureException(error: unknown, data?: unknown): Promise<void> {
     this.captured.push({ error, data });
+  }
+  async captureCrash(error: unknown): Promise<void> {
+    this.captured.push({ error, data: undefined, crash: true });
   }
   observeNavigation(): void {}
 }
@@ -195,7 +198,13 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
         url,
       }),
     },
-    offlineApp: { start: () => {}, updateWaiting: () => false, onUpdateWaiting: () => () => {} },
+    offlineApp: {
+      start: () => {},
+      updateWaiting: () => false,
+      onUpdateWaiting: () => () => {},
+      offlineState: () => 'ready',
+      onOfflineStateChange: () => () => {},
+    },
     permissions: { status: async () => 'granted', request: async () => {} },
     preferences: {
       getBoolean: async (key) => stored.get(key) ?? null,

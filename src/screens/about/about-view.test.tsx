@@ -1,5 +1,6 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 
+import type { OfflineApp, OfflineState } from '../../platform/offline-app/types';
 import type { FakeAdsClient } from '../../platform/testing/fake-platform';
 import type { UrlLauncher } from '../../platform/url-launcher/types';
 import type { AboutScreen } from '../screen-config';
@@ -7,8 +8,12 @@ import { createTestApp, renderInStack } from '../../testing/test-app';
 import { AboutView } from './about-view';
 import { PRIVACY_FORM_FAILED } from './privacy-settings-button';
 
-function renderAbout(urlLauncher: UrlLauncher, change: Partial<AboutScreen> = {}) {
-  const app = createTestApp({ urlLauncher });
+function renderAbout(
+  urlLauncher: UrlLauncher,
+  change: Partial<AboutScreen> = {},
+  offlineApp?: OfflineApp,
+) {
+  const app = createTestApp(offlineApp ? { urlLauncher, offlineApp } : { urlLauncher });
   const configured = app.config.screens.find((entry) => entry.screen.kind === 'about')!
     .screen as AboutScreen;
   const record = { ...configured, ...change };
@@ -20,7 +25,39 @@ const anyLauncher: UrlLauncher = { canLaunch: async () => true, launch: async ()
 
 const button = () => view.getByRole('link', { name: "DEVELOPER'S PAGE (AD)" });
 
+/** An offline app whose state the test sets. */
+function offlineAppIn(initial: OfflineState) {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  const offlineApp: OfflineApp = {
+    start: () => {},
+    updateWaiting: () => false,
+    onUpdateWaiting: () => () => {},
+    offlineState: () => state,
+    onOfflineStateChange: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const become = (next: OfflineState) =>
+    act(() => {
+      state = next;
+      for (const listener of listeners) listener();
+    });
+  return { offlineApp, become };
+}
+
 describe('AboutView', () => {
+  it('says so in one line when the app cannot be kept for use offline, and only then', () => {
+    const { offlineApp, become } = offlineAppIn('preparing');
+    renderAbout(anyLauncher, {}, offlineApp);
+    expect(view.queryByText('Not available offline')).toBeNull();
+    become('unavailable');
+    expect(view.getByText('Not available offline')).toBeTruthy();
+    become('ready');
+    expect(view.queryByText('Not available offline')).toBeNull();
+  });
+
   it('shows the versions, the title as configured, the developer and the page button', () => {
     const { app, record } = renderAbout({ canLaunch: async () => true, launch: async () => true });
     expect(view.getByText('VERSION 2.0.7 / 1.0.0')).toBeTruthy();
