@@ -29,7 +29,7 @@ export const exampleSettings = {
   },
   analyticsUserId: '77',
   reachabilityHost: 'example.net',
-  drawerTitle: 'Harbour Lights',
+  drawerTitle: 'Lights of the harbour',
   interstitialGalleries: ['01-Night boats'],
 };
 

@@ -99,7 +99,7 @@ describe('importing a folder', () => {
     const pictures = await readFile(path.join(project, 'src/generated/pictures.ts'), 'utf8');
     // Formatted with the settings of the project written to: this one has none, so double quotes.
     expect(pictures).toContain('title: "Lighthouses at dusk"');
-    expect(pictures).toContain('drawerHeaderTitle = "Harbour Lights"');
+    expect(pictures).toContain('drawerHeaderTitle = "Lights of the harbour"');
     const manifest = JSON.parse(await readFile(path.join(project, MANIFEST), 'utf8')).files;
     expect(manifest).toEqual(files);
   });
@@ -126,6 +126,7 @@ describe('importing a folder', () => {
         width: 3000,
         height: 4000,
         channels: 3,
+        background: '#000000',
         noise: { type: 'gaussian', mean: 128, sigma: 60 },
       },
     })
