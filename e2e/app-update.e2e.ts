@@ -9,6 +9,7 @@ import { buildPwa } from '../scripts/build-pwa';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { galleryTiles, waitForOfflineReady } from './offline-helpers';
 import { serveStatic } from './static-server';
+import { generatedGalleries } from './app-values';
 
 test.use({ serviceWorkers: 'allow' });
 // Building the next version takes a while.
@@ -53,7 +54,9 @@ test('a new build waits while the app is open and is taken on the next start', a
     await expect.poll(() => updateWaiting(page), { timeout: 30_000 }).toBe(true);
     expect(await buildOf(page)).toBe('first');
     await galleryTiles(page).nth(1).click();
-    await expect(page.getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: generatedGalleries[1].title, exact: true }),
+    ).toBeVisible();
 
     // A second window started meanwhile does not take the update from under the first one.
     const second = await context.newPage();

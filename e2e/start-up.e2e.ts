@@ -1,4 +1,6 @@
 import { DASHBOARD_PATH, expect, test } from './fixtures';
+import deployment from '../src/generated/deployment.json';
+import { generatedGalleries, tileLabel } from './app-values';
 
 test('opens on the dashboard with nothing else on the stack, titled with the app title', async ({
   page,
@@ -6,7 +8,7 @@ test('opens on the dashboard with nothing else on the stack, titled with the app
 }) => {
   await openApp();
   expect(new URL(page.url()).pathname).toBe(DASHBOARD_PATH);
-  await expect(page).toHaveTitle('"Quiet Horizons: Calm HD Phone Wallpapers"');
+  await expect(page).toHaveTitle(deployment.title);
   // Nothing below the dashboard: going back leaves the app's history.
   const state = await page.evaluate(() => window.history.length);
   expect(state).toBeLessThanOrEqual(2);
@@ -82,7 +84,7 @@ test('routes have their names as paths and the browser back button pops', async 
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
   await expect(
-    page.getByRole('button', { name: /^Photo gallery, 12 pictures$/ }).first(),
+    page.getByRole('button', { name: tileLabel(generatedGalleries[0]), exact: true }).first(),
   ).toBeVisible();
 });
 
@@ -90,7 +92,7 @@ test('keeps the app theme when the system is in dark mode', async ({ page, openA
   await page.emulateMedia({ colorScheme: 'dark' });
   await openApp();
   await page.getByRole('button', { name: 'About', exact: true }).first().click();
-  const version = page.getByText('VERSION 2.0.7 / 1.0.0');
+  const version = page.getByText(`VERSION ${deployment.builderVersion} / ${deployment.appVersion}`);
   await expect(version).toBeVisible();
   // Black text on the light scheme, whatever the system says.
   await expect(version).toHaveCSS('color', 'rgb(0, 0, 0)');

@@ -8,6 +8,7 @@ import { promisify } from 'node:util';
 
 import sharp from 'sharp';
 
+import { BUILDER_VERSION } from './codegen';
 import { listFiles, MANIFEST, STAGING_DIR } from './commit';
 import { exampleSettings, picture, writeExampleFolder } from './example-folder';
 import { importApp, launcherFiles, type ImportOptions } from './run';
@@ -123,8 +124,8 @@ describe('importing a folder', () => {
     await writeFile(path.join(folder, '01-Night boats', 'turned.jpg'), stored);
     const big = await sharp({
       create: {
-        width: 3000,
-        height: 4000,
+        width: 1600,
+        height: 2200,
         channels: 3,
         background: '#000000',
         noise: { type: 'gaussian', mean: 128, sigma: 60 },
@@ -147,7 +148,7 @@ describe('importing a folder', () => {
     expect([bigMeta.format, bigMeta.width, bigMeta.height, bigMeta.space]).toEqual([
       'jpeg',
       1440,
-      1920,
+      1980,
       'srgb',
     ]);
     expect(shipped.length).toBeLessThanOrEqual(640 * 1024);
@@ -347,6 +348,13 @@ describe('this app’s folder', () => {
     expect(plan.settings.title).toMatch(/^".*"$/);
     expect(plan.settings.versionName).toBe('1.0.0');
     expect(plan.settings.versionCode).toBe(1002);
+    // What the crash reports name as the release.
+    const { appId, versionName, versionCode } = plan.settings;
+    expect(`${appId}+${versionName}+${versionCode}@${BUILDER_VERSION}`).toBe(
+      'com.example.quiethorizons.wallpapers+1.0.0+1002@2.0.7',
+    );
+    expect(plan.settings.analyticsUserId).toBe('123');
+    expect(new URL(plan.settings.remoteService.baseUrl).host).toBe('builder.example.com');
     expect(plan.dashboardId).toBe('dashboard_1626973918_88abb5b1d4');
     expect(plan.galleries.map((g) => [g.id, g.title, g.pictures.length, g.interstitials])).toEqual([
       ['photogallery_1627059390_a6ecbede3b', 'Photo gallery', 12, true],
@@ -366,7 +374,12 @@ describe('this app’s folder', () => {
     });
     const titles = plan.galleries.flatMap((g) => g.pictures.map((p) => p.title));
     expect(new Set(titles).size).toBe(78);
-    for (const title of titles) expect(title).toMatch(/^[a-z]+(_\d+){4}_n$/);
+    for (const title of titles) {
+      expect(title).toMatch(/^[a-z]+(_\d+){4}_n$/);
+      expect(title.length).toBeGreaterThanOrEqual(59);
+      expect(title.length).toBeLessThanOrEqual(62);
+    }
+    expect(plan.settings.crashReporting.userId).toMatch(/^\d{7}$/);
   });
 });
 
