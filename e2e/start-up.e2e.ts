@@ -84,13 +84,14 @@ test('an error thrown in the app reaches the crash reporter with release, user a
     user: { id: string };
     tags: Record<string, string>;
   };
-  expect(event.release).toBe('com.example.quiethorizons.wallpapers+1.0.0+1002@2.0.7');
-  expect(event.user.id).toBe('4821937');
+  const { appId, appVersion, versionCode, builderVersion } = deployment;
+  expect(event.release).toBe(`${appId}+${appVersion}+${versionCode}@${builderVersion}`);
+  expect(event.user.id).toBe(deployment.crashReporting.userId);
   expect(Object.entries(event.tags).filter(([key]) => key !== 'activity')).toEqual([
-    ['builderVersion', '2.0.7'],
-    ['appId', 'com.example.quiethorizons.wallpapers'],
-    ['appVersion', '1.0.0'],
-    ['versionCode', '1002'],
+    ['builderVersion', builderVersion],
+    ['appId', appId],
+    ['appVersion', appVersion],
+    ['versionCode', String(versionCode)],
   ]);
 });
 
