@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { finishCommit, Staging } from './commit';
+import { finishCommit, readManifest, Staging } from './commit';
 import {
   assetsModule,
   colorSchemeModule,
@@ -236,7 +236,6 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
 }
 
 async function countWritten(root: string): Promise<number> {
-  const { readManifest } = await import('./commit');
   return (await readManifest(root)).length;
 }
 

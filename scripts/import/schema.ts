@@ -44,7 +44,7 @@ function join(path: string, key: string): string {
 
 /** The first sentence of a field's description says what a good value looks like. */
 function expectation(node: SchemaNode): string {
-  const sentence = node.description?.split(/(?<=[.:])\s/)[0]?.replace(/[.:]$/, '');
+  const sentence = node.description?.split(/(?<=\.)\s/)[0]?.replace(/\.$/, '');
   return sentence ? ` (expected: ${sentence})` : '';
 }
 
