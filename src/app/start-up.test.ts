@@ -45,7 +45,7 @@ describe('start-up', () => {
     );
     expect(reporter.options?.dsn).toBe(app.config.crashReporting.dsn);
     // The build number, under which the build's source maps are uploaded with the release.
-    expect(reporter.options?.dist).toBe('1002');
+    expect(reporter.options?.dist).toBe(String(app.config.versionCode));
     expect(reporter.calls).toEqual([
       'init',
       'setUser',

@@ -73,10 +73,12 @@ describe('AppDrawer', () => {
   it('opens a gallery on top of the current screen through the navigation gate, closing itself', async () => {
     const log: string[] = [];
     const { navigation, galleryRoutes } = await renderOpenDrawer([recorder(log)]);
-    fireEvent.press(galleryRow(2));
+    // The third gallery, or the last of fewer.
+    const pick = Math.min(2, galleryRoutes.length - 1);
+    fireEvent.press(galleryRow(pick));
     await waitFor(() => expect(drawerOpen()).toBe(false));
-    expect(stackRoutes(navigation)).toEqual(['/base', galleryRoutes[2]]);
-    expect(log).toEqual([`intercept ${galleryRoutes[2]}`, `opening ${galleryRoutes[2]}`]);
+    expect(stackRoutes(navigation)).toEqual(['/base', galleryRoutes[pick]]);
+    expect(log).toEqual([`intercept ${galleryRoutes[pick]}`, `opening ${galleryRoutes[pick]}`]);
   });
 
   it('waits for a listener that takes the opening over', async () => {
