@@ -61,7 +61,7 @@ test('a new build waits while the app is open and is taken on the next start', a
     // A second window started meanwhile does not take the update from under the first one.
     const second = await context.newPage();
     await second.goto(base);
-    await expect(galleryTiles(second)).toHaveCount(7);
+    await expect(galleryTiles(second)).toHaveCount(generatedGalleries.length);
     expect(await buildOf(second)).toBe('first');
     expect(await buildOf(page)).toBe('first');
     await second.close();
@@ -87,7 +87,7 @@ test('a new build waits while the app is open and is taken on the next start', a
       intervals: [500, 1000],
       timeout: 30_000,
     });
-    await expect(galleryTiles(next)).toHaveCount(7);
+    await expect(galleryTiles(next)).toHaveCount(generatedGalleries.length);
     expect(await updateWaiting(next)).toBe(false);
   } finally {
     server.close();
@@ -113,7 +113,7 @@ test('a next build with a file that does not match it is not taken, and is once 
   const start = async () => {
     const page = await context.newPage();
     await page.goto(base);
-    await expect(galleryTiles(page)).toHaveCount(7);
+    await expect(galleryTiles(page)).toHaveCount(generatedGalleries.length);
     return page;
   };
   try {
@@ -161,7 +161,7 @@ test('a next build with a file that does not match it is not taken, and is once 
       intervals: [500, 1000],
       timeout: 30_000,
     });
-    await expect(galleryTiles(fourth)).toHaveCount(7);
+    await expect(galleryTiles(fourth)).toHaveCount(generatedGalleries.length);
   } finally {
     server.close();
     await rm(dir, { recursive: true, force: true });

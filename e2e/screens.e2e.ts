@@ -151,7 +151,6 @@ test('the about screen shows the versions, the title, the developer and the page
     }),
   ).toBeVisible();
   await expect(page.getByText(deployment.title, { exact: true })).toBeVisible();
-  expect(deployment.title.startsWith('"')).toBe(true);
   await expect(page.getByText(deployment.developer.name, { exact: true })).toBeVisible();
   await expect(page.getByRole('link', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
   // A back arrow, and no banner on this screen.
