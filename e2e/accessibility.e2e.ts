@@ -101,7 +101,9 @@ test('keyboard focus is always visible', async ({ page, openApp }) => {
   await expect(page.getByRole('button', { name: GALLERY_TILE })).toHaveCount(
     generatedGalleries.length,
   );
-  for (let step = 0; step < 6; step++) {
+  // The menu and About buttons, then the tiles: six stops, or as many as an app of fewer has.
+  const stops = Math.min(6, 2 + generatedGalleries.length);
+  for (let step = 0; step < stops; step++) {
     await page.keyboard.press('Tab');
     const ring = await page.evaluate(() => {
       const focused = document.activeElement as HTMLElement | null;
