@@ -3,7 +3,6 @@ import type { HttpClient } from '../platform/http/types';
 import { decodeBody } from './charset';
 import { hostOf, serviceUrl } from './query-url';
 import type { RemoteServiceSettings } from './remote-service-settings';
-import { signReport } from './sign-report';
 import { ValueStream } from './value-stream';
 
 /** The part of the interstitial scheduler a ping answer changes. */
@@ -140,6 +139,8 @@ export class RemoteSettingsService {
     try {
       const time = String(this.now());
       const { appKey } = this.settings;
+      // Reports are rare (an interstitial shown): the signing code is fetched when one is sent.
+      const { signReport } = await import('./sign-report');
       const signature = signReport(
         [appKey, time, AD_NETWORK, IMPRESSION_EVENT].join(':'),
         this.settings.signingKey,
