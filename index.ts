@@ -4,9 +4,11 @@ import { AppHost } from './src/app/app-host';
 import { rootGate } from './src/app/root-gate';
 import { startApp } from './src/app/start-up';
 import { exposeDiagnostics } from './src/app/diagnostics';
+import { quietLibraryWarnings } from './src/app/library-warnings';
 import { createPlatformServices } from './src/platform/services';
 import { installFocusRing } from './src/theme/focus-ring';
 
+quietLibraryWarnings();
 const platform = createPlatformServices();
 installFocusRing();
 registerRootComponent(AppHost);

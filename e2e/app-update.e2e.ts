@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { buildPwa } from '../scripts/build-pwa';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
@@ -86,6 +86,106 @@ test('a new build waits while the app is open and is taken on the next start', a
     });
     await expect(galleryTiles(next)).toHaveCount(7);
     expect(await updateWaiting(next)).toBe(false);
+  } finally {
+    server.close();
+    await rm(dir, { recursive: true, force: true });
+  }
+});
+
+/** How many windows the worker of `base` counts; the browser lets go of a closed one a moment later. */
+function windowCountIn(context: BrowserContext, base: string): Promise<number> {
+  // The newest worker of the site; an older one may be gone by now.
+  const worker = context
+    .serviceWorkers()
+    .filter((w) => w.url().startsWith(base))
+    .at(-1);
+  if (!worker) return Promise.resolve(-1);
+  return worker
+    .evaluate(() =>
+      (self as unknown as { clients: { matchAll(options: object): Promise<unknown[]> } }).clients
+        .matchAll({ type: 'window', includeUncontrolled: true })
+        .then((windows) => windows.length),
+    )
+    .catch(() => -1);
+}
+
+/** What the page's registration holds besides the running build. */
+const pendingWorker = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (registration?.installing) return 'installing';
+    return registration?.waiting ? 'waiting' : 'none';
+  });
+
+test('a next build with a file that does not match it is not taken, and is once the file is right', async ({
+  context,
+}) => {
+  const dir = await mkdtemp(path.join(process.env.TMPDIR ?? tmpdir(), 'app-update-'));
+  await cp('dist', dir, { recursive: true });
+  const server = await serveStatic(dir, 0);
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const start = async () => {
+    const page = await context.newPage();
+    await page.goto(base);
+    await expect(galleryTiles(page)).toHaveCount(7, { timeout: 15_000 });
+    return page;
+  };
+  try {
+    const first = await start();
+    await waitForOfflineReady(first);
+
+    // The next build changes the main script, so it comes under a new name.
+    const index = path.join(dir, 'index.html');
+    const html = await readFile(index, 'utf8');
+    const script = /<script src="([^"]+)"/.exec(html)![1];
+    const renamed = script.replace(/-[0-9a-f]{32}\.js$/, `-${'e'.repeat(32)}.js`);
+    const right = await readFile(path.join(dir, script));
+    await writeFile(path.join(dir, renamed), right);
+    await writeFile(
+      index,
+      html
+        .replace(script, renamed)
+        .replace('</head>', '<meta name="build" content="next" /></head>'),
+    );
+    await buildPwa(dir);
+    // The deploy goes wrong: the new script is served cut short, with status 200.
+    await writeFile(path.join(dir, renamed), right.subarray(0, right.length / 2));
+
+    await first.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    // The new worker gives up instead of waiting with a broken file.
+    await expect.poll(() => pendingWorker(first), { timeout: 30_000 }).toBe('none');
+    await first.close();
+
+    // The next start runs the build that works, and tries the new one again.
+    const second = await start();
+    expect(await buildOf(second)).toBe('first');
+    await expect.poll(() => pendingWorker(second), { timeout: 30_000 }).toBe('none');
+    await second.close();
+
+    // The right file is deployed under the same name: the next start fetches the build again,
+    // and takes it at once when it is whole by the time the page asks, else at the start after.
+    await writeFile(path.join(dir, renamed), right);
+    const third = await start();
+    const settledBuild = async (page: Page) => buildOf(page).catch(() => 'reloading');
+    await expect
+      .poll(
+        async () =>
+          (await settledBuild(third)) === 'next' || (await pendingWorker(third)) === 'waiting',
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    let latest = third;
+    if ((await settledBuild(third)) !== 'next') {
+      await third.close();
+      await expect.poll(() => windowCountIn(context, base)).toBe(0);
+      latest = await context.newPage();
+      await latest.goto(base);
+    }
+    await expect(async () => expect(await settledBuild(latest)).toBe('next')).toPass({
+      intervals: [500, 1000],
+      timeout: 30_000,
+    });
+    await expect(galleryTiles(latest)).toHaveCount(7);
   } finally {
     server.close();
     await rm(dir, { recursive: true, force: true });

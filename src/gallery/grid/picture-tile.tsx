@@ -69,9 +69,7 @@ export function PictureTile({ pictures, index, gallery, isPulling }: PictureTile
     guard(PICTURE_VIEWER_ROUTE, () => navigator.openScreen(gallery, openViewer)).catch(reportError);
   };
 
-  const label =
-    `Picture ${index + 1} of ${pictures.length}, ${item.title}` +
-    (status === 'failed' ? ', it could not be loaded' : '');
+  const label = pictureTileLabel(index, pictures.length, item.title, status === 'failed');
 
   return (
     <Pressable
@@ -99,3 +97,13 @@ export function PictureTile({ pictures, index, gallery, isPulling }: PictureTile
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
 });
+
+/** What a thumbnail is called for assistive technology (and device tests). */
+export function pictureTileLabel(
+  index: number,
+  count: number,
+  title: string,
+  failed = false,
+): string {
+  return `Picture ${index + 1} of ${count}, ${title}` + (failed ? ', it could not be loaded' : '');
+}

@@ -10,14 +10,17 @@ export interface PullAreaProps {
   readonly onLayout: (event: LayoutChangeEvent) => void;
   /** The scrolling list, whose own scrolling runs alongside the pull. */
   readonly list: ReactElement;
+  /** Drawn before the list (first in the tab order). */
+  readonly before?: ReactNode;
   readonly children?: ReactNode;
 }
 
 /** The grid's area, where a pull down from the top edge is followed. */
-export function PullArea({ pull, style, onLayout, list, children }: PullAreaProps) {
+export function PullArea({ pull, style, onLayout, list, before, children }: PullAreaProps) {
   return (
     <GestureDetector gesture={pull.gesture} touchAction="pan-y">
       <View style={style} onLayout={onLayout}>
+        {before}
         <GestureDetector gesture={pull.scrollGesture}>{list}</GestureDetector>
         {children}
       </View>

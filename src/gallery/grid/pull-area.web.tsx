@@ -15,6 +15,8 @@ export interface PullAreaProps {
   readonly onLayout: (event: LayoutChangeEvent) => void;
   /** The scrolling list; the browser scrolls it while the pull watches the pointers. */
   readonly list: ReactElement;
+  /** Drawn before the list (first in the tab order). */
+  readonly before?: ReactNode;
   readonly children?: ReactNode;
 }
 
@@ -22,7 +24,7 @@ export interface PullAreaProps {
 const panY = { touchAction: 'pan-y' } as ViewStyle;
 
 /** The grid's area, where a pull down from the top edge is followed. */
-export function PullArea({ pull, style, onLayout, list, children }: PullAreaProps) {
+export function PullArea({ pull, style, onLayout, list, before, children }: PullAreaProps) {
   const area = useRef<ViewInstance>(null);
   const { attach } = pull;
   useEffect(() => {
@@ -32,6 +34,7 @@ export function PullArea({ pull, style, onLayout, list, children }: PullAreaProp
   }, [attach]);
   return (
     <View ref={area} style={[style, panY]} onLayout={onLayout}>
+      {before}
       {list}
       {children}
     </View>

@@ -26,7 +26,6 @@ export function GalleryTile({ tile }: { readonly tile: GalleryTileData }) {
       navigator.openScreen(card.target, () => navigation.dispatch(StackActions.push(route))),
     ).catch(reportError);
   };
-  const countLabel = tile.pictureCount === '1' ? '1 picture' : `${tile.pictureCount} pictures`;
 
   return (
     <View style={styles.tile}>
@@ -44,7 +43,7 @@ export function GalleryTile({ tile }: { readonly tile: GalleryTileData }) {
       >
         <TouchableRipple
           accessibilityRole="button"
-          accessibilityLabel={`${card.title}, ${countLabel}`}
+          accessibilityLabel={galleryTileLabel(tile)}
           onPress={open}
           style={styles.surface}
         >
@@ -102,3 +101,9 @@ const styles = StyleSheet.create({
   captionGap: { height: 2.5 },
   count: { position: 'absolute' },
 });
+
+/** What a gallery tile is called for assistive technology (and device tests): title and count. */
+export function galleryTileLabel(tile: GalleryTileData): string {
+  const count = tile.pictureCount === '1' ? '1 picture' : `${tile.pictureCount} pictures`;
+  return `${tile.card.title}, ${count}`;
+}
