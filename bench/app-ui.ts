@@ -10,8 +10,10 @@ import type { SiteFile, SiteGallery } from './site';
  */
 export const BENCH_GALLERY = 3;
 
+const TILE_NAME = /^Photo gallery, \d+ pictures?$/;
+/** The dashboard's tiles: buttons, or links once the page is drawn before its script runs. */
 export const galleryTiles = (page: Page) =>
-  page.getByRole('button', { name: /^Photo gallery, \d+ pictures?$/ });
+  page.getByRole('button', { name: TILE_NAME }).or(page.getByRole('link', { name: TILE_NAME }));
 
 export const pictureTile = (page: Page, index: number) => page.getByTestId(`picture-tile-${index}`);
 

@@ -24,6 +24,29 @@ ${boxes.map(imageTag).join('\n')}
 </div></body></html>`;
 }
 
+/**
+ * The covers page whose tile at `link` is a link to `href`: a tap there opens the next page as
+ * soon as the covers are drawn.
+ */
+export function coversLinkPage(boxes: readonly ImageBox[], link: number, href: string): string {
+  const bottom = Math.max(...boxes.map((box) => box.y + box.height));
+  const linked = boxes[link];
+  return `${head('Covers with a link baseline')}
+<body><div style="position:relative;height:${Math.ceil(bottom)}px">
+${boxes.map(imageTag).join('\n')}
+<a id="tile" href="${href}" aria-label="Open" style="position:absolute;display:block;left:${linked.x}px;top:${linked.y}px;width:${linked.width}px;height:${linked.height}px"></a>
+</div></body></html>`;
+}
+
+/** The gallery's thumbnails at the places the app's grid draws them, and nothing else. */
+export function thumbnailsPage(boxes: readonly ImageBox[]): string {
+  const bottom = Math.max(...boxes.map((box) => box.y + box.height));
+  return `${head('Thumbnails baseline')}
+<body><div style="position:relative;height:${Math.ceil(bottom)}px">
+${boxes.map(imageTag).join('\n')}
+</div></body></html>`;
+}
+
 /** A tile to tap; the tap puts the gallery's visible thumbnails where the app's grid has them. */
 export function gridPage(boxes: readonly ImageBox[]): string {
   return `${head('Grid baseline')}

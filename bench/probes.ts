@@ -309,3 +309,30 @@ export async function cropOnCanvas({
   bitmap.close();
   return { ms, width, height, pngBytes };
 }
+
+/** The image probe's result with the page's time origin, to compare times across documents. */
+export function readImageProbeWithOrigin(): Promise<ImageWaitResult & { origin: number }> {
+  const page = window as unknown as { __benchImages?: Promise<ImageWaitResult> };
+  if (!page.__benchImages) throw new Error('No image probe armed');
+  return page.__benchImages.then((result) => ({ ...result, origin: performance.timeOrigin }));
+}
+
+/**
+ * Runs at the start of every document of a first-tap run: keeps the first tap's time (on the
+ * wall clock, which every document of the tab shares) in session storage, and, in a document
+ * that the tap opened, arms the image probe from its navigation start.
+ */
+export function firstTapWatch({ tapKey, specKey }: { tapKey: string; specKey: string }): void {
+  const onDown = (event: Event) => {
+    if (sessionStorage.getItem(tapKey) === null) {
+      sessionStorage.setItem(tapKey, String(performance.timeOrigin + event.timeStamp));
+    }
+  };
+  window.addEventListener('pointerdown', onDown, { capture: true });
+  window.addEventListener('touchstart', onDown, { capture: true });
+  const spec = sessionStorage.getItem(specKey);
+  if (sessionStorage.getItem(tapKey) !== null && spec !== null) {
+    const arm = (window as unknown as { __benchArm?: (spec: ImageWaitSpec) => void }).__benchArm;
+    arm?.(JSON.parse(spec) as ImageWaitSpec);
+  }
+}

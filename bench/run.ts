@@ -19,6 +19,7 @@ import { androidBundle } from './figures/android-bundle';
 import { bundle } from './figures/bundle';
 import { coldStart } from './figures/cold-start';
 import { crop } from './figures/crop';
+import { firstTap } from './figures/first-tap';
 import { galleryOpen } from './figures/gallery-open';
 import { memory } from './figures/memory';
 import { viewerSwipe } from './figures/viewer-swipe';
@@ -31,6 +32,7 @@ import { BASELINE_DIR, SITE_DIR, buildSite, readSite } from './site';
 const figures: readonly Figure[] = [
   bundle,
   coldStart,
+  firstTap,
   galleryOpen,
   viewerSwipe,
   crop,

@@ -1,9 +1,9 @@
 // The web export the bench serves, and where each picture, thumbnail and script of it lives.
 import { spawnSync } from 'node:child_process';
 import {
+  cpSync,
   existsSync,
   mkdirSync,
-  readFileSync,
   readdirSync,
   rmSync,
   statSync,
@@ -11,7 +11,6 @@ import {
 } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
-import { withPolicyMeta } from '../scripts/web-export-policy';
 import { generatedGalleries } from '../src/generated/pictures';
 
 export const OUT_DIR = resolve(__dirname, '.out');
@@ -67,16 +66,24 @@ export function expoExport(platform: 'web' | 'android', outputDir: string): void
   }
 }
 
+/** `npm run build:web`, whose `dist/` is then served: the bench measures what is shipped. */
 export function buildSite(log: (message: string) => void): void {
   rmSync(SITE_DIR, { recursive: true, force: true });
   mkdirSync(OUT_DIR, { recursive: true });
-  log(`Exporting the web build to ${relative(process.cwd(), SITE_DIR)} ...`);
-  expoExport('web', SITE_DIR);
-  // The same finishing step as `npm run build:web`, so the bench measures what is shipped.
-  writeFileSync(
-    join(SITE_DIR, 'index.html'),
-    withPolicyMeta(readFileSync(join(SITE_DIR, 'index.html'), 'utf8')),
-  );
+  log(`Building the web app (npm run build:web) into ${relative(process.cwd(), SITE_DIR)} ...`);
+  const root = resolve(__dirname, '..');
+  const result = spawnSync('npm', ['run', 'build:web'], {
+    cwd: root,
+    env: process.env,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  if (result.status !== 0) {
+    throw new Error(
+      `npm run build:web failed (${result.status}):\n${result.stdout}\n${result.stderr}`,
+    );
+  }
+  cpSync(join(root, 'dist'), SITE_DIR, { recursive: true });
 }
 
 function walk(dir: string): string[] {

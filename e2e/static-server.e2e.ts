@@ -132,7 +132,12 @@ test('scripts are compressed when asked and kept for a year; the page is revalid
   baseURL,
 }) => {
   const html = (await rawGet(baseURL!, '/')).body.toString();
-  const script = /<script src="([^"]+)"/.exec(html)![1];
+  // The page's largest script: small ones (the module runtime) gain little from compression.
+  const scripts = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]);
+  const sizes = await Promise.all(
+    scripts.map(async (path) => ({ path, bytes: (await rawGet(baseURL!, path)).body.length })),
+  );
+  const script = sizes.reduce((a, b) => (b.bytes > a.bytes ? b : a)).path;
   const plain = await rawGet(baseURL!, script);
   const brotli = await rawGet(baseURL!, script, { 'accept-encoding': 'gzip, deflate, br' });
   const gzip = await rawGet(baseURL!, script, { 'accept-encoding': 'gzip' });

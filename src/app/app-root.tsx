@@ -6,13 +6,13 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useHolderState } from '../lib/state-holder';
 import { toCss } from '../theme/color';
 import { AppConfigContext, type AppConfig, type LaunchNoticeContent } from '../context/app-config';
+import { GestureRoot } from './gesture-root';
 import { checkLaunchNotice } from './launch-notice';
 import { LaunchNoticeDialog } from './launch-notice-dialog';
 import { RouteStack, linkingFor } from './route-table';
@@ -55,7 +55,7 @@ export function AppRoot({ config, services }: AppRootProps) {
   return (
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <SafeAreaProvider>
             <PaperProvider theme={config.theme.paper}>
               <NavigationContainer
@@ -71,7 +71,7 @@ export function AppRoot({ config, services }: AppRootProps) {
               {Overlay && <Overlay />}
             </PaperProvider>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </AppServicesContext.Provider>
     </AppConfigContext.Provider>
   );

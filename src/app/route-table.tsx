@@ -1,6 +1,6 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { GalleryView } from '../gallery/grid/gallery-view';
 import { PICTURE_VIEWER_ROUTE, viewerScreenOptions } from '../gallery/viewer/viewer-route';
@@ -18,10 +18,24 @@ import { deepLinkState, parsePictureIndex } from './deep-link-state';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 
 // The viewer and its crop screen come in a part of the script of their own: the first screen
-// does not need them. It is fetched as soon as the app is idle, so a tap seldom waits for it.
+// does not need them. Only a gallery leads to them, so the part is fetched once a gallery has
+// opened and had a moment to draw its thumbnails, then in idle time: a tap seldom waits for it,
+// and a user opening the app for its first gallery does not wait behind it.
 const viewerScreen = lazyComponent(() =>
   import('./viewer-screen').then((module) => module.ViewerScreen),
 );
+const VIEWER_PRELOAD_DELAY_MS = 1500;
+
+function preloadViewerSoon(): () => void {
+  let cancelIdle = () => {};
+  const timer = setTimeout(() => {
+    cancelIdle = whenIdle(() => void viewerScreen.preload().catch(() => undefined));
+  }, VIEWER_PRELOAD_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle();
+  };
+}
 
 const screenViews: ScreenViews = {
   dashboard: DashboardView,
@@ -69,9 +83,22 @@ export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
 export function RouteStack() {
   const config = useAppConfig();
   const entries = useMemo(() => [...routeTable(config).values()], [config]);
-  useEffect(() => whenIdle(() => void viewerScreen.preload().catch(() => undefined)), []);
+  const galleries = useMemo(
+    () =>
+      new Set(
+        entries.filter((entry) => entry.screen.kind === 'photogallery').map((e) => e.screen.route),
+      ),
+    [entries],
+  );
+  const [galleryOpened, setGalleryOpened] = useState(false);
+  useEffect(() => (galleryOpened ? preloadViewerSoon() : undefined), [galleryOpened]);
   return (
     <Stack.Navigator
+      screenListeners={({ route }) => ({
+        focus: () => {
+          if (galleries.has(route.name)) setGalleryOpened(true);
+        },
+      })}
       initialRouteName={config.initialRoute}
       screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
       screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}

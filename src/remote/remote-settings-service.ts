@@ -4,7 +4,6 @@ import { decodeBody } from './charset';
 import { plainPrint } from './plain-print';
 import { hostOf, serviceUrl } from './query-url';
 import type { RemoteServiceSettings } from './remote-service-settings';
-import { signReport } from './sign-report';
 import { ValueStream } from './value-stream';
 
 /** The part of the interstitial scheduler a ping answer changes. */
@@ -155,6 +154,8 @@ export class RemoteSettingsService {
     try {
       const time = String(this.now());
       const { appKey } = this.settings;
+      // Reports are rare (an interstitial shown): the signing code is fetched when one is sent.
+      const { signReport } = await import('./sign-report');
       const signature = signReport(
         [appKey, time, AD_NETWORK, IMPRESSION_EVENT].join(':'),
         this.settings.signingKey,

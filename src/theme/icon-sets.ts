@@ -1,8 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
 import { iconFontFiles } from './icon-font-files';
+import { materialGlyphs } from './material-glyphs';
 
 // The icon fonts the app draws, taken one by one rather than through @expo/vector-icons' index,
 // which would bring all nineteen of its fonts into both builds. Material icons are made here so

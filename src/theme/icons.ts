@@ -1,6 +1,7 @@
 import fontAwesomeGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import fontAwesomeStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
-import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
+import { materialGlyphs } from './material-glyphs';
 
 /**
  * A glyph of an icon font, as the configuration writes it. Screen icons are FontAwesome 5 solid;

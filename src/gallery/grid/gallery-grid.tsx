@@ -11,7 +11,6 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import type { ThemeConfig } from '../../theme/app-theme';
@@ -19,8 +18,8 @@ import type { Picture } from '../picture';
 import type { ScrollMetrics } from './end-of-grid-trigger';
 import { FocusRefreshButton } from './focus-refresh-button';
 import { PictureTile } from './picture-tile';
+import { PullArea } from './pull-area';
 import { RefreshIndicator } from './refresh-indicator';
-import { useGridScrollGesture } from './use-grid-scroll-gesture';
 import { usePullToRefresh } from './use-pull-to-refresh';
 
 export const GRID_SPACING = 4;
@@ -60,13 +59,11 @@ export function GalleryGrid(props: GalleryGridProps) {
   const atTopRef = useRef(true);
   const [atTop, setAtTop] = useState(true);
 
-  const scrollGesture = useGridScrollGesture();
   const pull = usePullToRefresh({
     isAtTop: () => atTopRef.current,
     armDistance: () => Math.min(Math.max(height.current * ARM_FRACTION, ARM_MIN), ARM_MAX),
     onRefresh,
     onError,
-    scrollGesture,
   });
 
   const columns = Math.max(1, gallery.columns);
@@ -106,36 +103,33 @@ export function GalleryGrid(props: GalleryGridProps) {
   );
 
   return (
-    <GestureDetector gesture={pull.gesture} touchAction="pan-y">
-      <View style={styles.fill} onLayout={onLayout}>
-        {/* First in the tab order, before the pictures. */}
-        <FocusRefreshButton onPress={onRequestRefresh} theme={theme} />
-        <GestureDetector gesture={scrollGesture}>
-          <FlatList
-            key={`columns-${columns}`}
-            ref={listRef}
-            data={pictures}
-            numColumns={columns}
-            renderItem={renderItem}
-            keyExtractor={(item, index) => `${index}:${item.title}`}
-            columnWrapperStyle={columns > 1 ? styles.columnGap : undefined}
-            ItemSeparatorComponent={RowGap}
-            contentContainerStyle={touchActionStyle(atTop)}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            accessibilityLabel="Pictures"
-            {...refreshAction(onRequestRefresh)}
-            testID="gallery-grid"
-          />
-        </GestureDetector>
-        <RefreshIndicator
-          top={pull.indicatorTop}
-          scale={pull.indicatorScale}
-          refreshing={pull.refreshing}
-          theme={theme}
+    <PullArea
+      pull={pull}
+      style={styles.fill}
+      onLayout={onLayout}
+      // First in the tab order, before the pictures.
+      before={<FocusRefreshButton onPress={onRequestRefresh} theme={theme} />}
+      list={
+        <FlatList
+          key={`columns-${columns}`}
+          ref={listRef}
+          data={pictures}
+          numColumns={columns}
+          renderItem={renderItem}
+          keyExtractor={(item, index) => `${index}:${item.title}`}
+          columnWrapperStyle={columns > 1 ? styles.columnGap : undefined}
+          ItemSeparatorComponent={RowGap}
+          contentContainerStyle={touchActionStyle(atTop)}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          accessibilityLabel="Pictures"
+          {...refreshAction(onRequestRefresh)}
+          testID="gallery-grid"
         />
-      </View>
-    </GestureDetector>
+      }
+    >
+      <RefreshIndicator pull={pull} theme={theme} />
+    </PullArea>
   );
 }
 

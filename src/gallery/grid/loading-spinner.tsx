@@ -1,8 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-// Paper draws its spinner's line a tenth of the size thick: 40 gives the line width of 4.
-export const SPINNER_SIZE = 40;
+import { SPINNER_SIZE } from './spinner-size';
 
 /** An indeterminate circular spinner, centred in the space it is given. */
 export function LoadingSpinner({

@@ -1,13 +1,6 @@
 import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppServices } from '../../context/app-services';
 import type { ThemeConfig } from '../../theme/app-theme';
@@ -15,14 +8,16 @@ import { toCss } from '../../theme/color';
 import { MaterialIcons } from '../../theme/icon-sets';
 import { materialIconName } from '../../theme/icons';
 import type { ImageSource } from '../picture';
+import type { Bezier } from './fade-props';
+import { FadeView } from './fade-view';
 import { LoadingSpinner } from './loading-spinner';
 
 const ERROR_ICON = 0xe237;
 const FADE_IN_MS = 500;
 const SPINNER_FADE_OUT_MS = 1000;
 // Material's ease-in and ease-out curves.
-const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
-const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+const EASE_IN: Bezier = [0.42, 0, 1, 1];
+const EASE_OUT: Bezier = [0, 0, 0.58, 1];
 
 export type ThumbnailStatus = 'loading' | 'loaded' | 'failed';
 
@@ -48,37 +43,32 @@ export interface ThumbnailProps {
 
 /** The picture covering its square cell, with a spinner while it loads and an icon if it fails. */
 export function Thumbnail({ image, source, status, onStatus, theme }: ThumbnailProps) {
-  const imageOpacity = useSharedValue(0);
-  const spinnerOpacity = useSharedValue(1);
-  const imageStyle = useAnimatedStyle(() => ({ opacity: imageOpacity.value }));
-  const spinnerStyle = useAnimatedStyle(() => ({ opacity: spinnerOpacity.value }));
+  const [loaded, setLoaded] = useState(false);
   // A spinner keeps animating while it is mounted, even when faded out: a grid of them would keep
   // the page busy for as long as it is open, so it goes once its fade is over.
   const [spinnerGone, setSpinnerGone] = useState(false);
 
   const settle = (next: ThumbnailStatus) => {
     onStatus(next);
-    if (next === 'loaded') {
-      imageOpacity.set(withTiming(1, { duration: FADE_IN_MS, easing: EASE_IN }));
-      spinnerOpacity.set(
-        withTiming(0, { duration: SPINNER_FADE_OUT_MS, easing: EASE_OUT }, (finished) => {
-          if (finished) scheduleOnRN(setSpinnerGone, true);
-        }),
-      );
-    }
+    if (next === 'loaded') setLoaded(true);
   };
 
   return (
     <View style={styles.fill}>
       {status !== 'failed' && !spinnerGone && (
-        <Animated.View style={[StyleSheet.absoluteFill, spinnerStyle]} pointerEvents="none">
+        <FadeView
+          shown={!loaded}
+          duration={SPINNER_FADE_OUT_MS}
+          easing={EASE_OUT}
+          onHidden={() => setSpinnerGone(true)}
+        >
           <LoadingSpinner style={styles.fill} label="Loading picture" />
-        </Animated.View>
+        </FadeView>
       )}
       {source !== null && status !== 'failed' && (
         // The cell takes the touches: in browsers a picture under the pointer would start a
         // drag of the image file instead of a pull of the grid.
-        <Animated.View style={[StyleSheet.absoluteFill, imageStyle]} pointerEvents="none">
+        <FadeView shown={loaded} duration={FADE_IN_MS} easing={EASE_IN}>
           <Image
             source={source}
             style={styles.fill}
@@ -92,7 +82,7 @@ export function Thumbnail({ image, source, status, onStatus, theme }: ThumbnailP
             onError={() => settle('failed')}
             testID="thumbnail-image"
           />
-        </Animated.View>
+        </FadeView>
       )}
       {status === 'failed' && (
         <View style={[styles.fill, styles.centre]}>

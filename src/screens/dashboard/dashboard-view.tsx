@@ -1,14 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedReaction,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppConfig } from '../../context/app-config';
 import { useHolderState } from '../../lib/state-holder';
@@ -23,6 +16,7 @@ import { SearchResultsHolder } from '../search/search-results-holder';
 import { useKeptWhile } from '../search/use-kept-while';
 import { useOwnedHolder } from '../search/use-owned-holder';
 import { DashboardAppBar } from './dashboard-app-bar';
+import { ScrollAwayHeader, useScrollAway, type GridScrollViewInstance } from './scroll-away';
 import { ScrollPositions } from './scroll-positions';
 import { TileGrid } from './tile-grid';
 import { dashboardTiles } from './tile-list';
@@ -76,38 +70,17 @@ function DashboardBody({
   const matching = resultsState.kind === 'SearchMatches';
   const shown = useKeptWhile(resultsState.screens, matching);
 
-  const scrollY = useSharedValue(0);
-  const [scrolledUnder, setScrolledUnder] = useState(false);
-  const gridRef = useRef<Animated.ScrollView>(null);
+  const gridRef = useRef<GridScrollViewInstance>(null);
   const [positions] = useState(() => new ScrollPositions());
-
-  const onScroll = useAnimatedScrollHandler({
-    onScroll: (event) => {
-      scrollY.value = event.contentOffset.y;
-    },
-  });
-  useAnimatedReaction(
-    () => scrollY.value > 0,
-    (under, before) => {
-      if (under !== before) scheduleOnRN(setScrolledUnder, under);
-    },
-  );
-
   // The bar scrolls away with the grid and comes back at the top; while searching it stays.
-  const headerRevealed = searchOpen || matching;
-  const headerMotion = useAnimatedStyle(() => ({
-    transform: [
-      {
-        translateY: headerRevealed ? 0 : -Math.min(Math.max(scrollY.value, 0), headerHeight),
-      },
-    ],
-  }));
+  const bar = useScrollAway(headerHeight, searchOpen || matching);
 
   // The grid returns to where it was when the user comes back from a screen opened over it. The
   // browser forgets the offset of a page it has hidden, so it is kept here and put back when the
   // grid shows again.
+  const readOffset = bar.offset;
   useFocusEffect(
-    useCallback(() => () => positions.save(SCROLL_KEY, scrollY.value), [positions, scrollY]),
+    useCallback(() => () => positions.save(SCROLL_KEY, readOffset()), [positions, readOffset]),
   );
   const restore = () => {
     const saved = positions.read(SCROLL_KEY);
@@ -116,7 +89,7 @@ function DashboardBody({
     // may still arrive meanwhile: put the offset back while it reads 0, until the user moves it.
     let frames = 0;
     const settle = () => {
-      const offset = scrollY.value;
+      const offset = readOffset();
       if (offset !== 0 && Math.abs(offset - saved) > 0.5) return;
       if (offset === 0) gridRef.current?.scrollTo({ y: saved, animated: false });
       frames += 1;
@@ -129,13 +102,13 @@ function DashboardBody({
     <View style={styles.body}>
       {/* First in the page's order, so keyboard and screen-reader users meet the bar before the
           tiles; it is drawn over them all the same. */}
-      <Animated.View style={[styles.header, headerMotion]} pointerEvents="box-none">
+      <ScrollAwayHeader bar={bar} style={styles.header}>
         <DashboardAppBar
           screen={screen}
-          scrolledUnder={scrolledUnder && !matching}
+          scrolledUnder={bar.scrolledUnder && !matching}
           onQueryChanged={onQueryChanged}
         />
-      </Animated.View>
+      </ScrollAwayHeader>
       <CrossFade
         showOverlay={matching}
         overlay={
@@ -146,7 +119,7 @@ function DashboardBody({
           tiles={tiles}
           columns={screen.columns}
           topInset={headerHeight}
-          onScroll={onScroll}
+          onScroll={bar.onScroll}
           scrollRef={gridRef}
           onShown={restore}
         />

@@ -1,8 +1,8 @@
 import { useRef, useState, type ComponentProps, type Ref } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { GalleryTile } from './gallery-tile';
+import { GridScrollView, type GridScrollViewInstance } from './scroll-away';
 import { staggeredLayout } from './staggered-layout';
 import type { DashboardTile } from '../screen-config';
 
@@ -11,8 +11,8 @@ export interface TileGridProps {
   readonly columns: number;
   /** Free space above the first row, where the app bar lies over the grid. */
   readonly topInset: number;
-  readonly onScroll?: ComponentProps<typeof Animated.ScrollView>['onScroll'];
-  readonly scrollRef?: Ref<Animated.ScrollView>;
+  readonly onScroll?: ComponentProps<typeof GridScrollView>['onScroll'];
+  readonly scrollRef?: Ref<GridScrollViewInstance>;
   /** Called whenever the grid comes back into view after having no height (hidden). */
   readonly onShown?: () => void;
 }
@@ -36,7 +36,7 @@ export function TileGrid({
   );
 
   return (
-    <Animated.ScrollView
+    <GridScrollView
       ref={scrollRef}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -68,6 +68,6 @@ export function TileGrid({
           );
         })}
       </View>
-    </Animated.ScrollView>
+    </GridScrollView>
   );
 }

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type ViewInstance } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '../../context/app-config';
@@ -14,8 +13,8 @@ import { useDocumentKey } from '../frame/use-document-key';
 import { AppDrawer } from './app-drawer';
 import type { DrawerConfig } from './drawer-config';
 import { DrawerControlContext, type DrawerControl } from './drawer-control';
+import { DrawerEdge } from './drawer-edge';
 import { useDrawerFocus } from './use-drawer-focus';
-import { useEdgeOpenGesture } from './use-edge-open-gesture';
 
 /** The material drawer width, leaving at least a toolbar's width of the screen beside it. */
 const DRAWER_WIDTH = 304;
@@ -51,7 +50,6 @@ export function DrawerHost({
     () => ({ isOpen: open, openDrawer, closeDrawer }),
     [open, openDrawer, closeDrawer],
   );
-  const edgeGesture = useEdgeOpenGesture(openDrawer);
   const panel = useRef<ViewInstance>(null);
   useDrawerFocus(open, panel);
   // A page hidden under a newer one gets no transition events: the panel then goes after the
@@ -96,14 +94,8 @@ export function DrawerHost({
         )}
       >
         {children}
-        {/* The drawer's own swipe works only on devices; in the browser this strip takes the drag. */}
-        {Platform.OS === 'web' && !open && (
-          <GestureDetector gesture={edgeGesture}>
-            <View
-              style={[styles.edge, { top: insets.top + APP_BAR_HEIGHT }]}
-              testID="drawer-edge"
-            />
-          </GestureDetector>
+        {!open && (
+          <DrawerEdge top={insets.top + APP_BAR_HEIGHT} width={EDGE_WIDTH} onOpen={openDrawer} />
         )}
       </Drawer>
     </DrawerControlContext.Provider>
@@ -113,6 +105,4 @@ export function DrawerHost({
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: { flex: 1 },
-  // Below the app bar, so that the menu button stays fully clickable.
-  edge: { position: 'absolute', left: 0, bottom: 0, width: EDGE_WIDTH, zIndex: 10 },
 });

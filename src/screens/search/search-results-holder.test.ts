@@ -35,3 +35,58 @@ describe('SearchResultsHolder', () => {
     expect(published).toEqual(['SearchMatches', 'SearchIdle']);
   });
 });
+
+describe('SearchResultsHolder with a search that arrives later', () => {
+  const { config } = createTestApp();
+  const screen = config.screens[0].screen;
+
+  function deferred() {
+    let resolve!: (screens: (typeof screen)[]) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<(typeof screen)[]>((ok, fail) => {
+      resolve = ok;
+      reject = fail;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it('publishes the matches once they arrive, and drops those of a query typed over', async () => {
+    const calls: { query: string; result: ReturnType<typeof deferred> }[] = [];
+    const holder = new SearchResultsHolder((query) => {
+      const result = deferred();
+      calls.push({ query, result });
+      return result.promise;
+    });
+    holder.setQuery('pho', config);
+    holder.setQuery('photo', config);
+    expect(holder.state.kind).toBe('SearchIdle');
+
+    calls[1].result.resolve([screen]);
+    await calls[1].result.promise;
+    expect(holder.state).toEqual({ kind: 'SearchMatches', screens: [screen] });
+    // The older query's matches come last and change nothing.
+    calls[0].result.resolve([]);
+    await calls[0].result.promise;
+    expect(holder.state).toEqual({ kind: 'SearchMatches', screens: [screen] });
+  });
+
+  it('stays idle when the query is cleared before its matches arrive', async () => {
+    const result = deferred();
+    const holder = new SearchResultsHolder(() => result.promise);
+    holder.setQuery('photo', config);
+    holder.setQuery('', config);
+    result.resolve([screen]);
+    await result.promise;
+    expect(holder.state).toEqual({ kind: 'SearchIdle', screens: [] });
+  });
+
+  it('shows no matches when the search cannot be fetched', async () => {
+    const result = deferred();
+    const holder = new SearchResultsHolder(() => result.promise);
+    holder.setQuery('photo', config);
+    result.reject(new Error('offline'));
+    await result.promise.catch(() => undefined);
+    await Promise.resolve();
+    expect(holder.state).toEqual({ kind: 'SearchMatches', screens: [] });
+  });
+});

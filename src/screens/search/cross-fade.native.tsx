@@ -1,16 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import type { CrossFadeProps } from './reveal-props';
 import { CROSS_FADE_DURATION } from './reveal-timing';
-
-export interface CrossFadeProps {
-  readonly showOverlay: boolean;
-  /** The screen's own content: kept mounted throughout, so nothing of it is lost. */
-  readonly children: ReactNode;
-  readonly overlay: ReactNode;
-}
 
 /** Both layers in the same place; the one going away fades out while the other fades in. */
 export function CrossFade({ showOverlay, children, overlay }: CrossFadeProps) {

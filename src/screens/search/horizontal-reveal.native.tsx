@@ -1,17 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { REVEAL_DURATION, revealEasing } from './reveal-timing';
+import type { HorizontalRevealProps } from './reveal-props';
+import { REVEAL_DURATION, REVEAL_EASING } from './reveal-timing';
 
-export interface HorizontalRevealProps {
-  readonly open: boolean;
-  /** The child's full width. */
-  readonly width: number;
-  readonly height: number;
-  readonly children: ReactNode;
-}
+const revealEasing = Easing.bezier(...REVEAL_EASING);
 
 /**
  * Shows its child clipped to a width growing from 0 to the full width, the child's left edge
