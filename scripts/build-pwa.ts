@@ -15,6 +15,7 @@ import deployment from '../src/generated/deployment.json';
 import { drawerHeaderAssetKey, generatedGalleries } from '../src/generated/pictures';
 import { toCss } from '../src/theme/color';
 import { appColorScheme, primarySurface } from '../src/theme/color-scheme';
+import { exportedPages } from './web-export-policy';
 
 const root = path.resolve(__dirname, '..');
 
@@ -68,8 +69,11 @@ async function writeIcons(dir: string): Promise<void> {
   }
 }
 
-async function linkFromIndex(dir: string): Promise<void> {
-  const file = path.join(dir, 'index.html');
+async function linkFromPages(dir: string): Promise<void> {
+  for (const file of exportedPages(dir)) await linkFromPage(file);
+}
+
+async function linkFromPage(file: string): Promise<void> {
   const html = await readFile(file, 'utf8');
   if (html.includes('rel="manifest"')) return;
   const links = [
@@ -108,7 +112,7 @@ export async function buildPwa(dir: string): Promise<{ count: number; size: numb
     path.join(dir, 'manifest.webmanifest'),
     `${JSON.stringify(webManifest(), null, 2)}\n`,
   );
-  await linkFromIndex(dir);
+  await linkFromPages(dir);
   await copyFile(
     path.join(root, 'scripts', 'pwa', 'take-update-when-alone.js'),
     path.join(dir, 'take-update-when-alone.js'),

@@ -1,4 +1,4 @@
-import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
+import type { ImageSource as ExpoImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
@@ -10,11 +10,13 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppServices } from '../../context/app-services';
+import { useDrawnAtExport } from '../../context/exported-page';
 import type { ThemeConfig } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
 import { MaterialIcons } from '../../theme/icon-sets';
 import { materialIconName } from '../../theme/icons';
 import type { ImageSource } from '../picture';
+import { PlainPicture } from '../plain-picture';
 import { LoadingSpinner } from './loading-spinner';
 
 const ERROR_ICON = 0xe237;
@@ -44,21 +46,26 @@ export interface ThumbnailProps {
   readonly status: ThumbnailStatus;
   readonly onStatus: (status: ThumbnailStatus) => void;
   readonly theme: ThemeConfig;
+  /** In view when the page opens: fetched at once rather than when scrolled to. */
+  readonly eager?: boolean;
 }
 
 /** The picture covering its square cell, with a spinner while it loads and an icon if it fails. */
-export function Thumbnail({ image, source, status, onStatus, theme }: ThumbnailProps) {
-  const imageOpacity = useSharedValue(0);
-  const spinnerOpacity = useSharedValue(1);
+export function Thumbnail({ image, source, status, onStatus, theme, eager }: ThumbnailProps) {
+  // A cell of a page drawn at export shows its picture as the page did, without a fade: the
+  // browser has drawn it (or is drawing it) already.
+  const drawn = useDrawnAtExport();
+  const imageOpacity = useSharedValue(drawn ? 1 : 0);
+  const spinnerOpacity = useSharedValue(drawn ? 0 : 1);
   const imageStyle = useAnimatedStyle(() => ({ opacity: imageOpacity.value }));
   const spinnerStyle = useAnimatedStyle(() => ({ opacity: spinnerOpacity.value }));
   // A spinner keeps animating while it is mounted, even when faded out: a grid of them would keep
   // the page busy for as long as it is open, so it goes once its fade is over.
-  const [spinnerGone, setSpinnerGone] = useState(false);
+  const [spinnerGone, setSpinnerGone] = useState(drawn);
 
   const settle = (next: ThumbnailStatus) => {
     onStatus(next);
-    if (next === 'loaded') {
+    if (next === 'loaded' && !drawn) {
       imageOpacity.set(withTiming(1, { duration: FADE_IN_MS, easing: EASE_IN }));
       spinnerOpacity.set(
         withTiming(0, { duration: SPINNER_FADE_OUT_MS, easing: EASE_OUT }, (finished) => {
@@ -79,15 +86,11 @@ export function Thumbnail({ image, source, status, onStatus, theme }: ThumbnailP
         // The cell takes the touches: in browsers a picture under the pointer would start a
         // drag of the image file instead of a pull of the grid.
         <Animated.View style={[StyleSheet.absoluteFill, imageStyle]} pointerEvents="none">
-          <Image
+          <PlainPicture
             source={source}
             style={styles.fill}
-            contentFit="cover"
-            contentPosition="center"
-            cachePolicy={image.kind === 'network' ? 'disk' : undefined}
-            accessible={false}
-            // The tile's label names the picture; an empty text marks this one decorative.
-            accessibilityLabel=""
+            eager={eager}
+            diskCache={image.kind === 'network'}
             onLoad={() => settle('loaded')}
             onError={() => settle('failed')}
             testID="thumbnail-image"
