@@ -87,3 +87,32 @@ test('a picture address of an unknown gallery says so and leads to the dashboard
   await expect(dashboardTiles(page).first()).toBeVisible();
   expect(crashReports(world.envelopes)).toEqual([]);
 });
+
+const aboutHeading = (page: Page) => page.getByRole('heading', { name: 'About' });
+
+for (const [typed, single, shown] of [
+  ['//about', '/about', aboutHeading],
+  ['///about', '/about', aboutHeading],
+  [`//viewer/${plainGallery.id}//2`, viewerPath(2), (page: Page) => viewerTitle(page, 2)],
+] as const) {
+  test(`an address typed with repeated slashes, ${typed}, opens like ${single}`, async ({
+    page,
+    baseURL,
+    world,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // Typed in full: a client would read "//about" on its own as another host.
+    await page.goto(`${baseURL}${typed}`);
+    await expect(shown(page)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(single);
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+
+    // The screens beneath are there as for the single-slash address.
+    await back(page).click();
+    await expect(shown(page)).toHaveCount(0);
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    expect(errors).toEqual([]);
+    expect(crashReports(world.envelopes)).toEqual([]);
+  });
+}

@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { openViewer, viewerTitle } from './viewer-helpers';
@@ -39,6 +40,76 @@ test('a malformed address is answered 400 and the server goes on serving', async
   const page = await rawGet(baseURL!, '/');
   expect(page.status).toBe(200);
   expect(page.body.toString()).toContain('<div id="root">');
+});
+
+/** Bytes written to the server's socket as they are, and everything it answers until it closes. */
+function rawExchange(baseURL: string, bytes: string): Promise<RawAnswer> {
+  const { hostname, port } = new URL(baseURL);
+  return new Promise((done, fail) => {
+    const socket = connect(Number(port), hostname, () => socket.write(bytes));
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', fail);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('latin1');
+      const [head, ...rest] = text.split('\r\n\r\n');
+      const [statusLine, ...lines] = head.split('\r\n');
+      const headers: Record<string, string> = {};
+      for (const line of lines) {
+        const colon = line.indexOf(':');
+        headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+      }
+      done({
+        status: Number(statusLine.split(' ')[1] ?? 0),
+        headers,
+        body: Buffer.from(rest.join('\r\n\r\n'), 'latin1'),
+      });
+    });
+  });
+}
+
+const expectSecurityHeaders = (answer: RawAnswer) => {
+  expect(String(answer.headers['content-security-policy'])).toContain("frame-ancestors 'none'");
+  expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  expect(answer.headers['x-frame-options']).toBe('DENY');
+  expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+};
+
+test.describe('requests the server refuses before reading them', () => {
+  for (const [what, bytes, status] of [
+    ['a garbage request line', 'hello there\r\n\r\n', 400],
+    ['an unknown method', 'BREW / HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+    ['a 20 KB header', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+    [
+      'an expectation it does not know',
+      'GET / HTTP/1.1\r\nHost: x\r\nConnection: close\r\nExpect: tea\r\n\r\n',
+      417,
+    ],
+  ] as const) {
+    test(`${what} is answered ${status} with the security headers`, async ({ baseURL }) => {
+      const answer = await rawExchange(baseURL!, bytes);
+      expect(answer.status).toBe(status);
+      expectSecurityHeaders(answer);
+      expect((await rawGet(baseURL!, '/')).status).toBe(200);
+    });
+  }
+});
+
+test('repeated slashes are read as one: the app for a route, the file for a file', async ({
+  baseURL,
+}) => {
+  const html = (await rawGet(baseURL!, '/')).body.toString();
+  const script = /<script src="([^"]+)"/.exec(html)![1];
+  for (const path of ['///', '//about', `//viewer//x//2`, '//about?next=//x']) {
+    const answer = await rawGet(baseURL!, path);
+    expect(answer.status, path).toBe(200);
+    expect(answer.body.toString(), path).toContain('<div id="root">');
+    expectSecurityHeaders(answer);
+  }
+  const doubled = await rawGet(baseURL!, `/${script.replaceAll('/', '//')}`);
+  expect(doubled.status).toBe(200);
+  expect(doubled.headers['content-type']).toBe('text/javascript; charset=utf-8');
+  expect(doubled.body.equals((await rawGet(baseURL!, script)).body)).toBe(true);
 });
 
 test('answers carry the security headers; the page carries the policy too', async ({ baseURL }) => {

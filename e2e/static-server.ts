@@ -4,6 +4,7 @@
 //   tsx e2e/static-server.ts [folder] [port]     (port: the argument, else PORT, else 8080)
 import { createReadStream, existsSync, readFileSync, statSync, type Stats } from 'node:fs';
 import {
+  STATUS_CODES,
   createServer,
   type IncomingMessage,
   type RequestListener,
@@ -11,6 +12,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -105,9 +107,21 @@ function compressedBody(file: string, stats: Stats, encoding: Encoding): Buffer 
   return bytes;
 }
 
+/**
+ * A request path with each run of slashes made one. The URL parser would read the start of
+ * "//about" as a host name, and "///" as no address at all; browsers send such paths as typed.
+ * A backslash counts as a slash, as it does for the parser.
+ */
+export function collapseSlashes(target: string): string {
+  if (!target.startsWith('/') && !target.startsWith('\\')) return target;
+  const end = target.search(/[?#]/);
+  const path = end < 0 ? target : target.slice(0, end);
+  return path.replace(/[\\/]+/g, '/') + (end < 0 ? '' : target.slice(end));
+}
+
 function decodePath(url: string | undefined): string | null {
   try {
-    return decodeURIComponent(new URL(url ?? '/', 'http://local').pathname);
+    return decodeURIComponent(new URL(collapseSlashes(url ?? '/'), 'http://local').pathname);
   } catch {
     return null;
   }
@@ -127,6 +141,48 @@ function finish(response: ServerResponse, status: number, text: string): void {
     'cache-control': 'no-store',
   });
   response.end(text);
+}
+
+/**
+ * Node answers some requests itself, before any handler sees them: a request line it cannot parse,
+ * an unknown method, headers over its size limit, a request that takes too long to arrive. Those
+ * answers carry the same security headers as every other one.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? 431
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? 408
+        : 400;
+  const reason = STATUS_CODES[status] ?? 'Bad Request';
+  const body = `${reason}\n`;
+  const headers: Record<string, string> = {
+    ...securityHeaders(),
+    'content-type': 'text/plain; charset=utf-8',
+    'cache-control': 'no-store',
+    'content-length': String(Buffer.byteLength(body)),
+    connection: 'close',
+  };
+  const head = Object.entries(headers)
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('');
+  socket.end(`HTTP/1.1 ${status} ${reason}\r\n${head}\r\n${body}`);
+}
+
+/** A server for the build folder whose every answer, also Node's own, has the security headers. */
+export function createStaticServer(root: string, options: StaticOptions = {}): Server {
+  const server = createServer(staticHandler(root, options));
+  server.on('clientError', answerClientError);
+  // An "Expect" header Node does not know would otherwise get Node's bare 417.
+  server.on('checkExpectation', (_request: IncomingMessage, response: ServerResponse) =>
+    finish(response, 417, 'Expectation failed\n'),
+  );
+  return server;
 }
 
 export function staticHandler(root: string, options: StaticOptions = {}): RequestListener {
@@ -208,7 +264,7 @@ export function serveStatic(
   host = '127.0.0.1',
   options: StaticOptions = {},
 ): Promise<Server> {
-  return listen(createServer(staticHandler(root, options)), port, host);
+  return listen(createStaticServer(root, options), port, host);
 }
 
 export class PortInUse extends Error {
@@ -227,15 +283,14 @@ export async function serveOnLocalhost(
   root: string,
   port: number,
 ): Promise<{ servers: Server[]; port: number; ipv6: boolean }> {
-  const handler = staticHandler(root);
   const inUse = (error: unknown) =>
     (error as NodeJS.ErrnoException).code === 'EADDRINUSE' ? new PortInUse(port) : error;
-  const v4 = await listen(createServer(handler), port, '127.0.0.1').catch((error: unknown) => {
+  const v4 = await listen(createStaticServer(root), port, '127.0.0.1').catch((error: unknown) => {
     throw inUse(error);
   });
   const chosen = (v4.address() as AddressInfo).port;
   try {
-    const v6 = await listen(createServer(handler), chosen, '::1');
+    const v6 = await listen(createStaticServer(root), chosen, '::1');
     return { servers: [v4, v6], port: chosen, ipv6: true };
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;

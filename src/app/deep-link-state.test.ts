@@ -2,7 +2,7 @@ import { buildFreshAppConfig } from '../generated/app-config';
 import { FakeAdsClient } from '../platform/testing/fake-platform';
 import { FontService } from '../theme/fonts';
 import { fontFiles } from '../theme/font-files';
-import { parsePictureIndex } from './deep-link-state';
+import { collapseSlashes, parsePictureIndex } from './deep-link-state';
 import { linkingFor } from './route-table';
 
 const config = buildFreshAppConfig({
@@ -76,6 +76,32 @@ describe('an address opened directly', () => {
 
   it.each(['/', '/nowhere', '/viewer'])('opens the dashboard alone for %s', (path) => {
     expect(stateFor(path)).toBeUndefined();
+  });
+
+  it.each([
+    ['//about', '/about'],
+    ['///about//', '/about'],
+    [`//viewer//${GALLERY}///3`, `/viewer/${GALLERY}/3`],
+    ['/\\about', '/about'],
+  ])('opens %s like %s, and remembers the single-slash form', (typed, single) => {
+    const state = stateFor(typed);
+    expect(state).toEqual(stateFor(single));
+    // The navigator writes the focused route's path back to the address bar.
+    expect(state?.routes.at(-1)?.path).toBe(single);
+  });
+
+  it.each(['//', '///'])('opens the dashboard alone for %s', (path) => {
+    expect(stateFor(path)).toBeUndefined();
+  });
+});
+
+describe('collapseSlashes', () => {
+  it.each([
+    ['//about', '/about'],
+    ['/a//b?next=//x#//y', '/a/b?next=//x#//y'],
+    ['/about', '/about'],
+  ])('makes %j %j', (path, collapsed) => {
+    expect(collapseSlashes(path)).toBe(collapsed);
   });
 });
 

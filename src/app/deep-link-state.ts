@@ -22,6 +22,16 @@ export function galleryNamed(config: AppConfig, id: unknown): PhotoGalleryScreen
 }
 
 /**
+ * The path of an address with each run of slashes made one, so "//about" opens like "/about". Left
+ * as typed, the navigator would write it back to the address bar, where "//about" names a host.
+ */
+export function collapseSlashes(path: string): string {
+  const end = path.search(/[?#]/);
+  const head = end < 0 ? path : path.slice(0, end);
+  return head.replace(/[\\/]+/g, '/') + (end < 0 ? '' : path.slice(end));
+}
+
+/**
  * The navigator's state for an address typed, bookmarked or reloaded: the screen it names, with
  * the screens a user would have come through beneath it (the dashboard, then the gallery of a
  * picture), so Back walks them. Addresses of no screen open the dashboard.
@@ -31,7 +41,10 @@ export function deepLinkState(
   options: LinkOptions,
   config: AppConfig,
 ): LinkState | undefined {
-  const parsed = getStateFromPath(path, options as Parameters<typeof getStateFromPath>[1]);
+  const parsed = getStateFromPath(
+    collapseSlashes(path),
+    options as Parameters<typeof getStateFromPath>[1],
+  );
   const target = parsed?.routes.at(-1);
   if (!target) return undefined;
   const dashboard = { name: config.initialRoute };

@@ -8,6 +8,11 @@ export class TimeoutFailure extends Error {
   override name = 'TimeoutFailure';
 }
 
+/** An answer longer than its reader takes. */
+export class AnswerTooLarge extends Error {
+  override name = 'AnswerTooLarge';
+}
+
 export function isNetworkFailure(error: unknown): boolean {
   return error instanceof SocketFailure || error instanceof TimeoutFailure;
 }

@@ -3,7 +3,13 @@ import { createHmac } from 'node:crypto';
 import type { HttpResponse } from '../platform/http/types';
 import { SocketFailure } from '../platform/errors';
 import { FakeLifecycle } from '../platform/testing/fake-platform';
-import { PING_INTERVAL_MS, RemoteSettingsService } from './remote-settings-service';
+import type { LifecycleState } from '../platform/app-lifecycle/types';
+import {
+  INTERSTITIAL_DELAY_RANGE,
+  PING_BODY_LIMIT,
+  PING_INTERVAL_MS,
+  RemoteSettingsService,
+} from './remote-settings-service';
 import type { RemoteServiceSettings } from './remote-service-settings';
 
 const settings: RemoteServiceSettings = {
@@ -29,11 +35,14 @@ interface FakeTimer {
 }
 
 /** A service over fakes: answers are queued per request, timers are run by hand. */
-function harness(answers: (Answer | Error | Promise<Answer>)[] = []) {
+function harness(
+  answers: (Answer | Error | Promise<Answer>)[] = [],
+  startState: LifecycleState = 'resumed',
+) {
   const requests: string[] = [];
   const printed: unknown[] = [];
   const timers: FakeTimer[] = [];
-  const lifecycle = new FakeLifecycle();
+  const lifecycle = new FakeLifecycle(startState);
   const scheduler = { minimumGap: 60000 };
   let time = 1700000000000;
   let randomValue = 0;
@@ -66,6 +75,7 @@ function harness(answers: (Answer | Error | Promise<Answer>)[] = []) {
     printed,
     lifecycle,
     answers,
+    http,
     pending: () => timers.filter((timer) => !timer.cancelled),
     fire: () => {
       const live = timers.filter((timer) => !timer.cancelled);
@@ -79,6 +89,10 @@ function harness(answers: (Answer | Error | Promise<Answer>)[] = []) {
     setRandom: (value: number) => void (randomValue = value),
   };
 }
+
+/** A switch-off answer padded to exactly `length` bytes. */
+const padded = (length: number): Answer =>
+  json({ isEnabled: false, pad: 'x'.repeat(length - '{"isEnabled":false,"pad":""}'.length) });
 
 const query = (url: string) => [...new URL(url).searchParams.entries()];
 
@@ -171,6 +185,17 @@ describe('ping', () => {
     expect(pending()).toHaveLength(0);
   });
 
+  it('pings once at the start of a page loaded hidden, and starts the timer only when it is shown', async () => {
+    const { requests, pending, lifecycle, settle } = harness([], 'paused');
+    await settle();
+    expect(requests).toHaveLength(1);
+    expect(pending()).toHaveLength(0);
+    lifecycle.emit('resumed');
+    await settle();
+    expect(requests).toHaveLength(2);
+    expect(pending().map((timer) => timer.ms)).toEqual([PING_INTERVAL_MS]);
+  });
+
   it.each([
     ['another host', 'https://ads.example.net/v3/ping/'],
     ['plain http on the same host', 'http://builder.example.com/v3/ping/'],
@@ -224,6 +249,20 @@ describe('ping', () => {
       60000,
     ],
     ['rejects a gap given as text', { interstitialDelay: '0' }, true, 60000],
+    ['takes the longest gap', { interstitialDelay: INTERSTITIAL_DELAY_RANGE.max }, true, 86400000],
+    [
+      'keeps the switch before a negative gap',
+      { isEnabled: false, interstitialDelay: -5000 },
+      false,
+      60000,
+    ],
+    ['rejects an absurd gap', { interstitialDelay: 1e308 }, true, 60000],
+    [
+      'rejects a gap of more than a day',
+      { interstitialDelay: INTERSTITIAL_DELAY_RANGE.max + 1 },
+      true,
+      60000,
+    ],
   ])('%s', async (_case, answer, isEnabled, gap) => {
     const { service, scheduler, pending, settle } = harness([json(answer)]);
     await settle();
@@ -265,7 +304,12 @@ describe('ping', () => {
       },
     ],
     ['a network failure', new SocketFailure('Connection refused')],
-  ])(
+    ...[404, 500, 302, 199].map((status) => [
+      `a JSON answer with status ${status}`,
+      { ...json({ isEnabled: false, interstitialDelay: 0 }), status },
+    ]),
+    ['an answer one byte over 64 KB', padded(PING_BODY_LIMIT + 1)],
+  ] as [string, Answer | Error][])(
     'changes nothing on %s, prints the failure and pings again in 30 minutes',
     async (_case, answer) => {
       const { service, scheduler, printed, pending, settle, fire, requests } = harness([answer]);
@@ -279,6 +323,21 @@ describe('ping', () => {
       expect(new URL(requests[1]).searchParams.get('l')).toBe('0');
     },
   );
+
+  it('asks for at most 64 KB of answer and applies one of exactly that length', async () => {
+    const answer = padded(PING_BODY_LIMIT);
+    expect(answer.body.length).toBe(PING_BODY_LIMIT);
+    const { service, http, settle } = harness([answer]);
+    await settle();
+    expect(http.get).toHaveBeenCalledWith(expect.any(String), { maxBodyBytes: 64 * 1024 });
+    expect(service.isEnabled).toBe(false);
+  });
+
+  it.each([200, 204, 299])('applies an answer with status %d', async (status) => {
+    const { service, settle } = harness([{ ...json({ isEnabled: false }), status }]);
+    await settle();
+    expect(service.isEnabled).toBe(false);
+  });
 
   it('reads the body as ISO-8859-1 when no charset is declared', async () => {
     const body = new Uint8Array(

@@ -27,6 +27,13 @@ export interface RemoteSettingsDeps {
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** A ping answer is a few keys; anything longer is not the service's answer. */
+export const PING_BODY_LIMIT = 64 * 1024;
+/**
+ * The gaps between interstitials the service may set: none at all up to one day. A longer gap is
+ * interstitials off, which the service says with "isEnabled"; a negative or huge one is a fault.
+ */
+export const INTERSTITIAL_DELAY_RANGE = { min: 0, max: 24 * 60 * 60 * 1000 } as const;
 const PROTOCOL_VERSION = '3';
 const AD_NETWORK = 'admob';
 const IMPRESSION_EVENT = 'i';
@@ -74,6 +81,9 @@ export class RemoteSettingsService {
   ): RemoteSettingsService {
     const service = new RemoteSettingsService(settings, scheduler, deps);
     current = service;
+    // A page opened in a background tab (or an app started hidden) waits for its first showing
+    // before it starts pinging every 30 minutes.
+    service.inForeground = deps.lifecycle.current() !== 'paused';
     deps.lifecycle.subscribe((state) => service.lifecycleChanged(state));
     void service.ping();
     return service;
@@ -117,8 +127,12 @@ export class RemoteSettingsService {
     try {
       const url = this.pingUrl();
       this.print(`Ping url -> ${url}`);
-      const response = await this.http.get(url);
+      const response = await this.http.get(url, { maxBodyBytes: PING_BODY_LIMIT });
       requireServiceOrigin(url, response.url);
+      requireSuccess(response.status);
+      if (response.body.length > PING_BODY_LIMIT) {
+        throw new PingAnswerError(`The ping answer is longer than ${PING_BODY_LIMIT} bytes`);
+      }
       const answer: unknown = JSON.parse(decodeBody(response.contentType, response.body));
       this.print(answer);
       this.apply(answer);
@@ -206,6 +220,9 @@ export class RemoteSettingsService {
     const delay = fields.interstitialDelay;
     if (delay !== undefined && delay !== null) {
       if (!isInteger(delay)) throw new PingAnswerError('"interstitialDelay" is not an integer');
+      if (delay < INTERSTITIAL_DELAY_RANGE.min || delay > INTERSTITIAL_DELAY_RANGE.max) {
+        throw new PingAnswerError(`"interstitialDelay" ${delay} is outside the range it may take`);
+      }
       this.scheduler.minimumGap = delay;
     }
 
@@ -228,6 +245,13 @@ function requireServiceOrigin(requested: string, answered: string): void {
   const https = /^https:\/\//i.test(answered);
   if (!https || hostOf(answered).toLowerCase() !== hostOf(requested).toLowerCase()) {
     throw new PingAnswerError(`The ping was answered from ${answered}, not the service`);
+  }
+}
+
+/** An error page (404, 500, a proxy's 502) is not an answer, whatever its body says. */
+function requireSuccess(status: number): void {
+  if (status < 200 || status > 299) {
+    throw new PingAnswerError(`The ping was answered with status ${status}`);
   }
 }
 

@@ -66,6 +66,16 @@ describe('the app lifecycle on a device', () => {
     expect(seen).toEqual(['inactive', 'paused']);
   });
 
+  it.each([
+    ['active', 'resumed'],
+    ['background', 'paused'],
+    ['inactive', 'inactive'],
+    ['unknown', 'resumed'],
+  ])('reports an app whose current state is %s as %s', (status, expected) => {
+    setCurrentState(status);
+    expect(appLifecycle.current()).toBe(expected);
+  });
+
   it('stops reporting once unsubscribed', () => {
     const seen: LifecycleState[] = [];
     const stop = appLifecycle.subscribe((state) => seen.push(state));

@@ -16,6 +16,10 @@ function toLifecycle(status: AppStateStatus | null | undefined): LifecycleState 
 }
 
 export const appLifecycle = {
+  current(): LifecycleState {
+    // Before the native module has said anything the app is starting in front of the user.
+    return toLifecycle(AppState.currentState as AppStateStatus | null) ?? 'resumed';
+  },
   subscribe(onChange: (state: LifecycleState) => void): () => void {
     // AppState repeats a state it already reported (its start-up read of the current state, a
     // resume without a pause before it): only real changes count, or a start would look like a

@@ -1,4 +1,4 @@
-import { SocketFailure, TimeoutFailure } from '../errors';
+import { AnswerTooLarge, SocketFailure, TimeoutFailure } from '../errors';
 import { REQUEST_TIMEOUT_MS, http } from './index';
 
 /**
@@ -79,5 +79,68 @@ describe('the HTTP client', () => {
     await jest.advanceTimersByTimeAsync(1);
     await answer;
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the HTTP client with a body limit', () => {
+  // Streams deliver their chunks through the event loop, which fake timers would hold.
+  beforeEach(() => jest.useRealTimers());
+  const limit = 1024;
+  const answerWith = (response: Partial<Response>) =>
+    (global.fetch = jest.fn(async () => response as Response) as unknown as typeof fetch);
+
+  /** A body that never ends, as a hostile server may send: chunks of 256 bytes for ever. */
+  function endlessBody() {
+    let pulled = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        controller.enqueue(new Uint8Array(256));
+      },
+    });
+    return { stream, pulled: () => pulled };
+  }
+
+  it.each([
+    ['takes a body of exactly the limit', limit, limit],
+    ['refuses a body one byte over it', limit + 1, null],
+  ])('%s', async (_case, size, expected) => {
+    answerWith(new Response(new Uint8Array(size), { status: 200 }));
+    const answer = http.get('https://api.example.com/v3/ping/', { maxBodyBytes: limit });
+    if (expected === null) await expect(answer).rejects.toBeInstanceOf(AnswerTooLarge);
+    else expect((await answer).body.length).toBe(expected);
+  });
+
+  it('stops reading an endless body at the limit', async () => {
+    const body = endlessBody();
+    answerWith(new Response(body.stream, { status: 200 }));
+    await expect(
+      http.get('https://api.example.com/v3/ping/', { maxBodyBytes: limit }),
+    ).rejects.toBeInstanceOf(AnswerTooLarge);
+    expect(body.pulled()).toBeLessThan(10);
+  });
+
+  it('refuses a declared length over the limit without reading the body', async () => {
+    const body = endlessBody();
+    answerWith(
+      new Response(body.stream, { status: 200, headers: { 'content-length': '60000000' } }),
+    );
+    await expect(
+      http.get('https://api.example.com/v3/ping/', { maxBodyBytes: limit }),
+    ).rejects.toBeInstanceOf(AnswerTooLarge);
+    expect(body.pulled()).toBeLessThanOrEqual(1);
+  });
+
+  it('holds the limit where the stack gives the body only whole (React Native)', async () => {
+    // whatwg-fetch's Response has no body stream, only arrayBuffer() and friends.
+    answerWith({
+      status: 200,
+      url: '',
+      headers: new Headers(),
+      arrayBuffer: async () => new ArrayBuffer(limit + 1),
+    });
+    await expect(
+      http.get('https://api.example.com/v3/ping/', { maxBodyBytes: limit }),
+    ).rejects.toBeInstanceOf(AnswerTooLarge);
   });
 });

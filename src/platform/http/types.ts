@@ -7,6 +7,11 @@ export interface HttpResponse {
   readonly url: string;
 }
 
+export interface HttpRequestOptions {
+  /** The longest body the caller takes; a longer one fails with `AnswerTooLarge`, unread. */
+  readonly maxBodyBytes?: number;
+}
+
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }

@@ -118,11 +118,16 @@ export class FakeConnectivity {
 
 export class FakeLifecycle {
   private listeners = new Set<(state: LifecycleState) => void>();
+  constructor(private state: LifecycleState = 'resumed') {}
+  current(): LifecycleState {
+    return this.state;
+  }
   subscribe(onChange: (state: LifecycleState) => void): () => void {
     this.listeners.add(onChange);
     return () => this.listeners.delete(onChange);
   }
   emit(state: LifecycleState): void {
+    this.state = state;
     for (const listener of [...this.listeners]) listener(state);
   }
 }
