@@ -2,6 +2,9 @@
 // their style sheet and font faces in the head, and the app's script started by the small
 // loader after the first paint (no inline script: the security policy allows only files).
 
+/** The page served for addresses that have none of their own: the browser draws it itself. */
+export const PLAIN_PAGE = 'app.html';
+
 /** The loader's file in the export; its text is `pageStartScript`. */
 export const PAGE_START_FILE = 'page-start.js';
 

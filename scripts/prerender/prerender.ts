@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // After `expo export --platform web`: draws every address of the app into its own HTML page (the
 // dashboard, each gallery, about, each picture's viewer), so a browser shows the screen before
 // the script has run and the app then takes the page over. Addresses of no page get the plain
@@ -8,11 +9,8 @@ import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { PAGE_START_FILE, composePage, pageFileOf, pageStartScript } from './page-html';
+import { PAGE_START_FILE, PLAIN_PAGE, composePage, pageFileOf, pageStartScript } from './page-html';
 import { bundleServerEntry } from './server-bundle';
-
-/** The page served for addresses that have none of their own. */
-export const PLAIN_PAGE = 'app.html';
 
 interface PageRenderer {
   pageAddresses(): string[];
@@ -53,7 +51,8 @@ export async function prerender(dist: string): Promise<{ pages: number; ms: numb
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(__filename)) {
   const dist = path.resolve(process.argv[2] ?? 'dist');
   prerender(dist).then(
-    ({ pages, ms }) => console.log(`Drew ${pages} pages into ${dist} in ${(ms / 1000).toFixed(1)} s`),
+    ({ pages, ms }) =>
+      console.log(`Drew ${pages} pages into ${dist} in ${(ms / 1000).toFixed(1)} s`),
     (error: unknown) => {
       console.error(error);
       process.exitCode = 1;

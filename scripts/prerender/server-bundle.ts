@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // Bundles the pre-render entry for Node with the same Metro set-up `expo export --platform web`
 // uses (its resolver, its transformer, its asset locations), so the pages drawn at export are drawn
 // by the very modules the browser will hydrate them with.
@@ -35,7 +36,11 @@ export async function bundleServerEntry(entry: string): Promise<string> {
     ) => Promise<{ config: object }>;
   }>('start/server/metro/instantiateMetro');
   const { getMetroDirectBundleOptionsForExpoConfig } = expoCli<{
-    getMetroDirectBundleOptionsForExpoConfig: (root: string, exp: object, options: object) => object;
+    getMetroDirectBundleOptionsForExpoConfig: (
+      root: string,
+      exp: object,
+      options: object,
+    ) => object;
   }>('start/server/middleware/metroOptions');
   const Server = (
     require(

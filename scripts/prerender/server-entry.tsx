@@ -76,7 +76,9 @@ export function pageAddresses(): string[] {
   const addresses = ['/', ...config.screens.map(({ screen }) => screen.route)];
   for (const { screen } of config.screens) {
     if (screen.kind !== 'photogallery') continue;
-    screen.content.pictures.forEach((_, index) => addresses.push(`/viewer${screen.route}/${index}`));
+    screen.content.pictures.forEach((_, index) =>
+      addresses.push(`/viewer${screen.route}/${index}`),
+    );
   }
   return addresses;
 }

@@ -26,7 +26,11 @@ export function AppHost({ gate = rootGate, exportedPage }: AppHostProps) {
       <ErrorBoundary
         onError={props.services.reportError}
         fallback={(retry) => (
-          <ErrorView message="The app could not be shown." actionLabel="Try again" onAction={retry} />
+          <ErrorView
+            message="The app could not be shown."
+            actionLabel="Try again"
+            onAction={retry}
+          />
         )}
       >
         <AppRoot {...props} />

@@ -1,7 +1,6 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
-
 import { ExportedPage } from '../context/exported-page';
 import { AppHost } from './app-host';
 import { takesOverPage } from './drawn-page';

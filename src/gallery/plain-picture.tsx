@@ -4,9 +4,15 @@ import type { PlainPictureProps } from './plain-picture-props';
 
 export type { PlainPictureProps } from './plain-picture-props';
 
-
 /** A decorative picture covering its box, centred and cropped as needed. */
-export function PlainPicture({ source, style, onLoad, onError, testID, diskCache }: PlainPictureProps) {
+export function PlainPicture({
+  source,
+  style,
+  onLoad,
+  onError,
+  testID,
+  diskCache,
+}: PlainPictureProps) {
   return (
     <Image
       source={source}

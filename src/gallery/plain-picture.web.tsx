@@ -25,7 +25,9 @@ export function PlainPicture({ source, style, eager, onLoad, onError, testID }: 
   const ref = useRef<HTMLImageElement>(null);
   const { uri, width, height } = addressOf(source);
   const handlers = useRef({ onLoad, onError });
-  handlers.current = { onLoad, onError };
+  useEffect(() => {
+    handlers.current = { onLoad, onError };
+  });
 
   // A picture of a drawn page may have arrived (or failed) before the app took the page over, when
   // no handler listened yet.

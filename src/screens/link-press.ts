@@ -1,8 +1,7 @@
 import { Platform, type AccessibilityRole, type GestureResponderEvent } from 'react-native';
 
-export interface PressProps {
+export interface LinkProps {
   readonly accessibilityRole: AccessibilityRole;
-  readonly onPress: (event: GestureResponderEvent) => void;
   /** On the web only: the address the control opens. */
   readonly href?: string;
 }
@@ -15,34 +14,31 @@ interface ClickDetails {
   readonly altKey?: boolean;
 }
 
-/** A click the browser itself should handle: another button, or a key asking for a new tab. */
-function opensElsewhere(event: GestureResponderEvent): boolean {
+/**
+ * What makes a control that opens a screen a real link in the browser: its address as `href`, so
+ * a tap before the app has started opens that screen's page. On devices it stays a button.
+ */
+export function linkProps(href: string): LinkProps {
+  return Platform.OS === 'web'
+    ? { accessibilityRole: 'link', href }
+    : { accessibilityRole: 'button' };
+}
+
+/**
+ * Whether the app's press handler takes a press of such a link over (the navigation gate, an
+ * interstitial), keeping the browser from following the link itself. A click that asks for a new
+ * tab or window (another button, a modifier key) is left to the browser.
+ */
+export function takeOverLink(event: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web') return true;
   const click = event.nativeEvent as unknown as ClickDetails;
-  return (
+  const elsewhere =
     (click.button ?? 0) !== 0 ||
     click.metaKey === true ||
     click.ctrlKey === true ||
     click.shiftKey === true ||
-    click.altKey === true
-  );
-}
-
-/**
- * What makes a control that opens a screen a real link in the browser: its address as `href`, so a
- * tap before the app has started opens that screen's page, and a press handler that takes over
- * once the app runs (the navigation gate, an interstitial), keeping the browser from following
- * the link itself. A click that asks for a new tab or window is left to the browser. On devices
- * the control stays a button.
- */
-export function linkPress(href: string, onPress: () => void): PressProps {
-  if (Platform.OS !== 'web') return { accessibilityRole: 'button', onPress: () => onPress() };
-  return {
-    accessibilityRole: 'link',
-    href,
-    onPress: (event) => {
-      if (opensElsewhere(event)) return;
-      event.preventDefault();
-      onPress();
-    },
-  };
+    click.altKey === true;
+  if (elsewhere) return false;
+  event.preventDefault();
+  return true;
 }

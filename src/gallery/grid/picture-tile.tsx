@@ -9,7 +9,7 @@ import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { useOpeningGuard } from '../../screens/use-opening-guard';
 import { rememberHero } from '../hero';
 import type { GridTileStyle, ImageSource, Picture } from '../picture';
-import { linkPress } from '../../screens/link-press';
+import { linkProps, takeOverLink } from '../../screens/link-press';
 import {
   PICTURE_VIEWER_ROUTE,
   viewerAddress,
@@ -82,7 +82,10 @@ export function PictureTile({ pictures, index, gallery, isPulling, eager }: Pict
 
   return (
     <Pressable
-      {...linkPress(viewerAddress(gallery.route.slice(1), index), onPress)}
+      {...linkProps(viewerAddress(gallery.route.slice(1), index))}
+      onPress={(event) => {
+        if (takeOverLink(event)) onPress();
+      }}
       accessibilityLabel={label}
       accessibilityHint="Opens the picture full screen"
       testID={`picture-tile-${index}`}

@@ -6,7 +6,7 @@ import { useAppServices } from '../../context/app-services';
 import { toCss } from '../../theme/color';
 import { imageViewSource } from '../../gallery/image-view-source';
 import { PlainPicture } from '../../gallery/plain-picture';
-import { linkPress } from '../link-press';
+import { linkProps, takeOverLink } from '../link-press';
 import { useOpeningGuard } from '../use-opening-guard';
 import type { GalleryTile as GalleryTileData } from '../screen-config';
 
@@ -51,7 +51,10 @@ export function GalleryTile({
         ]}
       >
         <TouchableRipple
-          {...linkPress(card.target.route, open)}
+          {...linkProps(card.target.route)}
+          onPress={(event) => {
+            if (takeOverLink(event)) open();
+          }}
           accessibilityLabel={`${card.title}, ${countLabel}`}
           style={styles.surface}
         >

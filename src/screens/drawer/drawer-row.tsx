@@ -5,7 +5,7 @@ import type { ThemeConfig } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
 import type { IconData } from '../../theme/icons';
 import { ConfigIcon } from '../frame/config-icon';
-import { linkPress } from '../link-press';
+import { linkProps, takeOverLink } from '../link-press';
 
 export interface DrawerRowProps {
   readonly theme: ThemeConfig;
@@ -31,7 +31,10 @@ export function DrawerRow({
   const iconSize = theme.iconTheme.size;
   return (
     <TouchableRipple
-      {...linkPress(href, onPress)}
+      {...linkProps(href)}
+      onPress={(event) => {
+        if (takeOverLink(event)) onPress();
+      }}
       accessibilityLabel={accessibilityLabel ?? title}
       style={styles.row}
     >
