@@ -11,7 +11,7 @@ import type { SiteFile, SiteGallery } from './site';
 export const BENCH_GALLERY = 3;
 
 export const galleryTiles = (page: Page) =>
-  page.getByRole('button', { name: /^Photo gallery, \d+ pictures?$/ });
+  page.getByRole('link', { name: /^Photo gallery, \d+ pictures?$/ });
 
 export const pictureTile = (page: Page, index: number) => page.getByTestId(`picture-tile-${index}`);
 

@@ -19,7 +19,7 @@ async function seriousViolations(page: Page) {
 
 test('the dashboard, the drawer and search pass the audit', async ({ page, openApp }) => {
   await openApp();
-  await expect(page.getByRole('button', { name: /^Photo gallery, \d+ pictures$/ })).toHaveCount(7);
+  await expect(page.getByRole('link', { name: /^Photo gallery, \d+ pictures$/ })).toHaveCount(7);
   expect(await seriousViolations(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -30,7 +30,7 @@ test('the dashboard, the drawer and search pass the audit', async ({ page, openA
 
   await page.keyboard.press('/');
   await page.keyboard.type('photo');
-  await expect(page.getByRole('button', { name: 'Photo gallery', exact: true })).toHaveCount(7);
+  await expect(page.getByRole('link', { name: 'Photo gallery', exact: true })).toHaveCount(7);
   expect(await seriousViolations(page)).toEqual([]);
 });
 
@@ -66,10 +66,10 @@ test('the about screen passes the audit', async ({ page, openApp }) => {
 
 test('screen readers hear what each picture control is', async ({ page, openApp }) => {
   await openApp();
-  await expect(page.getByRole('button', { name: 'Photo gallery, 10 pictures' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Photo gallery, 10 pictures' })).toBeVisible();
   await openPlainGallery(page);
   await expect(
-    page.getByRole('button', { name: `Picture 3 of 10, ${plainTitles[2]}`, exact: true }),
+    page.getByRole('link', { name: `Picture 3 of 10, ${plainTitles[2]}`, exact: true }),
   ).toBeVisible();
   await page.getByTestId('picture-tile-2').click();
   await expect(
@@ -79,7 +79,7 @@ test('screen readers hear what each picture control is', async ({ page, openApp 
 
 test('keyboard focus is always visible', async ({ page, openApp }) => {
   await openApp();
-  await expect(page.getByRole('button', { name: /^Photo gallery, \d+ pictures$/ })).toHaveCount(7);
+  await expect(page.getByRole('link', { name: /^Photo gallery, \d+ pictures$/ })).toHaveCount(7);
   for (let step = 0; step < 6; step++) {
     await page.keyboard.press('Tab');
     const ring = await page.evaluate(() => {

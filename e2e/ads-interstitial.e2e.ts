@@ -25,7 +25,7 @@ const PAUSED_AT = START + 5000;
 
 const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const closeAd = (page: Page) => page.getByRole('button', { name: 'Close ad' });
-const tiles = (page: Page) => page.getByRole('button', { name: /^Photo gallery, \d+ pictures$/ });
+const tiles = (page: Page) => page.getByRole('link', { name: /^Photo gallery, \d+ pictures$/ });
 const atPath = (path: string) => new RegExp(`${path}$`);
 
 /**

@@ -9,7 +9,7 @@ const viewerPath = (index: number | string, gallery = plainGallery.id) =>
 const atPath = (path: string) => new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 const dashboardTiles = (page: Page) =>
-  page.getByRole('button', { name: /^Photo gallery, \d+ pictures$/ });
+  page.getByRole('link', { name: /^Photo gallery, \d+ pictures$/ });
 const notFound = (page: Page) => page.getByRole('heading', { name: 'Picture not found' });
 
 /** Nothing may reach the crash reporter on the way. */

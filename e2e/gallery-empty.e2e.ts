@@ -5,7 +5,7 @@ test.use({ baseURL: variantBaseURL });
 
 test('a gallery without pictures says so and offers to try again', async ({ page, openApp }) => {
   await openApp();
-  const tile = page.getByRole('button', { name: /^Photo gallery, 0 pictures$/ });
+  const tile = page.getByRole('link', { name: /^Photo gallery, 0 pictures$/ });
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await expect(page).toHaveURL(/\/photogallery_1627059957_0f47d8ac34$/);

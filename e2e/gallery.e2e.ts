@@ -39,7 +39,7 @@ async function openGallery(page: Page, openApp: () => Promise<void>) {
   await openApp();
   await watchFor(page, 'Loading pictures', 'sawSpinner');
   await page
-    .getByRole('button', { name: /^Photo gallery, \d+ pictures$/ })
+    .getByRole('link', { name: /^Photo gallery, \d+ pictures$/ })
     .nth(GALLERY_TILE)
     .click();
   await expect(page).toHaveURL(new RegExp(`/${gallery.id}$`));

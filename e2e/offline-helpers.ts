@@ -4,7 +4,7 @@ import { generatedGalleries } from '../src/generated/pictures';
 import { expect } from './fixtures';
 
 export const galleryTiles = (page: Page) =>
-  page.getByRole('button', { name: /^Photo gallery, \d+ pictures$/ });
+  page.getByRole('link', { name: /^Photo gallery, \d+ pictures$/ });
 
 /** Waits until the service worker has stored the app and controls the page. */
 export async function waitForOfflineReady(page: Page) {

@@ -10,7 +10,7 @@ test('a screen that fails to render shows an error page with a way back, and the
 }) => {
   await openApp();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: 'Unfinished dashboard' }).click();
+  await page.getByRole('link', { name: 'Unfinished dashboard' }).click();
   await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
   await expect(page.getByText('This screen could not be shown.')).toBeVisible();
 
@@ -21,7 +21,7 @@ test('a screen that fails to render shows an error page with a way back, and the
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
-  const tile = page.getByRole('button', { name: /^Photo gallery, \d+ pictures$/ }).nth(1);
+  const tile = page.getByRole('link', { name: /^Photo gallery, \d+ pictures$/ }).nth(1);
   await tile.click();
   await expect(page.getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
   expect(world.envelopes.filter((e) => e.includes('DashboardConfigurationError'))).toHaveLength(1);

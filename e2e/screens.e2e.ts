@@ -16,9 +16,9 @@ const GALLERIES = [
 const COUNTS = ['12', '10', '11', '11', '12', '11', '11'];
 const GALLERY_WITHOUT_AD = 1;
 
-const tiles = (page: Page) => page.getByRole('button', { name: /^Photo gallery, \d+ pictures$/ });
+const tiles = (page: Page) => page.getByRole('link', { name: /^Photo gallery, \d+ pictures$/ });
 const drawerEntries = (page: Page) =>
-  page.getByRole('button', { name: 'Photo gallery', exact: true });
+  page.getByRole('link', { name: 'Photo gallery', exact: true });
 
 async function expectGallery(page: Page, index: number) {
   await expect(page).toHaveURL(new RegExp(`/${GALLERIES[index]}$`));
@@ -105,7 +105,7 @@ test('the drawer works from the keyboard: focus moves in, Escape closes it and r
   await menu.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByText('Header Title')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Dashboard', exact: true })).toBeFocused();
+  await expect(page.getByRole('link', { name: 'Dashboard', exact: true })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(page.getByText('Header Title')).toBeHidden();
   await expect(menu).toBeFocused();
@@ -114,7 +114,7 @@ test('the drawer works from the keyboard: focus moves in, Escape closes it and r
 test('the drawer entry of the dashboard pushes a second dashboard', async ({ page, openApp }) => {
   await openApp();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
+  await page.getByRole('link', { name: 'Dashboard', exact: true }).click();
   await expect(page.getByText('Header Title')).toBeHidden();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
   const depth = await page.evaluate(() => window.history.length);
@@ -127,7 +127,7 @@ test('the drawer entry of the dashboard pushes a second dashboard', async ({ pag
 test('the drawer\'s "About" opens the about screen', async ({ page, openApp }) => {
   await openApp();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await page.getByRole('link', { name: 'About', exact: true }).click();
   await expect(page).toHaveURL(/\/about$/);
   await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
   await page.goBack();
@@ -206,7 +206,7 @@ test('the dashboard returns to its scroll position after a gallery', async ({ pa
 test('keyboard users meet the dashboard app bar before the tiles', async ({ page, openApp }) => {
   await openApp();
   await expect(
-    page.getByRole('button', { name: /^Photo gallery, 12 pictures$/ }).first(),
+    page.getByRole('link', { name: /^Photo gallery, 12 pictures$/ }).first(),
   ).toBeVisible();
   const focused = [];
   for (let i = 0; i < 3; i++) {

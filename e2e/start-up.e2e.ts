@@ -82,7 +82,7 @@ test('routes have their names as paths and the browser back button pops', async 
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
   await expect(
-    page.getByRole('button', { name: /^Photo gallery, 12 pictures$/ }).first(),
+    page.getByRole('link', { name: /^Photo gallery, 12 pictures$/ }).first(),
   ).toBeVisible();
 });
 

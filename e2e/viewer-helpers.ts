@@ -17,7 +17,7 @@ export const viewerTitle = (page: Page, index: number) =>
 /** Taps the plain gallery's tile on the dashboard. */
 export async function openPlainGallery(page: Page) {
   await page
-    .getByRole('button', { name: /^Photo gallery, \d+ pictures$/ })
+    .getByRole('link', { name: /^Photo gallery, \d+ pictures$/ })
     .nth(PLAIN_GALLERY_TILE)
     .click();
 }

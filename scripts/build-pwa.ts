@@ -6,6 +6,7 @@
  *   npx tsx scripts/build-pwa.ts [dist]
  */
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import sharp from 'sharp';
@@ -15,6 +16,7 @@ import deployment from '../src/generated/deployment.json';
 import { drawerHeaderAssetKey, generatedGalleries } from '../src/generated/pictures';
 import { toCss } from '../src/theme/color';
 import { appColorScheme, primarySurface } from '../src/theme/color-scheme';
+import { PAGE_START_FILE, PLAIN_PAGE } from './prerender/page-html';
 import { exportedPages } from './web-export-policy';
 
 const root = path.resolve(__dirname, '..');
@@ -93,7 +95,10 @@ function exportedPattern(assetKey: string): string {
 
 export function precachePatterns(): string[] {
   return [
-    'index.html',
+    // The page of every address drawn at export, and the plain page for any other address.
+    '**/*.html',
+    // The small loader that starts the app's script after the first paint.
+    PAGE_START_FILE,
     'manifest.webmanifest',
     'icons/*.png',
     // Every script chunk, also the ones loaded only when needed, and every font in any format.
@@ -104,6 +109,17 @@ export function precachePatterns(): string[] {
     exportedPattern(drawerHeaderAssetKey),
     ...generatedGalleries.map((gallery) => exportedPattern(gallery.coverAssetKey)),
   ];
+}
+
+/**
+ * A page drawn for an address is precached under that address ("about/index.html" as "about"), so
+ * the worker answers the address with it, offline too; index.html stays as it is, the worker's
+ * answer for "/".
+ */
+export function pageAddressOf(url: string): string {
+  return url !== 'index.html' && url.endsWith('/index.html')
+    ? url.slice(0, -'/index.html'.length)
+    : url;
 }
 
 export async function buildPwa(dir: string): Promise<{ count: number; size: number }> {
@@ -128,8 +144,15 @@ export async function buildPwa(dir: string): Promise<{ count: number; size: numb
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
     // The script is one large file until it is split; fonts are large too.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    // Every address of the app is a route of the one page.
-    navigateFallback: '/index.html',
+    manifestTransforms: [
+      async (entries) => ({
+        manifest: entries.map((entry) => ({ ...entry, url: pageAddressOf(entry.url) })),
+        warnings: [],
+      }),
+    ],
+    // An address with no page of its own gets the plain page, which the app draws itself (an
+    // export whose addresses were not drawn has index.html only).
+    navigateFallback: existsSync(path.join(dir, PLAIN_PAGE)) ? `/${PLAIN_PAGE}` : '/index.html',
     cleanupOutdatedCaches: true,
     // A new build never takes over pages of the old one: it waits for the next start.
     skipWaiting: false,

@@ -113,6 +113,9 @@ export function GalleryGrid(props: GalleryGridProps) {
             ref={listRef}
             data={pictures}
             numColumns={columns}
+            // In the browser the page drawn at export holds every cell, so it can be read (and its
+            // links followed) before the script runs; the pictures below the fold load lazily.
+            initialNumToRender={Platform.OS === 'web' ? pictures.length : undefined}
             renderItem={renderItem}
             keyExtractor={(item, index) => `${index}:${item.title}`}
             columnWrapperStyle={columns > 1 ? styles.columnGap : undefined}
