@@ -30,7 +30,7 @@ test('the dashboard, the drawer and search pass the audit', async ({ page, openA
 
   await page.keyboard.press('/');
   await page.keyboard.type('photo');
-  await expect(page.getByRole('link', { name: 'Photo gallery', exact: true })).toHaveCount(7);
+  await expect(page.getByRole('button', { name: 'Photo gallery', exact: true })).toHaveCount(7);
   expect(await seriousViolations(page)).toEqual([]);
 });
 

@@ -34,7 +34,7 @@ async function holdAppScript(page: Page): Promise<() => void> {
 const markDrawnNodes = (page: Page) =>
   page.evaluate(() => {
     const root = document.getElementById('root')!;
-    const marked = [root.firstElementChild, ...root.querySelectorAll('a, img, h1')];
+    const marked = [root.firstElementChild, ...Array.from(root.querySelectorAll('a, img, h1'))];
     for (const node of marked) (node as { drawnAtExport?: boolean } & Element).drawnAtExport = true;
     return marked.length;
   });
@@ -42,7 +42,7 @@ const markDrawnNodes = (page: Page) =>
 const markedNodesLeft = (page: Page) =>
   page.evaluate(
     () =>
-      [...document.querySelectorAll('#root, #root *')].filter(
+      Array.from(document.querySelectorAll('#root, #root *')).filter(
         (node) => (node as { drawnAtExport?: boolean } & Element).drawnAtExport,
       ).length,
   );

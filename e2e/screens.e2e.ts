@@ -88,7 +88,7 @@ test('a drag from the left edge opens the drawer in the browser, the scrim close
   await page.mouse.move(160, 405, { steps: 5 });
   await page.mouse.up();
   await expect(page.getByText('Header Title')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'About', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'About', exact: true })).toBeVisible();
   // The scrim is the part of the page beside the panel.
   await page
     .getByRole('button', { name: 'Close navigation menu' })

@@ -5,7 +5,7 @@ import { DASHBOARD_PATH, expect, test } from './fixtures';
 const SECOND_GALLERY = 'photogallery_1627059433_791b99a802';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
-const rows = (page: Page) => page.getByRole('link', { name: 'Photo gallery', exact: true });
+const rows = (page: Page) => page.getByRole('button', { name: 'Photo gallery', exact: true });
 const tiles = (page: Page) => page.getByRole('link', { name: /^Photo gallery, \d+ pictures$/ });
 
 async function openAbout(page: Page) {

@@ -16,7 +16,7 @@ import deployment from '../src/generated/deployment.json';
 import { drawerHeaderAssetKey, generatedGalleries } from '../src/generated/pictures';
 import { toCss } from '../src/theme/color';
 import { appColorScheme, primarySurface } from '../src/theme/color-scheme';
-import { PAGE_START_FILE, PLAIN_PAGE } from './prerender/page-html';
+import { PAGE_START_FILE, PLAIN_PAGE, precachedAddressOf } from './prerender/page-html';
 import { exportedPages } from './web-export-policy';
 
 const root = path.resolve(__dirname, '..');
@@ -111,17 +111,6 @@ export function precachePatterns(): string[] {
   ];
 }
 
-/**
- * A page drawn for an address is precached under that address ("about/index.html" as "about"), so
- * the worker answers the address with it, offline too; index.html stays as it is, the worker's
- * answer for "/".
- */
-export function pageAddressOf(url: string): string {
-  return url !== 'index.html' && url.endsWith('/index.html')
-    ? url.slice(0, -'/index.html'.length)
-    : url;
-}
-
 export async function buildPwa(dir: string): Promise<{ count: number; size: number }> {
   await writeIcons(dir);
   await writeFile(
@@ -146,7 +135,7 @@ export async function buildPwa(dir: string): Promise<{ count: number; size: numb
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     manifestTransforms: [
       async (entries) => ({
-        manifest: entries.map((entry) => ({ ...entry, url: pageAddressOf(entry.url) })),
+        manifest: entries.map((entry) => ({ ...entry, url: precachedAddressOf(entry.url) })),
         warnings: [],
       }),
     ],

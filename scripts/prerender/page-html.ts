@@ -76,3 +76,13 @@ export function pageFileOf(address: string): string {
   }
   return [...parts, 'index.html'].join('/');
 }
+
+/**
+ * The address a page is precached under: "about/index.html" as "about", so the service worker
+ * answers the address with its page; index.html stays as it is, the answer for "/".
+ */
+export function precachedAddressOf(url: string): string {
+  return url !== 'index.html' && url.endsWith('/index.html')
+    ? url.slice(0, -'/index.html'.length)
+    : url;
+}

@@ -1,12 +1,15 @@
-/** An address without a trailing slash (but "/" itself) and with its escapes decoded. */
+/**
+ * An address with its escapes decoded, each run of slashes made one (as the server reads it) and
+ * no trailing slash but for "/" itself.
+ */
 export function normalAddress(pathname: string): string {
-  let text = pathname;
+  let text = pathname.replace(/\/{2,}/g, '/');
   try {
-    text = decodeURI(pathname);
+    text = decodeURI(text);
   } catch {
     // A malformed escape is compared as it came.
   }
-  return text.length > 1 ? text.replace(/\/+$/, '') || '/' : text;
+  return text.length > 1 ? text.replace(/\/$/, '') : text;
 }
 
 /** Whether a page drawn at export for `drawnFor` is the page of the address shown. */

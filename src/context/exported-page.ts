@@ -6,7 +6,11 @@ import { createContext, useContext, useState } from 'react';
  * Views read it once, when they mount, so what they draw then matches the page exactly.
  */
 export class ExportedPage {
-  constructor(private drawing: boolean) {}
+  constructor(
+    private drawing: boolean,
+    /** Runs once the page has been taken over. */
+    private readonly onEnd: () => void = () => {},
+  ) {}
 
   get isDrawing(): boolean {
     return this.drawing;
@@ -14,7 +18,9 @@ export class ExportedPage {
 
   /** Called once the browser has taken the page over; views mounted later start as usual. */
   end(): void {
+    if (!this.drawing) return;
     this.drawing = false;
+    this.onEnd();
   }
 }
 
