@@ -11,7 +11,7 @@ import {
 } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
-import { withPolicyMeta } from '../scripts/web-export-policy';
+import { exportedPages, withPolicyMeta } from '../scripts/web-export-policy';
 import { generatedGalleries } from '../src/generated/pictures';
 
 export const OUT_DIR = resolve(__dirname, '.out');
@@ -72,11 +72,22 @@ export function buildSite(log: (message: string) => void): void {
   mkdirSync(OUT_DIR, { recursive: true });
   log(`Exporting the web build to ${relative(process.cwd(), SITE_DIR)} ...`);
   expoExport('web', SITE_DIR);
-  // The same finishing step as `npm run build:web`, so the bench measures what is shipped.
-  writeFileSync(
-    join(SITE_DIR, 'index.html'),
-    withPolicyMeta(readFileSync(join(SITE_DIR, 'index.html'), 'utf8')),
-  );
+  // The same finishing steps as `npm run build:web`, so the bench measures what is shipped: every
+  // address drawn into its page, each page with the security policy.
+  const drawn = spawnSync('npx', ['tsx', 'scripts/prerender/prerender.ts', SITE_DIR], {
+    cwd: resolve(__dirname, '..'),
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  if (drawn.status !== 0) {
+    throw new Error(
+      `Drawing the pages failed (${drawn.status}):\n${drawn.stdout}\n${drawn.stderr}`,
+    );
+  }
+  for (const page of exportedPages(SITE_DIR)) {
+    writeFileSync(page, withPolicyMeta(readFileSync(page, 'utf8')));
+  }
 }
 
 function walk(dir: string): string[] {
