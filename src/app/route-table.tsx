@@ -16,11 +16,13 @@ import {
 } from '../context/app-config';
 import { deepLinkState, parsePictureIndex } from './deep-link-state';
 import { ScreenErrorBoundary } from './screen-error-boundary';
+import { ViewerPlaceholder } from './viewer-placeholder';
 
 // The viewer and its crop screen come in a part of the script of their own: the first screen
 // does not need them. It is fetched as soon as the app is idle, so a tap seldom waits for it.
-const viewerScreen = lazyComponent(() =>
-  import('./viewer-screen').then((module) => module.ViewerScreen),
+const viewerScreen = lazyComponent(
+  () => import('./viewer-screen').then((module) => module.ViewerScreen),
+  ViewerPlaceholder,
 );
 
 const screenViews: ScreenViews = {

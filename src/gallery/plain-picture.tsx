@@ -4,8 +4,9 @@ import type { PlainPictureProps } from './plain-picture-props';
 
 export type { PlainPictureProps } from './plain-picture-props';
 
-/** A decorative picture covering its box, centred and cropped as needed. */
+/** A decorative picture in its box, centred: covering it (cropped as needed) or fitting inside. */
 export function PlainPicture({
+  fit = 'cover',
   source,
   style,
   onLoad,
@@ -17,7 +18,7 @@ export function PlainPicture({
     <Image
       source={source}
       style={style}
-      contentFit="cover"
+      contentFit={fit}
       contentPosition="center"
       cachePolicy={diskCache ? 'disk' : undefined}
       accessible={false}

@@ -17,11 +17,19 @@ function addressOf(source: PlainPictureProps['source']): {
 }
 
 /**
- * A decorative picture covering its box: the browser's own image element, so a page drawn at
+ * A decorative picture in its box: the browser's own image element, so a page drawn at
  * export shows it before any script runs (an image view that adds its element in an effect would
  * leave the page without it), sized and fetched lazily below the fold.
  */
-export function PlainPicture({ source, style, eager, onLoad, onError, testID }: PlainPictureProps) {
+export function PlainPicture({
+  source,
+  style,
+  fit = 'cover',
+  eager,
+  onLoad,
+  onError,
+  testID,
+}: PlainPictureProps) {
   const ref = useRef<HTMLImageElement>(null);
   const { uri, width, height } = addressOf(source);
   const handlers = useRef({ onLoad, onError });
@@ -51,7 +59,7 @@ export function PlainPicture({ source, style, eager, onLoad, onError, testID }: 
         draggable={false}
         onLoad={() => onLoad?.()}
         onError={() => onError?.()}
-        style={imageStyle}
+        style={{ ...imageStyle, objectFit: fit }}
       />
     </View>
   );
@@ -62,7 +70,6 @@ const imageStyle = {
   inset: 0,
   width: '100%',
   height: '100%',
-  objectFit: 'cover',
   objectPosition: 'center',
 } as const;
 
