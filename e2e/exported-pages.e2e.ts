@@ -30,11 +30,17 @@ async function holdAppScript(page: Page): Promise<() => void> {
   return release;
 }
 
-/** Marks the drawn page's nodes, so that a page drawn again by the app is told from one kept. */
+/**
+ * Marks the drawn page's nodes, so that a page drawn again by the app is told from one kept. The
+ * picture that stands in for the viewer until its code arrives is meant to go.
+ */
 const markDrawnNodes = (page: Page) =>
   page.evaluate(() => {
     const root = document.getElementById('root')!;
-    const marked = [root.firstElementChild, ...Array.from(root.querySelectorAll('a, img, h1'))];
+    const kept = Array.from(root.querySelectorAll('a, img, h1')).filter(
+      (node) => !node.closest('[data-testid="viewer-placeholder"]'),
+    );
+    const marked = [root.firstElementChild, ...kept];
     for (const node of marked) (node as { drawnAtExport?: boolean } & Element).drawnAtExport = true;
     return marked.length;
   });
