@@ -32,6 +32,12 @@ const config: ExpoConfig = {
     output: 'single',
     name: deployment.title,
   },
+  extra: {
+    // The app has no file-based routes. Without a router root named here, the Expo CLI takes the
+    // start-up folder src/app for one and says so on every export and start; "app" is the root it
+    // assumes for projects without src/app, and no such folder exists.
+    router: { root: 'app' },
+  },
   plugins: [
     'expo-font',
     'expo-asset',
@@ -45,7 +51,28 @@ const config: ExpoConfig = {
         iosAppId: deployment.admob.iosAppId,
       },
     ],
-    '@sentry/react-native',
+    [
+      '@sentry/react-native',
+      {
+        // Where the build's source maps and R8 mapping go comes from the build's environment
+        // (SENTRY_ORG, SENTRY_PROJECT, SENTRY_AUTH_TOKEN), never from the repository.
+        organization: process.env.SENTRY_ORG,
+        project: process.env.SENTRY_PROJECT,
+        url: process.env.SENTRY_URL || 'https://sentry.io/',
+        // Without a token there is nowhere to upload to: such a build goes on without trying.
+        disableAutoUpload: !process.env.SENTRY_AUTH_TOKEN,
+        experimental_android: {
+          // R8 renames the release build's classes: the mapping file makes native stack traces
+          // readable again. No native libraries of the app's own need symbols.
+          enableAndroidGradlePlugin: true,
+          includeProguardMapping: true,
+          autoUploadProguardMapping: true,
+          uploadNativeSymbols: false,
+          autoUploadNativeSymbols: false,
+          includeNativeSources: false,
+        },
+      },
+    ],
   ],
 };
 

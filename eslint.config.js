@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/**',
       'dist-variant/**',
+      'dist-android/**',
       'bench/.out/**',
       'coverage/**',
       'android/*',

@@ -2,9 +2,11 @@ import { registerRoot } from './src/app/register-root';
 import { rootGate } from './src/app/root-gate';
 import { startApp } from './src/app/start-up';
 import { exposeDiagnostics } from './src/app/diagnostics';
+import { quietLibraryWarnings } from './src/app/library-warnings';
 import { createPlatformServices } from './src/platform/services';
 import { installFocusRing } from './src/theme/focus-ring';
 
+quietLibraryWarnings();
 const platform = createPlatformServices();
 installFocusRing();
 registerRoot(rootGate);

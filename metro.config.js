@@ -1,7 +1,10 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+// Expo's configuration with Sentry's debug ids in every bundle and its source map, so a crash
+// report from a release build finds the source map uploaded for it. The web build names its
+// release itself, and there is no sentry.options.json to read.
+const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false, optionsFile: false });
 
 // react-native-paper looks for an icon library when it loads and would take @expo/vector-icons'
 // MaterialCommunityIcons (7,000 glyph names and a 1.1 MB font). The app hands Paper's components

@@ -94,18 +94,58 @@ test('keyboard focus is always visible', async ({ page, openApp }) => {
   }
 });
 
-test('the gallery refreshes from its app bar by keyboard, and says when it is done', async ({
+test('the gallery refreshes by keyboard from a button seen only while it has focus', async ({
   page,
   openApp,
 }) => {
   await openApp();
   await openPlainGallery(page);
+  await expect(page.getByTestId('picture-tile-0')).toBeVisible();
+  // No refresh button in the app bar: the one there is out of sight until focused.
   const refresh = page.getByRole('button', { name: 'Refresh', exact: true });
-  await refresh.focus();
+  await expect(refresh).toHaveCount(1);
+  const size = async () => {
+    const box = (await refresh.boundingBox())!;
+    return Math.min(box.width, box.height);
+  };
+  expect(await size()).toBeLessThanOrEqual(1);
+
+  // Tab reaches it from the top of the screen; focused, it shows over the grid.
+  let steps = 0;
+  while (!(await refresh.evaluate((node) => node === document.activeElement)) && steps < 12) {
+    await page.keyboard.press('Tab');
+    steps++;
+  }
+  await expect(refresh).toBeFocused();
+  expect(await size()).toBeGreaterThanOrEqual(48);
+  const grid = (await page.getByTestId('gallery-grid').boundingBox())!;
+  const shown = (await refresh.boundingBox())!;
+  expect(shown.y).toBeGreaterThanOrEqual(grid.y);
+
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('announcement')).toHaveText('Gallery refreshed');
   await expect(page.getByTestId('picture-tile-0')).toBeVisible();
   await expect(page.getByTestId('announcement')).toHaveAttribute('aria-live', 'polite');
+  // Moving on hides it again.
+  await page.keyboard.press('Tab');
+  expect(await size()).toBeLessThanOrEqual(1);
+});
+
+test('the information button stands at the right edge of the gallery app bar', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await openPlainGallery(page);
+  await expect(page.getByTestId('picture-tile-0')).toBeVisible();
+  const about = (await page.getByRole('button', { name: 'About', exact: true }).boundingBox())!;
+  const dashboardAbout = await (async () => {
+    await page.goBack();
+    await expect(page.getByRole('link', { name: /^Photo gallery, \d+ pictures$/ })).toHaveCount(7);
+    return (await page.getByRole('button', { name: 'About', exact: true }).boundingBox())!;
+  })();
+  // Where it stands on the dashboard, whose app bar has no other button beside it.
+  expect(about.x).toBeCloseTo(dashboardAbout.x, 0);
 });
 
 test('the location dialog takes keyboard focus and keeps it inside', async ({ page, openApp }) => {

@@ -91,3 +91,76 @@ test('a new build waits while the app is open and is taken on the next start', a
     await rm(dir, { recursive: true, force: true });
   }
 });
+
+/** What the page's registration holds besides the running build. */
+const pendingWorker = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (registration?.installing) return 'installing';
+    return registration?.waiting ? 'waiting' : 'none';
+  });
+
+test('a next build with a file that does not match it is not taken, and is once the file is right', async ({
+  context,
+}) => {
+  const dir = await mkdtemp(path.join(process.env.TMPDIR ?? tmpdir(), 'app-update-'));
+  await cp('dist', dir, { recursive: true });
+  const server = await serveStatic(dir, 0);
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const start = async () => {
+    const page = await context.newPage();
+    await page.goto(base);
+    await expect(galleryTiles(page)).toHaveCount(7);
+    return page;
+  };
+  try {
+    const first = await start();
+    await waitForOfflineReady(first);
+
+    // The next build changes the main script, so it comes under a new name.
+    const index = path.join(dir, 'index.html');
+    const html = await readFile(index, 'utf8');
+    const script = /<link rel="preload" as="script" href="([^"]+)"/.exec(html)![1];
+    const renamed = script.replace(/-[0-9a-f]{32}\.js$/, `-${'e'.repeat(32)}.js`);
+    const right = await readFile(path.join(dir, script));
+    await writeFile(path.join(dir, renamed), right);
+    await writeFile(
+      index,
+      html
+        .replace(script, renamed)
+        .replace('</head>', '<meta name="build" content="next" /></head>'),
+    );
+    await buildPwa(dir);
+    // The deploy goes wrong: the new script is served cut short, with status 200.
+    await writeFile(path.join(dir, renamed), right.subarray(0, right.length / 2));
+
+    await first.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    // The new worker gives up instead of waiting with a broken file.
+    await expect.poll(() => pendingWorker(first), { timeout: 30_000 }).toBe('none');
+    await first.close();
+
+    // The next start runs the build that works, and tries the new one again.
+    const second = await start();
+    expect(await buildOf(second)).toBe('first');
+    await expect.poll(() => pendingWorker(second), { timeout: 30_000 }).toBe('none');
+    await second.close();
+
+    // The right file is deployed under the same name: the next start fetches the build again.
+    await writeFile(path.join(dir, renamed), right);
+    const third = await start();
+    expect(await buildOf(third)).toBe('first');
+    await expect.poll(() => pendingWorker(third), { timeout: 30_000 }).toBe('waiting');
+    await third.close();
+
+    const fourth = await context.newPage();
+    await fourth.goto(base);
+    await expect(async () => expect(await buildOf(fourth)).toBe('next')).toPass({
+      intervals: [500, 1000],
+      timeout: 30_000,
+    });
+    await expect(galleryTiles(fourth)).toHaveCount(7);
+  } finally {
+    server.close();
+    await rm(dir, { recursive: true, force: true });
+  }
+});

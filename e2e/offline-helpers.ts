@@ -57,3 +57,22 @@ export function watchForFailures(page: Page) {
   });
   return failures;
 }
+
+/** What the app says of its offline use: "preparing", "ready" or "unavailable". */
+export const offlineState = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        globalThis as { appDiagnostics?: { offlineState(): string } }
+      ).appDiagnostics?.offlineState() ?? 'no app',
+  );
+
+/** How many entries the caches whose name contains `part` hold. */
+export const cachedCount = (page: Page, part: string) =>
+  page.evaluate(async (part) => {
+    let count = 0;
+    for (const name of await caches.keys()) {
+      if (name.includes(part)) count += (await (await caches.open(name)).keys()).length;
+    }
+    return count;
+  }, part);

@@ -3,9 +3,11 @@ import type { Page } from '@playwright/test';
 import { generatedGalleries } from '../src/generated/pictures';
 import { DASHBOARD_PATH, expect, test, type OutsideWorld } from './fixtures';
 import {
+  cachedCount,
   drawnWidth,
   expectEveryThumbnail,
   galleryTiles,
+  offlineState,
   openGallery,
   waitForOfflineReady,
   watchForFailures,
@@ -129,9 +131,83 @@ test('only the app’s own files are kept, never another host’s answers', asyn
   const origin = new URL(page.url()).origin;
   expect(kept.length).toBeGreaterThan(100);
   expect(kept.filter((url) => new URL(url).origin !== origin)).toEqual([]);
-  // The picture seen is kept; the ones never shown are not fetched ahead.
-  const pictures = kept.filter((url) => url.includes('/downloaded_assets/photogallery_'));
-  const covers = generatedGalleries.length;
-  expect(pictures.length).toBeGreaterThan(covers);
-  expect(pictures.length).toBeLessThan(covers + 6);
+});
+
+const pictureCount = generatedGalleries.reduce((sum, gallery) => sum + gallery.pictures.length, 0);
+
+test('once the app is kept, every full picture is fetched in the background, also for offline', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  const failures = watchForFailures(page);
+  await openApp();
+  await waitForOfflineReady(page);
+  await expect.poll(() => offlineState(page)).toBe('ready');
+  await expect.poll(() => cachedCount(page, 'pictures'), { timeout: 30_000 }).toBe(pictureCount);
+
+  // A picture never opened online is drawn offline, not the failure icon.
+  await context.setOffline(true);
+  await page.goto('/');
+  await expect(galleryTiles(page)).toHaveCount(7);
+  const neverOpened = 5;
+  await viewPicture(page, neverOpened);
+  expect(failures).toEqual([]);
+});
+
+test('an online start fetches again what the browser deleted of the kept app', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  await openApp();
+  await waitForOfflineReady(page);
+  await expect.poll(() => offlineState(page)).toBe('ready');
+  const kept = await cachedCount(page, 'precache');
+  expect(kept).toBeGreaterThan(100);
+  // What a browser does under storage pressure: the worker stays, its caches go.
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+
+  await page.goto('/');
+  await expect(galleryTiles(page)).toHaveCount(7);
+  await expect.poll(() => offlineState(page)).toBe('ready');
+  expect(await cachedCount(page, 'precache')).toBe(kept);
+
+  const failures = watchForFailures(page);
+  await context.setOffline(true);
+  await page.goto('/');
+  await expect(galleryTiles(page)).toHaveCount(7);
+  await openGallery(page, 1);
+  await expectEveryThumbnail(page, generatedGalleries[1].pictures.length);
+  expect(failures).toEqual([]);
+});
+
+test('with too little room to keep the app, the about screen says it is not available offline', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const session = await context.newCDPSession(page);
+  await session.send('Storage.overrideQuotaForOrigin', {
+    origin: new URL(baseURL!).origin,
+    quotaSize: 200_000,
+  });
+  await page.goto('/about');
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await expect(page.getByText('Not available offline')).toBeVisible({ timeout: 30_000 });
+  expect(await offlineState(page)).toBe('unavailable');
+});
+
+test('the about screen says nothing of offline use once the app is kept', async ({
+  page,
+  world,
+}) => {
+  void world;
+  await page.goto('/about');
+  await waitForOfflineReady(page);
+  await expect.poll(() => offlineState(page), { timeout: 15_000 }).toBe('ready');
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await expect(page.getByText('Not available offline')).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { openPlainGallery } from './viewer-helpers';
 
 test('opens on the dashboard with nothing else on the stack, titled with the app title', async ({
   page,
@@ -20,6 +21,35 @@ test('debug messages print nothing', async ({ page, openApp }) => {
   await openApp();
   await page.waitForTimeout(500);
   expect(debug).toEqual([]);
+});
+
+test('the console holds only the service lines, a failed ping in one line, and no warning', async ({
+  page,
+  world,
+  openApp,
+}) => {
+  const lines: { type: string; text: string }[] = [];
+  page.on('console', (message) => lines.push({ type: message.type(), text: message.text() }));
+  world.pingAnswer = () => ({ body: '{"interstitialDelay":-5000}' });
+  await openApp();
+  // Through the screens whose spinners, buttons and dialogs animate.
+  await openPlainGallery(page);
+  await page.getByTestId('picture-tile-0').click();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByTestId('crop-handle')).toBeVisible();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Share' }).click();
+  await page.waitForTimeout(500);
+
+  // The browser's own note that the tests block the service worker is not the app's.
+  const appLines = lines.filter((line) => !line.text.includes('Service Worker registration'));
+  expect(appLines.filter((line) => line.type !== 'log')).toEqual([]);
+  expect(appLines.map((line) => line.text)).toEqual([
+    expect.stringMatching(/^Ping url -> https:\/\//),
+    '{interstitialDelay: -5000}',
+    'PingAnswerError: "interstitialDelay" -5000 is outside the range it may take',
+  ]);
 });
 
 test('registers the analytics listener once the app has started', async ({ page, openApp }) => {

@@ -140,3 +140,37 @@ test('the crop screen back arrow returns to the same picture', async ({ page, op
   await openCropScreen(page);
   await expect(title(page, 4)).toBeVisible();
 });
+
+test('two tabs each save their own crop', async ({ page, openApp, world }) => {
+  const other = await page.context().newPage();
+  await world.install(other);
+  // Tab A crops the picture at index 0 and leaves its location dialog open.
+  await openViewer(page, openApp, 0);
+  await openCropScreen(page);
+  await confirmButton(page).click();
+  await expect(locationDialog(page)).toBeVisible();
+
+  // Meanwhile tab B crops another picture and saves it.
+  await openViewer(other, async () => void (await other.goto('/')), 3);
+  await openCropScreen(other);
+  const savedInB = other.waitForEvent('download');
+  await confirmButton(other).click();
+  await other.getByRole('button', { name: 'Home screen' }).click();
+  const fileB = await readFile(await (await savedInB).path());
+
+  // A's dialog still saves A's crop, under A's picture name.
+  const savedInA = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Home screen' }).click();
+  const downloadA = await savedInA;
+  expect(downloadA.suggestedFilename()).toBe(`${titles[0]}-home.png`);
+  const fileA = await readFile(await downloadA.path());
+  expect(fileA.equals(fileB)).toBe(false);
+
+  // And it is the crop A made: the same bytes as a crop of the same picture on its own.
+  await openCropScreen(page);
+  const again = page.waitForEvent('download');
+  await confirmButton(page).click();
+  await page.getByRole('button', { name: 'Home screen' }).click();
+  expect(fileA.equals(await readFile(await (await again).path()))).toBe(true);
+  await other.close();
+});

@@ -5,12 +5,13 @@
  *
  *   npx tsx scripts/build-pwa.ts [dist]
  */
-import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import { copyFile, mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import sharp from 'sharp';
-import { generateSW } from 'workbox-build';
+import { generateSW, type ManifestEntry } from 'workbox-build';
 
 import deployment from '../src/generated/deployment.json';
 import { drawerHeaderAssetKey, generatedGalleries } from '../src/generated/pictures';
@@ -29,8 +30,14 @@ const icons = [
 ] as const;
 const appleTouchIcon = { file: 'apple-touch-icon.png', size: 180 };
 
-/** The full pictures are cached here when first shown, not ahead. */
+/** The full pictures are cached here: when first shown, and in the background once installed. */
 export const PICTURE_CACHE = 'pictures';
+
+/** Scripts the service worker loads beside Workbox, copied from scripts/pwa. */
+const workerScripts = ['take-update-when-alone.js', 'keep-offline.js'];
+/** This build's files for keep-offline.js, written by this script. */
+const OFFLINE_FILES = 'offline-files.js';
+const FULL_PICTURES = 'assets/assets/downloaded_assets';
 
 /** The title is stored with its surrounding quotation marks, which a launcher label does without. */
 export function appName(title: string): string {
@@ -111,34 +118,71 @@ export function precachePatterns(): string[] {
   ];
 }
 
-export async function buildPwa(dir: string): Promise<{ count: number; size: number }> {
+/** A digest the browser checks a fetched file against before the file is kept. */
+export async function integrityOf(file: string): Promise<string> {
+  return `sha384-${createHash('sha384')
+    .update(await readFile(file))
+    .digest('base64')}`;
+}
+
+/** Paths below the build folder of every file in `folder`, in any depth. */
+async function filesBelow(dir: string, folder: string): Promise<string[]> {
+  const entries = await readdir(path.join(dir, folder), { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) =>
+      path.relative(dir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'),
+    )
+    .sort();
+}
+
+export interface PwaSummary {
+  /** Files precached on install, and their size in bytes. */
+  readonly count: number;
+  readonly size: number;
+  /** Full pictures fetched in the background after the install, and their size in bytes. */
+  readonly pictureCount: number;
+  readonly pictureSize: number;
+}
+
+export async function buildPwa(dir: string): Promise<PwaSummary> {
   await writeIcons(dir);
   await writeFile(
     path.join(dir, 'manifest.webmanifest'),
     `${JSON.stringify(webManifest(), null, 2)}\n`,
   );
   await linkFromPages(dir);
-  await copyFile(
-    path.join(root, 'scripts', 'pwa', 'take-update-when-alone.js'),
-    path.join(dir, 'take-update-when-alone.js'),
-  );
+  for (const script of workerScripts) {
+    await copyFile(path.join(root, 'scripts', 'pwa', script), path.join(dir, script));
+  }
   const pictureCount = generatedGalleries.reduce((sum, g) => sum + g.pictures.length, 0);
+  let precache: (ManifestEntry & { size: number })[] = [];
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: precachePatterns(),
     // The fonts and icons of the libraries are exported under assets/node_modules.
-    globIgnores: ['sw.js', 'take-update-when-alone.js'],
+    globIgnores: ['sw.js', OFFLINE_FILES, ...workerScripts],
     swDest: path.join(dir, 'sw.js'),
-    // Exported files carry their content hash in the name; only the others need a revision.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
+    // Every file gets a revision, even one whose name carries its hash: Workbox fetches a file
+    // with a revision past the browser's HTTP cache, so a broken copy kept there (a bad deploy
+    // answered with status 200) cannot come back on the next try. Every file also carries its
+    // digest: one that does not match fails the install, and the installed build stays.
+    // A page drawn for an address is kept under that address, which the worker then answers with
+    // it, offline too.
+    manifestTransforms: [
+      async (entries) => {
+        precache = await Promise.all(
+          entries.map(async (entry) => ({
+            ...entry,
+            url: precachedAddressOf(entry.url),
+            integrity: await integrityOf(path.join(dir, decodeURIComponent(entry.url))),
+          })),
+        );
+        return { manifest: precache, warnings: [] };
+      },
+    ],
     // The script is one large file until it is split; fonts are large too.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    manifestTransforms: [
-      async (entries) => ({
-        manifest: entries.map((entry) => ({ ...entry, url: precachedAddressOf(entry.url) })),
-        warnings: [],
-      }),
-    ],
     // An address with no page of its own gets the plain page, which the app draws itself (an
     // export whose addresses were not drawn has index.html only).
     navigateFallback: existsSync(path.join(dir, PLAIN_PAGE)) ? `/${PLAIN_PAGE}` : '/index.html',
@@ -147,7 +191,7 @@ export async function buildPwa(dir: string): Promise<{ count: number; size: numb
     skipWaiting: false,
     // The first visit's page is taken over at once, so pictures seen on it are kept too.
     clientsClaim: true,
-    importScripts: ['/take-update-when-alone.js'],
+    importScripts: ['/take-update-when-alone.js', `/${OFFLINE_FILES}`, '/keep-offline.js'],
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',
@@ -168,16 +212,37 @@ export async function buildPwa(dir: string): Promise<{ count: number; size: numb
     ],
   });
   for (const warning of warnings) console.warn(warning);
-  return { count, size };
+  const precached = new Set(precache.map((entry) => entry.url));
+  const pictures = (await filesBelow(dir, FULL_PICTURES)).filter((url) => !precached.has(url));
+  const offlineFiles = {
+    precache: precache.map(({ url, revision, integrity }) => ({ url, revision, integrity })),
+    pictures: { cacheName: PICTURE_CACHE, urls: pictures.map((url) => `/${url}`) },
+  };
+  await writeFile(
+    path.join(dir, OFFLINE_FILES),
+    `// This build's files, for keep-offline.js; written by scripts/build-pwa.ts.\nself.offlineFiles = ${JSON.stringify(offlineFiles)};\n`,
+  );
+  const sizes = await Promise.all(
+    pictures.map(async (url) => (await stat(path.join(dir, url))).size),
+  );
+  return {
+    count,
+    size,
+    pictureCount: pictures.length,
+    pictureSize: sizes.reduce((sum, bytes) => sum + bytes, 0),
+  };
 }
+
+const megabytes = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(__filename)) {
   const dir = path.resolve(process.argv[2] ?? 'dist');
   buildPwa(dir)
-    .then(({ count, size }) =>
+    .then(({ count, size, pictureCount, pictureSize }) =>
       console.log(
         `Service worker for ${path.relative(root, dir) || '.'}: ${count} files precached, ` +
-          `${(size / 1024 / 1024).toFixed(2)} MB`,
+          `${megabytes(size)} MB; then ${pictureCount} full pictures in the background, ` +
+          `${megabytes(pictureSize)} MB`,
       ),
     )
     .catch((error: unknown) => {

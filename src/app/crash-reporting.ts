@@ -1,6 +1,9 @@
 import type { AppConfig } from '../context/app-config';
 
-export function releaseText(config: AppConfig): string {
+/** The release that reports and the build's uploaded source maps are filed under. */
+export function releaseText(
+  config: Pick<AppConfig, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'>,
+): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
 }
 

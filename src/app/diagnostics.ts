@@ -9,6 +9,8 @@ export interface AppDiagnostics {
   rootStarted(): boolean;
   /** Whether a newer build of the web app has been fetched and waits for the next start. */
   updateWaiting(): boolean;
+  /** Whether the web app is kept for use without a network ("ready"), or cannot be. */
+  offlineState(): string;
 }
 
 /**
@@ -26,6 +28,7 @@ export function exposeDiagnostics(app: StartedApp): void {
       ),
     rootStarted: () => app.services.navigator.listeners.length > 0,
     updateWaiting: () => app.services.platform.offlineApp.updateWaiting(),
+    offlineState: () => app.services.platform.offlineApp.offlineState(),
   };
   (globalThis as { appDiagnostics?: AppDiagnostics }).appDiagnostics = diagnostics;
 }

@@ -3,15 +3,19 @@ import type { ErrorZone } from '../platform/error-zone/types';
 
 /**
  * One handler for every error the app leaves unhandled, synchronous or not: it is captured with
- * its stack trace by the crash reporter, and the handler waits for that.
+ * its stack trace by the crash reporter, and the handler waits for that. An error the runtime
+ * calls fatal is reported as a crash (its session counts as crashed); the app goes on either way.
  */
 export class GuardedZone {
   private readonly pending = new Set<Promise<void>>();
 
   constructor(private readonly reporter: CrashReporter) {}
 
-  readonly handle = (error: unknown): Promise<void> => {
-    const capture = this.reporter.captureException(error).catch((reportFailure: unknown) => {
+  readonly handle = (error: unknown, fatal = false): Promise<void> => {
+    const report = fatal
+      ? this.reporter.captureCrash(error)
+      : this.reporter.captureException(error);
+    const capture = report.catch((reportFailure: unknown) => {
       // The reporter's own failures are its concern; the app only keeps going.
       console.warn('Crash report failed', reportFailure);
     });

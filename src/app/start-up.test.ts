@@ -1,5 +1,6 @@
 import { buildFreshAppConfig } from '../generated/app-config';
 import { debugLog } from '../lib/debug-log';
+import type { UnhandledErrorHandler } from '../platform/error-zone/types';
 import { FakeCrashReporter, createFakePlatform } from '../platform/testing/fake-platform';
 import { AnalyticsListener } from './analytics-listener';
 import type { AppConfig } from '../context/app-config';
@@ -40,6 +41,8 @@ describe('start-up', () => {
     await app.body;
     expect(reporter.options?.release).toBe('com.example.quiethorizons.wallpapers+1.0.0+1002@2.0.7');
     expect(reporter.options?.dsn).toBe(app.config.crashReporting.dsn);
+    // The build number, under which the build's source maps are uploaded with the release.
+    expect(reporter.options?.dist).toBe('1002');
     expect(reporter.calls).toEqual([
       'init',
       'setUser',
@@ -144,6 +147,26 @@ describe('start-up', () => {
     const error = new Error('boom');
     await app.zone.handle(error);
     expect(reporter.captured).toEqual([{ error, data: undefined }]);
+  });
+
+  it('reports an uncaught error the runtime calls fatal as a crash, and the app goes on', async () => {
+    let handler: UnhandledErrorHandler = () => {};
+    const { app, reporter, gate } = start(
+      {},
+      { errorZone: { install: (h: UnhandledErrorHandler) => (handler = h) } },
+    );
+    await app.body;
+    await flush();
+    const fatal = new TypeError('undefined is not a function');
+    const ordinary = new Error('a failed ping');
+    handler(fatal, true);
+    handler(ordinary, false);
+    await app.zone.settled();
+    expect(reporter.captured).toEqual([
+      { error: fatal, data: undefined, crash: true },
+      { error: ordinary, data: undefined },
+    ]);
+    expect(gate.state).not.toBeNull();
   });
 });
 

@@ -78,6 +78,7 @@ export function startApp(options: StartOptions): StartedApp {
     await platform.crashReporter.init({
       dsn: config.crashReporting.dsn,
       release: releaseText(config),
+      dist: String(config.versionCode),
       beforeSend,
     });
     appRunner();

@@ -1,6 +1,7 @@
 import type { AppLifecycle, LifecycleState } from '../platform/app-lifecycle/types';
 import type { HttpClient } from '../platform/http/types';
 import { decodeBody } from './charset';
+import { plainPrint } from './plain-print';
 import { hostOf, serviceUrl } from './query-url';
 import type { RemoteServiceSettings } from './remote-service-settings';
 import { signReport } from './sign-report';
@@ -105,7 +106,7 @@ export class RemoteSettingsService {
     this.startTimer = deps.setTimeout ?? ((callback, ms) => setTimeout(callback, ms));
     this.cancelTimer =
       deps.clearTimeout ?? ((handle) => clearTimeout(handle as ReturnType<typeof setTimeout>));
-    this.print = deps.print ?? ((...values) => console.log(...values));
+    this.print = deps.print ?? plainPrint;
   }
 
   lifecycleChanged(state: LifecycleState): void {

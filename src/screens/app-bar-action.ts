@@ -18,29 +18,6 @@ export interface AppBarAction {
   run(context: ActionContext): void;
 }
 
-/**
- * Refreshes the screen's content: the same as pulling a gallery's grid down, for keyboard and
- * screen-reader users who cannot pull. Not configured; the gallery screen adds it.
- */
-export class RefreshAction implements AppBarAction {
-  readonly kind = 'refresh';
-  readonly icon: IconData = {
-    codePoint: 0xe5d5,
-    fontFamily: 'MaterialIcons',
-    fontPackage: null,
-    matchTextDirection: false,
-  };
-  readonly iconSize = 24;
-  readonly menuTitle = 'Refresh';
-  readonly menuEntryHeight = 48;
-
-  constructor(private readonly refresh: () => void) {}
-
-  run(): void {
-    this.refresh();
-  }
-}
-
 export class AboutAction implements AppBarAction {
   readonly kind = 'about';
   readonly icon: IconData = {

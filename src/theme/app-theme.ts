@@ -104,7 +104,7 @@ export const cardShape: CardShape = { borderRadius: 5, borderWidth: 1, borderCol
 /** The theme of the whole app. */
 export function buildAppTheme(scheme: AppColorScheme, fonts: FontService): ThemeConfig {
   const colors = colorsFromScheme(scheme);
-  // The typography's geometry lies under every text theme, as the toolkit's theme merges it.
+  // The typography's geometry lies under every text theme, as a material theme merges it in.
   const base = () => withMaterial2018Geometry(baseTextTheme(fonts));
   const textTheme = recolor(base(), scheme.onSurface);
   return {

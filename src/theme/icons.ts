@@ -49,8 +49,11 @@ const appMaterialNames: Readonly<Record<number, string>> = {
   58822: 'smartphone',
   0xe5d2: 'menu',
   0xe5d4: 'more-vert',
-  0xe5d5: 'refresh',
 };
+
+/** The code points of the app's own Material icons, each named above. */
+export const APP_MATERIAL_CODE_POINTS: readonly number[] =
+  Object.keys(appMaterialNames).map(Number);
 
 /** Names by code point; where a font gives one glyph several names, the first is kept. */
 function byCodePoint(

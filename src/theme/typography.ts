@@ -2,7 +2,7 @@ import type { TextSlot, TextTheme } from './text-styles';
 
 /**
  * The 2018 material type scale: the letter spacing of each slot, in points. The scale gives no
- * line heights, so texts keep their font's own. Of the toolkit's typography only this geometry
+ * line heights, so texts keep their font's own. Of the material typography only this geometry
  * shows in the app: its per-platform font families and colours are all replaced by the app's own
  * text styles.
  */

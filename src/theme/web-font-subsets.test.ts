@@ -1,10 +1,13 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import materialGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
 import { buildFreshAppConfig } from '../generated/app-config';
 import { FakeAdsClient } from '../platform/testing/fake-platform';
 import { fontFiles } from './font-files';
 import { FontService } from './fonts';
-import { materialIconName, type IconData } from './icons';
+import { APP_MATERIAL_CODE_POINTS, materialIconName, type IconData } from './icons';
 import { MATERIAL_WEB_GLYPHS, inLatinSubset } from './web-font-subsets';
 
 /** Every value of the configuration that `pick` selects, however deep. */
@@ -20,11 +23,86 @@ const config = buildFreshAppConfig({
   fonts: new FontService(fontFiles, async () => {}),
 });
 
-// The app's own icons, as its screens write them.
-const OWN_MATERIAL_CODE_POINTS = [
-  0xe33d, 0xe093, 0xe567, 0xe237, 0xe6ff, 58771, 59082, 61061, 57763, 58136, 58286, 58822, 0xe5d2,
-  0xe5d4,
-];
+const SRC = join(__dirname, '..');
+
+/** The source files the web build can bundle: no tests, no device-only files, no test helpers. */
+function webSources(dir = SRC): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : webSources(path);
+    if (!/\.tsx?$/.test(entry.name) || /\.(test|native|android|ios)\./.test(entry.name)) return [];
+    return [path];
+  });
+}
+
+/**
+ * Every icon-font glyph the app's own code writes: the numbers in the fonts' private-use area
+ * (U+E000 to U+F8FF). A file that draws Font Awesome glyphs (the crop handle) writes those;
+ * every other such number is a Material icon. The configuration's icons are read from it below.
+ */
+function ownMaterialCodePoints(): Map<number, string> {
+  const found = new Map<number, string>();
+  for (const file of webSources()) {
+    // The configuration is read below; the two icon tables hold the fonts' own numbers.
+    const skipped = ['generated/', 'theme/icons.ts', 'theme/web-font-subsets.ts'];
+    if (skipped.some((part) => relative(SRC, file).startsWith(part))) continue;
+    const text = readFileSync(file, 'utf8');
+    if (/FontAwesomeGlyph|fontAwesomeSolid\(/.test(text) && !file.endsWith('material-icon.tsx')) {
+      continue;
+    }
+    for (const match of text.matchAll(/\b(0x[0-9a-fA-F]{4}|\d{5})\b/g)) {
+      const codePoint = Number(match[1]);
+      if (codePoint >= 0xe000 && codePoint <= 0xf8ff) found.set(codePoint, relative(SRC, file));
+    }
+  }
+  return found;
+}
+
+/** The characters a TrueType font maps to glyphs, from its cmap (formats 4 and 12). */
+function mappedCodePoints(font: Buffer): Set<number> {
+  const tables = font.readUInt16BE(4);
+  let cmap = -1;
+  for (let i = 0; i < tables; i++) {
+    const record = 12 + i * 16;
+    if (font.toString('latin1', record, record + 4) === 'cmap')
+      cmap = font.readUInt32BE(record + 8);
+  }
+  expect(cmap).toBeGreaterThan(0);
+  const mapped = new Set<number>();
+  const subtables = font.readUInt16BE(cmap + 2);
+  for (let i = 0; i < subtables; i++) {
+    const at = cmap + font.readUInt32BE(cmap + 4 + i * 8 + 4);
+    const format = font.readUInt16BE(at);
+    if (format === 4) {
+      const segments = font.readUInt16BE(at + 6) / 2;
+      const ends = at + 14;
+      const starts = ends + segments * 2 + 2;
+      const deltas = starts + segments * 2;
+      const rangeOffsets = deltas + segments * 2;
+      for (let s = 0; s < segments; s++) {
+        const start = font.readUInt16BE(starts + s * 2);
+        const end = font.readUInt16BE(ends + s * 2);
+        const delta = font.readInt16BE(deltas + s * 2);
+        const rangeOffset = font.readUInt16BE(rangeOffsets + s * 2);
+        for (let c = start; c <= end && c !== 0xffff; c++) {
+          const glyph =
+            rangeOffset === 0
+              ? (c + delta) & 0xffff
+              : font.readUInt16BE(rangeOffsets + s * 2 + rangeOffset + (c - start) * 2);
+          if (glyph !== 0) mapped.add(c);
+        }
+      }
+    } else if (format === 12) {
+      const groups = font.readUInt32BE(at + 12);
+      for (let g = 0; g < groups; g++) {
+        const group = at + 16 + g * 12;
+        const start = font.readUInt32BE(group);
+        for (let c = start; c <= font.readUInt32BE(group + 4); c++) mapped.add(c);
+      }
+    }
+  }
+  return mapped;
+}
 
 describe('the fonts cut for the web', () => {
   it('the Material subset holds every icon of the app and its configuration', () => {
@@ -35,8 +113,30 @@ describe('the fonts cut for the web', () => {
         value !== null &&
         (value as IconData).fontFamily === 'MaterialIcons',
     ).map((icon) => icon.codePoint);
-    const names = [...OWN_MATERIAL_CODE_POINTS, ...configured].map(materialIconName);
-    expect(names.filter((name) => name === null || !(name in MATERIAL_WEB_GLYPHS))).toEqual([]);
+    const written = ownMaterialCodePoints();
+    // The scan sees the icons the screens write (the back arrows, the wallpaper and share buttons).
+    expect([...written.keys()]).toEqual(expect.arrayContaining([0xe093, 59082, 58771]));
+    const drawable = new Map<number, string>([
+      ...APP_MATERIAL_CODE_POINTS.map((codePoint) => [codePoint, "the app's icon names"] as const),
+      ...written,
+      ...configured.map((codePoint) => [codePoint, 'the configuration'] as const),
+    ]);
+    const missing = [...drawable]
+      .map(([codePoint, where]) => ({ codePoint, name: materialIconName(codePoint), where }))
+      .filter(({ name }) => name === null || !(name in MATERIAL_WEB_GLYPHS));
+    expect(missing).toEqual([]);
+  });
+
+  it('the web font file holds every glyph of the Material subset', async () => {
+    // The committed WOFF2 is what the web build serves; scripts/subset-web-fonts.ts writes it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fontverter = require('fontverter') as {
+      convert(font: Buffer, to: 'sfnt'): Promise<Buffer>;
+    };
+    const woff2 = readFileSync(join(SRC, '../assets/fonts/web/MaterialIcons.woff2'));
+    const mapped = mappedCodePoints(await fontverter.convert(woff2, 'sfnt'));
+    const absent = Object.entries(MATERIAL_WEB_GLYPHS).filter(([, cp]) => !mapped.has(cp));
+    expect(absent).toEqual([]);
   });
 
   it('names each glyph at the code point of the shipped font', () => {

@@ -131,27 +131,53 @@ describe('CropHolder.storeCrop and resetCrop', () => {
     expect(seen).toEqual([{ kind: 'cropDone', file: '/tmp/app/cropped_image.jpg' }]);
   });
 
+  it("moves the device's crop file to the crop file, never reading its bytes", async () => {
+    const { holder, seen } = setUp();
+    const moves: string[] = [];
+    await holder.storeCrop({
+      uri: 'file:///cache/ImageManipulator/1.png',
+      moveTo: async (destination) => void moves.push(destination),
+    });
+    expect(moves).toEqual(['/tmp/app/cropped_image.jpg']);
+    expect(seen).toEqual([{ kind: 'cropDone', file: '/tmp/app/cropped_image.jpg' }]);
+  });
+
+  it("stays ready for another try when the device's crop file cannot be moved", async () => {
+    const { platform, holder } = setUp();
+    await holder.loadForCrop(assetImage('k'), platform.assets);
+    await expect(
+      holder.storeCrop({
+        uri: 'file:///cache/ImageManipulator/1.png',
+        moveTo: async () => Promise.reject(new Error('No space left on device')),
+      }),
+    ).rejects.toThrow('No space left on device');
+    expect(holder.state).toMatchObject({ kind: 'cropReady', failures: 1 });
+  });
+
   it.each([
     [
       'no temporary directory',
-      { temporaryDirectory: async () => Promise.reject(new Error('No cache dir')) },
+      { temporaryFilePath: async () => Promise.reject(new Error('No cache dir')) },
     ],
     [
       'a file that cannot be written',
       { writeFile: async () => Promise.reject(new Error('Read-only')) },
     ],
-  ])('stays ready for another try, counting the failure, with %s', async (_case, broken) => {
-    const platform = createFakePlatform();
-    const holder = new CropHolder({
-      files: { ...platform.files, ...broken },
-      networkPictures: { load: async () => new Uint8Array() },
-    });
-    await holder.loadForCrop(assetImage('k'), platform.assets);
-    await holder.storeCrop(new Uint8Array([1]));
-    await holder.storeCrop(new Uint8Array([1]));
-    expect(holder.state).toMatchObject({ kind: 'cropReady', failures: 2 });
-    expect(debug).toHaveLength(2);
-  });
+  ])(
+    'stays ready for another try, counting the failure and passing it on, with %s',
+    async (_case, broken) => {
+      const platform = createFakePlatform();
+      const holder = new CropHolder({
+        files: { ...platform.files, ...broken },
+        networkPictures: { load: async () => new Uint8Array() },
+      });
+      await holder.loadForCrop(assetImage('k'), platform.assets);
+      await expect(holder.storeCrop(new Uint8Array([1]))).rejects.toThrow();
+      await expect(holder.storeCrop(new Uint8Array([1]))).rejects.toThrow();
+      expect(holder.state).toMatchObject({ kind: 'cropReady', failures: 2 });
+      expect(debug).toHaveLength(2);
+    },
+  );
 
   it('passes a fault in the code on after counting it', async () => {
     const { platform, holder } = setUp();

@@ -4,6 +4,7 @@ import { SocketFailure } from '../../platform/errors';
 import type { AssetBundle } from '../../platform/asset-bundle/types';
 import type { FileService } from '../../platform/files/types';
 import type { ImageSource } from '../picture';
+import type { CroppedImage } from './cropped-image';
 import { failureText, isFetchFailure, isProgrammingError } from './failure-kind';
 import type { NetworkPictureFiles } from './network-picture-files';
 
@@ -62,17 +63,20 @@ export class CropHolder extends StateHolder<CropState> {
 
   /**
    * Writes the cropped image over the one crop file and moves on to the location question. When
-   * the file cannot be written the crop screen stays, with a message, ready for another try.
+   * the file cannot be written the crop screen stays, with a message, ready for another try, and
+   * the failure is passed on: a device that cannot write its own temporary directory is a fault
+   * the crash reports should show, not only the user.
    */
-  async storeCrop(bytes: Uint8Array): Promise<void> {
+  async storeCrop(image: CroppedImage): Promise<void> {
     let file: string;
     try {
-      const directory = await this.deps.files.temporaryDirectory();
-      file = `${directory}/${CROP_FILE_NAME}`;
-      await this.deps.files.writeFile(file, bytes);
+      file = await this.deps.files.temporaryFilePath(CROP_FILE_NAME);
+      // The device's crop is already a file: it is moved into place, its bytes never read.
+      if (image instanceof Uint8Array) await this.deps.files.writeFile(file, image);
+      else await image.moveTo(file);
     } catch (error) {
       this.failCrop(error);
-      return;
+      throw error;
     }
     this.emit({ kind: 'cropDone', file });
   }

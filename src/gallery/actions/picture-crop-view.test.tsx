@@ -11,13 +11,15 @@ import { assetImage } from '../picture';
 import { CropConfirmButton } from './crop-confirm-button';
 import { CropController } from './crop-controller';
 import { CropHolder } from './crop-holder';
+import type { CroppedImage } from './cropped-image';
 import { cropToPng, pictureSize } from './crop-picture';
 import { PictureActionsContext } from './picture-actions-context';
 import { PictureCropView } from './picture-crop-view';
 import { WallpaperHolder } from './wallpaper-holder';
 
 jest.mock('./crop-picture', () => ({ cropToPng: jest.fn(), pictureSize: jest.fn() }));
-const crop = cropToPng as jest.MockedFunction<typeof cropToPng>;
+// Typed for either build's crop: the browser's bytes or the device's file.
+const crop = cropToPng as unknown as jest.Mock<Promise<CroppedImage>, Parameters<typeof cropToPng>>;
 const measure = pictureSize as jest.MockedFunction<typeof pictureSize>;
 
 const PICTURE = { width: 1080, height: 2400 };
@@ -121,23 +123,25 @@ describe('PictureCropView', () => {
     expect(region.y + region.height).toBe(PICTURE.height);
   });
 
+  const decodeFailure = new Error('Could not decode');
+  const writeFailure = new Error('No space left on device');
   it.each([
-    ['the crop cannot be made', () => crop.mockRejectedValueOnce(new Error('Could not decode'))],
+    // A picture the crop cannot cut is the user's to see only.
+    ['the crop cannot be made', () => crop.mockRejectedValueOnce(decodeFailure), []],
+    // A crop file the device cannot write also goes to the crash reporter.
     [
       'the crop file cannot be written',
       (app: ReturnType<typeof createTestApp>) =>
-        jest
-          .spyOn(app.platform.files, 'writeFile')
-          .mockRejectedValueOnce(new Error('No space left on device')),
+        jest.spyOn(app.platform.files, 'writeFile').mockRejectedValueOnce(writeFailure),
+      [writeFailure],
     ],
-  ])('stays on the crop screen, ready to try again, when %s', async (_case, breakIt) => {
+  ])('stays on the crop screen, ready to try again, when %s', async (_case, breakIt, reported) => {
     const app = createTestApp();
     const { holder } = await renderCropScreen(app);
     breakIt(app);
     await confirm();
-    // The failure is the user's to see, not the crash reporter's.
     expect(holder.state).toMatchObject({ kind: 'cropReady', failures: 1 });
-    expect(app.errors).toEqual([]);
+    expect(app.errors).toEqual(reported);
     await confirm();
     await waitFor(() => expect(holder.state.kind).toBe('cropDone'));
   });
@@ -151,11 +155,38 @@ describe('PictureCropView', () => {
     expect(app.errors).toEqual([fault]);
   });
 
-  it('tells the user when the picture cannot be measured', async () => {
+  /** The holder's states from now on, as short names. */
+  function statesOf(holder: CropHolder): string[] {
+    const states: string[] = [];
+    holder.listen((state) =>
+      states.push(state.kind === 'cropReady' ? `cropReady ${state.failures}` : state.kind),
+    );
+    return states;
+  }
+
+  it('tells the user and goes back to the picture when the picture cannot be measured', async () => {
     const app = createTestApp();
-    measure.mockRejectedValueOnce(new Error('Loading bitmap failed'));
+    let reject: (error: Error) => void = () => {};
+    measure.mockReturnValueOnce(new Promise((_resolve, fail) => (reject = fail)));
     const holder = await mountCropView(app);
-    await waitFor(() => expect(holder.state).toMatchObject({ failures: 1 }));
+    const states = statesOf(holder);
+    await act(async () => reject(new Error('Loading bitmap failed')));
+    // The message ("There was an error."), then the picture again, never a dead crop screen.
+    expect(states).toEqual(['cropReady 1', 'cropIdle']);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('tells the user once when bytes that cannot be decoded fail both to show and to measure', async () => {
+    const app = createTestApp();
+    let reject: (error: Error) => void = () => {};
+    measure.mockReturnValueOnce(new Promise((_resolve, fail) => (reject = fail)));
+    const holder = await mountCropView(app);
+    const states = statesOf(holder);
+    fireEvent(await screen.findByTestId('crop-picture'), 'error', {
+      nativeEvent: { error: 'Could not decode' },
+    });
+    await act(async () => reject(new Error('The source image could not be decoded')));
+    expect(states).toEqual(['cropReady 1', 'cropIdle']);
     expect(app.errors).toEqual([]);
   });
 });

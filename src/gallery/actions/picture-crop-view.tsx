@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -25,6 +25,7 @@ import {
 } from './crop-geometry';
 import { CropHandle, HANDLE_RADIUS } from './crop-handle';
 import { cropToPng, pictureSize } from './crop-picture';
+import type { CroppedImage } from './cropped-image';
 import { useCropSourceUri } from './crop-source-uri';
 import { usePictureActions } from './picture-actions-context';
 import { useCropMoveGesture } from './use-crop-move-gesture';
@@ -53,8 +54,8 @@ export function PictureCropView({ controller, bytes, title }: PictureCropViewPro
   const { crop } = usePictureActions();
   const window = useWindowDimensions();
   const aspect = window.width / window.height;
-  // A picture that cannot be prepared, shown or cut gets a message; the crop screen stays, with
-  // its back arrow. Only a fault in the code also goes to the guarded zone.
+  // A picture that cannot be cut gets a message; the crop screen stays, for another try. Only a
+  // fault in the code also goes to the guarded zone.
   const fail = (error: unknown) => {
     try {
       crop.failCrop(error);
@@ -62,8 +63,17 @@ export function PictureCropView({ controller, bytes, title }: PictureCropViewPro
       reportError(fault);
     }
   };
-  const uri = useCropSourceUri(bytes, platform.files, fail);
-  const natural = usePictureSize(uri, fail);
+  // Bytes that cannot be shown (a file that is no picture, cut short) leave nothing to crop and
+  // never will: after the message the viewer goes back to the picture, as its back arrow does.
+  const unshown = useRef<Uint8Array | null>(null);
+  const failToShow = (error: unknown) => {
+    if (unshown.current === bytes) return;
+    unshown.current = bytes;
+    fail(error);
+    crop.resetCrop();
+  };
+  const uri = useCropSourceUri(bytes, platform.files, failToShow);
+  const natural = usePictureSize(uri, failToShow);
   const [area, setArea] = useState<Size | null>(null);
   const frame = useCropFrame();
   const shown = natural && area ? fitImage(natural, area) : null;
@@ -79,7 +89,7 @@ export function PictureCropView({ controller, bytes, title }: PictureCropViewPro
   const cropSelection = useEffectEvent(async () => {
     if (!uri || !natural || !shown) return;
     const region = toImagePixels(frameRect(frame), shown, natural, aspect);
-    let png: Uint8Array;
+    let png: CroppedImage;
     try {
       png = await cropToPng(uri, region);
     } catch (error) {
@@ -147,7 +157,7 @@ export function PictureCropView({ controller, bytes, title }: PictureCropViewPro
               contentFit="contain"
               transition={0}
               onError={(event) =>
-                fail(new Error(`The picture to crop did not load: ${event.error}`))
+                failToShow(new Error(`The picture to crop did not load: ${event.error}`))
               }
               style={shown ? rectStyleOf(shown) : styles.fill}
               accessibilityIgnoresInvertColors

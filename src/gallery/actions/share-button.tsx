@@ -10,10 +10,12 @@ import { SharingProgressDialog } from './sharing-progress-dialog';
 export interface ShareButtonProps {
   readonly pictures: readonly Picture[];
   readonly pager: PagerController;
+  /** Shows a failure the user must hear of. */
+  readonly onFailure: (message: string) => void;
 }
 
 /** Shares the picture whose page is nearest, behind a modal "Sharing" dialog. */
-export function ShareButton({ pictures, pager }: ShareButtonProps) {
+export function ShareButton({ pictures, pager, onFailure }: ShareButtonProps) {
   const { platform, reportError } = useAppServices();
   const [sharing, setSharing] = useState(false);
   const whenShown = useRef<(() => void) | null>(null);
@@ -38,7 +40,9 @@ export function ShareButton({ pictures, pager }: ShareButtonProps) {
         position: () => pager.position,
       },
       { assets: platform.assets, share: platform.share },
-    ).catch(reportError);
+    )
+      .then((message) => message !== null && onFailure(message))
+      .catch(reportError);
   };
 
   return (

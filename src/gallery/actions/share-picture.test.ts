@@ -2,7 +2,8 @@ import { setDebugPrint } from '../../lib/debug-log';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import type { ShareRequest } from '../../platform/share/types';
 import { assetImage, networkImage, picture } from '../picture';
-import { pageAt, runShareFlow, sharePicture } from './share-picture';
+import { SharingBlocked } from '../../platform/share/types';
+import { pageAt, runShareFlow, SHARING_BLOCKED_MESSAGE, sharePicture } from './share-picture';
 
 const debug: string[] = [];
 beforeEach(() => {
@@ -52,14 +53,22 @@ describe('sharePicture', () => {
     const { deps } = setUp(async () => {
       if (failure) throw failure;
     });
-    await expect(sharePicture(item, deps)).resolves.toBeUndefined();
+    await expect(sharePicture(item, deps)).resolves.toBeNull();
+    expect(debug).toHaveLength(1);
+  });
+
+  it('answers a message for the user when the device refuses sharing until a restart', async () => {
+    const { deps } = setUp(async () => {
+      throw new SharingBlocked('Another share request is being processed now');
+    });
+    await expect(sharePicture(pictures[0], deps)).resolves.toBe(SHARING_BLOCKED_MESSAGE);
     expect(debug).toHaveLength(1);
   });
 
   it("ends quietly when the picture's bytes cannot be fetched, and shares on the next try", async () => {
     const { deps, requests } = setUp();
     jest.spyOn(deps.assets, 'load').mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    await expect(sharePicture(pictures[0], deps)).resolves.toBeUndefined();
+    await expect(sharePicture(pictures[0], deps)).resolves.toBeNull();
     expect(debug).toEqual(['TypeError: Failed to fetch']);
     await sharePicture(pictures[0], deps);
     expect(requests).toHaveLength(1);

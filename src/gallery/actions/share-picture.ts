@@ -1,6 +1,6 @@
 import { debugLog } from '../../lib/debug-log';
 import type { AssetBundle } from '../../platform/asset-bundle/types';
-import type { ShareService } from '../../platform/share/types';
+import { SharingBlocked, type ShareService } from '../../platform/share/types';
 import type { Picture } from '../picture';
 import { failureText, isProgrammingError } from './failure-kind';
 
@@ -9,11 +9,19 @@ export interface ShareDependencies {
   readonly share: ShareService;
 }
 
+/** Told when the device's sharing stays held by an earlier request: only a restart frees it. */
+export const SHARING_BLOCKED_MESSAGE =
+  'Sharing is not possible right now. Please, close the app and open it again.';
+
 /**
- * Offers the picture's own file to other apps. Only shipped pictures can be shared; any ordinary
- * failure ends the share quietly, since the share sheet is the user's own business.
+ * Offers the picture's own file to other apps. Only shipped pictures can be shared; an ordinary
+ * failure ends the share quietly, since the share sheet is the user's own business. Sharing that
+ * the device refuses until a restart answers a message for the user, as nothing else would tell.
  */
-export async function sharePicture(picture: Picture, deps: ShareDependencies): Promise<void> {
+export async function sharePicture(
+  picture: Picture,
+  deps: ShareDependencies,
+): Promise<string | null> {
   try {
     if (picture.image.kind !== 'asset') {
       throw new Error(`Unable to load asset: ${picture.image.url}`);
@@ -28,7 +36,9 @@ export async function sharePicture(picture: Picture, deps: ShareDependencies): P
   } catch (error) {
     if (isProgrammingError(error)) throw error;
     debugLog(failureText(error));
+    return error instanceof SharingBlocked ? SHARING_BLOCKED_MESSAGE : null;
   }
+  return null;
 }
 
 /** The page a fractional pager position stands nearest to; halves go away from zero. */
@@ -45,16 +55,19 @@ export interface ShareFlowSteps {
   readonly position: () => number;
 }
 
-/** The share button's flow: the dialog guards against repeated taps and always goes away. */
+/**
+ * The share button's flow: the dialog guards against repeated taps and always goes away. Answers
+ * the message to show the user, if any.
+ */
 export async function runShareFlow(
   pictures: readonly Picture[],
   steps: ShareFlowSteps,
   deps: ShareDependencies,
-): Promise<void> {
+): Promise<string | null> {
   await steps.showProgress();
   try {
     const picture = pictures[pageAt(steps.position(), pictures.length)];
-    if (picture) await sharePicture(picture, deps);
+    return picture ? await sharePicture(picture, deps) : null;
   } finally {
     steps.hideProgress();
   }

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type AccessibilityActionEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,6 +17,7 @@ import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import type { ThemeConfig } from '../../theme/app-theme';
 import type { Picture } from '../picture';
 import type { ScrollMetrics } from './end-of-grid-trigger';
+import { FocusRefreshButton } from './focus-refresh-button';
 import { PictureTile } from './picture-tile';
 import { RefreshIndicator } from './refresh-indicator';
 import { useGridScrollGesture } from './use-grid-scroll-gesture';
@@ -37,6 +39,8 @@ export interface GalleryGridProps {
   readonly theme: ThemeConfig;
   readonly listRef: Ref<FlatList<Picture>>;
   readonly onRefresh: () => Promise<void>;
+  /** The refresh a keyboard or a screen reader asks for, which says when it is done. */
+  readonly onRequestRefresh: () => void;
   readonly onScrollMetrics: (metrics: ScrollMetrics) => void;
   readonly onError: (error: unknown) => void;
 }
@@ -51,7 +55,8 @@ function RowGap() {
  * scroll views have no pull-to-refresh of their own).
  */
 export function GalleryGrid(props: GalleryGridProps) {
-  const { gallery, pictures, theme, listRef, onRefresh, onScrollMetrics, onError } = props;
+  const { gallery, pictures, theme, listRef, onRefresh, onRequestRefresh, onScrollMetrics } = props;
+  const { onError } = props;
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const height = useRef(window.height);
@@ -107,6 +112,8 @@ export function GalleryGrid(props: GalleryGridProps) {
   return (
     <GestureDetector gesture={pull.gesture} touchAction="pan-y">
       <View style={styles.fill} onLayout={onLayout}>
+        {/* First in the tab order, before the pictures. */}
+        <FocusRefreshButton onPress={onRequestRefresh} theme={theme} />
         <GestureDetector gesture={scrollGesture}>
           <FlatList
             key={`columns-${columns}`}
@@ -124,6 +131,7 @@ export function GalleryGrid(props: GalleryGridProps) {
             onScroll={onScroll}
             scrollEventThrottle={16}
             accessibilityLabel="Pictures"
+            {...refreshAction(onRequestRefresh)}
             testID="gallery-grid"
           />
         </GestureDetector>
@@ -148,6 +156,20 @@ function cellStyle(columns: number, cellSize: number): ViewStyle {
   return {
     width: `calc((100% - ${gaps}px) / ${columns})` as ViewStyle['width'],
     aspectRatio: 1,
+  };
+}
+
+/**
+ * TalkBack and VoiceOver list the grid's "Refresh" among its actions, for users who cannot pull.
+ * The browser has no such actions (react-native-web drops them): there the focus button stands in.
+ */
+function refreshAction(refresh: () => void) {
+  if (Platform.OS === 'web') return {};
+  return {
+    accessibilityActions: [{ name: 'refresh', label: 'Refresh' }],
+    onAccessibilityAction: (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'refresh') refresh();
+    },
   };
 }
 

@@ -18,6 +18,7 @@ export interface GalleryStateViewProps {
   readonly listRef: Ref<FlatList<Picture>>;
   readonly onLoad: () => void;
   readonly onRefresh: () => Promise<void>;
+  readonly onRequestRefresh: () => void;
   readonly onScrollMetrics: (metrics: ScrollMetrics) => void;
   readonly onError: (error: unknown) => void;
 }
@@ -54,6 +55,7 @@ export function GalleryStateView(props: GalleryStateViewProps) {
             theme={theme}
             listRef={props.listRef}
             onRefresh={props.onRefresh}
+            onRequestRefresh={props.onRequestRefresh}
             onScrollMetrics={props.onScrollMetrics}
             onError={props.onError}
           />

@@ -21,6 +21,7 @@ import { FakeCrashReporter, createFakePlatform } from '../../platform/testing/fa
 import { createTestApp, renderApp, type TestApp } from '../../testing/test-app';
 import type { NavigationListener } from '../../screens/navigator';
 import type { PhotoGalleryScreen, ScreenConfig } from '../../screens/screen-config';
+import { GalleryHolder } from '../gallery-holder';
 import { galleryLoaded, type GalleryState } from '../gallery-states';
 import { takeHero } from '../hero';
 import { networkImage, picture, type Picture } from '../picture';
@@ -237,6 +238,33 @@ describe('GalleryView grid', () => {
   });
 });
 
+describe('the refresh without a pull', () => {
+  it('is the grid\'s accessibility action "Refresh", which says when it is done', async () => {
+    const { app } = openGallery((all) => all[0]);
+    const grid = await view.findByTestId('gallery-grid');
+    expect(grid.props.accessibilityActions).toEqual([{ name: 'refresh', label: 'Refresh' }]);
+    const refresh = jest.spyOn(GalleryHolder.prototype, 'refresh');
+    await act(async () => {
+      fireEvent(grid, 'accessibilityAction', { nativeEvent: { actionName: 'refresh' } });
+    });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(view.getByTestId('announcement').props.children).toBe('Gallery refreshed');
+    expect(app.errors).toEqual([]);
+    // Other actions a screen reader may send are not a refresh.
+    fireEvent(grid, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    refresh.mockRestore();
+  });
+
+  it('leaves the app bar its one information button, and draws no refresh button on a phone', async () => {
+    openGallery((all) => all[0]);
+    await view.findByTestId('gallery-grid');
+    expect(view.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    expect(view.queryByTestId('focus-refresh-button')).toBeNull();
+    expect(view.getByRole('button', { name: 'About' })).toBeTruthy();
+  });
+});
+
 describe('PictureTile', () => {
   it('shows the error icon in the error colour when its thumbnail fails, and can still be tapped', async () => {
     const { app } = openGallery((all) => all[0]);
@@ -290,6 +318,7 @@ describe('GalleryStateView', () => {
         listRef={{ current: null }}
         onLoad={jest.fn()}
         onRefresh={jest.fn()}
+        onRequestRefresh={jest.fn()}
         onScrollMetrics={jest.fn()}
         onError={jest.fn()}
       />,
@@ -313,6 +342,7 @@ describe('GalleryStateView', () => {
           listRef={{ current: null }}
           onLoad={jest.fn()}
           onRefresh={jest.fn()}
+          onRequestRefresh={jest.fn()}
           onScrollMetrics={jest.fn()}
           onError={jest.fn()}
         />

@@ -7,7 +7,6 @@ import { useDrawnAtExport } from '../../context/exported-page';
 import { deployment } from '../../generated/deployment';
 import { developerLog } from '../../lib/debug-log';
 import { useHolderState } from '../../lib/state-holder';
-import { RefreshAction } from '../../screens/app-bar-action';
 import { ScreenFrame } from '../../screens/frame/screen-frame';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { StaticContentSource } from '../content-source';
@@ -71,21 +70,19 @@ export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen })
   }, [holder, loaded, services, show]);
 
   const refresh = () => holder.refresh();
-  // What a screen reader says when the app-bar refresh is done; the pull shows its own spinner.
+  // What a screen reader says when a refresh asked for without the pull is done; the pull shows
+  // its own spinner.
   const [announcement, setAnnouncement] = useState('');
-  const [refreshAction] = useState(
-    () =>
-      new RefreshAction(() => {
-        setAnnouncement('');
-        holder
-          .refresh()
-          .then(() => setAnnouncement('Gallery refreshed'))
-          .catch(services.reportError);
-      }),
-  );
+  const requestRefresh = () => {
+    setAnnouncement('');
+    holder
+      .refresh()
+      .then(() => setAnnouncement('Gallery refreshed'))
+      .catch(services.reportError);
+  };
 
   return (
-    <ScreenFrame screen={screen} extraActions={[refreshAction]}>
+    <ScreenFrame screen={screen}>
       <View style={styles.fill}>
         <GalleryStateView
           state={state}
@@ -94,6 +91,7 @@ export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen })
           listRef={listRef}
           onLoad={() => void holder.load().catch(services.reportError)}
           onRefresh={refresh}
+          onRequestRefresh={requestRefresh}
           onScrollMetrics={(metrics) => trigger.onScroll(metrics)}
           onError={services.reportError}
         />

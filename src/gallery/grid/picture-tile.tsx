@@ -76,9 +76,7 @@ export function PictureTile({ pictures, index, gallery, isPulling, eager }: Pict
     guard(PICTURE_VIEWER_ROUTE, () => navigator.openScreen(gallery, openViewer)).catch(reportError);
   };
 
-  const label =
-    `Picture ${index + 1} of ${pictures.length}, ${item.title}` +
-    (status === 'failed' ? ', it could not be loaded' : '');
+  const label = pictureTileLabel(index, pictures.length, item.title, status === 'failed');
 
   return (
     <Pressable
@@ -109,3 +107,13 @@ export function PictureTile({ pictures, index, gallery, isPulling, eager }: Pict
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
 });
+
+/** What a thumbnail is called for assistive technology (and device tests). */
+export function pictureTileLabel(
+  index: number,
+  count: number,
+  title: string,
+  failed = false,
+): string {
+  return `Picture ${index + 1} of ${count}, ${title}` + (failed ? ', it could not be loaded' : '');
+}

@@ -6,9 +6,10 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { setDebugPrint } from '../../lib/debug-log';
 import type { PlatformServices } from '../../platform/services';
-import type { ShareRequest } from '../../platform/share/types';
+import { SharingBlocked, type ShareRequest } from '../../platform/share/types';
 import type { WallpaperLocationCode } from '../../platform/wallpaper/types';
-import { createTestApp, renderInStack } from '../../testing/test-app';
+import { backExits, pressBack } from '../../testing/android-back-handler';
+import { createTestApp, renderInStack, stackRoutes } from '../../testing/test-app';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { PictureViewer } from './picture-viewer';
 
@@ -17,6 +18,10 @@ jest.mock('../actions/crop-picture', () => ({
   cropToPng: jest.fn(async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47])),
   pictureSize: jest.fn(async () => ({ width: 1080, height: 2400 })),
 }));
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('../../testing/android-back-handler').androidBackHandlerModule(),
+);
 
 beforeEach(() => {
   setDebugPrint(() => {});
@@ -40,8 +45,9 @@ function openViewer(initialIndex: number, platform: Partial<PlatformServices> = 
   return { app, gallery, pictures: gallery.content.pictures };
 }
 
-const sharingDialog = () =>
-  screen.UNSAFE_getAllByType(Dialog).find((dialog) => dialog.props.testID === 'sharing-dialog')!;
+const dialog = (testID: string) =>
+  screen.UNSAFE_getAllByType(Dialog).find((found) => found.props.testID === testID)!;
+const sharingDialog = () => dialog('sharing-dialog');
 
 const tap = () =>
   act(async () => {
@@ -135,6 +141,38 @@ describe('PictureViewer', () => {
   });
 });
 
+describe('PictureViewer sharing failures', () => {
+  it('says so in a snack bar when the device refuses sharing until a restart', async () => {
+    openViewer(0, {
+      share: {
+        shareFile: async () => {
+          throw new SharingBlocked('Another share request is being processed now');
+        },
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(
+      await screen.findByText(
+        'Sharing is not possible right now. Please, close the app and open it again.',
+      ),
+    ).toBeTruthy();
+    await waitFor(() => expect(sharingDialog().props.visible).toBe(false));
+  });
+
+  it('ends any other failed share quietly, as before', async () => {
+    openViewer(0, {
+      share: {
+        shareFile: async () => {
+          throw new Error('Failed to share the file: Current activity is not available');
+        },
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(sharingDialog().props.visible).toBe(false));
+    expect(screen.queryByTestId('action-snack-bar')).toBeNull();
+  });
+});
+
 describe('PictureViewer crop and wallpaper', () => {
   function withWallpaper(answer: (code: WallpaperLocationCode) => Promise<string>) {
     const requests: [string, WallpaperLocationCode, string][] = [];
@@ -181,6 +219,20 @@ describe('PictureViewer crop and wallpaper', () => {
     expect(await screen.findByText('There was an error.')).toBeTruthy();
   });
 
+  it('tells of a failure when "Both" finds the home screen refused, though the lock screen took it', async () => {
+    const { platform, requests } = withWallpaper(async (code) =>
+      code === 1 ? 'There was an error.' : 'Wallpaper set',
+    );
+    openViewer(0, platform);
+    await startCrop();
+    await layOutCrop();
+    fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Both' }));
+    expect(await screen.findByText('There was an error.')).toBeTruthy();
+    expect(screen.queryByText('Wallpaper set')).toBeNull();
+    expect(requests.map(([, code]) => code)).toEqual([1, 2]);
+  });
+
   it('shows a picture that cannot be loaded for cropping in a snack bar', async () => {
     openViewer(0, {
       assets: {
@@ -195,18 +247,17 @@ describe('PictureViewer crop and wallpaper', () => {
     expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).toBeNull();
   });
 
-  it('shows a crop file that cannot be written in a snack bar and stays on the crop screen', async () => {
+  it('shows a crop file that cannot be written in a snack bar, reports it and stays on the crop screen', async () => {
     const { platform, requests } = withWallpaper(async () => 'Wallpaper set');
     const { app } = openViewer(0, platform);
     await startCrop();
     await layOutCrop();
-    jest
-      .spyOn(app.platform.files, 'writeFile')
-      .mockRejectedValueOnce(new Error('No space left on device'));
+    const failure = new Error('No space left on device');
+    jest.spyOn(app.platform.files, 'writeFile').mockRejectedValueOnce(failure);
     fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
     expect(await screen.findByText('There was an error.')).toBeTruthy();
     expect(screen.queryByText('Set wallpaper')).toBeNull();
-    expect(app.errors).toEqual([]);
+    expect(app.errors).toEqual([failure]);
     // Still usable: the next try goes on to the location dialog.
     fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Home screen' }));
@@ -221,5 +272,83 @@ describe('PictureViewer crop and wallpaper', () => {
     expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).toBeNull();
     expect(screen.getByText(pictures[6].title)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Zoom' })).toBeTruthy();
+  });
+});
+
+describe('PictureViewer and the system Back', () => {
+  /** The viewer pushed above a grid, as the app opens it, so Back has somewhere to go. */
+  function openAboveGrid(initialIndex: number, platform: Partial<PlatformServices> = {}) {
+    const app = createTestApp(platform);
+    const gallery = app.config.screens
+      .map((entry) => entry.screen)
+      .find((s): s is PhotoGalleryScreen => s.kind === 'photogallery')!;
+    const { navigation } = renderInStack(
+      [
+        { name: 'grid', render: () => <></> },
+        {
+          name: 'viewer',
+          render: () => <PictureViewer gallery={gallery} initialIndex={initialIndex} />,
+        },
+      ],
+      app,
+    );
+    act(() => navigation.navigate('viewer'));
+    return { app, navigation, pictures: gallery.content.pictures };
+  }
+
+  const back = () => act(async () => pressBack());
+
+  it('leaves the picture pages for the grid', async () => {
+    const { navigation } = openAboveGrid(1);
+    await back();
+    expect(stackRoutes(navigation)).toEqual(['grid']);
+  });
+
+  it('returns from the crop screen to the same picture, as the back arrow does', async () => {
+    const { navigation, pictures } = openAboveGrid(6);
+    await startCrop();
+    const exits = backExits();
+    await back();
+    expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).toBeNull();
+    expect(screen.getByText(pictures[6].title)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Zoom' })).toBeTruthy();
+    expect(stackRoutes(navigation)).toEqual(['grid', 'viewer']);
+    expect(backExits()).toBe(exits);
+    // The next Back leaves the viewer as usual.
+    await back();
+    expect(stackRoutes(navigation)).toEqual(['grid']);
+  });
+
+  it('dismisses the location dialog as a tap outside does: no request, no message', async () => {
+    const requests: WallpaperLocationCode[] = [];
+    const { navigation } = openAboveGrid(0, {
+      wallpaper: { setWallpaper: async (_path, code) => (requests.push(code), 'Wallpaper set') },
+    });
+    await startCrop();
+    await layOutCrop();
+    fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    expect(await screen.findByText('Set wallpaper')).toBeTruthy();
+    await back();
+    await waitFor(() => expect(dialog('wallpaper-location-dialog').props.visible).toBe(false));
+    expect(requests).toEqual([]);
+    expect(screen.queryByText('Wallpaper set')).toBeNull();
+    expect(stackRoutes(navigation)).toEqual(['grid', 'viewer']);
+    expect(screen.getByRole('button', { name: 'Zoom' })).toBeTruthy();
+  });
+
+  it('stays while the "Sharing" dialog is up, and goes back once it is gone', async () => {
+    let finishShare = () => {};
+    const { navigation } = openAboveGrid(2, {
+      share: { shareFile: () => new Promise<void>((resolve) => (finishShare = resolve)) },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(await screen.findByText('Sharing')).toBeTruthy();
+    await back();
+    expect(sharingDialog().props.visible).toBe(true);
+    expect(stackRoutes(navigation)).toEqual(['grid', 'viewer']);
+    await act(async () => finishShare());
+    await waitFor(() => expect(sharingDialog().props.visible).toBe(false));
+    await back();
+    expect(stackRoutes(navigation)).toEqual(['grid']);
   });
 });

@@ -17,6 +17,7 @@ import type { AssetBundle } from '../../platform/asset-bundle/types';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { materialIcon } from '../../screens/frame/config-icon';
 import { ToolbarButton } from '../../screens/frame/toolbar-button';
+import { useBackKey } from '../../screens/frame/use-back-key';
 import { toCss } from '../../theme/color';
 import { ActionSnackBar, type ActionMessage } from '../actions/action-snack-bar';
 import { CropBackButton } from '../actions/crop-back-button';
@@ -147,12 +148,21 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
     [onIndexChange],
   );
   const onTap = useCallback(() => setControlsVisible((visible) => !visible), []);
+  // Below zero, so its ids never meet those of the holders' messages.
+  const onShareFailed = useCallback(
+    (text: string) =>
+      setMessage((shown) => ({ text, tone: 'error', id: Math.min(0, shown?.id ?? 0) - 1 })),
+    [],
+  );
   const onZoom = useCallback(() => {
     zoom.setZoom('covering');
     setControlsVisible(false);
   }, [zoom]);
 
   const cropping = cropState.kind === 'cropReady';
+  // The system Back on the crop screen does what its back arrow does: the same picture again.
+  const leaveCrop = useCallback(() => actions.crop.resetCrop(), [actions]);
+  useBackKey(cropping, leaveCrop);
   useViewerKeys(focused && !cropping && !askingLocation, {
     onLeft: () => pager.animateTo(Math.max(pager.targetPage - 1, 0)),
     onRight: () => pager.animateTo(Math.min(pager.targetPage + 1, pictures.length - 1)),
@@ -202,6 +212,7 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
                   currentIndex={currentIndex}
                   pager={pager}
                   onZoom={onZoom}
+                  onShareFailed={onShareFailed}
                 />
               ) : null}
               {controlsVisible ? (

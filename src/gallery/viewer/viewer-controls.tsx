@@ -12,10 +12,17 @@ export interface ViewerControlsProps {
   readonly currentIndex: number;
   readonly pager: PagerController;
   readonly onZoom: () => void;
+  readonly onShareFailed: (message: string) => void;
 }
 
 /** The column of buttons at the bottom right of the picture. */
-export function ViewerControls({ pictures, currentIndex, pager, onZoom }: ViewerControlsProps) {
+export function ViewerControls({
+  pictures,
+  currentIndex,
+  pager,
+  onZoom,
+  onShareFailed,
+}: ViewerControlsProps) {
   const { platform } = useAppServices();
   const picture = pictures[currentIndex];
   // iOS has no wallpaper action at all.
@@ -24,7 +31,7 @@ export function ViewerControls({ pictures, currentIndex, pager, onZoom }: Viewer
     <View style={styles.overlay} pointerEvents="box-none">
       <ZoomButton onPress={onZoom} />
       <View style={styles.gap} />
-      <ShareButton pictures={pictures} pager={pager} />
+      <ShareButton pictures={pictures} pager={pager} onFailure={onShareFailed} />
       {canSetWallpaper && picture ? (
         <>
           <View style={styles.gap} />

@@ -1,5 +1,9 @@
-import { adsClient, SHOW_OPEN_TIMEOUT_MS } from './index.native';
-import type { FullScreenCallbacks, LoadedInterstitial } from './types';
+import { AppState } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { adsClient, createNativeAdsClient, SHOW_OPEN_TIMEOUT_MS } from './index.native';
+import type { FullScreenCallbacks, LoadedInterstitial, MobileAdsClient } from './types';
 
 /**
  * The library as react-native-google-mobile-ads 17.5 behaves in a release build
@@ -14,6 +18,27 @@ import type { FullScreenCallbacks, LoadedInterstitial } from './types';
  * - CLOSED and ERROR clear the loaded flag; `destroy()` ends all events of the instance.
  */
 type Listener = (event: { type: string; payload?: unknown }) => void;
+
+/**
+ * Google's consent platform as the library hands it over (src/AdsConsent.ts over
+ * android/.../ReactNativeGoogleMobileAdsConsentModule.java):
+ * - `gatherConsent()` is `requestInfoUpdate()` followed by `loadAndShowConsentFormIfRequired()`;
+ * - each resolves with the consent information `{ status, canRequestAds,
+ *   privacyOptionsRequirementStatus, isConsentFormAvailable }` read after the step;
+ * - a failed update rejects with code "consent-update-failed", a form that cannot be loaded or
+ *   shown with "consent-form-error" (the privacy options form: "privacy-options-form-error"), and
+ *   any step before the activity is current with "null-activity".
+ */
+interface NativeConsentInfo {
+  status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
+  isConsentFormAvailable: boolean;
+}
+
+function nativeRejection(code: string, message: string): Error {
+  return Object.assign(new Error(message), { code, userInfo: { code, message } });
+}
 
 class MockInterstitial {
   static created: MockInterstitial[] = [];
@@ -82,25 +107,99 @@ class MockInterstitial {
   }
 }
 
-jest.mock('react-native-google-mobile-ads', () => ({
-  __esModule: true,
-  default: () => ({ initialize: async () => [] }),
-  AdEventType: {
-    LOADED: 'loaded',
-    ERROR: 'error',
-    OPENED: 'opened',
-    PAID: 'paid',
-    CLICKED: 'clicked',
-    CLOSED: 'closed',
-    IMPRESSION: 'impression',
-  },
-  BannerAd: () => null,
-  BannerAdSize: { BANNER: 'BANNER' },
-  // Read when the client first creates an ad, by which time the class below exists.
-  get InterstitialAd() {
-    return MockInterstitial;
-  },
-}));
+/** The consent platform's side, built inside the mock factory (which runs before this file's body). */
+function mockConsentPlatform() {
+  const consentNative = {
+    info: {
+      status: 'NOT_REQUIRED',
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+      isConsentFormAvailable: false,
+    } as NativeConsentInfo,
+    /** What the update learns (the stored answer is replaced by it). */
+    update: async (): Promise<NativeConsentInfo | Error> => consentNative.info,
+    /** What the user does with the form, when the update said it is required. */
+    form: async (): Promise<NativeConsentInfo | Error> => consentNative.info,
+    privacyForm: async (): Promise<NativeConsentInfo | Error> => consentNative.info,
+    calls: [] as string[],
+  };
+
+  async function settle(
+    step: () => Promise<NativeConsentInfo | Error>,
+  ): Promise<NativeConsentInfo> {
+    const outcome = await step();
+    if (outcome instanceof Error) throw outcome;
+    consentNative.info = outcome;
+    return outcome;
+  }
+
+  const mockAdsConsent = {
+    async requestInfoUpdate() {
+      consentNative.calls.push('requestInfoUpdate');
+      return settle(consentNative.update);
+    },
+    async loadAndShowConsentFormIfRequired() {
+      consentNative.calls.push('loadAndShowConsentFormIfRequired');
+      if (consentNative.info.status !== 'REQUIRED') return consentNative.info;
+      return settle(consentNative.form);
+    },
+    async gatherConsent() {
+      await this.requestInfoUpdate();
+      return this.loadAndShowConsentFormIfRequired();
+    },
+    async getConsentInfo() {
+      return consentNative.info;
+    },
+    async showPrivacyOptionsForm() {
+      consentNative.calls.push('showPrivacyOptionsForm');
+      return settle(consentNative.privacyForm);
+    },
+  };
+
+  const sdk = { initializeCalls: 0 };
+  return { consentNative, mockAdsConsent, sdk };
+}
+
+jest.mock('react-native-google-mobile-ads', () => {
+  const platform = mockConsentPlatform();
+  return {
+    __esModule: true,
+    __consent: platform,
+    default: () => ({
+      initialize: async () => {
+        platform.sdk.initializeCalls++;
+        return [];
+      },
+    }),
+    AdsConsent: platform.mockAdsConsent,
+    AdEventType: {
+      LOADED: 'loaded',
+      ERROR: 'error',
+      OPENED: 'opened',
+      PAID: 'paid',
+      CLICKED: 'clicked',
+      CLOSED: 'closed',
+      IMPRESSION: 'impression',
+    },
+    // A host element, so a test can see whether the native banner view is mounted.
+    BannerAd: (props: object) =>
+      (jest.requireActual('react') as typeof import('react')).createElement(
+        'RNGoogleMobileAdsBannerView',
+        props,
+      ),
+    BannerAdSize: { BANNER: 'BANNER' },
+    // Read when the client first creates an ad, by which time the class below exists.
+    get InterstitialAd() {
+      return MockInterstitial;
+    },
+  };
+});
+
+const { consentNative, sdk } = (
+  jest.requireMock('react-native-google-mobile-ads') as {
+    __consent: ReturnType<typeof mockConsentPlatform>;
+  }
+).__consent;
 
 interface Showing {
   readonly ad: MockInterstitial;
@@ -108,7 +207,9 @@ interface Showing {
   readonly calls: string[];
 }
 
-function loadOne(nonPersonalized = true): Showing {
+const flush = () => Promise.resolve().then(() => Promise.resolve());
+
+async function loadOne(nonPersonalized = true): Promise<Showing> {
   const calls: string[] = [];
   let handle: LoadedInterstitial | null = null;
   adsClient.loadInterstitial(
@@ -120,6 +221,7 @@ function loadOne(nonPersonalized = true): Showing {
     },
     (error) => calls.push(`load failed: ${error.message}`),
   );
+  await settleConsent();
   const ad = MockInterstitial.created.at(-1)!;
   ad.emit('loaded');
   const callbacks: FullScreenCallbacks = {
@@ -132,7 +234,12 @@ function loadOne(nonPersonalized = true): Showing {
   return { ad, handle: handle!, calls };
 }
 
-const flush = () => Promise.resolve().then(() => Promise.resolve());
+/** Lets the consent steps (a few promise hops) finish. */
+async function settleConsent(): Promise<void> {
+  for (let i = 0; i < 10; i++) await flush();
+}
+
+beforeAll(() => adsClient.initialize());
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -143,13 +250,16 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('native ads client', () => {
-  it.each([true, false])('asks for ads with non-personalised set to %s and loads once', (np) => {
-    const { ad } = loadOne(np);
-    expect(ad.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: np });
-    expect(ad.loadCalls).toBe(1);
-  });
+  it.each([true, false])(
+    'asks for ads with non-personalised set to %s and loads once',
+    async (np) => {
+      const { ad } = await loadOne(np);
+      expect(ad.requestOptions).toEqual({ requestNonPersonalizedAdsOnly: np });
+      expect(ad.loadCalls).toBe(1);
+    },
+  );
 
-  it('reports a failed load once, with the error, and never as loaded', () => {
+  it('reports a failed load once, with the error, and never as loaded', async () => {
     const calls: string[] = [];
     adsClient.loadInterstitial(
       'unit-1',
@@ -157,6 +267,7 @@ describe('native ads client', () => {
       () => calls.push('loaded'),
       (error) => calls.push(`load failed: ${error.message}`),
     );
+    await settleConsent();
     const ad = MockInterstitial.created.at(-1)!;
     ad.emit('error', { message: 'no-fill', phase: 'load' });
     ad.emit('loaded');
@@ -165,7 +276,7 @@ describe('native ads client', () => {
   });
 
   it('reports the impression from IMPRESSION, not OPENED, and the close once', async () => {
-    const { ad, handle, calls } = loadOne();
+    const { ad, handle, calls } = await loadOne();
     adsClient.showInterstitial(handle);
     await flush();
     ad.emit('opened');
@@ -179,7 +290,7 @@ describe('native ads client', () => {
   });
 
   it('reports an ERROR in the show phase as a failure to show, once', async () => {
-    const { ad, handle, calls } = loadOne();
+    const { ad, handle, calls } = await loadOne();
     adsClient.showInterstitial(handle);
     await flush();
     ad.emit('error', { message: 'The ad can not be shown', phase: 'show' });
@@ -193,7 +304,7 @@ describe('native ads client', () => {
     ['not ready', async () => Promise.reject(new Error('not-ready'))],
   ])('reports a rejected show() (%s) as a failure to show', async (_, nativeShow) => {
     MockInterstitial.nativeShow = nativeShow;
-    const { handle, calls } = loadOne();
+    const { handle, calls } = await loadOne();
     adsClient.showInterstitial(handle);
     await flush();
     expect(calls).toHaveLength(1);
@@ -201,7 +312,7 @@ describe('native ads client', () => {
   });
 
   it('reports show() on an ad the library no longer holds, after the call returns', async () => {
-    const { ad, handle, calls } = loadOne();
+    const { ad, handle, calls } = await loadOne();
     ad.emit('closed');
     adsClient.showInterstitial(handle);
     expect(calls).toEqual([]);
@@ -210,7 +321,7 @@ describe('native ads client', () => {
   });
 
   it('counts a showing the SDK never opens as a failure once the wait is over', async () => {
-    const { ad, handle, calls } = loadOne();
+    const { ad, handle, calls } = await loadOne();
     adsClient.showInterstitial(handle);
     await flush();
     jest.advanceTimersByTime(SHOW_OPEN_TIMEOUT_MS - 1);
@@ -222,7 +333,7 @@ describe('native ads client', () => {
   });
 
   it('keeps waiting for the close, however long, once the ad has opened', async () => {
-    const { ad, handle, calls } = loadOne();
+    const { ad, handle, calls } = await loadOne();
     adsClient.showInterstitial(handle);
     await flush();
     ad.emit('opened');
@@ -232,7 +343,7 @@ describe('native ads client', () => {
   });
 
   it('destroys the ad on disposal, after which nothing more is reported', async () => {
-    const { ad, handle, calls } = loadOne();
+    const { ad, handle, calls } = await loadOne();
     adsClient.showInterstitial(handle);
     adsClient.disposeInterstitial(handle);
     expect(ad.destroyed).toBe(true);
@@ -240,5 +351,189 @@ describe('native ads client', () => {
     jest.advanceTimersByTime(SHOW_OPEN_TIMEOUT_MS);
     ad.emit('closed');
     expect(calls).toEqual([]);
+  });
+});
+
+describe('ad consent before any ad', () => {
+  const required: NativeConsentInfo = {
+    status: 'REQUIRED',
+    canRequestAds: false,
+    privacyOptionsRequirementStatus: 'REQUIRED',
+    isConsentFormAvailable: true,
+  };
+  const given: NativeConsentInfo = { ...required, status: 'OBTAINED', canRequestAds: true };
+  const notRequired: NativeConsentInfo = {
+    status: 'NOT_REQUIRED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    isConsentFormAvailable: false,
+  };
+  const unknown: NativeConsentInfo = {
+    status: 'UNKNOWN',
+    canRequestAds: false,
+    privacyOptionsRequirementStatus: 'UNKNOWN',
+    isConsentFormAvailable: false,
+  };
+  const updateFailed = nativeRejection('consent-update-failed', 'Error making request.');
+  const formFailed = nativeRejection('consent-form-error', 'No available form can be built.');
+
+  /** A client loaded afresh, with the consent platform's state as it is before this run. */
+  function freshClient(stored: NativeConsentInfo): MobileAdsClient {
+    consentNative.info = stored;
+    consentNative.calls = [];
+    sdk.initializeCalls = 0;
+    return createNativeAdsClient();
+  }
+
+  function requestInterstitial(client: MobileAdsClient): string[] {
+    const outcome: string[] = [];
+    client.loadInterstitial(
+      'unit-1',
+      { nonPersonalized: true },
+      () => outcome.push('loaded'),
+      (error) => outcome.push(`failed: ${error.message}`),
+    );
+    return outcome;
+  }
+
+  function bannerMounted(client: MobileAdsClient): () => boolean {
+    const ad = client.createBanner(
+      'banner-1',
+      { width: 320, height: 50 },
+      { nonPersonalized: true },
+    );
+    const { toJSON } = render(createElement(client.BannerView, { ad }));
+    return () => toJSON() !== null;
+  }
+
+  it.each([
+    {
+      name: 'required and given',
+      update: required,
+      form: given as NativeConsentInfo | Error,
+      ads: true,
+      privacy: true,
+    },
+    // Google's form answers "Do not consent" with consent obtained and ads allowed: AdMob then
+    // serves limited ads, which a non-personalised request is anyway.
+    {
+      name: 'required and refused in the form',
+      update: required,
+      form: { ...given },
+      ads: true,
+      privacy: true,
+    },
+    {
+      name: 'required, the form left unanswered',
+      update: required,
+      form: required,
+      ads: false,
+      privacy: true,
+    },
+    { name: 'not required', update: notRequired, form: formFailed, ads: true, privacy: false },
+    { name: 'the update failing', update: updateFailed, form: given, ads: false, privacy: false },
+    { name: 'the form failing', update: required, form: formFailed, ads: false, privacy: true },
+  ])(
+    'consent $name: ads $ads, privacy settings $privacy',
+    async ({ update, form, ads, privacy }) => {
+      jest.useRealTimers();
+      const client = freshClient(unknown);
+      consentNative.update = async () => update;
+      consentNative.form = async () => form;
+      const outcome = requestInterstitial(client);
+      const banner = bannerMounted(client);
+      client.initialize();
+      await act(() => settleConsent());
+
+      expect(consentNative.calls.slice(0, 1)).toEqual(['requestInfoUpdate']);
+      expect(sdk.initializeCalls).toBe(ads ? 1 : 0);
+      expect(MockInterstitial.created).toHaveLength(ads ? 1 : 0);
+      if (!ads) expect(outcome).toEqual(['failed: Ads may not be requested without consent']);
+      act(() => {});
+      expect(banner()).toBe(ads);
+      expect(client.privacy.required()).toBe(privacy);
+    },
+  );
+
+  it("keeps a failed update from using an earlier run's consent, but offers the form again", async () => {
+    jest.useRealTimers();
+    const client = freshClient(given);
+    consentNative.update = async () => updateFailed;
+    client.initialize();
+    await settleConsent();
+    expect(requestInterstitial(client)).toEqual([]);
+    await settleConsent();
+    expect(MockInterstitial.created).toHaveLength(0);
+    expect(sdk.initializeCalls).toBe(0);
+    expect(client.privacy.required()).toBe(true);
+  });
+
+  it('asks for nothing while consent is being gathered', async () => {
+    jest.useRealTimers();
+    const client = freshClient(unknown);
+    let answer: (info: NativeConsentInfo) => void = () => {};
+    consentNative.update = () => new Promise((resolve) => (answer = resolve));
+    client.initialize();
+    const outcome = requestInterstitial(client);
+    await settleConsent();
+    expect(MockInterstitial.created).toHaveLength(0);
+    expect(outcome).toEqual([]);
+    expect(sdk.initializeCalls).toBe(0);
+    answer(notRequired);
+    await settleConsent();
+    expect(sdk.initializeCalls).toBe(1);
+    expect(MockInterstitial.created).toHaveLength(1);
+  });
+
+  it('gathers again once the app is in the foreground when the activity was not ready', async () => {
+    jest.useRealTimers();
+    let first = true;
+    consentNative.update = async () => {
+      if (!first) return notRequired;
+      first = false;
+      return nativeRejection('null-activity', 'the current Activity was null.');
+    };
+    const appState: ((state: string) => void)[] = [];
+    const client = freshClient(unknown);
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appState.push(listener as (state: string) => void);
+      return { remove: () => void appState.splice(appState.indexOf(listener as never), 1) };
+    });
+    client.initialize();
+    await settleConsent();
+    expect(sdk.initializeCalls).toBe(0);
+    expect(appState).toHaveLength(1);
+    appState[0]('background');
+    await settleConsent();
+    expect(sdk.initializeCalls).toBe(0);
+    appState[0]('active');
+    await settleConsent();
+    expect(sdk.initializeCalls).toBe(1);
+    expect(appState).toHaveLength(0);
+    spy.mockRestore();
+  });
+
+  it('lets the privacy options form change the answer, and reports a form it cannot show', async () => {
+    jest.useRealTimers();
+    const client = freshClient(unknown);
+    consentNative.update = async () => required;
+    consentNative.form = async () => formFailed;
+    client.initialize();
+    await settleConsent();
+    expect(sdk.initializeCalls).toBe(0);
+    const changes = jest.fn();
+    client.privacy.subscribe(changes);
+
+    consentNative.privacyForm = async () =>
+      nativeRejection('privacy-options-form-error', 'The form is unavailable.');
+    await expect(client.privacy.show()).rejects.toThrow('The form is unavailable.');
+
+    consentNative.privacyForm = async () => given;
+    await client.privacy.show();
+    expect(changes).toHaveBeenCalled();
+    expect(sdk.initializeCalls).toBe(1);
+    expect(requestInterstitial(client)).toEqual([]);
+    await settleConsent();
+    expect(MockInterstitial.created).toHaveLength(1);
   });
 });

@@ -1,12 +1,15 @@
-import { createElement } from 'react';
+import { createElement, useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
 import MobileAds, {
   AdEventType,
+  AdsConsent,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
+import { ConsentGate } from './consent-gate';
 import type {
   AdRequestSettings,
   BannerAdHandle,
@@ -35,6 +38,19 @@ interface InterstitialRecord {
 }
 
 const records = new WeakMap<LoadedInterstitial, InterstitialRecord>();
+
+function nextForeground(): Promise<void> {
+  return new Promise((resolve) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
+}
+
+/** Consent refused or not settled: a load ends as a failed one, like a request with no fill. */
+const NOT_ALLOWED = 'Ads may not be requested without consent';
 
 function requestOptions(settings: AdRequestSettings): RequestOptions {
   return { requestNonPersonalizedAdsOnly: settings.nonPersonalized };
@@ -66,116 +82,147 @@ interface NativeBannerHandle extends BannerAdHandle {
   readonly requestOptions: RequestOptions;
 }
 
-function NativeBannerView({ ad }: BannerViewProps) {
-  const { requestOptions: options } = ad as NativeBannerHandle;
-  // The native view starts its request when it mounts and stays empty until an ad has loaded.
-  return createElement(BannerAd, {
-    unitId: ad.adUnitId,
-    size: bannerSize(ad.width, ad.height),
-    requestOptions: options,
-  });
+function createBannerView(consent: ConsentGate) {
+  return function NativeBannerView({ ad }: BannerViewProps) {
+    const { requestOptions: options } = ad as NativeBannerHandle;
+    const allowed = useSyncExternalStore(consent.subscribe, consent.canRequestAds);
+    // The view requests its ad as soon as it mounts, so it is not mounted before consent allows it.
+    if (!allowed) return null;
+    // The native view starts its request when it mounts and stays empty until an ad has loaded.
+    return createElement(BannerAd, {
+      unitId: ad.adUnitId,
+      size: bannerSize(ad.width, ad.height),
+      requestOptions: options,
+    });
+  };
 }
 
-/** Google's mobile-ads SDK through react-native-google-mobile-ads. */
-export const adsClient = {
-  initialize() {
-    // Nothing waits for this; ads simply do not appear if it fails.
-    MobileAds()
-      .initialize()
-      .catch(() => {});
-  },
-
-  loadInterstitial(adUnitId, settings, onLoaded, onFailed) {
-    const ad = InterstitialAd.createForAdRequest(adUnitId, requestOptions(settings));
-    const handle: LoadedInterstitial = { adUnitId };
-    let settled = false;
-    const record: InterstitialRecord = {
-      ad,
-      unsubscribe: () => {},
-      callbacks: null,
-      showingEnded: true,
-      impressionReported: false,
-      openTimer: null,
-    };
-    record.unsubscribe = ad.addAdEventsListener(({ type, payload }) => {
-      switch (type) {
-        case AdEventType.LOADED:
-          if (settled) return;
+function requestInterstitial(
+  adUnitId: string,
+  settings: AdRequestSettings,
+  onLoaded: (ad: LoadedInterstitial) => void,
+  onFailed: (error: Error) => void,
+): void {
+  const ad = InterstitialAd.createForAdRequest(adUnitId, requestOptions(settings));
+  const handle: LoadedInterstitial = { adUnitId };
+  let settled = false;
+  const record: InterstitialRecord = {
+    ad,
+    unsubscribe: () => {},
+    callbacks: null,
+    showingEnded: true,
+    impressionReported: false,
+    openTimer: null,
+  };
+  record.unsubscribe = ad.addAdEventsListener(({ type, payload }) => {
+    switch (type) {
+      case AdEventType.LOADED:
+        if (settled) return;
+        settled = true;
+        records.set(handle, record);
+        onLoaded(handle);
+        return;
+      case AdEventType.ERROR:
+        if (!settled) {
           settled = true;
-          records.set(handle, record);
-          onLoaded(handle);
-          return;
-        case AdEventType.ERROR:
-          if (!settled) {
-            settled = true;
-            record.unsubscribe();
-            ad.destroy();
-            onFailed(asError(payload));
-          } else {
-            // After the load, an error can only be the showing failing (phase "show").
-            endShowing(record, { failed: asError(payload) });
-          }
-          return;
-        case AdEventType.OPENED:
-          stopOpenTimer(record);
-          return;
-        case AdEventType.IMPRESSION:
-          if (record.impressionReported || record.showingEnded) return;
-          record.impressionReported = true;
-          record.callbacks?.onImpression();
-          return;
-        case AdEventType.CLOSED:
-          endShowing(record, 'dismissed');
-          return;
-        default:
-          return;
-      }
-    });
-    ad.load();
-  },
-
-  setFullScreenCallbacks(ad, callbacks) {
-    const record = records.get(ad);
-    if (record) record.callbacks = callbacks;
-  },
-
-  showInterstitial(ad) {
-    const record = records.get(ad);
-    if (!record) return;
-    record.showingEnded = false;
-    record.impressionReported = false;
-    stopOpenTimer(record);
-    record.openTimer = setTimeout(
-      () => endShowing(record, { failed: new Error('The interstitial did not open') }),
-      SHOW_OPEN_TIMEOUT_MS,
-    );
-    try {
-      // Rejects when the ad is not loaded, a show is already under way or there is no activity.
-      record.ad.show().catch((error: unknown) => endShowing(record, { failed: asError(error) }));
-    } catch (error) {
-      // show() throws at once on a destroyed ad; reported like any failure, after this call returns.
-      Promise.resolve().then(() => endShowing(record, { failed: asError(error) }));
+          record.unsubscribe();
+          ad.destroy();
+          onFailed(asError(payload));
+        } else {
+          // After the load, an error can only be the showing failing (phase "show").
+          endShowing(record, { failed: asError(payload) });
+        }
+        return;
+      case AdEventType.OPENED:
+        stopOpenTimer(record);
+        return;
+      case AdEventType.IMPRESSION:
+        if (record.impressionReported || record.showingEnded) return;
+        record.impressionReported = true;
+        record.callbacks?.onImpression();
+        return;
+      case AdEventType.CLOSED:
+        endShowing(record, 'dismissed');
+        return;
+      default:
+        return;
     }
-  },
+  });
+  ad.load();
+}
 
-  disposeInterstitial(ad) {
-    const record = records.get(ad);
-    if (!record) return;
-    stopOpenTimer(record);
-    record.showingEnded = true;
-    record.unsubscribe();
-    // Releases the native slot; the instance sends no further events.
-    record.ad.destroy();
-    records.delete(ad);
-  },
+/**
+ * Google's mobile-ads SDK through react-native-google-mobile-ads. Google's consent platform (UMP,
+ * shipped with the library) is asked first: the SDK is started and ads are requested only once it
+ * says ads may be requested.
+ */
+export function createNativeAdsClient() {
+  const consent = new ConsentGate(AdsConsent, {
+    onFirstAllowed: () => {
+      // Nothing waits for this; ads simply do not appear if it fails.
+      MobileAds()
+        .initialize()
+        .catch(() => {});
+    },
+    nextForeground,
+  });
+  return {
+    initialize() {
+      void consent.start();
+    },
 
-  createBanner(adUnitId, size, settings): NativeBannerHandle {
-    return { adUnitId, ...size, settings, requestOptions: requestOptions(settings) };
-  },
+    loadInterstitial(adUnitId, settings, onLoaded, onFailed) {
+      void consent.whenDecided().then((allowed) => {
+        if (allowed) requestInterstitial(adUnitId, settings, onLoaded, onFailed);
+        else onFailed(new Error(NOT_ALLOWED));
+      });
+    },
+    setFullScreenCallbacks(ad, callbacks) {
+      const record = records.get(ad);
+      if (record) record.callbacks = callbacks;
+    },
 
-  // The native banner view loads its ad as soon as it is mounted, which the slot does at once.
-  loadBanner() {},
+    showInterstitial(ad) {
+      const record = records.get(ad);
+      if (!record) return;
+      record.showingEnded = false;
+      record.impressionReported = false;
+      stopOpenTimer(record);
+      record.openTimer = setTimeout(
+        () => endShowing(record, { failed: new Error('The interstitial did not open') }),
+        SHOW_OPEN_TIMEOUT_MS,
+      );
+      try {
+        // Rejects when the ad is not loaded, a show is already under way or there is no activity.
+        record.ad.show().catch((error: unknown) => endShowing(record, { failed: asError(error) }));
+      } catch (error) {
+        // show() throws at once on a destroyed ad; reported like any failure, after this call returns.
+        Promise.resolve().then(() => endShowing(record, { failed: asError(error) }));
+      }
+    },
 
-  BannerView: NativeBannerView,
-  Overlay: null,
-} satisfies MobileAdsClient;
+    disposeInterstitial(ad) {
+      const record = records.get(ad);
+      if (!record) return;
+      stopOpenTimer(record);
+      record.showingEnded = true;
+      record.unsubscribe();
+      // Releases the native slot; the instance sends no further events.
+      record.ad.destroy();
+      records.delete(ad);
+    },
+
+    createBanner(adUnitId, size, settings): NativeBannerHandle {
+      return { adUnitId, ...size, settings, requestOptions: requestOptions(settings) };
+    },
+
+    // The native banner view loads its ad as soon as it is mounted, which the slot does at once.
+    loadBanner() {},
+
+    BannerView: createBannerView(consent),
+    privacy: consent,
+    Overlay: null,
+  } satisfies MobileAdsClient;
+}
+
+export const adsClient = createNativeAdsClient();

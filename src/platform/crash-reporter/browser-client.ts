@@ -29,6 +29,7 @@ export function startBrowserClient(options: CrashReporterOptions): LoadedCrashCl
   init({
     dsn: options.dsn,
     release: options.release,
+    dist: options.dist,
     beforeSend: (event, hint) => options.beforeSend(event, hint),
     defaultIntegrations: false,
     integrations: [

@@ -8,6 +8,7 @@ import type { CrashReporterOptions } from './types';
 const options: CrashReporterOptions = {
   dsn: 'https://key@host.example/1',
   release: 'app+1.0.0+1@2.0.7',
+  dist: '1',
   beforeSend: (event) => event,
 };
 

@@ -68,6 +68,11 @@ export class DeferredCrashReporter implements CrashReporter {
     });
   }
 
+  /** Nothing crashes a page: its uncaught errors are reported like any other. */
+  captureCrash(error: unknown): Promise<void> {
+    return this.captureException(error);
+  }
+
   observeNavigation(navigation: NavigationContainerRef<ParamListBase>): void {
     let current = navigation.getCurrentRoute()?.name;
     navigation.addListener('__unsafe_action__', (event) => {

@@ -8,12 +8,18 @@ import { crashReporter } from './index.native';
  * which on a device starts with "ReactNativeErrorHandlers" (it takes ErrorUtils' global handler
  * and the promise rejection tracker, where the app's guarded zone already reports); `beforeSend`
  * gets `(event, hint)` with the `data` given to `captureException(error, { data })`; `flush()`
- * resolves once queued events are sent.
+ * resolves once queued events are sent. Sentry's own handler for a fatal uncaught error
+ * (integrations/reactnativeerrorhandlers.js) builds the event with the client's
+ * `eventFromException`, sets level "fatal" and the mechanism `{ handled: false, type: "onerror" }`
+ * and hands it to `captureEvent`; such an event is a hard crash for the device SDK (misc.js
+ * isHardCrash, wrapper.js) and ends the session as crashed in @sentry/core's client
+ * (`_updateSessionFromEvent`).
  */
 jest.mock('@sentry/react-native', () => {
   const state = {
     options: null as null | Record<string, unknown>,
     captured: [] as unknown[],
+    events: [] as unknown[],
     flushes: 0,
   };
   return {
@@ -26,12 +32,32 @@ jest.mock('@sentry/react-native', () => {
     setUser: jest.fn(),
     setTag: jest.fn(),
     captureException: (error: unknown, hint?: unknown) => void state.captured.push([error, hint]),
+    getClient: () => ({
+      eventFromException: async (error: Error) => ({
+        level: 'error',
+        exception: {
+          values: [
+            {
+              type: error.name,
+              value: error.message,
+              mechanism: { type: 'generic', handled: true },
+            },
+          ],
+        },
+      }),
+      captureEvent: (event: unknown, hint: unknown) => void state.events.push([event, hint]),
+    }),
     flush: async () => void (state.flushes += 1),
   };
 });
 
 const sentry = Sentry as unknown as {
-  state: { options: Record<string, unknown> | null; captured: unknown[]; flushes: number };
+  state: {
+    options: Record<string, unknown> | null;
+    captured: unknown[];
+    events: unknown[];
+    flushes: number;
+  };
 };
 const defaults = [
   'ReactNativeErrorHandlers',
@@ -46,14 +72,16 @@ describe('the crash reporter on a device', () => {
     crashReporter.init({
       dsn: 'https://key@o0.ingest.example.com/1',
       release: 'app+1.0.0+1002@2.0.7',
+      dist: '1002',
       beforeSend: (event) => ({ ...event, tags: { ...event.tags, seen: true } }),
     }),
   );
 
-  it('starts with the DSN and release, leaving uncaught errors to the guarded zone', () => {
+  it('starts with the DSN, release and dist, leaving uncaught errors to the guarded zone', () => {
     const options = sentry.state.options!;
     expect(options.dsn).toBe('https://key@o0.ingest.example.com/1');
     expect(options.release).toBe('app+1.0.0+1002@2.0.7');
+    expect(options.dist).toBe('1002');
     const integrations = (options.integrations as (d: typeof defaults) => { name: string }[])(
       defaults,
     );
@@ -80,5 +108,29 @@ describe('the crash reporter on a device', () => {
       [error, undefined],
     ]);
     expect(sentry.state.flushes).toBe(2);
+  });
+
+  it('files a fatal error as Sentry files an uncaught one: a crash, unhandled, and sent', async () => {
+    const flushes = sentry.state.flushes;
+    const error = new TypeError('undefined is not a function');
+    await crashReporter.captureCrash(error);
+    expect(sentry.state.events).toEqual([
+      [
+        {
+          level: 'fatal',
+          exception: {
+            values: [
+              {
+                type: 'TypeError',
+                value: 'undefined is not a function',
+                mechanism: { type: 'onerror', handled: false },
+              },
+            ],
+          },
+        },
+        { originalException: error },
+      ],
+    ]);
+    expect(sentry.state.flushes).toBe(flushes + 1);
   });
 });

@@ -3,6 +3,8 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 export interface CrashReporterOptions {
   readonly dsn: string;
   readonly release: string;
+  /** The build's number, which the uploaded source maps are filed under with the release. */
+  readonly dist: string;
   readonly beforeSend: <E extends { tags?: Record<string, unknown> }>(event: E, hint: unknown) => E;
 }
 
@@ -11,6 +13,8 @@ export interface CrashReporter {
   setUser(id: string): void;
   setTag(key: string, value: string): void;
   captureException(error: unknown, data?: unknown): Promise<void>;
+  /** Reports an error that ended the work that threw it as a crash: unhandled, fatal. */
+  captureCrash(error: unknown): Promise<void>;
   /** Records every push, pop and replace of this navigator as a breadcrumb. */
   observeNavigation(navigation: NavigationContainerRef<ParamListBase>): void;
 }

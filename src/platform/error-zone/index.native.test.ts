@@ -32,22 +32,27 @@ afterAll(() => {
 });
 
 describe('the error zone on a device', () => {
-  it('hands every uncaught exception, fatal or not, to the handler once', () => {
+  it('hands every uncaught exception to the handler once, saying whether it was fatal', () => {
     const seen: unknown[] = [];
-    errorZone.install((error) => seen.push(error));
+    errorZone.install((error, fatal) => seen.push([error, fatal]));
     const thrown = new Error('from a press handler');
     const fatal = new Error('from a timer');
     globalHandler!(thrown, false);
     globalHandler!(fatal, true);
-    expect(seen).toEqual([thrown, fatal]);
+    globalHandler!(thrown);
+    expect(seen).toEqual([
+      [thrown, false],
+      [fatal, true],
+      [thrown, false],
+    ]);
   });
 
   it('tracks every unhandled rejection through Hermes and hands it on', () => {
     const seen: unknown[] = [];
-    errorZone.install((error) => seen.push(error));
+    errorZone.install((error, fatal) => seen.push([error, fatal]));
     expect(tracker?.allRejections).toBe(true);
     const reason = new Error('a ping that failed');
     tracker!.onUnhandled(7, reason);
-    expect(seen).toEqual([reason]);
+    expect(seen).toEqual([[reason, false]]);
   });
 });

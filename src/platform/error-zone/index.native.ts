@@ -12,12 +12,14 @@ declare const HermesInternal: RejectionTracker | undefined;
 
 export const errorZone = {
   install(handler: UnhandledErrorHandler): void {
-    ErrorUtils.setGlobalHandler((error: unknown) => handler(error));
+    ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) =>
+      handler(error, isFatal === true),
+    );
     const hermes = typeof HermesInternal === 'object' ? HermesInternal : undefined;
     if (hermes?.enablePromiseRejectionTracker) {
       hermes.enablePromiseRejectionTracker({
         allRejections: true,
-        onUnhandled: (_id, error) => handler(error),
+        onUnhandled: (_id, error) => handler(error, false),
       });
       return;
     }
@@ -29,6 +31,6 @@ export const errorZone = {
         onUnhandled: (id: number, error: unknown) => void;
       }): void;
     };
-    tracking.enable({ allRejections: true, onUnhandled: (_id, error) => handler(error) });
+    tracking.enable({ allRejections: true, onUnhandled: (_id, error) => handler(error, false) });
   },
 } satisfies ErrorZone;

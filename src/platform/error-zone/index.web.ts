@@ -4,11 +4,12 @@ export const errorZone = {
   install(handler: UnhandledErrorHandler): void {
     window.addEventListener('error', (event) => {
       event.preventDefault();
-      handler(event.error ?? new Error(event.message));
+      // The page goes on after an uncaught error: nothing here is a crash.
+      handler(event.error ?? new Error(event.message), false);
     });
     window.addEventListener('unhandledrejection', (event) => {
       event.preventDefault();
-      handler(event.reason);
+      handler(event.reason, false);
     });
   },
 } satisfies ErrorZone;

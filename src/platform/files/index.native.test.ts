@@ -13,6 +13,12 @@ describe('files on a device', () => {
     expect(await files.temporaryDirectory()).toBe(ANDROID_CACHE_URI.replace(/\/$/, ''));
   });
 
+  it('puts a temporary file under its own name in the cache folder', async () => {
+    expect(await files.temporaryFilePath('cropped_image.jpg')).toBe(
+      `${ANDROID_CACHE_URI}cropped_image.jpg`,
+    );
+  });
+
   it('has the whole file written once the write resolves, replacing a longer one', async () => {
     const path = `${await files.temporaryDirectory()}/cropped_image.jpg`;
     await files.writeFile(path, new Uint8Array([1, 2, 3, 4, 5]));

@@ -2,9 +2,14 @@ import { File, Paths } from 'expo-file-system';
 
 import type { FileService } from './types';
 
+const cacheDirectory = () => Paths.cache.uri.replace(/\/+$/, '');
+
 export const files = {
   async temporaryDirectory(): Promise<string> {
-    return Paths.cache.uri.replace(/\/+$/, '');
+    return cacheDirectory();
+  },
+  async temporaryFilePath(name: string): Promise<string> {
+    return `${cacheDirectory()}/${name}`;
   },
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     const file = new File(path);

@@ -8,6 +8,26 @@ const TEMPORARY = `${SCHEME}tmp`;
 // in memory for the page's lifetime, which is all a crop needs.
 const memory = new Map<string, Uint8Array>();
 
+// Temporary files never go to the origin-private file system: every tab of the app shares it, so
+// one tab's crop would replace the one another tab's open dialog is about to save, and files left
+// there outlive the page. They live in the page's memory, each under a path of its own.
+let temporaryFiles = 0;
+const isTemporary = (path: string) => path.startsWith(`${TEMPORARY}/`);
+const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/**
+ * Keeps a temporary file and lets go of the earlier ones of its name: a page shows one location
+ * dialog at a time, so nothing reads them any more, and the memory a picture takes is freed.
+ */
+function keepTemporary(path: string, bytes: Uint8Array): void {
+  for (const earlier of memory.keys()) {
+    if (earlier !== path && isTemporary(earlier) && nameOf(earlier) === nameOf(path)) {
+      memory.delete(earlier);
+    }
+  }
+  memory.set(path, bytes.slice());
+}
+
 function segments(path: string): string[] {
   if (!path.startsWith(SCHEME)) throw new Error(`Not a path of this app's files: ${path}`);
   const parts = path.slice(SCHEME.length).split('/').filter(Boolean);
@@ -38,7 +58,16 @@ export const files = {
   async temporaryDirectory(): Promise<string> {
     return TEMPORARY;
   },
+  async temporaryFilePath(name: string): Promise<string> {
+    temporaryFiles += 1;
+    return `${TEMPORARY}/${temporaryFiles}/${name}`;
+  },
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    if (isTemporary(path)) {
+      segments(path);
+      keepTemporary(path, bytes);
+      return;
+    }
     const handle = await fileHandle(path, true);
     if (!handle || typeof handle.createWritable !== 'function') {
       segments(path);
@@ -53,6 +82,7 @@ export const files = {
   async readFile(path: string): Promise<Uint8Array> {
     const remembered = memory.get(path);
     if (remembered) return remembered.slice();
+    if (isTemporary(path)) throw new Error(`No file at ${path}`);
     const handle = await fileHandle(path, false);
     if (!handle) throw new Error(`No file at ${path}`);
     return new Uint8Array(await (await handle.getFile()).arrayBuffer());

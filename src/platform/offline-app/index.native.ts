@@ -5,4 +5,6 @@ export const offlineApp = {
   start() {},
   updateWaiting: () => false,
   onUpdateWaiting: () => () => {},
+  offlineState: () => 'ready',
+  onOfflineStateChange: () => () => {},
 } satisfies OfflineApp;

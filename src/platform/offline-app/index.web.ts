@@ -1,4 +1,5 @@
-import { ServiceWorkerOfflineApp } from './service-worker-offline-app';
+import { whenIdle } from '../../lib/when-idle';
+import { ServiceWorkerOfflineApp, type WorkerLike } from './service-worker-offline-app';
 import type { OfflineApp } from './types';
 
 // The worker exists only in an export (the development server has none), and only where the
@@ -19,4 +20,14 @@ export const offlineApp = new ServiceWorkerOfflineApp({
     };
     document.addEventListener('visibilitychange', onChange);
   },
+  whenIdle: (step) => whenIdle(step),
+  ask: (worker: WorkerLike, message: unknown) =>
+    new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = (event) => {
+        channel.port1.close();
+        resolve(event.data);
+      };
+      (worker as ServiceWorker).postMessage(message, [channel.port2]);
+    }),
 }) satisfies OfflineApp;

@@ -1,4 +1,5 @@
 import {
+  KEEP_OFFLINE,
   ServiceWorkerOfflineApp,
   TAKE_UPDATE_IF_ALONE,
   type WorkerContainerLike,
@@ -25,6 +26,7 @@ class FakeWorker implements WorkerLike {
 class FakeRegistration implements WorkerRegistrationLike {
   waiting: FakeWorker | null = null;
   installing: FakeWorker | null = null;
+  active: FakeWorker | null = null;
   updates = 0;
   private found: (() => void)[] = [];
   addEventListener(_type: 'updatefound', listener: () => void) {
@@ -63,9 +65,19 @@ class FakeContainer implements WorkerContainerLike {
   }
 }
 
-function start(container: FakeContainer | null) {
+interface Asked {
+  readonly worker: WorkerLike;
+  readonly message: unknown;
+}
+
+function start(
+  container: FakeContainer | null,
+  answer: (worker: WorkerLike) => Promise<unknown> = async () => ({ ready: true }),
+) {
   const reload = jest.fn();
   let visible: (() => void) | null = null;
+  const idle: (() => void)[] = [];
+  const asked: Asked[] = [];
   const app = new ServiceWorkerOfflineApp({
     container,
     reload,
@@ -73,9 +85,19 @@ function start(container: FakeContainer | null) {
     onVisible: (listener) => {
       visible = listener;
     },
+    whenIdle: (step) => idle.push(step),
+    ask: (worker, message) => {
+      asked.push({ worker, message });
+      return answer(worker);
+    },
   });
   app.start();
-  return { app, reload, show: () => visible?.() };
+  const becomeIdle = async () => {
+    await settle();
+    for (const step of idle.splice(0)) step();
+    await settle();
+  };
+  return { app, reload, show: () => visible?.(), asked, becomeIdle };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -147,5 +169,89 @@ describe('ServiceWorkerOfflineApp', () => {
     show();
     show();
     expect(registration.updates).toBe(2);
+  });
+
+  it('asks the running worker to keep the app once the page is idle, and is ready when it has', async () => {
+    const registration = new FakeRegistration();
+    registration.active = new FakeWorker();
+    const { app, asked, becomeIdle } = start(new FakeContainer(true, registration));
+    const changes = jest.fn();
+    app.onOfflineStateChange(changes);
+    await settle();
+    expect(app.offlineState()).toBe('preparing');
+    expect(asked).toEqual([]);
+
+    await becomeIdle();
+    expect(asked).toEqual([{ worker: registration.active, message: KEEP_OFFLINE }]);
+    expect(app.offlineState()).toBe('ready');
+    expect(changes).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a first visit asks the new worker once it runs', async () => {
+    const registration = new FakeRegistration();
+    const { app, asked, becomeIdle } = start(new FakeContainer(false, registration));
+    await settle();
+    const worker = new FakeWorker();
+    registration.install(worker);
+    worker.become('installed');
+    await becomeIdle();
+    expect(asked).toEqual([]);
+    worker.become('activated');
+    await becomeIdle();
+    expect(asked).toEqual([{ worker, message: KEEP_OFFLINE }]);
+    expect(app.offlineState()).toBe('ready');
+  });
+
+  it.each<[string, (worker: WorkerLike) => Promise<unknown>]>([
+    ['says it cannot keep every file', async () => ({ ready: false })],
+    ['gives no answer it knows', async () => 'yes'],
+    ['cannot be asked', async () => Promise.reject(new Error('gone'))],
+  ])('is not available offline when the worker %s', async (_case, answer) => {
+    const registration = new FakeRegistration();
+    registration.active = new FakeWorker();
+    const { app, becomeIdle } = start(new FakeContainer(true, registration), answer);
+    await becomeIdle();
+    await settle();
+    expect(app.offlineState()).toBe('unavailable');
+  });
+
+  it('is not available offline when the first install fails (too little room)', async () => {
+    const registration = new FakeRegistration();
+    const { app, asked } = start(new FakeContainer(false, registration));
+    await settle();
+    const worker = new FakeWorker();
+    registration.install(worker);
+    worker.become('redundant');
+    expect(app.offlineState()).toBe('unavailable');
+    expect(asked).toEqual([]);
+  });
+
+  it('keeps the running build when an update fails to install', async () => {
+    const registration = new FakeRegistration();
+    registration.active = new FakeWorker();
+    const { app, becomeIdle } = start(new FakeContainer(true, registration));
+    await becomeIdle();
+    const update = new FakeWorker();
+    registration.install(update);
+    update.become('redundant');
+    expect(app.offlineState()).toBe('ready');
+    expect(app.updateWaiting()).toBe(false);
+  });
+
+  it.each<[string, FakeContainer | null]>([
+    ['offers no worker', null],
+    ['refuses the worker', new FakeContainer(false, new Error('blocked'))],
+  ])('is not available offline where the browser %s', async (_case, container) => {
+    const { app } = start(container);
+    await settle();
+    expect(app.offlineState()).toBe('unavailable');
+  });
+
+  it('can be read with its methods apart from it, as a view reads it', async () => {
+    const { app } = start(null);
+    const { offlineState, onOfflineStateChange } = app;
+    const stop = onOfflineStateChange(() => {});
+    expect(offlineState()).toBe('unavailable');
+    stop();
   });
 });

@@ -1,4 +1,4 @@
-import type { OfflineApp } from './types';
+import type { OfflineApp, OfflineState } from './types';
 
 /** The parts of a service worker this app uses. */
 export interface WorkerLike {
@@ -10,6 +10,7 @@ export interface WorkerLike {
 export interface WorkerRegistrationLike {
   readonly waiting: WorkerLike | null;
   readonly installing: WorkerLike | null;
+  readonly active: WorkerLike | null;
   addEventListener(type: 'updatefound', listener: () => void): void;
   update(): Promise<unknown>;
 }
@@ -28,10 +29,19 @@ export interface ServiceWorkerOfflineAppOptions {
   readonly whenLoaded: (step: () => void) => void;
   /** Runs the listener whenever the page is shown again. */
   readonly onVisible: (listener: () => void) => void;
+  /** Runs the step once the first screen is drawn and the page has time to spare. */
+  readonly whenIdle: (step: () => void) => void;
+  /** Sends the worker a message with a port to answer on; resolves with the answer. */
+  readonly ask: (worker: WorkerLike, message: unknown) => Promise<unknown>;
 }
 
 /** The message the worker's update script answers (take-update-when-alone.js). */
 export const TAKE_UPDATE_IF_ALONE = { type: 'TAKE_UPDATE_IF_ALONE' } as const;
+/**
+ * Asks the running worker to check that every file of the app is kept, fetch what is missing, and
+ * then fetch the full pictures in the background (keep-offline.js); it answers { ready }.
+ */
+export const KEEP_OFFLINE = { type: 'KEEP_OFFLINE' } as const;
 
 /**
  * Registers the build's service worker. A newer build is fetched in the background and waits;
@@ -43,12 +53,18 @@ export class ServiceWorkerOfflineApp implements OfflineApp {
   /** Set while this page waits for the update it asked for at its start. */
   private reloadOnTakeOver = false;
   private readonly listeners = new Set<() => void>();
+  private offline: OfflineState = 'preparing';
+  private offlineAsked = false;
+  private readonly offlineListeners = new Set<() => void>();
 
   constructor(private readonly options: ServiceWorkerOfflineAppOptions) {}
 
   start(): void {
     const { container, reload, whenLoaded } = this.options;
-    if (!container) return;
+    if (!container) {
+      this.setOffline('unavailable');
+      return;
+    }
     // A page that was not controlled at its start (a first visit) is taken over by the first
     // worker with nothing to change; only a page running an old build reloads into the new one.
     const controlled = container.controller !== null;
@@ -69,6 +85,14 @@ export class ServiceWorkerOfflineApp implements OfflineApp {
     return () => this.listeners.delete(listener);
   }
 
+  // Bound, as a view reads them with useSyncExternalStore.
+  readonly offlineState = (): OfflineState => this.offline;
+
+  readonly onOfflineStateChange = (listener: () => void): (() => void) => {
+    this.offlineListeners.add(listener);
+    return () => this.offlineListeners.delete(listener);
+  };
+
   private register(container: WorkerContainerLike, controlled: boolean): void {
     container
       .register('/sw.js', { scope: '/' })
@@ -79,12 +103,15 @@ export class ServiceWorkerOfflineApp implements OfflineApp {
           this.reloadOnTakeOver = controlled;
           waiting.postMessage(TAKE_UPDATE_IF_ALONE);
         }
+        if (registration.active) this.keepOffline(registration.active);
+        else if (registration.installing) this.followFirstInstall(registration.installing);
         registration.addEventListener('updatefound', () => {
           const worker = registration.installing;
           worker?.addEventListener('statechange', () => {
             // Installed while a worker controls the page: an update, not the first install.
             if (worker.state === 'installed' && container.controller) this.markWaiting();
           });
+          if (worker && !registration.active) this.followFirstInstall(worker);
         });
         // A page left open for days still learns of a new build when it is shown again.
         this.options.onVisible(() => {
@@ -95,7 +122,38 @@ export class ServiceWorkerOfflineApp implements OfflineApp {
       })
       .catch(() => {
         // No worker (a private window, a browser policy): the app still works online.
+        this.setOffline('unavailable');
       });
+  }
+
+  /** The first worker either installs every file and runs, or fails (too little room, say). */
+  private followFirstInstall(worker: WorkerLike): void {
+    const onState = () => {
+      if (worker.state === 'activated') this.keepOffline(worker);
+      else if (worker.state === 'redundant') this.setOffline('unavailable');
+    };
+    worker.addEventListener('statechange', onState);
+  }
+
+  private keepOffline(worker: WorkerLike): void {
+    if (this.offlineAsked) return;
+    this.offlineAsked = true;
+    // The worker's downloads wait until the first screen is drawn and the page is idle.
+    this.options.whenIdle(() => {
+      this.options.ask(worker, KEEP_OFFLINE).then(
+        (answer) =>
+          this.setOffline(
+            (answer as { ready?: unknown } | null)?.ready === true ? 'ready' : 'unavailable',
+          ),
+        () => this.setOffline('unavailable'),
+      );
+    });
+  }
+
+  private setOffline(state: OfflineState): void {
+    if (this.offline === state) return;
+    this.offline = state;
+    for (const listener of [...this.offlineListeners]) listener();
   }
 
   private markWaiting(): void {

@@ -1,7 +1,14 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import type { ShareRequest, ShareService } from './types';
+import { SharingBlocked, type ShareRequest, type ShareService } from './types';
+
+/**
+ * expo-sharing keeps one pending request, set before the share sheet is started and cleared only
+ * when it returns (SharingModule.kt): when starting the sheet fails, it is never cleared, and
+ * every later share fails with this text.
+ */
+const REQUEST_PENDING = 'Another share request is being processed now';
 
 export const share = {
   async shareFile(request: ShareRequest): Promise<void> {
@@ -11,7 +18,17 @@ export const share = {
     // own name (replacing an earlier copy of it), and that finished file is handed over.
     const file = new File(Paths.cache, safeFileName(request.fileName));
     await file.write(request.bytes);
-    await Sharing.shareAsync(file.uri, { mimeType: request.mimeType, dialogTitle: request.title });
+    try {
+      await Sharing.shareAsync(file.uri, {
+        mimeType: request.mimeType,
+        dialogTitle: request.title,
+      });
+    } catch (error) {
+      if (String((error as { message?: unknown } | null)?.message).includes(REQUEST_PENDING)) {
+        throw new SharingBlocked(REQUEST_PENDING);
+      }
+      throw error;
+    }
   },
 } satisfies ShareService;
 

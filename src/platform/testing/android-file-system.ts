@@ -8,7 +8,14 @@
  * - `write()` is an AsyncFunction run on the IO dispatcher: nothing is in the file before its
  *   promise settles, and its failures arrive as a rejection. It creates a missing file and
  *   truncates an existing one;
- * - `bytes()` is an AsyncFunction too, and fails for a missing file.
+ * - `bytes()` is an AsyncFunction too, and fails for a missing file;
+ * - `move(to, { overwrite })` is an AsyncFunction (fsops/CopyMoveStrategy.kt): it fails when the
+ *   destination's folder is missing, or the destination exists without `overwrite` (which
+ *   otherwise deletes it first); a failed move leaves the source where it was, a finished one
+ *   points the File at its new place;
+ * - `delete()` is synchronous and fails for a missing file;
+ * - `open()` (FileSystemFileHandle.kt) fails for a missing file; the handle's `readBytes(n)` is an
+ *   AsyncFunction that reads up to n bytes at `offset` and advances it; `close()` ends it.
  *
  * Use it with `jest.mock('expo-file-system', () => require('<this file>').expoFileSystemModule)`.
  */
@@ -20,6 +27,10 @@ class AndroidFileSystemState {
   readonly directories = new Set<string>();
   /** When set, the next writes fail the way a full disk does. */
   writeFailure: Error | null = null;
+  /** When set, the next moves fail the way a full disk does. */
+  moveFailure: Error | null = null;
+  /** File handles opened and not closed. */
+  openHandles = 0;
 
   constructor() {
     this.reset();
@@ -37,6 +48,14 @@ class AndroidFileSystemState {
     ])
       this.directories.add(dir);
     this.writeFailure = null;
+    this.moveFailure = null;
+    this.openHandles = 0;
+  }
+
+  /** The paths of the stored files under a folder, for assertions. */
+  filesUnder(uri: string): string[] {
+    const folder = `${pathOf(uri)}/`;
+    return [...this.files.keys()].filter((path) => path.startsWith(folder));
   }
 
   /** The text of a stored file, for assertions. */
@@ -87,8 +106,30 @@ class Directory {
   }
 }
 
+class FileHandle {
+  offset: number | null = 0;
+  constructor(private readonly path: string) {
+    androidFileSystem.openHandles += 1;
+  }
+  readBytes(length: number): Promise<Uint8Array> {
+    return onIoThread(() => {
+      const stored = androidFileSystem.files.get(this.path);
+      if (this.offset === null) throw new Error('File handle is closed');
+      if (!stored) throw new Error('Unable to read file: No such file or directory');
+      const chunk = stored.slice(this.offset, this.offset + length);
+      this.offset += chunk.length;
+      return chunk;
+    });
+  }
+  close(): void {
+    if (this.offset === null) return;
+    this.offset = null;
+    androidFileSystem.openHandles -= 1;
+  }
+}
+
 class File {
-  readonly uri: string;
+  uri: string;
   constructor(...parts: (string | { uri: string })[]) {
     this.uri = join(parts).replace(/\/+$/, '');
   }
@@ -126,6 +167,34 @@ class File {
       if (!this.exists) this.create();
       fs.files.set(this.path, bytes);
     });
+  }
+
+  move(to: File, options: { overwrite?: boolean } = {}): Promise<void> {
+    return onIoThread(() => {
+      const fs = androidFileSystem;
+      const source = this.path;
+      const target = pathOf(to.uri);
+      if (!fs.files.has(source)) throw new Error(`Unable to move file: ${this.uri} does not exist`);
+      if (!fs.directories.has(parentOf(target)))
+        throw new Error('Unable to move: destination folder does not exist');
+      if (fs.files.has(target) && !options.overwrite)
+        throw new Error('Unable to move: destination already exists');
+      if (fs.moveFailure) throw fs.moveFailure;
+      fs.files.set(target, fs.files.get(source)!);
+      fs.files.delete(source);
+      this.uri = `file://${target}`;
+    });
+  }
+
+  delete(): void {
+    if (!androidFileSystem.files.delete(this.path)) {
+      throw new Error(`Unable to delete file: uri '${this.uri}' does not exist`);
+    }
+  }
+
+  open(): FileHandle {
+    if (!this.exists) throw new Error(`Unable to open file: ${this.uri} does not exist`);
+    return new FileHandle(this.path);
   }
 
   bytes(): Promise<Uint8Array> {

@@ -1,4 +1,9 @@
-import type { FullScreenCallbacks, LoadedInterstitial, MobileAdsClient } from '../ads-client/types';
+import type {
+  AdPrivacyOptions,
+  FullScreenCallbacks,
+  LoadedInterstitial,
+  MobileAdsClient,
+} from '../ads-client/types';
 import type { ConnectionKind } from '../connectivity/types';
 import type { CrashReporter, CrashReporterOptions } from '../crash-reporter/types';
 import type { LifecycleState } from '../app-lifecycle/types';
@@ -66,13 +71,36 @@ export class FakeAdsClient implements MobileAdsClient {
   }
 
   readonly BannerView = () => null;
+  readonly privacy = new FakePrivacyOptions();
+}
+
+/** Privacy options the test switches on and whose form it settles by hand. */
+export class FakePrivacyOptions implements AdPrivacyOptions {
+  private isRequired = false;
+  private readonly listeners = new Set<() => void>();
+  showCalls = 0;
+  showAnswer: () => Promise<void> = async () => {};
+
+  required = (): boolean => this.isRequired;
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  show(): Promise<void> {
+    this.showCalls += 1;
+    return this.showAnswer();
+  }
+  setRequired(value: boolean): void {
+    this.isRequired = value;
+    for (const listener of [...this.listeners]) listener();
+  }
 }
 
 export class FakeCrashReporter implements CrashReporter {
   options: CrashReporterOptions | null = null;
   user: string | null = null;
   readonly tags: [string, string][] = [];
-  readonly captured: { error: unknown; data: unknown }[] = [];
+  readonly captured: { error: unknown; data: unknown; crash?: true }[] = [];
   readonly calls: string[] = [];
 
   async init(options: CrashReporterOptions): Promise<void> {
@@ -89,6 +117,9 @@ export class FakeCrashReporter implements CrashReporter {
   }
   async captureException(error: unknown, data?: unknown): Promise<void> {
     this.captured.push({ error, data });
+  }
+  async captureCrash(error: unknown): Promise<void> {
+    this.captured.push({ error, data: undefined, crash: true });
   }
   observeNavigation(): void {}
 }
@@ -151,6 +182,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     errorZone: { install: () => {} },
     files: {
       temporaryDirectory: async () => '/tmp/app',
+      temporaryFilePath: async (name) => `/tmp/app/${name}`,
       writeFile: async (path, bytes) => void written.set(path, bytes),
       readFile: async (path) => {
         const bytes = written.get(path);
@@ -166,7 +198,13 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
         url,
       }),
     },
-    offlineApp: { start: () => {}, updateWaiting: () => false, onUpdateWaiting: () => () => {} },
+    offlineApp: {
+      start: () => {},
+      updateWaiting: () => false,
+      onUpdateWaiting: () => () => {},
+      offlineState: () => 'ready',
+      onOfflineStateChange: () => () => {},
+    },
     permissions: { status: async () => 'granted', request: async () => {} },
     preferences: {
       getBoolean: async (key) => stored.get(key) ?? null,

@@ -1,12 +1,19 @@
-import { fireEvent, screen as view, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 
+import type { OfflineApp, OfflineState } from '../../platform/offline-app/types';
+import type { FakeAdsClient } from '../../platform/testing/fake-platform';
 import type { UrlLauncher } from '../../platform/url-launcher/types';
 import type { AboutScreen } from '../screen-config';
 import { createTestApp, renderInStack } from '../../testing/test-app';
 import { AboutView } from './about-view';
+import { PRIVACY_FORM_FAILED } from './privacy-settings-button';
 
-function renderAbout(urlLauncher: UrlLauncher, change: Partial<AboutScreen> = {}) {
-  const app = createTestApp({ urlLauncher });
+function renderAbout(
+  urlLauncher: UrlLauncher,
+  change: Partial<AboutScreen> = {},
+  offlineApp?: OfflineApp,
+) {
+  const app = createTestApp(offlineApp ? { urlLauncher, offlineApp } : { urlLauncher });
   const configured = app.config.screens.find((entry) => entry.screen.kind === 'about')!
     .screen as AboutScreen;
   const record = { ...configured, ...change };
@@ -18,7 +25,39 @@ const anyLauncher: UrlLauncher = { canLaunch: async () => true, launch: async ()
 
 const button = () => view.getByRole('link', { name: "DEVELOPER'S PAGE (AD)" });
 
+/** An offline app whose state the test sets. */
+function offlineAppIn(initial: OfflineState) {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  const offlineApp: OfflineApp = {
+    start: () => {},
+    updateWaiting: () => false,
+    onUpdateWaiting: () => () => {},
+    offlineState: () => state,
+    onOfflineStateChange: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const become = (next: OfflineState) =>
+    act(() => {
+      state = next;
+      for (const listener of listeners) listener();
+    });
+  return { offlineApp, become };
+}
+
 describe('AboutView', () => {
+  it('says so in one line when the app cannot be kept for use offline, and only then', () => {
+    const { offlineApp, become } = offlineAppIn('preparing');
+    renderAbout(anyLauncher, {}, offlineApp);
+    expect(view.queryByText('Not available offline')).toBeNull();
+    become('unavailable');
+    expect(view.getByText('Not available offline')).toBeTruthy();
+    become('ready');
+    expect(view.queryByText('Not available offline')).toBeNull();
+  });
+
   it('shows the versions, the title as configured, the developer and the page button', () => {
     const { app, record } = renderAbout({ canLaunch: async () => true, launch: async () => true });
     expect(view.getByText('VERSION 2.0.7 / 1.0.0')).toBeTruthy();
@@ -59,5 +98,46 @@ describe('AboutView', () => {
     expect((app.errors[0] as Error).message).toBe(`Could not launch ${record.developerPageUrl}`);
     expect(launch).not.toHaveBeenCalled();
     expect(JSON.stringify(view.toJSON())).toBe(before);
+  });
+
+  describe('privacy settings', () => {
+    const privacyButton = () => view.queryByRole('button', { name: 'Privacy settings' });
+
+    function renderWithPrivacy(required: boolean) {
+      const { app } = renderAbout(anyLauncher);
+      const privacy = (app.platform.ads as FakeAdsClient).privacy;
+      act(() => privacy.setRequired(required));
+      return privacy;
+    }
+
+    it('offers no privacy settings where the consent platform does not require them', () => {
+      renderWithPrivacy(false);
+      expect(privacyButton()).toBeNull();
+    });
+
+    it('reopens the consent form when they are required, and follows the requirement', async () => {
+      const privacy = renderWithPrivacy(true);
+      fireEvent.press(privacyButton()!);
+      expect(privacy.showCalls).toBe(1);
+      await act(async () => {});
+      expect(view.queryByText(PRIVACY_FORM_FAILED)).toBeNull();
+      act(() => privacy.setRequired(false));
+      expect(privacyButton()).toBeNull();
+    });
+
+    it('says so on screen when the form cannot be shown, and clears it on the next try', async () => {
+      const privacy = renderWithPrivacy(true);
+      privacy.showAnswer = async () => {
+        throw new Error('privacy-options-form-error');
+      };
+      fireEvent.press(privacyButton()!);
+      expect(await view.findByRole('alert')).toHaveTextContent(PRIVACY_FORM_FAILED);
+      let settle = () => {};
+      privacy.showAnswer = () => new Promise<void>((resolve) => (settle = resolve));
+      fireEvent.press(privacyButton()!);
+      expect(view.queryByText(PRIVACY_FORM_FAILED)).toBeNull();
+      await act(async () => settle());
+      expect(view.queryByText(PRIVACY_FORM_FAILED)).toBeNull();
+    });
   });
 });

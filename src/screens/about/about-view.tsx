@@ -1,11 +1,15 @@
+import { useSyncExternalStore } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppConfig } from '../../context/app-config';
+import { useAppServices } from '../../context/app-services';
+import type { OfflineApp } from '../../platform/offline-app/types';
 import { toCss } from '../../theme/color';
 import { ScreenFrame } from '../frame/screen-frame';
 import { useFrameTheme } from '../frame/frame-theme';
 import type { AboutScreen } from '../screen-config';
 import { DeveloperPageButton } from './developer-page-button';
+import { PrivacySettingsButton } from './privacy-settings-button';
 
 /** The about screen: versions, the app's title, its developer and the developer's page. */
 export function AboutView({ screen }: { readonly screen: AboutScreen }) {
@@ -44,6 +48,7 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
       <View style={[styles.flexible, { flexGrow: 1 }]} testID="about-space-1" />
       <View style={{ height: 8 }} />
       <DeveloperPageButton url={screen.developerPageUrl} />
+      <PrivacySettingsButton />
       <View style={{ height: 16 }} />
       <Text
         style={[text.bodyText2, color, styles.centred]}
@@ -52,12 +57,43 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
       >
         {description === '' ? ' ' : description}
       </Text>
+      <OfflineNote />
       <View style={{ height: 32 }} />
       <View style={[styles.flexible, { flexGrow: 3 }]} testID="about-space-3" />
       <View style={[styles.flexible, { flexGrow: 1 }]} testID="about-space-1b" />
       <View style={{ height: 8 }} />
       <View style={{ height: 10 }} />
     </ScrollView>
+  );
+}
+
+function useOfflineState(offlineApp: OfflineApp) {
+  return useSyncExternalStore(
+    offlineApp.onOfflineStateChange,
+    offlineApp.offlineState,
+    offlineApp.offlineState,
+  );
+}
+
+/**
+ * One line when the browser cannot keep the app for use without a network (no room, no worker),
+ * so that a user who counts on it learns it here rather than on a train.
+ */
+function OfflineNote() {
+  const { platform } = useAppServices();
+  const theme = useFrameTheme();
+  if (useOfflineState(platform.offlineApp) !== 'unavailable') return null;
+  return (
+    <Text
+      style={[
+        theme.textTheme.caption,
+        { color: toCss(theme.colorScheme.onSurface) },
+        styles.centred,
+        styles.note,
+      ]}
+    >
+      Not available offline
+    </Text>
   );
 }
 
@@ -75,4 +111,5 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16 },
   flexible: { flexShrink: 0, flexBasis: 0 },
   centred: { textAlign: 'center' },
+  note: { marginTop: 8 },
 });

@@ -34,7 +34,6 @@ export function GalleryTile({
       navigator.openScreen(card.target, () => navigation.dispatch(StackActions.push(route))),
     ).catch(reportError);
   };
-  const countLabel = tile.pictureCount === '1' ? '1 picture' : `${tile.pictureCount} pictures`;
 
   return (
     <View style={styles.tile}>
@@ -55,7 +54,7 @@ export function GalleryTile({
           onPress={(event) => {
             if (takeOverLink(event)) open();
           }}
-          accessibilityLabel={`${card.title}, ${countLabel}`}
+          accessibilityLabel={galleryTileLabel(tile)}
           style={styles.surface}
         >
           <View style={styles.surface}>
@@ -104,3 +103,9 @@ const styles = StyleSheet.create({
   captionGap: { height: 2.5 },
   count: { position: 'absolute' },
 });
+
+/** What a gallery tile is called for assistive technology (and device tests): title and count. */
+export function galleryTileLabel(tile: GalleryTileData): string {
+  const count = tile.pictureCount === '1' ? '1 picture' : `${tile.pictureCount} pictures`;
+  return `${tile.card.title}, ${count}`;
+}

@@ -4,21 +4,30 @@ import { Drawer } from 'react-native-drawer-layout';
 import type { NavigationListener } from '../navigator';
 import type { AboutScreen, ScreenConfig } from '../screen-config';
 import { ScreenFrame } from '../frame/screen-frame';
+import { backExits, pressBack } from '../../testing/android-back-handler';
 import { createTestApp, renderInStack, stackRoutes } from '../../testing/test-app';
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('../../testing/android-back-handler').androidBackHandlerModule(),
+);
 
 const hidden = { includeHiddenElements: true };
 
 /** A drawer screen at "/base", its drawer open. */
-async function renderOpenDrawer(listeners: NavigationListener[] = []) {
+async function renderOpenDrawer(listeners: NavigationListener[] = [], below: string[] = []) {
   const app = createTestApp();
   for (const listener of listeners) app.services.navigator.addListener(listener);
   const about = app.config.screens.find((entry) => entry.screen.kind === 'about')!
     .screen as AboutScreen;
   const record: ScreenConfig = { ...about, navigationKind: 'drawer' };
   const rendered = renderInStack(
-    [{ name: '/base', render: () => <ScreenFrame screen={record}>{null}</ScreenFrame> }],
+    [
+      ...below.map((name) => ({ name, render: () => <></> })),
+      { name: '/base', render: () => <ScreenFrame screen={record}>{null}</ScreenFrame> },
+    ],
     app,
   );
+  if (below.length > 0) act(() => rendered.navigation.navigate('/base'));
   fireEvent.press(view.getByLabelText('Open navigation menu'));
   // The drawer slides on the next (mocked) animation frame and then reports its opening back.
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -97,5 +106,30 @@ describe('AppDrawer', () => {
     fireEvent.press(view.getByLabelText('Dashboard', hidden));
     await waitFor(() => expect(app.errors).toEqual([failure]));
     expect(stackRoutes(navigation)).toEqual(['/base']);
+  });
+
+  describe('with the system Back', () => {
+    const back = () => act(async () => pressBack());
+
+    it('closes the open drawer and stays on the first screen; the next Back leaves the app', async () => {
+      const { navigation } = await renderOpenDrawer();
+      const exits = backExits();
+      await back();
+      await waitFor(() => expect(drawerOpen()).toBe(false));
+      expect(stackRoutes(navigation)).toEqual(['/base']);
+      expect(backExits()).toBe(exits);
+      await back();
+      expect(backExits()).toBe(exits + 1);
+    });
+
+    it('closes the drawer of a screen above another; the next Back leaves the screen', async () => {
+      const { navigation } = await renderOpenDrawer([], ['/first']);
+      expect(drawerOpen()).toBe(true);
+      await back();
+      await waitFor(() => expect(drawerOpen()).toBe(false));
+      expect(stackRoutes(navigation)).toEqual(['/first', '/base']);
+      await back();
+      expect(stackRoutes(navigation)).toEqual(['/first']);
+    });
   });
 });

@@ -9,6 +9,7 @@ import { toCss } from '../../theme/color';
 import type { DocumentKey } from '../frame/document-key';
 import { APP_BAR_HEIGHT } from '../frame/app-bar-metrics';
 import { elevationStyle } from '../frame/elevation';
+import { useBackKey } from '../frame/use-back-key';
 import { useDocumentKey } from '../frame/use-document-key';
 import { AppDrawer } from './app-drawer';
 import type { DrawerConfig } from './drawer-config';
@@ -18,6 +19,13 @@ import { useEdgeOpenGesture } from './use-edge-open-gesture';
 
 /** The material drawer width, leaving at least a toolbar's width of the screen beside it. */
 const DRAWER_WIDTH = 304;
+/**
+ * The drag that opens the drawer starts this close to the left edge. Under Android's gesture
+ * navigation that strip lies inside the system's back-gesture zone, where the system takes the
+ * swipe as Back (which then closes an open drawer or leaves the screen, as the key does); the
+ * drag still opens the drawer with three-button navigation and in the browser, and the menu
+ * button opens it everywhere. No system-gesture exclusion is set: Back stays where users expect it.
+ */
 const EDGE_WIDTH = 20;
 /** How long the browser drawer takes to slide. */
 const PANEL_SLIDE_MS = 300;
@@ -53,6 +61,8 @@ export function DrawerHost({
     const timer = setTimeout(() => setPanelShown(false), PANEL_SLIDE_MS + 100);
     return () => clearTimeout(timer);
   }, [open]);
+  // The drawer library leaves the system Back alone: with the drawer open it closes the drawer.
+  useBackKey(open, closeDrawer);
   useDocumentKey(open, (key: DocumentKey) => {
     if (key.key !== 'Escape') return false;
     closeDrawer();

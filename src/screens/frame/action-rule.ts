@@ -7,15 +7,15 @@ export interface ArrangedActions {
   readonly overflow: readonly AppBarAction[];
 }
 
-/**
- * Up to three actions stand in the bar; from four on, the first two stand in the bar and the rest
- * go into an overflow menu, so the title keeps its room.
- */
 /** How many buttons the arranged actions put in the bar, the overflow menu's counting as one. */
 export function barButtonCount(arranged: ArrangedActions): number {
   return arranged.buttons.length + (arranged.overflow.length > 0 ? 1 : 0);
 }
 
+/**
+ * Up to three actions stand in the bar; from four on, the first two stand in the bar and the rest
+ * go into an overflow menu, so the title keeps its room.
+ */
 export function arrangeActions(actions: readonly AppBarAction[] | null): ArrangedActions {
   if (!actions) return { buttons: [], overflow: [] };
   if (actions.length <= 3) return { buttons: actions, overflow: [] };

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../context/app-config';
 import { useHolderState } from '../../lib/state-holder';
-import type { AppBarAction } from '../app-bar-action';
 import type { ScreenConfig } from '../screen-config';
 import { CrossFade } from '../search/cross-fade';
 import { SearchResults } from '../search/search-results';
@@ -17,12 +16,10 @@ import { SearchAppBar } from './search-app-bar';
 export interface ScreenFrameProps {
   readonly screen: ScreenConfig;
   readonly children: ReactNode;
-  /** The screen's own actions, laid out after the configured ones by the same rule. */
-  readonly extraActions?: readonly AppBarAction[];
 }
 
 /** The common frame of every screen but the dashboard: app bar, drawer, banner slot, search. */
-export function ScreenFrame({ screen, children, extraActions }: ScreenFrameProps) {
+export function ScreenFrame({ screen, children }: ScreenFrameProps) {
   const config = useAppConfig();
   const results = useOwnedHolder(() => new SearchResultsHolder());
   const state = useHolderState(results);
@@ -39,7 +36,6 @@ export function ScreenFrame({ screen, children, extraActions }: ScreenFrameProps
         <View style={styles.column}>
           <SearchAppBar
             screen={screen}
-            extraActions={extraActions}
             onQueryChanged={(query) => results.setQuery(query, config)}
           />
           <CrossFade

@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBarColor } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
-import type { AppBarAction } from '../app-bar-action';
 import type { ScreenConfig } from '../screen-config';
 import { SearchBar } from '../search/search-bar';
 import { SearchFieldContext } from '../search/search-context';
@@ -20,13 +19,11 @@ import { LeadingButton } from './leading-button';
 export interface SearchAppBarProps {
   readonly screen: ScreenConfig;
   readonly onQueryChanged: (query: string) => void;
-  readonly extraActions?: readonly AppBarAction[];
 }
 
 /** The frame's app bar: leading button, title, actions, and the search bar laid over it. */
-export function SearchAppBar({ screen, onQueryChanged, extraActions = [] }: SearchAppBarProps) {
-  const actions =
-    extraActions.length === 0 ? screen.actions : [...(screen.actions ?? []), ...extraActions];
+export function SearchAppBar({ screen, onQueryChanged }: SearchAppBarProps) {
+  const actions = screen.actions;
   const holder = useOwnedHolder(() => new SearchFieldHolder());
   const theme = useFrameTheme();
   const insets = useSafeAreaInsets();

@@ -1,7 +1,7 @@
 import type { PlatformName } from '../../platform/device-info/types';
 
 /**
- * The toolkit's default place of an app bar's title: centred on iOS while the bar has fewer than
+ * The platform's default place of an app bar's title: centred on iOS while the bar has fewer than
  * two action buttons, at the start everywhere else.
  */
 export function titleCentredByDefault(platform: PlatformName, actionButtons: number): boolean {

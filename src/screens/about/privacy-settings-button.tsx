@@ -1,0 +1,56 @@
+import { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { useAppServices } from '../../context/app-services';
+import { toCss } from '../../theme/color';
+import { useFrameTheme } from '../frame/frame-theme';
+
+const LABEL = 'Privacy settings';
+export const PRIVACY_FORM_FAILED = 'The privacy settings could not be opened. Please, try again.';
+
+/**
+ * Reopens the ad consent form, offered only where the consent platform requires a way back to it
+ * (users in the EEA, the UK and Switzerland). A form that cannot be shown says so under the button.
+ */
+export function PrivacySettingsButton() {
+  const privacy = useAppServices().platform.ads.privacy;
+  const required = useSyncExternalStore(privacy.subscribe, privacy.required, privacy.required);
+  const [failed, setFailed] = useState(false);
+  const theme = useFrameTheme();
+  if (!required) return null;
+  const onSurface = toCss(theme.colorScheme.onSurface);
+  const press = () => {
+    setFailed(false);
+    privacy.show().catch(() => setFailed(true));
+  };
+  return (
+    <View style={styles.column}>
+      <View style={{ height: 16 }} />
+      <TouchableRipple
+        accessibilityRole="button"
+        accessibilityLabel={LABEL}
+        accessibilityHint="Opens the choices about ads and your data"
+        onPress={press}
+        style={styles.button}
+      >
+        <Text style={[theme.textTheme.button, { color: onSurface }]}>{LABEL}</Text>
+      </TouchableRipple>
+      {failed ? (
+        <Text
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={[theme.textTheme.bodyText2, styles.centred, { color: onSurface }]}
+        >
+          {PRIVACY_FORM_FAILED}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  button: { paddingHorizontal: 16, paddingVertical: 12, minHeight: 48, justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+});
