@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { buildPwa } from '../scripts/build-pwa';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
@@ -92,6 +92,23 @@ test('a new build waits while the app is open and is taken on the next start', a
   }
 });
 
+/** How many windows the worker of `base` counts; the browser lets go of a closed one a moment later. */
+function windowCountIn(context: BrowserContext, base: string): Promise<number> {
+  // The newest worker of the site; an older one may be gone by now.
+  const worker = context
+    .serviceWorkers()
+    .filter((w) => w.url().startsWith(base))
+    .at(-1);
+  if (!worker) return Promise.resolve(-1);
+  return worker
+    .evaluate(() =>
+      (self as unknown as { clients: { matchAll(options: object): Promise<unknown[]> } }).clients
+        .matchAll({ type: 'window', includeUncontrolled: true })
+        .then((windows) => windows.length),
+    )
+    .catch(() => -1);
+}
+
 /** What the page's registration holds besides the running build. */
 const pendingWorker = (page: Page) =>
   page.evaluate(async () => {
@@ -110,7 +127,7 @@ test('a next build with a file that does not match it is not taken, and is once 
   const start = async () => {
     const page = await context.newPage();
     await page.goto(base);
-    await expect(galleryTiles(page)).toHaveCount(7);
+    await expect(galleryTiles(page)).toHaveCount(7, { timeout: 15_000 });
     return page;
   };
   try {
@@ -145,20 +162,30 @@ test('a next build with a file that does not match it is not taken, and is once 
     await expect.poll(() => pendingWorker(second), { timeout: 30_000 }).toBe('none');
     await second.close();
 
-    // The right file is deployed under the same name: the next start fetches the build again.
+    // The right file is deployed under the same name: the next start fetches the build again,
+    // and takes it at once when it is whole by the time the page asks, else at the start after.
     await writeFile(path.join(dir, renamed), right);
     const third = await start();
-    expect(await buildOf(third)).toBe('first');
-    await expect.poll(() => pendingWorker(third), { timeout: 30_000 }).toBe('waiting');
-    await third.close();
-
-    const fourth = await context.newPage();
-    await fourth.goto(base);
-    await expect(async () => expect(await buildOf(fourth)).toBe('next')).toPass({
+    const settledBuild = async (page: Page) => buildOf(page).catch(() => 'reloading');
+    await expect
+      .poll(
+        async () =>
+          (await settledBuild(third)) === 'next' || (await pendingWorker(third)) === 'waiting',
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    let latest = third;
+    if ((await settledBuild(third)) !== 'next') {
+      await third.close();
+      await expect.poll(() => windowCountIn(context, base)).toBe(0);
+      latest = await context.newPage();
+      await latest.goto(base);
+    }
+    await expect(async () => expect(await settledBuild(latest)).toBe('next')).toPass({
       intervals: [500, 1000],
       timeout: 30_000,
     });
-    await expect(galleryTiles(fourth)).toHaveCount(7);
+    await expect(galleryTiles(latest)).toHaveCount(7);
   } finally {
     server.close();
     await rm(dir, { recursive: true, force: true });

@@ -138,3 +138,25 @@ for (const { name, answer } of brokenAnswers) {
     await expect.poll(() => world.pings.length).toBe(2);
   });
 }
+
+test('a page loaded in a background tab pings once, and starts its timer only when first shown', async ({
+  page,
+  world,
+  openApp,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+  });
+  const log = consoleLines(page);
+  await openApp();
+  await expect.poll(() => log.outcomes().length).toBe(1);
+  await page.clock.runFor(3 * THIRTY_MINUTES);
+  expect(world.pings).toHaveLength(1);
+
+  await setPageVisible(page, true);
+  await expect.poll(() => world.pings.length).toBe(2);
+  await expect.poll(() => log.outcomes().length).toBe(2);
+  await page.clock.runFor(THIRTY_MINUTES + 1000);
+  await expect.poll(() => world.pings.length).toBe(3);
+});
