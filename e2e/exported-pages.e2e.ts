@@ -104,6 +104,16 @@ test('a gallery is drawn with JavaScript off: every thumbnail, each a link to it
   });
 });
 
+test('a picture address is drawn with JavaScript off: the picture itself', async ({ browser }) => {
+  await withoutScript(browser, `/viewer/${plainGallery.id}/3`, async (page) => {
+    const picture = page.getByTestId('viewer-placeholder').locator('img');
+    await expect(picture).toHaveAttribute('src', new RegExp(`/${plainGallery.id}/`));
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBe(1080);
+  });
+});
+
 const takenOver: { name: string; path: string; settled: (page: Page) => Promise<void> }[] = [
   {
     name: 'the dashboard',
@@ -144,7 +154,8 @@ for (const { name, path, settled } of takenOver) {
         errors.push(message.text());
     });
     const release = await holdAppScript(page);
-    await page.goto(path);
+    // Not the load event: the held script is preloaded, and the page would not finish loading.
+    await page.goto(path, { waitUntil: 'domcontentloaded' });
     const marked = await markDrawnNodes(page);
     expect(marked).toBeGreaterThan(1);
     release();
