@@ -2,17 +2,31 @@ import type { ExpoConfig } from 'expo/config';
 
 import deployment from './src/generated/deployment.json';
 
+// Written by the importer (scripts/import-app.ts) next to the pictures, from the app folder's icon.
+const launcher = {
+  icon: './assets/app/icon.png',
+  adaptiveForeground: './assets/app/adaptive-icon-foreground.png',
+  adaptiveBackground: './assets/app/adaptive-icon-background.png',
+  splash: './assets/app/splash.png',
+};
+
 // The app's names and identifiers come from the same deployment values the app reads at run time.
+// The launcher label is the short name: the full title, quotes and all, does not fit under an icon.
 const config: ExpoConfig = {
-  name: deployment.title,
+  name: deployment.webAppShortName,
   slug: 'wallpaper-gallery',
   version: deployment.appVersion,
   orientation: 'portrait',
+  icon: launcher.icon,
   // expo-system-ui carries this to Android's night mode, so system views stay light too.
   userInterfaceStyle: 'light',
   android: {
     package: deployment.appId,
     versionCode: deployment.versionCode,
+    adaptiveIcon: {
+      foregroundImage: launcher.adaptiveForeground,
+      backgroundImage: launcher.adaptiveBackground,
+    },
     permissions: ['android.permission.SET_WALLPAPER'],
     // Libraries ask for these in their own manifests, but the app never uses them: the crop and
     // share files live in the app's cache, and nothing draws over other apps or vibrates.
@@ -31,6 +45,8 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     name: deployment.title,
+    shortName: deployment.webAppShortName,
+    splash: { image: launcher.splash, resizeMode: 'contain' },
   },
   extra: {
     // The app has no file-based routes. Without a router root named here, the Expo CLI takes the

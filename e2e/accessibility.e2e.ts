@@ -2,7 +2,14 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openPlainGallery, plainTitles, viewerTitle } from './viewer-helpers';
+import { openPlainGallery, plainGallery, plainTitles, viewerTitle } from './viewer-helpers';
+import {
+  drawerHeaderTitle,
+  GALLERY_ROW,
+  GALLERY_TILE,
+  generatedGalleries,
+  tileLabel,
+} from './app-values';
 
 /** The audit's findings a screen-reader or keyboard user would be stopped by. */
 async function seriousViolations(page: Page) {
@@ -19,18 +26,22 @@ async function seriousViolations(page: Page) {
 
 test('the dashboard, the drawer and search pass the audit', async ({ page, openApp }) => {
   await openApp();
-  await expect(page.getByRole('link', { name: /^Photo gallery, \d+ pictures$/ })).toHaveCount(7);
+  await expect(page.getByRole('link', { name: GALLERY_TILE })).toHaveCount(
+    generatedGalleries.length,
+  );
   expect(await seriousViolations(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect(page.getByText('Header Title')).toBeVisible();
+  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
   await page.keyboard.press('Escape');
-  await expect(page.getByText('Header Title')).toBeHidden();
+  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
 
   await page.keyboard.press('/');
   await page.keyboard.type('photo');
-  await expect(page.getByRole('button', { name: 'Photo gallery', exact: true })).toHaveCount(7);
+  await expect(page.getByRole('button', { name: GALLERY_ROW })).toHaveCount(
+    generatedGalleries.length,
+  );
   expect(await seriousViolations(page)).toEqual([]);
 });
 
@@ -66,21 +77,33 @@ test('the about screen passes the audit', async ({ page, openApp }) => {
 
 test('screen readers hear what each picture control is', async ({ page, openApp }) => {
   await openApp();
-  await expect(page.getByRole('link', { name: 'Photo gallery, 10 pictures' })).toBeVisible();
+  await expect(
+    page.getByRole('link', { name: tileLabel(plainGallery), exact: true }),
+  ).toBeVisible();
   await openPlainGallery(page);
   await expect(
-    page.getByRole('link', { name: `Picture 3 of 10, ${plainTitles[2]}`, exact: true }),
+    page.getByRole('link', {
+      name: `Picture 3 of ${plainTitles.length}, ${plainTitles[2]}`,
+      exact: true,
+    }),
   ).toBeVisible();
   await page.getByTestId('picture-tile-2').click();
   await expect(
-    page.getByRole('img', { name: `${plainTitles[2]}, picture 3 of 10`, exact: true }),
+    page.getByRole('img', {
+      name: `${plainTitles[2]}, picture 3 of ${plainTitles.length}`,
+      exact: true,
+    }),
   ).toBeVisible();
 });
 
 test('keyboard focus is always visible', async ({ page, openApp }) => {
   await openApp();
-  await expect(page.getByRole('link', { name: /^Photo gallery, \d+ pictures$/ })).toHaveCount(7);
-  for (let step = 0; step < 6; step++) {
+  await expect(page.getByRole('link', { name: GALLERY_TILE })).toHaveCount(
+    generatedGalleries.length,
+  );
+  // The menu and About buttons, then the tiles: six stops, or as many as an app of fewer has.
+  const stops = Math.min(6, 2 + generatedGalleries.length);
+  for (let step = 0; step < stops; step++) {
     await page.keyboard.press('Tab');
     const ring = await page.evaluate(() => {
       const focused = document.activeElement as HTMLElement | null;
@@ -141,7 +164,9 @@ test('the information button stands at the right edge of the gallery app bar', a
   const about = (await page.getByRole('button', { name: 'About', exact: true }).boundingBox())!;
   const dashboardAbout = await (async () => {
     await page.goBack();
-    await expect(page.getByRole('link', { name: /^Photo gallery, \d+ pictures$/ })).toHaveCount(7);
+    await expect(page.getByRole('link', { name: GALLERY_TILE })).toHaveCount(
+      generatedGalleries.length,
+    );
     return (await page.getByRole('button', { name: 'About', exact: true }).boundingBox())!;
   })();
   // Where it stands on the dashboard, whose app bar has no other button beside it.

@@ -3,21 +3,24 @@ import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import deployment from '../src/generated/deployment.json';
-import { DASHBOARD_PATH, expect, test, variantBaseURL, type PingAnswer } from './fixtures';
+import { adGalleryIndexes, GALLERY_TILE, galleryIds, plainGalleryIndexes } from './app-values';
+import {
+  DASHBOARD_PATH,
+  expect,
+  remoteHost,
+  test,
+  variantBaseURL,
+  type PingAnswer,
+} from './fixtures';
 
 /** The gallery routes in the dashboard's tile order. */
-const GALLERY_ROUTES = [
-  '/photogallery_1627059390_a6ecbede3b',
-  '/photogallery_1627059433_791b99a802',
-  '/photogallery_1627059437_4f5bb26703',
-  '/photogallery_1627059440_b1d5d25150',
-  '/photogallery_1627059444_449e5044e2',
-  '/photogallery_1627059447_842af51dbd',
-  '/photogallery_1627059957_0f47d8ac34',
-];
-const FIRST_AD_GALLERY = 0;
-const SECOND_AD_GALLERY = 2;
-const PLAIN_GALLERIES = [1, 3, 4, 5, 6];
+const GALLERY_ROUTES = galleryIds.map((id) => `/${id}`);
+const FIRST_AD_GALLERY = adGalleryIndexes[0];
+// An app with one gallery of ads opens that one twice.
+const SECOND_AD_GALLERY = adGalleryIndexes[1] ?? adGalleryIndexes[0];
+const PLAIN_GALLERIES = plainGalleryIndexes;
+
+test.skip(adGalleryIndexes.length === 0, 'no gallery of this app shows interstitials');
 
 const START = Date.parse('2024-05-01T10:00:00Z');
 /** The clock stops here, after the preview ad's first load has finished. */
@@ -25,7 +28,7 @@ const PAUSED_AT = START + 5000;
 
 const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const closeAd = (page: Page) => page.getByRole('button', { name: 'Close ad' });
-const tiles = (page: Page) => page.getByRole('link', { name: /^Photo gallery, \d+ pictures$/ });
+const tiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
 const atPath = (path: string) => new RegExp(`${path}$`);
 
 /**
@@ -133,7 +136,7 @@ test.describe('in the test build whose preview ads report impressions', () => {
 
     await expect.poll(() => world.reports.length).toBe(1);
     const report = world.reports[0];
-    expect(report.host).toBe('builder.example.com');
+    expect(report.host).toBe(remoteHost);
     expect([...report.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     const [version, appKey, network, event, time, signature] = [...report.searchParams.values()];
     expect([version, appKey, network, event, time]).toEqual([

@@ -9,6 +9,7 @@ import { buildPwa } from '../scripts/build-pwa';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { galleryTiles, waitForOfflineReady } from './offline-helpers';
 import { serveStatic } from './static-server';
+import { generatedGalleries } from './app-values';
 
 test.use({ serviceWorkers: 'allow' });
 // Building the next version takes a while.
@@ -53,12 +54,14 @@ test('a new build waits while the app is open and is taken on the next start', a
     await expect.poll(() => updateWaiting(page), { timeout: 30_000 }).toBe(true);
     expect(await buildOf(page)).toBe('first');
     await galleryTiles(page).nth(1).click();
-    await expect(page.getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: generatedGalleries[1].title, exact: true }),
+    ).toBeVisible();
 
     // A second window started meanwhile does not take the update from under the first one.
     const second = await context.newPage();
     await second.goto(base);
-    await expect(galleryTiles(second)).toHaveCount(7);
+    await expect(galleryTiles(second)).toHaveCount(generatedGalleries.length);
     expect(await buildOf(second)).toBe('first');
     expect(await buildOf(page)).toBe('first');
     await second.close();
@@ -84,7 +87,7 @@ test('a new build waits while the app is open and is taken on the next start', a
       intervals: [500, 1000],
       timeout: 30_000,
     });
-    await expect(galleryTiles(next)).toHaveCount(7);
+    await expect(galleryTiles(next)).toHaveCount(generatedGalleries.length);
     expect(await updateWaiting(next)).toBe(false);
   } finally {
     server.close();
@@ -127,7 +130,7 @@ test('a next build with a file that does not match it is not taken, and is once 
   const start = async () => {
     const page = await context.newPage();
     await page.goto(base);
-    await expect(galleryTiles(page)).toHaveCount(7, { timeout: 15_000 });
+    await expect(galleryTiles(page)).toHaveCount(generatedGalleries.length, { timeout: 15_000 });
     return page;
   };
   try {
@@ -185,7 +188,7 @@ test('a next build with a file that does not match it is not taken, and is once 
       intervals: [500, 1000],
       timeout: 30_000,
     });
-    await expect(galleryTiles(latest)).toHaveCount(7);
+    await expect(galleryTiles(latest)).toHaveCount(generatedGalleries.length);
   } finally {
     server.close();
     await rm(dir, { recursive: true, force: true });

@@ -2,14 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { plainGallery, viewerTitle } from './viewer-helpers';
+import { GALLERY_TILE } from './app-values';
 
 const GALLERY_PATH = `/${plainGallery.id}`;
 const viewerPath = (index: number | string, gallery = plainGallery.id) =>
   `/viewer/${gallery}/${index}`;
 const atPath = (path: string) => new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
-const dashboardTiles = (page: Page) =>
-  page.getByRole('link', { name: /^Photo gallery, \d+ pictures$/ });
+const dashboardTiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
 const notFound = (page: Page) => page.getByRole('heading', { name: 'Picture not found' });
 
 /** Nothing may reach the crash reporter on the way. */

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 
 import deployment from '../src/generated/deployment.json';
+import { dashboardId } from '../src/generated/pictures';
 
 export const remoteHost = new URL(deployment.remoteService.baseUrl).host;
 export const sentryHost = new URL(deployment.crashReporting.dsn).host;
@@ -69,7 +70,7 @@ function isLocal(url: URL): boolean {
  */
 export const variantBaseURL = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4173) + 1}`;
 
-export const DASHBOARD_PATH = '/dashboard_1626973918_88abb5b1d4';
+export const DASHBOARD_PATH = `/${dashboardId}`;
 
 export const test = base.extend<{ world: OutsideWorld; openApp: (path?: string) => Promise<void> }>(
   {

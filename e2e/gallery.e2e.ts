@@ -2,10 +2,12 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import { generatedGalleries } from '../src/generated/pictures';
 import { expect, test } from './fixtures';
+import { GALLERY_TILE as TILE_NAME, plainGalleryIndexes } from './app-values';
 
-// The fourth gallery: 11 pictures and no interstitials, so a thumbnail opens the viewer at once.
-const GALLERY_TILE = 3;
-const gallery = generatedGalleries.find((g) => g.id === 'photogallery_1627059440_b1d5d25150')!;
+// A gallery without interstitials (the second such, else the first), so a thumbnail opens the
+// viewer at once.
+const GALLERY_TILE = plainGalleryIndexes[1] ?? plainGalleryIndexes[0];
+const gallery = generatedGalleries[GALLERY_TILE];
 
 test.use({ hasTouch: true });
 
@@ -38,10 +40,7 @@ const saw = (page: Page, flag: string) =>
 async function openGallery(page: Page, openApp: () => Promise<void>) {
   await openApp();
   await watchFor(page, 'Loading pictures', 'sawSpinner');
-  await page
-    .getByRole('link', { name: /^Photo gallery, \d+ pictures$/ })
-    .nth(GALLERY_TILE)
-    .click();
+  await page.getByRole('link', { name: TILE_NAME }).nth(GALLERY_TILE).click();
   await expect(page).toHaveURL(new RegExp(`/${gallery.id}$`));
   await expect(tiles(page)).toHaveCount(gallery.pictures.length);
   await expect(tiles(page).last().locator('img')).toHaveAttribute('src', /.+/);
@@ -77,7 +76,7 @@ async function swipe(
   if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-test('a gallery of 11 shows the spinner, then 11 square thumbnails in two columns in configured order', async ({
+test('a gallery shows the spinner, then its square thumbnails in two columns in configured order', async ({
   page,
   openApp,
 }) => {
@@ -87,7 +86,7 @@ test('a gallery of 11 shows the spinner, then 11 square thumbnails in two column
 
   // Each tile shows its picture's pre-sized thumbnail, never the full picture.
   const files = await thumbnailFiles(page);
-  expect(files).toHaveLength(11);
+  expect(files).toHaveLength(gallery.pictures.length);
   gallery.pictures.forEach((item, i) => {
     const thumbnail = item.assetKey
       .replace('downloaded_assets/', 'thumbnails/')
@@ -111,8 +110,8 @@ test('a gallery of 11 shows the spinner, then 11 square thumbnails in two column
   }
   expect(left).toBeCloseTo(gridBox.x, 1);
   expect(2 * size + 4).toBeCloseTo(gridBox.width, 1);
-  // The last row holds one thumbnail, on the left.
-  expect(boxes[10].x).toBeCloseTo(left, 1);
+  // An odd last row holds one thumbnail, on the left.
+  if (boxes.length % 2 === 1) expect(boxes[boxes.length - 1].x).toBeCloseTo(left, 1);
 });
 
 test('once the visible thumbnails have faded in, their spinners are gone', async ({

@@ -2,9 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { generatedGalleries } from '../src/generated/pictures';
 import { expect } from './fixtures';
+import { GALLERY_TILE } from './app-values';
 
-export const galleryTiles = (page: Page) =>
-  page.getByRole('link', { name: /^Photo gallery, \d+ pictures$/ });
+export const galleryTiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
 
 /** Waits until the service worker has stored the app and controls the page. */
 export async function waitForOfflineReady(page: Page) {
@@ -27,7 +27,10 @@ export async function drawnWidth(element: Locator): Promise<number> {
 export async function openGallery(page: Page, index: number) {
   await galleryTiles(page).nth(index).click();
   const closeAd = page.getByRole('button', { name: 'Close ad' });
-  const heading = page.getByRole('heading', { name: 'Photo gallery' });
+  const heading = page.getByRole('heading', {
+    name: generatedGalleries[index].title,
+    exact: true,
+  });
   await expect(heading.or(closeAd)).toBeVisible();
   if (await closeAd.isVisible()) await closeAd.click();
   await expect(page).toHaveURL(new RegExp(`/${generatedGalleries[index].id}$`));

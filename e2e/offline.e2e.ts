@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { generatedGalleries } from '../src/generated/pictures';
+
 import { DASHBOARD_PATH, expect, test, type OutsideWorld } from './fixtures';
 import {
   cachedCount,
@@ -13,6 +14,10 @@ import {
   watchForFailures,
 } from './offline-helpers';
 import { openPlainGallery, plainTitles, viewerTitle } from './viewer-helpers';
+
+/** At least every thumbnail and every cover is kept when the app is stored for offline use. */
+const KEPT_AT_LEAST =
+  generatedGalleries.reduce((sum, g) => sum + g.pictures.length, 0) + generatedGalleries.length;
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -39,7 +44,7 @@ async function cropAndDownload(page: Page, index: number) {
 
 /** What an offline user does: every gallery, then the picture seen before, cropped and saved. */
 async function browseOffline(page: Page) {
-  await expect(galleryTiles(page)).toHaveCount(7);
+  await expect(galleryTiles(page)).toHaveCount(generatedGalleries.length);
   for (const [index, gallery] of generatedGalleries.entries()) {
     await openGallery(page, index);
     await expectEveryThumbnail(page, gallery.pictures.length);
@@ -117,7 +122,7 @@ test('only the app’s own files are kept, never another host’s answers', asyn
   await waitForOfflineReady(page);
   await viewPicture(page, VIEWED);
   await page.goto('/');
-  await expect(galleryTiles(page)).toHaveCount(7);
+  await expect(galleryTiles(page)).toHaveCount(generatedGalleries.length);
   // The remote service was reached from the controlled page too.
   await expect.poll(() => world.pings.length).toBeGreaterThanOrEqual(2);
   const kept = await page.evaluate(async () => {
@@ -129,7 +134,7 @@ test('only the app’s own files are kept, never another host’s answers', asyn
     return urls;
   });
   const origin = new URL(page.url()).origin;
-  expect(kept.length).toBeGreaterThan(100);
+  expect(kept.length).toBeGreaterThan(KEPT_AT_LEAST);
   expect(kept.filter((url) => new URL(url).origin !== origin)).toEqual([]);
 });
 
@@ -149,7 +154,7 @@ test('once the app is kept, every full picture is fetched in the background, als
   // A picture never opened online is drawn offline, not the failure icon.
   await context.setOffline(true);
   await page.goto('/');
-  await expect(galleryTiles(page)).toHaveCount(7);
+  await expect(galleryTiles(page)).toHaveCount(generatedGalleries.length);
   const neverOpened = 5;
   await viewPicture(page, neverOpened);
   expect(failures).toEqual([]);
@@ -164,21 +169,21 @@ test('an online start fetches again what the browser deleted of the kept app', a
   await waitForOfflineReady(page);
   await expect.poll(() => offlineState(page)).toBe('ready');
   const kept = await cachedCount(page, 'precache');
-  expect(kept).toBeGreaterThan(100);
+  expect(kept).toBeGreaterThan(KEPT_AT_LEAST);
   // What a browser does under storage pressure: the worker stays, its caches go.
   await page.evaluate(async () => {
     for (const name of await caches.keys()) await caches.delete(name);
   });
 
   await page.goto('/');
-  await expect(galleryTiles(page)).toHaveCount(7);
+  await expect(galleryTiles(page)).toHaveCount(generatedGalleries.length);
   await expect.poll(() => offlineState(page)).toBe('ready');
   expect(await cachedCount(page, 'precache')).toBe(kept);
 
   const failures = watchForFailures(page);
   await context.setOffline(true);
   await page.goto('/');
-  await expect(galleryTiles(page)).toHaveCount(7);
+  await expect(galleryTiles(page)).toHaveCount(generatedGalleries.length);
   await openGallery(page, 1);
   await expectEveryThumbnail(page, generatedGalleries[1].pictures.length);
   expect(failures).toEqual([]);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import deployment from '../src/generated/deployment.json';
+import { expect, remoteHost, test } from './fixtures';
 
 const THIRTY_MINUTES = 30 * 60 * 1000;
 const START = new Date('2024-05-01T10:00:00Z');
@@ -45,9 +46,9 @@ test('pings at start with l=1 and again 30 minutes after each answer with l=0', 
   await expect.poll(() => log.outcomes().length).toBe(1);
   const [first] = world.pings;
   expect([...first.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
-  expect(first.host).toBe('builder.example.com');
+  expect(first.host).toBe(remoteHost);
   expect(param(first, '_v')).toBe('3');
-  expect(param(first, 'a')).toBe('7d3f9c2e-4b1a-4e8d-9f6c-2a5b8e1d0c34');
+  expect(param(first, 'a')).toBe(deployment.remoteService.appKey);
   expect(param(first, 'l')).toBe('1');
   expect(param(first, 'f')).toBe('0');
   expect(log.pingLines()).toEqual([`Ping url -> ${first.toString()}`]);

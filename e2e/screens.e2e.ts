@@ -2,39 +2,42 @@ import type { Page } from '@playwright/test';
 
 import deployment from '../src/generated/deployment.json';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
+import {
+  drawerHeaderTitle,
+  GALLERY_ROW,
+  GALLERY_TILE,
+  galleryIds,
+  generatedGalleries,
+  pictureCounts,
+  plainGalleryIndexes,
+  tileLabel,
+} from './app-values';
 
-// The galleries in their configured order; the first and the third may be preceded by an ad.
-const GALLERIES = [
-  'photogallery_1627059390_a6ecbede3b',
-  'photogallery_1627059433_791b99a802',
-  'photogallery_1627059437_4f5bb26703',
-  'photogallery_1627059440_b1d5d25150',
-  'photogallery_1627059444_449e5044e2',
-  'photogallery_1627059447_842af51dbd',
-  'photogallery_1627059957_0f47d8ac34',
-];
-const COUNTS = ['12', '10', '11', '11', '12', '11', '11'];
-const GALLERY_WITHOUT_AD = 1;
+// The galleries in their configured order; some may be preceded by an ad.
+const GALLERIES = galleryIds;
+const COUNTS = pictureCounts;
+const GALLERY_WITHOUT_AD = plainGalleryIndexes[0];
 
-const tiles = (page: Page) => page.getByRole('link', { name: /^Photo gallery, \d+ pictures$/ });
-const drawerEntries = (page: Page) =>
-  page.getByRole('link', { name: 'Photo gallery', exact: true });
+const tiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
+const drawerEntries = (page: Page) => page.getByRole('link', { name: GALLERY_ROW });
 
 async function expectGallery(page: Page, index: number) {
   await expect(page).toHaveURL(new RegExp(`/${GALLERIES[index]}$`));
-  await expect(page.getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: generatedGalleries[index].title, exact: true }),
+  ).toBeVisible();
 }
 
-test('the dashboard shows the seven galleries in order with their picture counts', async ({
+test('the dashboard shows the galleries in order with their picture counts', async ({
   page,
   openApp,
 }) => {
   await openApp();
-  await expect(tiles(page)).toHaveCount(7);
+  await expect(tiles(page)).toHaveCount(GALLERIES.length);
   const labels = await tiles(page).evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('aria-label')),
   );
-  expect(labels).toEqual(COUNTS.map((count) => `Photo gallery, ${count} pictures`));
+  expect(labels).toEqual(generatedGalleries.map(tileLabel));
   const counts = page.getByText(/^\d+$/);
   expect(await counts.allTextContents()).toEqual(COUNTS);
   // The count is drawn over the card's top left corner, 15 inside it; the card's tap area lies
@@ -56,7 +59,7 @@ test('a tile opens its gallery over the dashboard', async ({ page, openApp }) =>
   await expectGallery(page, GALLERY_WITHOUT_AD);
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
-  await expect(tiles(page)).toHaveCount(7);
+  await expect(tiles(page)).toHaveCount(GALLERIES.length);
 });
 
 test('the menu button opens the drawer; an entry opens its gallery on top of the current screen', async ({
@@ -65,14 +68,14 @@ test('the menu button opens the drawer; an entry opens its gallery on top of the
 }) => {
   await openApp();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect(page.getByText('Header Title')).toBeVisible();
-  await expect(drawerEntries(page)).toHaveCount(7);
+  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
+  await expect(drawerEntries(page)).toHaveCount(GALLERIES.length);
   await drawerEntries(page).nth(GALLERY_WITHOUT_AD).click();
   await expectGallery(page, GALLERY_WITHOUT_AD);
   // The drawer closed on the way, and the dashboard is still below the gallery.
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
-  await expect(page.getByText('Header Title')).toBeHidden();
+  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
   await expect(tiles(page).first()).toBeVisible();
 });
 
@@ -87,13 +90,13 @@ test('a drag from the left edge opens the drawer in the browser, the scrim close
   await page.mouse.move(60, 402, { steps: 5 });
   await page.mouse.move(160, 405, { steps: 5 });
   await page.mouse.up();
-  await expect(page.getByText('Header Title')).toBeVisible();
+  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
   await expect(page.getByRole('link', { name: 'About', exact: true })).toBeVisible();
   // The scrim is the part of the page beside the panel.
   await page
     .getByRole('button', { name: 'Close navigation menu' })
     .click({ position: { x: 380, y: 400 } });
-  await expect(page.getByText('Header Title')).toBeHidden();
+  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
 });
 
 test('the drawer works from the keyboard: focus moves in, Escape closes it and returns', async ({
@@ -104,10 +107,10 @@ test('the drawer works from the keyboard: focus moves in, Escape closes it and r
   const menu = page.getByRole('button', { name: 'Open navigation menu' });
   await menu.focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByText('Header Title')).toBeVisible();
+  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
   await expect(page.getByRole('link', { name: 'Dashboard', exact: true })).toBeFocused();
   await page.keyboard.press('Escape');
-  await expect(page.getByText('Header Title')).toBeHidden();
+  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
   await expect(menu).toBeFocused();
 });
 
@@ -115,7 +118,7 @@ test('the drawer entry of the dashboard pushes a second dashboard', async ({ pag
   await openApp();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('link', { name: 'Dashboard', exact: true }).click();
-  await expect(page.getByText('Header Title')).toBeHidden();
+  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
   const depth = await page.evaluate(() => window.history.length);
   await page.goBack();
@@ -132,7 +135,7 @@ test('the drawer\'s "About" opens the about screen', async ({ page, openApp }) =
   await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
-  await expect(page.getByText('Header Title')).toBeHidden();
+  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
 });
 
 test('the about screen shows the versions, the title, the developer and the page button', async ({
@@ -142,9 +145,12 @@ test('the about screen shows the versions, the title, the developer and the page
   await openApp();
   await page.getByRole('button', { name: 'About', exact: true }).click();
   await expect(page).toHaveURL(/\/about$/);
-  await expect(page.getByText('VERSION 2.0.7 / 1.0.0', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(`VERSION ${deployment.builderVersion} / ${deployment.appVersion}`, {
+      exact: true,
+    }),
+  ).toBeVisible();
   await expect(page.getByText(deployment.title, { exact: true })).toBeVisible();
-  expect(deployment.title.startsWith('"')).toBe(true);
   await expect(page.getByText(deployment.developer.name, { exact: true })).toBeVisible();
   await expect(page.getByRole('link', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
   // A back arrow, and no banner on this screen.
@@ -206,12 +212,12 @@ test('the dashboard returns to its scroll position after a gallery', async ({ pa
 test('keyboard users meet the dashboard app bar before the tiles', async ({ page, openApp }) => {
   await openApp();
   await expect(
-    page.getByRole('link', { name: /^Photo gallery, 12 pictures$/ }).first(),
+    page.getByRole('link', { name: tileLabel(generatedGalleries[0]), exact: true }).first(),
   ).toBeVisible();
   const focused = [];
   for (let i = 0; i < 3; i++) {
     await page.keyboard.press('Tab');
     focused.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')));
   }
-  expect(focused).toEqual(['Open navigation menu', 'About', 'Photo gallery, 12 pictures']);
+  expect(focused).toEqual(['Open navigation menu', 'About', tileLabel(generatedGalleries[0])]);
 });

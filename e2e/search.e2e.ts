@@ -1,17 +1,21 @@
 import type { Page } from '@playwright/test';
 
+import deployment from '../src/generated/deployment.json';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { GALLERY_ROW, GALLERY_TILE, galleryIds, generatedGalleries } from './app-values';
 
-const SECOND_GALLERY = 'photogallery_1627059433_791b99a802';
+const SECOND_GALLERY = galleryIds[1];
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
-const rows = (page: Page) => page.getByRole('button', { name: 'Photo gallery', exact: true });
-const tiles = (page: Page) => page.getByRole('link', { name: /^Photo gallery, \d+ pictures$/ });
+const rows = (page: Page) => page.getByRole('button', { name: GALLERY_ROW });
+const tiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
 
 async function openAbout(page: Page) {
   await page.getByRole('button', { name: 'About', exact: true }).click();
   await expect(page).toHaveURL(/\/about$/);
-  await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+  await expect(
+    page.getByText(`VERSION ${deployment.builderVersion} / ${deployment.appVersion}`),
+  ).toBeVisible();
 }
 
 test('"/" opens the search; a query lists the matching galleries and a row opens one', async ({
@@ -25,18 +29,20 @@ test('"/" opens the search; a query lists the matching galleries and a row opens
   await expect(field(page)).toBeFocused();
   await page.keyboard.type('photo');
   await expect(field(page)).toHaveValue('photo');
-  await expect(rows(page)).toHaveCount(7);
+  await expect(rows(page)).toHaveCount(galleryIds.length);
   await expect(tiles(page)).toHaveCount(0);
   await rows(page).nth(1).click();
   await expect(page).toHaveURL(new RegExp(`/${SECOND_GALLERY}$`));
-  await expect(page.getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: generatedGalleries[1].title, exact: true }),
+  ).toBeVisible();
 });
 
 test('capital letters find the same galleries', async ({ page, openApp }) => {
   await openApp();
   await page.keyboard.press('/');
   await page.keyboard.type('GALLERY');
-  await expect(rows(page)).toHaveCount(7);
+  await expect(rows(page)).toHaveCount(galleryIds.length);
 });
 
 test('a query that matches nothing says so; emptying it brings the content back', async ({
@@ -50,7 +56,7 @@ test('a query that matches nothing says so; emptying it brings the content back'
   await expect(tiles(page)).toHaveCount(0);
   await field(page).fill('');
   await expect(page.getByText('No matches found')).toHaveCount(0);
-  await expect(tiles(page)).toHaveCount(7);
+  await expect(tiles(page)).toHaveCount(galleryIds.length);
   // The search stays open, ready for another query.
   await expect(field(page)).toBeVisible();
 });
@@ -63,10 +69,10 @@ test('the magnifier and the back arrow both close the search and clear the query
   for (const button of ['Submit search', 'Close search']) {
     await page.keyboard.press('/');
     await page.keyboard.type('photo');
-    await expect(rows(page)).toHaveCount(7);
+    await expect(rows(page)).toHaveCount(galleryIds.length);
     await page.getByRole('button', { name: button }).click();
     await expect(field(page)).toHaveCount(0);
-    await expect(tiles(page)).toHaveCount(7);
+    await expect(tiles(page)).toHaveCount(galleryIds.length);
   }
   // Opened again, the field starts empty.
   await page.keyboard.press('/');
@@ -81,12 +87,14 @@ test('back closes the search first and leaves the screen only the second time', 
   await openAbout(page);
   await page.keyboard.press('/');
   await page.keyboard.type('photo');
-  await expect(rows(page)).toHaveCount(7);
+  await expect(rows(page)).toHaveCount(galleryIds.length);
   await page.goBack();
   await expect(field(page)).toHaveCount(0);
   await expect(rows(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/about$/);
-  await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+  await expect(
+    page.getByText(`VERSION ${deployment.builderVersion} / ${deployment.appVersion}`),
+  ).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
 });
@@ -98,7 +106,9 @@ test('Escape in the field closes the search', async ({ page, openApp }) => {
   await page.keyboard.type('photo');
   await page.keyboard.press('Escape');
   await expect(field(page)).toHaveCount(0);
-  await expect(page.getByText('VERSION 2.0.7 / 1.0.0')).toBeVisible();
+  await expect(
+    page.getByText(`VERSION ${deployment.builderVersion} / ${deployment.appVersion}`),
+  ).toBeVisible();
 });
 
 test('a result on a framed screen opens its gallery on top of it, keeping the search below', async ({
@@ -115,7 +125,7 @@ test('a result on a framed screen opens its gallery on top of it, keeping the se
   await expect(page).toHaveURL(/\/about$/);
   // The screen below was only covered: its search is still there.
   await expect(field(page)).toHaveValue('photo gallery');
-  await expect(rows(page)).toHaveCount(7);
+  await expect(rows(page)).toHaveCount(galleryIds.length);
   await page.goBack();
   await expect(field(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/about$/);

@@ -1,4 +1,6 @@
 import { DASHBOARD_PATH, expect, test } from './fixtures';
+import deployment from '../src/generated/deployment.json';
+import { generatedGalleries, tileLabel } from './app-values';
 import { openPlainGallery } from './viewer-helpers';
 
 test('opens on the dashboard with nothing else on the stack, titled with the app title', async ({
@@ -7,7 +9,7 @@ test('opens on the dashboard with nothing else on the stack, titled with the app
 }) => {
   await openApp();
   expect(new URL(page.url()).pathname).toBe(DASHBOARD_PATH);
-  await expect(page).toHaveTitle('"Quiet Horizons: Calm HD Phone Wallpapers"');
+  await expect(page).toHaveTitle(deployment.title);
   // Nothing below the dashboard: going back leaves the app's history.
   const state = await page.evaluate(() => window.history.length);
   expect(state).toBeLessThanOrEqual(2);
@@ -82,13 +84,14 @@ test('an error thrown in the app reaches the crash reporter with release, user a
     user: { id: string };
     tags: Record<string, string>;
   };
-  expect(event.release).toBe('com.example.quiethorizons.wallpapers+1.0.0+1002@2.0.7');
-  expect(event.user.id).toBe('4821937');
+  const { appId, appVersion, versionCode, builderVersion } = deployment;
+  expect(event.release).toBe(`${appId}+${appVersion}+${versionCode}@${builderVersion}`);
+  expect(event.user.id).toBe(deployment.crashReporting.userId);
   expect(Object.entries(event.tags).filter(([key]) => key !== 'activity')).toEqual([
-    ['builderVersion', '2.0.7'],
-    ['appId', 'com.example.quiethorizons.wallpapers'],
-    ['appVersion', '1.0.0'],
-    ['versionCode', '1002'],
+    ['builderVersion', builderVersion],
+    ['appId', appId],
+    ['appVersion', appVersion],
+    ['versionCode', String(versionCode)],
   ]);
 });
 
@@ -112,7 +115,7 @@ test('routes have their names as paths and the browser back button pops', async 
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
   await expect(
-    page.getByRole('link', { name: /^Photo gallery, 12 pictures$/ }).first(),
+    page.getByRole('link', { name: tileLabel(generatedGalleries[0]), exact: true }).first(),
   ).toBeVisible();
 });
 
@@ -120,7 +123,7 @@ test('keeps the app theme when the system is in dark mode', async ({ page, openA
   await page.emulateMedia({ colorScheme: 'dark' });
   await openApp();
   await page.getByRole('button', { name: 'About', exact: true }).first().click();
-  const version = page.getByText('VERSION 2.0.7 / 1.0.0');
+  const version = page.getByText(`VERSION ${deployment.builderVersion} / ${deployment.appVersion}`);
   await expect(version).toBeVisible();
   // Black text on the light scheme, whatever the system says.
   await expect(version).toHaveCSS('color', 'rgb(0, 0, 0)');

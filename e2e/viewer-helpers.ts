@@ -2,12 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { generatedGalleries } from '../src/generated/pictures';
 import { expect } from './fixtures';
+import { GALLERY_TILE, plainGalleryIndexes } from './app-values';
 
 // A gallery without interstitials, so a thumbnail opens the viewer at once.
-const PLAIN_GALLERY_TILE = 1;
-export const plainGallery = generatedGalleries.find(
-  (g) => g.id === 'photogallery_1627059433_791b99a802',
-)!;
+const PLAIN_GALLERY_TILE = plainGalleryIndexes[0];
+export const plainGallery = generatedGalleries[PLAIN_GALLERY_TILE];
 export const plainTitles = plainGallery.pictures.map((p) => p.title);
 
 /** The viewer's title bar showing the picture at `index` of the plain gallery. */
@@ -16,10 +15,7 @@ export const viewerTitle = (page: Page, index: number) =>
 
 /** Taps the plain gallery's tile on the dashboard. */
 export async function openPlainGallery(page: Page) {
-  await page
-    .getByRole('link', { name: /^Photo gallery, \d+ pictures$/ })
-    .nth(PLAIN_GALLERY_TILE)
-    .click();
+  await page.getByRole('link', { name: GALLERY_TILE }).nth(PLAIN_GALLERY_TILE).click();
 }
 
 /** Opens the app and the plain gallery from the dashboard, then the picture at `index`. */

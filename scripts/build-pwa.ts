@@ -16,7 +16,8 @@ import { generateSW, type ManifestEntry } from 'workbox-build';
 import deployment from '../src/generated/deployment.json';
 import { drawerHeaderAssetKey, generatedGalleries } from '../src/generated/pictures';
 import { toCss } from '../src/theme/color';
-import { appColorScheme, primarySurface } from '../src/theme/color-scheme';
+import { generatedColorScheme as appColorScheme } from '../src/generated/color-scheme';
+import { primarySurface } from '../src/theme/color-scheme';
 import { PAGE_START_FILE, PLAIN_PAGE, precachedAddressOf } from './prerender/page-html';
 import { exportedPages } from './web-export-policy';
 
@@ -66,9 +67,9 @@ export function webManifest() {
 }
 
 async function writeIcons(dir: string): Promise<void> {
-  // The first gallery's cover is the app's art; the icon is its centre, filling the square, which
-  // also keeps a maskable icon's safe zone covered.
-  const art = path.join(root, 'assets', generatedGalleries[0].coverAssetKey);
+  // The app's square, opaque launcher icon (the importer's, from the app folder), filling the
+  // square, which also keeps a maskable icon's safe zone covered.
+  const art = path.join(root, 'assets', 'app', 'icon.png');
   await mkdir(path.join(dir, 'icons'), { recursive: true });
   for (const { file, size } of [...icons, appleTouchIcon]) {
     await sharp(art)

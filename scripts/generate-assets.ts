@@ -1,11 +1,11 @@
 /**
- * Paints the bundled wallpapers, their thumbnails and gallery covers, then
- * writes the TypeScript tables that point at them. Both come from one plan, so
- * the tables can never name a file that was not written.
+ * Paints this app's synthetic wallpapers, gallery covers and drawer header into its folder,
+ * apps/quiet-horizons/, with the gallery files that keep their published names. The importer
+ * then makes the app from that folder like from any other:
+ *
+ *   npm run assets && npm run import-app -- apps/quiet-horizons
  *
  * Everything is seeded: running it again reproduces the same bytes.
- *
- *   npx tsx scripts/generate-assets.ts
  */
 import { workerCount } from './assets/threadpool';
 
@@ -13,41 +13,47 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import {
-  drawerHeaderAssetKey,
+  drawerHeaderMs,
   galleryCreatedMs,
   galleryDefinitions,
   type PlannedGallery,
   planCatalogue,
 } from './assets/catalogue';
-import { assetsModule, formatTypeScript, picturesModule } from './assets/codegen';
 import { Rng } from './assets/prng';
-import { encodeWithinBudget, type JpegBudget, rasterise, thumbnail } from './assets/render';
+import { encodeWithinBudget, type JpegBudget, rasterise } from './assets/render';
 import { paintMountains } from './assets/styles/mountains';
 import type { Painter } from './assets/styles/types';
 import type { Size } from './assets/svg';
+import { formatSource } from './import/codegen';
 
 const root = path.resolve(__dirname, '..');
-const assetsDir = path.join(root, 'assets');
-const outputDirs = [path.join(assetsDir, 'downloaded_assets'), path.join(assetsDir, 'thumbnails')];
-const generatedDir = path.join(root, 'src', 'generated');
+export const appFolder = path.join(root, 'apps', 'quiet-horizons');
 
 const catalogueSeed = 'wallpaper-gallery/catalogue/v1';
 
 const pictureSize: Size = { width: 1080, height: 2400 };
 const coverSize: Size = { width: 720, height: 1600 };
 const drawerHeaderSize: Size = { width: 1080, height: 600 };
-const thumbnailSide = 400;
-const thumbnailQuality = 75;
 
 const pictureBudget: JpegBudget = { maxBytes: 400 * 1024, startQuality: 84, minQuality: 50 };
 const coverBudget: JpegBudget = { maxBytes: 200 * 1024, startQuality: 82, minQuality: 45 };
+
+/** The two galleries that may show an interstitial before they or their pictures open. */
+const interstitialGalleries = new Set([
+  'photogallery_1627059390_a6ecbede3b',
+  'photogallery_1627059437_4f5bb26703',
+]);
+
+export function galleryFolderName(index: number): string {
+  return `${String(index + 1).padStart(2, '0')}-Photo gallery`;
+}
 
 type Kind = 'picture' | 'cover' | 'header';
 
 interface Job {
   readonly kind: Kind;
-  readonly assetKey: string;
-  readonly thumbnailPath?: string;
+  /** Where the painted file goes, inside the app folder. */
+  readonly file: string;
   readonly seed: string;
   readonly paint: Painter;
   readonly size: Size;
@@ -56,18 +62,21 @@ interface Job {
 }
 
 interface Written {
-  readonly kind: Kind | 'thumbnail';
-  readonly relativePath: string;
+  readonly kind: Kind;
+  readonly file: string;
   readonly bytes: number;
 }
 
+const assetName = (assetKey: string): string => path.posix.basename(assetKey);
+
 function jobsFor(galleries: readonly PlannedGallery[]): Job[] {
   const jobs: Job[] = [];
-  for (const gallery of galleries) {
+  galleries.forEach((gallery, index) => {
     const { definition } = gallery;
+    const folder = galleryFolderName(index);
     jobs.push({
       kind: 'cover',
-      assetKey: gallery.coverAssetKey,
+      file: `${folder}/cover.jpg`,
       seed: `${definition.id}/cover`,
       paint: definition.paint,
       size: coverSize,
@@ -78,8 +87,8 @@ function jobsFor(galleries: readonly PlannedGallery[]): Job[] {
     for (const picture of gallery.pictures) {
       jobs.push({
         kind: 'picture',
-        assetKey: picture.assetKey,
-        thumbnailPath: picture.thumbnailPath,
+        // The picture's title is its file name, as with any folder of pictures.
+        file: `${folder}/${picture.title}.jpg`,
         seed: `${definition.id}/${picture.ms}`,
         paint: definition.paint,
         size: pictureSize,
@@ -87,10 +96,10 @@ function jobsFor(galleries: readonly PlannedGallery[]): Job[] {
         budget: pictureBudget,
       });
     }
-  }
+  });
   jobs.push({
     kind: 'header',
-    assetKey: drawerHeaderAssetKey,
+    file: 'drawer-header.jpg',
     seed: 'drawer-header',
     paint: paintMountains,
     size: drawerHeaderSize,
@@ -100,26 +109,32 @@ function jobsFor(galleries: readonly PlannedGallery[]): Job[] {
   return jobs;
 }
 
-async function writeAsset(relativePath: string, bytes: Buffer): Promise<void> {
-  const target = path.join(assetsDir, relativePath);
+/** The gallery file keeps the names the app was published with: its id and asset names. */
+function galleryFile(gallery: PlannedGallery): string {
+  const { definition } = gallery;
+  const values = {
+    $schema: '../../../scripts/import/gallery.schema.json',
+    interstitials: interstitialGalleries.has(definition.id),
+    pictures: gallery.pictures.map((p) => ({
+      file: `${p.title}.jpg`,
+      asset: assetName(p.assetKey),
+    })),
+    keepNames: { id: definition.id, coverAsset: assetName(gallery.coverAssetKey) },
+  };
+  return JSON.stringify(values);
+}
+
+async function writeInFolder(relativePath: string, bytes: Buffer | string): Promise<void> {
+  const target = path.join(appFolder, relativePath);
   await mkdir(path.dirname(target), { recursive: true });
   await writeFile(target, bytes);
 }
 
-async function runJob(job: Job): Promise<Written[]> {
+async function runJob(job: Job): Promise<Written> {
   const svg = job.paint({ rng: Rng.fromString(job.seed), size: job.size, variant: job.variant });
-  const raster = await rasterise(svg);
-  const jpeg = await encodeWithinBudget(raster, job.budget);
-  await writeAsset(job.assetKey, jpeg.bytes);
-  const written: Written[] = [
-    { kind: job.kind, relativePath: job.assetKey, bytes: jpeg.bytes.length },
-  ];
-  if (job.thumbnailPath !== undefined) {
-    const thumb = await thumbnail(raster, thumbnailSide, thumbnailQuality);
-    await writeAsset(job.thumbnailPath, thumb);
-    written.push({ kind: 'thumbnail', relativePath: job.thumbnailPath, bytes: thumb.length });
-  }
-  return written;
+  const jpeg = await encodeWithinBudget(await rasterise(svg), job.budget);
+  await writeInFolder(job.file, jpeg.bytes);
+  return { kind: job.kind, file: job.file, bytes: jpeg.bytes.length };
 }
 
 /** Runs `work` over `items` with at most `limit` in flight, keeping results in input order. */
@@ -175,14 +190,14 @@ function checkPlan(galleries: readonly PlannedGallery[]): void {
 }
 
 function summarise(written: readonly Written[]): void {
-  const kinds: Written['kind'][] = ['picture', 'thumbnail', 'cover', 'header'];
+  const kinds: Written['kind'][] = ['picture', 'cover', 'header'];
   for (const kind of kinds) {
     const files = written.filter((w) => w.kind === kind);
     const total = files.reduce((sum, w) => sum + w.bytes, 0);
     const largest = files.reduce((best, w) => (w.bytes > best.bytes ? w : best), files[0]);
     console.log(
       `${kind.padEnd(9)} ${String(files.length).padStart(3)} files ${(total / 1024).toFixed(0).padStart(6)} KB` +
-        `  largest ${(largest.bytes / 1024).toFixed(1)} KB ${largest.relativePath}`,
+        `  largest ${(largest.bytes / 1024).toFixed(1)} KB ${largest.file}`,
     );
   }
 }
@@ -191,26 +206,28 @@ async function main(): Promise<void> {
   const started = process.hrtime.bigint();
   const galleries = planCatalogue(catalogueSeed);
   checkPlan(galleries);
+  if (drawerHeaderMs <= galleryCreatedMs(galleryDefinitions.at(-1)!.id)) {
+    throw new Error('The drawer header must be newer than every gallery');
+  }
 
-  await Promise.all(outputDirs.map((dir) => rm(dir, { recursive: true, force: true })));
-  await Promise.all(outputDirs.map((dir) => mkdir(dir, { recursive: true })));
-
-  const written = (await mapWithLimit(jobsFor(galleries), workerCount, runJob)).flat();
-
-  await mkdir(generatedDir, { recursive: true });
-  const modules: readonly [string, string][] = [
-    [path.join(generatedDir, 'pictures.ts'), picturesModule(galleries)],
-    [path.join(generatedDir, 'assets.ts'), assetsModule(galleries)],
-  ];
-  for (const [file, source] of modules) {
-    await writeFile(file, await formatTypeScript(source, file));
+  // The painter owns this app's gallery folders and header; settings.json is written by hand.
+  await Promise.all(
+    galleries.map((_, index) =>
+      rm(path.join(appFolder, galleryFolderName(index)), { recursive: true, force: true }),
+    ),
+  );
+  const written = await mapWithLimit(jobsFor(galleries), workerCount, runJob);
+  for (const [index, gallery] of galleries.entries()) {
+    const file = path.join(appFolder, galleryFolderName(index), 'gallery.json');
+    await writeFile(file, await formatSource(galleryFile(gallery), file));
   }
 
   summarise(written);
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
   console.log(
-    `Wrote ${written.length} images and 2 modules in ${seconds.toFixed(1)} s using ${workerCount} workers.`,
+    `Painted ${written.length} images into ${path.relative(root, appFolder)} in ${seconds.toFixed(1)} s using ${workerCount} workers.`,
   );
+  console.log('Next: npm run import-app -- apps/quiet-horizons');
 }
 
 main().catch((error: unknown) => {

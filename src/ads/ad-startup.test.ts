@@ -81,9 +81,11 @@ describe('adStartup', () => {
     await t.run();
     expect(RemoteSettingsService.instance.settings).toBe(t.config.remoteService);
     expect(t.pings).toHaveLength(1);
-    expect(t.pings[0]).toMatch(
-      /^https:\/\/builder\.example\.com\/v3\/ping\/\?_v=3&a=.*&l=1&f=0&_cb=1700000000000$/,
+    const ping = new URL(t.pings[0]);
+    expect(`${ping.origin}${ping.pathname}`).toBe(
+      `${new URL(t.config.remoteService.baseUrl).origin}/v3/ping/`,
     );
+    expect(ping.search).toMatch(/^\?_v=3&a=.*&l=1&f=0&_cb=1700000000000$/);
   });
 
   it('starts the first load before the personalised-ads answer, which then sets every unit to false', async () => {

@@ -14,8 +14,11 @@ const stateFor = (path: string) => linking.getStateFromPath!(path, linking.confi
 const names = (path: string) =>
   stateFor(path)?.routes.map((route) => [route.name, route.params ?? null]);
 
-const DASHBOARD = '/dashboard_1626973918_88abb5b1d4';
-const GALLERY = 'photogallery_1627059433_791b99a802';
+// The imported app's dashboard and second gallery (a middle one, not the first).
+const DASHBOARD = config.initialRoute;
+const GALLERY = config.screens
+  .filter((entry) => entry.screen.kind === 'photogallery')
+  .map((entry) => entry.screen.route.slice(1))[1];
 
 describe('an address opened directly', () => {
   it.each<[string, string, unknown[]]>([

@@ -51,7 +51,7 @@ describe('the route table', () => {
       config.screens[0].screen as never,
     );
     const table = routeTable({ ...config, screens: [...config.screens, duplicate] });
-    expect(table.size).toBe(9);
+    expect(table.size).toBe(config.screens.length);
     expect(table.get(config.screens[0].screen.route)).toBe(duplicate);
   });
 
@@ -59,7 +59,7 @@ describe('the route table', () => {
     const linking = linkingFor(config);
     const screens = linking.config?.screens as Record<string, unknown>;
     expect(screens['/about']).toBe('about');
-    expect(screens['/dashboard_1626973918_88abb5b1d4']).toBe('dashboard_1626973918_88abb5b1d4');
+    expect(screens[config.initialRoute]).toBe(config.initialRoute.slice(1));
     expect(await linking.getInitialURL?.()).toBeNull();
   });
 });

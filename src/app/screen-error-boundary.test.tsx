@@ -35,7 +35,7 @@ describe('a screen that fails to render', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByText('Something went wrong')).toBeNull());
     // The rest of the app still works: a gallery opens from the dashboard.
-    fireEvent.press(screen.getAllByRole('button', { name: /^Photo gallery, \d+ pictures$/ })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /, \d+ pictures?$/ })[0]);
     expect(await screen.findAllByTestId('thumbnail-image')).not.toHaveLength(0);
     expect(app.errors).toHaveLength(1);
   });

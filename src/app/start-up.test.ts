@@ -39,10 +39,13 @@ describe('start-up', () => {
   it('starts the crash reporter with the release text, then sets the user and the tags in order', async () => {
     const { app, reporter } = start();
     await app.body;
-    expect(reporter.options?.release).toBe('com.example.quiethorizons.wallpapers+1.0.0+1002@2.0.7');
+    const { appId, appVersion, versionCode, builderVersion } = app.config;
+    expect(reporter.options?.release).toBe(
+      `${appId}+${appVersion}+${versionCode}@${builderVersion}`,
+    );
     expect(reporter.options?.dsn).toBe(app.config.crashReporting.dsn);
     // The build number, under which the build's source maps are uploaded with the release.
-    expect(reporter.options?.dist).toBe('1002');
+    expect(reporter.options?.dist).toBe(String(app.config.versionCode));
     expect(reporter.calls).toEqual([
       'init',
       'setUser',
@@ -51,12 +54,12 @@ describe('start-up', () => {
       'setTag:appVersion',
       'setTag:versionCode',
     ]);
-    expect(reporter.user).toBe('4821937');
+    expect(reporter.user).toBe(app.config.crashReporting.userId);
     expect(reporter.tags).toEqual([
-      ['builderVersion', '2.0.7'],
-      ['appId', 'com.example.quiethorizons.wallpapers'],
-      ['appVersion', '1.0.0'],
-      ['versionCode', '1002'],
+      ['builderVersion', builderVersion],
+      ['appId', appId],
+      ['appVersion', appVersion],
+      ['versionCode', String(versionCode)],
     ]);
   });
 
@@ -76,7 +79,7 @@ describe('start-up', () => {
     expect(gate.state?.config).toBe(app.config);
     const listeners = app.services.navigator.listeners;
     expect(listeners[listeners.length - 1]).toBeInstanceOf(AnalyticsListener);
-    expect(analytics.invoke).toHaveBeenCalledWith('userId', { userId: '123' });
+    expect(analytics.invoke).toHaveBeenCalledWith('userId', { userId: app.config.analyticsUserId });
   });
 
   it('makes no analytics call when the configuration has no analytics user id', async () => {

@@ -6,6 +6,8 @@ import type { PhotoGalleryScreen } from '../screens/screen-config';
 import { FontService } from '../theme/fonts';
 import { fontFiles } from '../theme/font-files';
 import { buildAppConfig, buildFreshAppConfig } from './app-config';
+import { deployment } from './deployment';
+import { dashboardId, drawerHeaderTitle, generatedGalleries } from './pictures';
 
 function effects() {
   const loads: string[] = [];
@@ -13,16 +15,11 @@ function effects() {
   return { adsClient: new FakeAdsClient(), fonts, loads };
 }
 
-const GALLERY_ROUTES = [
-  '/photogallery_1627059390_a6ecbede3b',
-  '/photogallery_1627059433_791b99a802',
-  '/photogallery_1627059437_4f5bb26703',
-  '/photogallery_1627059440_b1d5d25150',
-  '/photogallery_1627059444_449e5044e2',
-  '/photogallery_1627059447_842af51dbd',
-  '/photogallery_1627059957_0f47d8ac34',
-];
-const DASHBOARD = '/dashboard_1626973918_88abb5b1d4';
+// Whichever app was imported; this app's own values are checked against its folder, with the
+// importer's tests.
+const GALLERY_ROUTES = generatedGalleries.map((g) => `/${g.id}`);
+const DASHBOARD = `/${dashboardId}`;
+const COUNT = generatedGalleries.length;
 
 describe('the generated configuration', () => {
   const { adsClient, fonts, loads } = effects();
@@ -31,40 +28,45 @@ describe('the generated configuration', () => {
     .filter((entry) => entry instanceof GalleryRouteEntry)
     .map((entry) => entry.screen as PhotoGalleryScreen);
 
-  it('lists seven galleries, then the dashboard, then the about screen, all routes distinct', () => {
+  it('lists the galleries, then the dashboard, then the about screen, all routes distinct', () => {
     expect(config.screens.map((entry) => entry.screen.route)).toEqual([
       ...GALLERY_ROUTES,
       DASHBOARD,
       '/about',
     ]);
-    expect(config.screens.slice(0, 7).every((e) => e instanceof GalleryRouteEntry)).toBe(true);
-    expect(config.screens[7]).toBeInstanceOf(DashboardRouteEntry);
-    expect(config.screens[8]).toBeInstanceOf(AboutRouteEntry);
+    expect(new Set(GALLERY_ROUTES).size).toBe(COUNT);
+    expect(config.screens.slice(0, COUNT).every((e) => e instanceof GalleryRouteEntry)).toBe(true);
+    expect(config.screens[COUNT]).toBeInstanceOf(DashboardRouteEntry);
+    expect(config.screens[COUNT + 1]).toBeInstanceOf(AboutRouteEntry);
     expect(config.initialRoute).toBe(DASHBOARD);
   });
 
   it('carries the deployment values in their forms', () => {
-    expect(config.title).toHaveLength(42);
-    expect(config.title.startsWith('"') && config.title.endsWith('"')).toBe(true);
+    // Used exactly as configured, quotes and all.
+    expect(config.title).toBe(deployment.title);
     expect([config.appVersion, config.versionCode, config.builderVersion]).toEqual([
-      '1.0.0',
-      1002,
+      deployment.appVersion,
+      deployment.versionCode,
       '2.0.7',
     ]);
+    expect(config.appVersion).toMatch(/^\d+(\.\d+)*$/);
+    expect(Number.isInteger(config.versionCode)).toBe(true);
     expect(config.remoteService.appKey).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
     );
     expect(config.remoteService.signingKey).toMatch(/^[\x21-\x7e]{8}$/);
     expect(new URL(config.remoteService.baseUrl).protocol).toBe('https:');
-    expect(config.crashReporting.userId).toMatch(/^\d{7}$/);
+    expect(config.crashReporting.userId).toMatch(/^\d+$/);
     expect(config.interstitialDelay).toBe(60000);
     expect(config.storeSettings.storeId).toBe(config.appId);
   });
 
   it('gives the galleries their picture counts, keywords and interstitial placements', () => {
-    expect(galleries.map((g) => g.content.pictures.length)).toEqual([12, 10, 11, 11, 12, 11, 11]);
+    expect(galleries.map((g) => [g.title, g.content.pictures.length])).toEqual(
+      generatedGalleries.map((g) => [g.title, g.pictures.length]),
+    );
     const first = galleries[0];
-    expect(first.keywords).toHaveLength(26);
+    expect(first.keywords).toHaveLength(2 + 2 * first.content.pictures.length);
     expect(first.keywords.slice(0, 4)).toEqual([
       'photo',
       'gallery',
@@ -75,17 +77,10 @@ describe('the generated configuration', () => {
       galleries
         .filter((g) => g.interstitialPlacements.includes('adMobInterstitial'))
         .map((g) => g.route),
-    ).toEqual([GALLERY_ROUTES[0], GALLERY_ROUTES[2]]);
+    ).toEqual(generatedGalleries.filter((g) => g.interstitials).map((g) => `/${g.id}`));
   });
 
-  it('keeps pictures in descending file time with unique titles of the generated form', () => {
-    const titles = galleries.flatMap((g) => g.content.pictures.map((p) => p.title));
-    expect(new Set(titles).size).toBe(78);
-    for (const title of titles) {
-      expect(title).toMatch(/^[a-z]+(_\d+){4}_n$/);
-      expect(title.length).toBeGreaterThanOrEqual(59);
-      expect(title.length).toBeLessThanOrEqual(62);
-    }
+  it('keeps pictures in descending file time, each shared under its title', () => {
     for (const gallery of galleries) {
       const times = gallery.content.pictures.map((p) =>
         Number(/file_(\d{13})\.jpg$/.exec(p.image.kind === 'asset' ? p.image.assetKey : '')![1]),
@@ -96,7 +91,7 @@ describe('the generated configuration', () => {
   });
 
   it('draws the about screen in the app theme without a banner', () => {
-    const about = config.screens[8].screen;
+    const about = config.screens[COUNT + 1].screen;
     expect(about.theme).toBeNull();
     expect(about.showBanner).toBe(false);
     expect(about.bannerPlacements).toEqual([]);
@@ -104,16 +99,19 @@ describe('the generated configuration', () => {
 
   it('has a tile for the dashboard only', () => {
     const entry = config.screens[0];
-    expect(entry.tileFor(DASHBOARD)?.pictureCount).toBe('12');
+    expect(entry.tileFor(DASHBOARD)?.pictureCount).toBe(
+      String(generatedGalleries[0].pictures.length),
+    );
     expect(entry.tileFor('/about')).toBeNull();
-    expect(config.screens[7].tileFor(DASHBOARD)).toBeNull();
+    expect(config.screens[COUNT].tileFor(DASHBOARD)).toBeNull();
   });
 
-  it('lays out the drawer: dashboard, a divider, the seven galleries', () => {
+  it('lays out the drawer: dashboard, a divider, the galleries, under its header title', () => {
     expect(
       config.drawer.entries.map((e) => (e.kind === 'screen' ? e.screen.route : 'divider')),
     ).toEqual([DASHBOARD, 'divider', ...GALLERY_ROUTES]);
     expect(config.drawer.entries[1]).toMatchObject({ height: 10, thickness: 1, indent: 15 });
+    expect(config.drawer.headerTitle).toBe(drawerHeaderTitle);
   });
 
   it('is built once: building again returns the same records and initialises ads once', () => {
@@ -131,10 +129,10 @@ describe('the generated configuration', () => {
     resetAdsInitializationForTests();
     const other = buildFreshAppConfig(effects());
     expect(valueEquals(other.screens[0].screen, config.screens[0].screen)).toBe(true);
-    const dashboard = config.screens[7].screen;
+    const dashboard = config.screens[COUNT].screen;
     if (dashboard.kind !== 'dashboard') throw new Error('expected the dashboard');
     dashboard.tileCache = [];
-    expect(valueEquals(other.screens[7].screen, dashboard)).toBe(true);
+    expect(valueEquals(other.screens[COUNT].screen, dashboard)).toBe(true);
     dashboard.tileCache = null;
     expect(valueEquals(other.screens[0].screen, config.screens[1].screen)).toBe(false);
   });

@@ -20,23 +20,25 @@ import type {
 } from '../screens/screen-config';
 import type { DrawerConfig } from '../screens/drawer/drawer-config';
 import { buildAppTheme, colorSchemeTheme, type ThemeConfig } from '../theme/app-theme';
-import { appColorScheme } from '../theme/color-scheme';
 import type { FontService } from '../theme/fonts';
 import { fontAwesomeSolid } from '../theme/icons';
 import { buildVariant } from './build-variant';
 import { deployment } from './deployment';
-import { generatedGalleries, drawerHeaderAssetKey } from './pictures';
+import { generatedColorScheme } from './color-scheme';
+import {
+  dashboardId,
+  drawerHeaderAssetKey,
+  drawerHeaderTitle,
+  generatedGalleries,
+} from './pictures';
 
 export interface AppConfigEffects {
   readonly adsClient: MobileAdsClient;
   readonly fonts: FontService;
 }
 
-const DASHBOARD_ROUTE = '/dashboard_1626973918_88abb5b1d4';
-const INTERSTITIAL_GALLERIES = new Set([
-  'photogallery_1627059390_a6ecbede3b',
-  'photogallery_1627059437_4f5bb26703',
-]);
+const DASHBOARD_ROUTE = `/${dashboardId}`;
+const appColorScheme = generatedColorScheme;
 
 const commonDefaults = {
   subtitle: '',
@@ -79,7 +81,7 @@ class ConfigBuilder {
       ...commonDefaults,
       route: `/${generated.id}`,
       icon: fontAwesomeSolid(62210),
-      title: 'Photo gallery',
+      title: generated.title,
       keywords: [
         'photo',
         'gallery',
@@ -89,7 +91,7 @@ class ConfigBuilder {
       actions: [this.aboutAction],
       showBanner: true,
       bannerPlacements: ['adMobBanner'],
-      interstitialPlacements: INTERSTITIAL_GALLERIES.has(generated.id) ? ['adMobInterstitial'] : [],
+      interstitialPlacements: generated.interstitials ? ['adMobInterstitial'] : [],
       dashboardMarker: null,
     };
     const screen: PhotoGalleryScreen = {
@@ -119,9 +121,9 @@ class ConfigBuilder {
         coverImage: assetImage(coverAssetKey),
         margin: 6,
         shape: this.appTheme().cardShape,
-        cardColor: 0xffb5daea,
-        captionColor: 0xfff1f7f5,
-        iconStyle: { color: 0xff000000, opacity: 1, size: 20 },
+        cardColor: appColorScheme.surface,
+        captionColor: appColorScheme.background,
+        iconStyle: { color: appColorScheme.onSurface, opacity: 1, size: 20 },
         title: screen.title,
         subtitle: screen.subtitle,
         titleStyle: captionStyle,
@@ -220,7 +222,7 @@ class ConfigBuilder {
           flags: [true, false] as const,
         })),
       ],
-      headerTitle: 'Header Title',
+      headerTitle: drawerHeaderTitle,
       headerSubtitle: '',
       flag: true,
       headerSetting1: null,
@@ -276,7 +278,7 @@ class ConfigBuilder {
         signingKey: deployment.remoteService.signingKey,
         flag: true,
       },
-      optionText1: '',
+      optionText1: deployment.aboutText,
       optionText2: '',
       analyticsUserId: deployment.analyticsUserId,
       storeSettings: {

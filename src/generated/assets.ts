@@ -1,4 +1,4 @@
-// Written by scripts/generate-assets.ts; do not edit.
+// Written by scripts/import-app.ts from the app folder; do not edit.
 // Metro turns each required picture into an asset module id, on devices and on the web.
 export const assetModules: Readonly<Record<string, number>> = {
   'downloaded_assets/photogallery_1627059390_a6ecbede3b/file_1627060554589.jpg': require('../../assets/downloaded_assets/photogallery_1627059390_a6ecbede3b/file_1627060554589.jpg'),

@@ -1,5 +1,5 @@
-// Deployment values of this app live in deployment.json: everything a deployer changes to ship
-// another app from the template. app.config.ts reads the same file for the app's names and ids.
+// Deployment values of this app live in deployment.json, which scripts/import-app.ts writes from
+// the app folder's settings.json. app.config.ts reads the same file for the app's names and ids.
 // The AdMob ids are Google's published test ids, which serve test ads and never touch an account.
 import values from './deployment.json';
 
@@ -28,6 +28,8 @@ export interface Deployment {
   readonly analyticsUserId: string | null;
   /** A stable public host whose look-up tells that the internet is reachable again. */
   readonly reachabilityHost: string;
+  /** Free text of the about screen, below the developer's page button. */
+  readonly aboutText: string;
 }
 
 export const deployment: Deployment = values;

@@ -1,4 +1,4 @@
-// Written by scripts/generate-assets.ts; do not edit.
+// Written by scripts/import-app.ts from the app folder; do not edit.
 
 export interface GeneratedPicture {
   readonly assetKey: string;
@@ -7,13 +7,20 @@ export interface GeneratedPicture {
 
 export interface GeneratedGallery {
   readonly id: string;
+  readonly title: string;
+  /** Whether an interstitial may come before the gallery or one of its pictures opens. */
+  readonly interstitials: boolean;
   readonly coverAssetKey: string;
   readonly pictures: readonly GeneratedPicture[];
 }
 
+export const dashboardId = 'dashboard_1626973918_88abb5b1d4';
+
 export const generatedGalleries: readonly GeneratedGallery[] = [
   {
     id: 'photogallery_1627059390_a6ecbede3b',
+    title: 'Photo gallery',
+    interstitials: true,
     coverAssetKey: 'downloaded_assets/photogallery_1627059390_a6ecbede3b/file_1627060554589.jpg',
     pictures: [
       {
@@ -68,6 +75,8 @@ export const generatedGalleries: readonly GeneratedGallery[] = [
   },
   {
     id: 'photogallery_1627059433_791b99a802',
+    title: 'Photo gallery',
+    interstitials: false,
     coverAssetKey: 'downloaded_assets/photogallery_1627059433_791b99a802/file_1627060506834.jpg',
     pictures: [
       {
@@ -114,6 +123,8 @@ export const generatedGalleries: readonly GeneratedGallery[] = [
   },
   {
     id: 'photogallery_1627059437_4f5bb26703',
+    title: 'Photo gallery',
+    interstitials: true,
     coverAssetKey: 'downloaded_assets/photogallery_1627059437_4f5bb26703/file_1627060473187.jpg',
     pictures: [
       {
@@ -164,6 +175,8 @@ export const generatedGalleries: readonly GeneratedGallery[] = [
   },
   {
     id: 'photogallery_1627059440_b1d5d25150',
+    title: 'Photo gallery',
+    interstitials: false,
     coverAssetKey: 'downloaded_assets/photogallery_1627059440_b1d5d25150/file_1627060394193.jpg',
     pictures: [
       {
@@ -214,6 +227,8 @@ export const generatedGalleries: readonly GeneratedGallery[] = [
   },
   {
     id: 'photogallery_1627059444_449e5044e2',
+    title: 'Photo gallery',
+    interstitials: false,
     coverAssetKey: 'downloaded_assets/photogallery_1627059444_449e5044e2/file_1627060340529.jpg',
     pictures: [
       {
@@ -268,6 +283,8 @@ export const generatedGalleries: readonly GeneratedGallery[] = [
   },
   {
     id: 'photogallery_1627059447_842af51dbd',
+    title: 'Photo gallery',
+    interstitials: false,
     coverAssetKey: 'downloaded_assets/photogallery_1627059447_842af51dbd/file_1627060287138.jpg',
     pictures: [
       {
@@ -318,6 +335,8 @@ export const generatedGalleries: readonly GeneratedGallery[] = [
   },
   {
     id: 'photogallery_1627059957_0f47d8ac34',
+    title: 'Photo gallery',
+    interstitials: false,
     coverAssetKey: 'downloaded_assets/photogallery_1627059957_0f47d8ac34/file_1627060212286.jpg',
     pictures: [
       {
@@ -369,3 +388,5 @@ export const generatedGalleries: readonly GeneratedGallery[] = [
 ];
 
 export const drawerHeaderAssetKey = 'downloaded_assets/file_1627060714739.jpg';
+
+export const drawerHeaderTitle = 'Header Title';

@@ -97,11 +97,16 @@ afterEach(() => nativeMethods.measureInWindow.mockReset());
 
 describe('GalleryView', () => {
   it('shows a spinner, then one square tile per picture, in configured order, from thumbnails', async () => {
-    const { gallery } = openGallery((all) => all.find((g) => g.content.pictures.length === 11)!);
+    const { gallery } = openGallery((all) => all[all.length - 1]);
+    const count = gallery.content.pictures.length;
     expect(view.getByLabelText('Loading pictures')).toBeTruthy();
-    const tiles = await view.findAllByRole('button', { name: /^Picture \d+ of 11, / });
+    const tiles = await view.findAllByRole('button', {
+      name: new RegExp(`^Picture \\d+ of ${count}, `),
+    });
     expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(
-      gallery.content.pictures.map((picture, i) => `Picture ${i + 1} of 11, ${picture.title}`),
+      gallery.content.pictures.map(
+        (picture, i) => `Picture ${i + 1} of ${count}, ${picture.title}`,
+      ),
     );
     const uris = view.UNSAFE_getAllByType(Image).map((node) => node.props.source.uri as string);
     expect(uris).toEqual(
@@ -151,17 +156,21 @@ describe('GalleryView', () => {
       screenOpening: (screen) => void openings.push(screen),
     };
     app.services.navigator.addListener(listener);
-    const third = (await view.findAllByRole('button', { name: /^Picture 3 of/ }))[0];
+    // The third picture, or the last of a smaller gallery.
+    const index = Math.min(2, gallery.content.pictures.length - 1);
+    const tapped = (
+      await view.findAllByRole('button', { name: new RegExp(`^Picture ${index + 1} of`) })
+    )[0];
     await act(async () => {
-      fireEvent.press(third);
+      fireEvent.press(tapped);
     });
-    expect(await view.findByText('Viewer on 2')).toBeTruthy();
+    expect(await view.findByText(`Viewer on ${index}`)).toBeTruthy();
     expect(openings).toEqual([gallery]);
     expect(crashReporter.navigation?.getCurrentRoute()).toMatchObject({
       name: PICTURE_VIEWER_ROUTE,
-      params: { gallery: gallery.route.slice(1), index: 2 },
+      params: { gallery: gallery.route.slice(1), index },
     });
-    expect(takeHero('2')).toEqual({ x: 0, y: 264, width: 204, height: 204 });
+    expect(takeHero(String(index))).toEqual({ x: 0, y: 264, width: 204, height: 204 });
     // The grid stays underneath, as it was.
     expect(
       view.getAllByTestId(/^picture-tile-/, { includeHiddenElements: true }).length,

@@ -28,11 +28,19 @@ beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'android');
 });
 
-function openViewer(initialIndex: number, platform: Partial<PlatformServices> = {}) {
+/**
+ * Opens the viewer on the configured gallery with the most pictures, at `wanted` or, in a smaller
+ * gallery, its last picture.
+ */
+function openViewer(wanted: number, platform: Partial<PlatformServices> = {}) {
   const app = createTestApp(platform);
   const gallery = app.config.screens
     .map((entry) => entry.screen)
-    .find((s): s is PhotoGalleryScreen => s.kind === 'photogallery')!;
+    .filter((s): s is PhotoGalleryScreen => s.kind === 'photogallery')
+    .reduce((most, next) =>
+      next.content.pictures.length > most.content.pictures.length ? next : most,
+    );
+  const initialIndex = Math.min(wanted, gallery.content.pictures.length - 1);
   renderInStack(
     [
       {
@@ -42,7 +50,7 @@ function openViewer(initialIndex: number, platform: Partial<PlatformServices> = 
     ],
     app,
   );
-  return { app, gallery, pictures: gallery.content.pictures };
+  return { app, gallery, picture: gallery.content.pictures[initialIndex] };
 }
 
 const dialog = (testID: string) =>
@@ -74,8 +82,8 @@ async function layOutCrop() {
 
 describe('PictureViewer', () => {
   it('opens on the given picture with its title and the three buttons', () => {
-    const { pictures } = openViewer(4);
-    expect(screen.getByText(pictures[4].title)).toBeTruthy();
+    const { picture } = openViewer(4);
+    expect(screen.getByText(picture.title)).toBeTruthy();
     for (const name of ['Back', 'Zoom', 'Share', 'SET AS WALLPAPER']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
@@ -92,22 +100,22 @@ describe('PictureViewer', () => {
   });
 
   it('toggles the controls and the black background with a tap', async () => {
-    const { pictures } = openViewer(1);
+    const { picture } = openViewer(1);
     const background = () => screen.getByTestId('viewer-background');
     expect(background()).toHaveStyle({ backgroundColor: '#f1f7f5' });
     await tap();
-    expect(screen.queryByText(pictures[1].title)).toBeNull();
+    expect(screen.queryByText(picture.title)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
     expect(background()).toHaveStyle({ backgroundColor: '#000000' });
     await tap();
-    expect(screen.getByText(pictures[1].title)).toBeTruthy();
+    expect(screen.getByText(picture.title)).toBeTruthy();
     expect(background()).toHaveStyle({ backgroundColor: '#f1f7f5' });
   });
 
   it('hides the controls with the zoom button and shows them again when a pinch zooms out', async () => {
-    const { pictures } = openViewer(2);
+    const { picture } = openViewer(2);
     fireEvent.press(screen.getByRole('button', { name: 'Zoom' }));
-    expect(screen.queryByText(pictures[2].title)).toBeNull();
+    expect(screen.queryByText(picture.title)).toBeNull();
     await act(async () => {
       fireGestureHandler(getByGestureTestId('viewer-pinch'), [
         { state: State.BEGAN, scale: 1, focalX: 0, focalY: 0 },
@@ -116,13 +124,13 @@ describe('PictureViewer', () => {
         { state: State.END, scale: 0.7, focalX: 0, focalY: 0 },
       ]);
     });
-    expect(screen.getByText(pictures[2].title)).toBeTruthy();
+    expect(screen.getByText(picture.title)).toBeTruthy();
   });
 
   it('shares the picture on screen behind the "Sharing" dialog', async () => {
     const requests: ShareRequest[] = [];
     let finishShare = () => {};
-    const { pictures } = openViewer(3, {
+    const { picture } = openViewer(3, {
       share: {
         shareFile: (request) =>
           new Promise<void>((resolve) => {
@@ -134,7 +142,7 @@ describe('PictureViewer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(await screen.findByText('Sharing')).toBeTruthy();
     await waitFor(() => expect(requests).toHaveLength(1));
-    expect(requests[0].fileName).toBe(pictures[3].fileName);
+    expect(requests[0].fileName).toBe(picture.fileName);
     expect(sharingDialog().props.visible).toBe(true);
     await act(async () => finishShare());
     await waitFor(() => expect(sharingDialog().props.visible).toBe(false));
@@ -189,10 +197,10 @@ describe('PictureViewer crop and wallpaper', () => {
 
   it('goes through the crop screen and the location dialog to the wallpaper, with a snack bar', async () => {
     const { platform, requests } = withWallpaper(async () => 'Wallpaper set');
-    const { app, pictures } = openViewer(5, platform);
+    const { app, picture } = openViewer(5, platform);
     await startCrop();
     // The crop screen keeps the title, with its own back arrow instead of the page's.
-    expect(screen.getByText(pictures[5].title)).toBeTruthy();
+    expect(screen.getByText(picture.title)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
     await layOutCrop();
     fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
@@ -202,7 +210,7 @@ describe('PictureViewer crop and wallpaper', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Home screen' }));
     expect(await screen.findByText('Wallpaper set')).toBeTruthy();
-    expect(requests).toEqual([['/tmp/app/cropped_image.jpg', 1, `${pictures[5].title}-home.png`]]);
+    expect(requests).toEqual([['/tmp/app/cropped_image.jpg', 1, `${picture.title}-home.png`]]);
     // Back on the picture pages.
     expect(screen.getByRole('button', { name: 'Zoom' })).toBeTruthy();
   });
@@ -266,11 +274,11 @@ describe('PictureViewer crop and wallpaper', () => {
   });
 
   it('returns to the same picture from the crop screen by its back arrow', async () => {
-    const { pictures } = openViewer(6);
+    const { picture } = openViewer(6);
     await startCrop();
     fireEvent.press(screen.getByTestId('crop-back-button'));
     expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).toBeNull();
-    expect(screen.getByText(pictures[6].title)).toBeTruthy();
+    expect(screen.getByText(picture.title)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Zoom' })).toBeTruthy();
   });
 });

@@ -60,8 +60,9 @@ describe('AboutView', () => {
 
   it('shows the versions, the title as configured, the developer and the page button', () => {
     const { app, record } = renderAbout({ canLaunch: async () => true, launch: async () => true });
-    expect(view.getByText('VERSION 2.0.7 / 1.0.0')).toBeTruthy();
-    expect(app.config.title).toMatch(/^".+"$/);
+    expect(
+      view.getByText(`VERSION ${app.config.builderVersion} / ${app.config.appVersion}`),
+    ).toBeTruthy();
     expect(view.getByRole('header', { name: app.config.title })).toBeTruthy();
     expect(view.getByText(record.developerName)).toBeTruthy();
     expect(view.getByText("DEVELOPER'S PAGE (AD)")).toBeTruthy();

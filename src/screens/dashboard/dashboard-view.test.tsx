@@ -2,13 +2,18 @@ import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { generatedGalleries } from '../../generated/pictures';
 import { AboutAction } from '../app-bar-action';
 import type { DashboardScreen, ScreenConfig } from '../screen-config';
 import { createTestApp, renderInStack, stackRoutes, type TestApp } from '../../testing/test-app';
 import { DashboardView } from './dashboard-view';
 import { DashboardConfigurationError } from './tile-list';
 
-const COUNTS = ['12', '10', '11', '11', '12', '11', '11'];
+// The imported app's galleries, in order.
+const COUNTS = generatedGalleries.map((g) => String(g.pictures.length));
+const LABELS = generatedGalleries.map(
+  (g) => `${g.title}, ${g.pictures.length === 1 ? '1 picture' : `${g.pictures.length} pictures`}`,
+);
 
 function dashboardOf(app: TestApp): DashboardScreen {
   return app.config.screens.find((entry) => entry.screen.kind === 'dashboard')!
@@ -22,20 +27,22 @@ function renderDashboard(app = createTestApp(), record = dashboardOf(app)) {
   );
 }
 
-const tiles = () => view.getAllByRole('button', { name: /^Photo gallery, \d+ pictures$/ });
+const tiles = () => view.getAllByRole('button', { name: /, \d+ pictures?$/ });
 const barStyle = () => StyleSheet.flatten(view.getByTestId('dashboard-app-bar').props.style);
 
 describe('DashboardView', () => {
   it('shows a tile per gallery in order, each with its cover, caption and picture count', () => {
     const app = createTestApp();
     renderDashboard(app);
-    expect(tiles().map((tile) => tile.props.accessibilityLabel)).toEqual(
-      COUNTS.map((count) => `Photo gallery, ${count} pictures`),
-    );
+    expect(tiles().map((tile) => tile.props.accessibilityLabel)).toEqual(LABELS);
     // The counts are part of the tiles' labels, so screen readers skip the texts themselves.
     const counts = view.getAllByText(/^\d+$/, { includeHiddenElements: true });
     expect(counts.map((text) => text.props.children)).toEqual(COUNTS);
-    expect(view.getAllByText('Photo gallery')).toHaveLength(7);
+    for (const title of new Set(generatedGalleries.map((g) => g.title))) {
+      expect(view.getAllByText(title)).toHaveLength(
+        generatedGalleries.filter((g) => g.title === title).length,
+      );
+    }
     expect(view.getByRole('header', { name: 'Dashboard' })).toBeTruthy();
     const covers = view
       .UNSAFE_getAllByType(Image)
@@ -58,11 +65,12 @@ describe('DashboardView', () => {
     });
     const { navigation } = renderDashboard(app);
     const galleries = dashboardOf(app).items.map((item) => item.targetRoute);
-    fireEvent.press(tiles()[3]);
+    const pick = Math.min(3, galleries.length - 1);
+    fireEvent.press(tiles()[pick]);
     await waitFor(() =>
-      expect(stackRoutes(navigation)).toEqual([dashboardOf(app).route, galleries[3]]),
+      expect(stackRoutes(navigation)).toEqual([dashboardOf(app).route, galleries[pick]]),
     );
-    expect(asked).toEqual([galleries[3]]);
+    expect(asked).toEqual([galleries[pick]]);
   });
 
   it('shows every action as an icon button, four included', () => {

@@ -1,5 +1,6 @@
 import { GalleryRouteEntry } from '../../context/app-config';
 import type { DashboardScreen } from '../screen-config';
+import { generatedGalleries } from '../../generated/pictures';
 import { createTestApp } from '../../testing/test-app';
 import { DashboardConfigurationError, dashboardTiles } from './tile-list';
 
@@ -17,15 +18,9 @@ describe('dashboardTiles', () => {
     expect(tiles.map((tile) => tile.card.target.route)).toEqual(
       dashboard.items.map((item) => item.targetRoute),
     );
-    expect(tiles.map((tile) => tile.pictureCount)).toEqual([
-      '12',
-      '10',
-      '11',
-      '11',
-      '12',
-      '11',
-      '11',
-    ]);
+    expect(tiles.map((tile) => tile.pictureCount)).toEqual(
+      generatedGalleries.map((g) => String(g.pictures.length)),
+    );
   });
 
   it('computes the list once and keeps it on the record, outside its value', () => {

@@ -32,11 +32,22 @@ async function renderOpenDrawer(listeners: NavigationListener[] = [], below: str
   // The drawer slides on the next (mocked) animation frame and then reports its opening back.
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   const galleries = app.config.screens.filter((entry) => entry.screen.kind === 'photogallery');
-  return { ...rendered, galleryRoutes: galleries.map((entry) => entry.screen.route) };
+  return {
+    ...rendered,
+    galleryRoutes: galleries.map((entry) => entry.screen.route),
+    galleryTitles: galleries.map((entry) => entry.screen.title),
+    headerTitle: app.config.drawer.headerTitle,
+  };
 }
 
 // The app bar's info button is labelled "About" too; the drawer's entry comes after it.
 const drawerAbout = () => view.getAllByLabelText('About', hidden).at(-1)!;
+
+/** The drawer's row of the gallery at `index`: rows follow the dashboard's, in gallery order. */
+const galleryRow = (index: number) => {
+  const rows = view.getAllByRole('button', hidden);
+  return rows[rows.findIndex((row) => row.props.accessibilityLabel === 'Dashboard') + 1 + index];
+};
 
 const drawerOpen = () => view.UNSAFE_getByType(Drawer).props.open as boolean;
 
@@ -51,21 +62,23 @@ function recorder(log: string[], intercept: (proceed: () => void) => boolean = (
 }
 
 describe('AppDrawer', () => {
-  it('shows the header, the dashboard, the seven galleries and "About" last', async () => {
-    await renderOpenDrawer();
-    expect(view.getByText('Header Title', hidden)).toBeTruthy();
+  it('shows the header, the dashboard, the galleries and "About" last', async () => {
+    const { galleryTitles, headerTitle } = await renderOpenDrawer();
+    expect(view.getByText(headerTitle, hidden)).toBeTruthy();
     const rows = view.getAllByRole('button', hidden).map((row) => row.props.accessibilityLabel);
     const drawerRows = rows.slice(rows.indexOf('Dashboard'));
-    expect(drawerRows).toEqual(['Dashboard', ...Array(7).fill('Photo gallery'), 'About']);
+    expect(drawerRows).toEqual(['Dashboard', ...galleryTitles, 'About']);
   });
 
   it('opens a gallery on top of the current screen through the navigation gate, closing itself', async () => {
     const log: string[] = [];
     const { navigation, galleryRoutes } = await renderOpenDrawer([recorder(log)]);
-    fireEvent.press(view.getAllByLabelText('Photo gallery', hidden)[2]);
+    // The third gallery, or the last of fewer.
+    const pick = Math.min(2, galleryRoutes.length - 1);
+    fireEvent.press(galleryRow(pick));
     await waitFor(() => expect(drawerOpen()).toBe(false));
-    expect(stackRoutes(navigation)).toEqual(['/base', galleryRoutes[2]]);
-    expect(log).toEqual([`intercept ${galleryRoutes[2]}`, `opening ${galleryRoutes[2]}`]);
+    expect(stackRoutes(navigation)).toEqual(['/base', galleryRoutes[pick]]);
+    expect(log).toEqual([`intercept ${galleryRoutes[pick]}`, `opening ${galleryRoutes[pick]}`]);
   });
 
   it('waits for a listener that takes the opening over', async () => {
@@ -77,7 +90,7 @@ describe('AppDrawer', () => {
         return true;
       }),
     ]);
-    fireEvent.press(view.getAllByLabelText('Photo gallery', hidden)[0]);
+    fireEvent.press(galleryRow(0));
     await waitFor(() => expect(proceed).not.toBeNull());
     expect(stackRoutes(navigation)).toEqual(['/base']);
     expect(drawerOpen()).toBe(true);

@@ -10,7 +10,9 @@ describe('SearchResultsHolder', () => {
 
     holder.setQuery('photo', config);
     expect(holder.state.kind).toBe('SearchMatches');
-    expect(holder.state.screens).toHaveLength(7);
+    expect(holder.state.screens).toHaveLength(
+      config.screens.filter((entry) => entry.screen.kind === 'photogallery').length,
+    );
 
     holder.setQuery('', config);
     expect(holder.state).toEqual({ kind: 'SearchIdle', screens: [] });

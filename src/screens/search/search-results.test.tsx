@@ -38,17 +38,23 @@ describe('SearchResults', () => {
   });
 
   it('lists the screens by title; a row opens its screen through the navigation gate', async () => {
-    const { galleries, navigation, opened } = renderResults((all) => [all[4], all[1]], null);
-    const rows = view.getAllByRole('button', { name: 'Photo gallery' });
+    const { galleries, navigation, opened } = renderResults(
+      (all) => [all[all.length - 1], all[0]],
+      null,
+    );
+    const rows = view.getAllByRole('button');
     expect(rows).toHaveLength(2);
+    for (const [index, gallery] of [galleries[galleries.length - 1], galleries[0]].entries()) {
+      expect(view.getAllByRole('button', { name: gallery.title })).toContain(rows[index]);
+    }
     fireEvent.press(rows[1]);
-    await waitFor(() => expect(stackRoutes(navigation)).toEqual(['/results', galleries[1].route]));
-    expect(opened).toEqual([galleries[1].route]);
+    await waitFor(() => expect(stackRoutes(navigation)).toEqual(['/results', galleries[0].route]));
+    expect(opened).toEqual([galleries[0].route]);
   });
 
   it('makes every row 48 high on the dashboard', () => {
     renderResults((all) => all.slice(0, 3), 48);
-    for (const row of view.getAllByRole('button', { name: 'Photo gallery' })) {
+    for (const row of view.getAllByRole('button')) {
       expect(StyleSheet.flatten(row.props.style)).toMatchObject({ height: 48 });
     }
   });

@@ -22,16 +22,14 @@ describe('searchScreens over the configured galleries', () => {
     .map((entry) => entry.screen)
     .filter((screen) => screen.kind === 'photogallery');
 
-  it.each(['photo', 'PHOTO', 'Photo Gallery'])(
-    '"%s" finds all seven galleries in order',
-    (query) => {
-      expect(searchScreens(query, config)).toEqual(galleries);
-    },
-  );
+  it.each(['photo', 'PHOTO', 'Photo Gallery'])('"%s" finds every gallery in order', (query) => {
+    expect(searchScreens(query, config)).toEqual(galleries);
+  });
 
   it('finds the gallery that holds a picture by that title first', () => {
-    const title = galleries[4].content.pictures[0].title;
-    expect(searchScreens(title.slice(0, 20), config)[0]).toBe(galleries[4]);
+    const gallery = galleries[galleries.length - 1];
+    const title = gallery.content.pictures[0].title;
+    expect(searchScreens(title.slice(0, 20), config)[0]).toBe(gallery);
   });
 
   it('never finds the dashboard or the about screen, which have no keywords', () => {

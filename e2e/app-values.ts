@@ -1,0 +1,35 @@
+import { dashboardId, drawerHeaderTitle, generatedGalleries } from '../src/generated/pictures';
+
+// What the browser tests expect of whichever app was imported, read from its generated records.
+
+export { drawerHeaderTitle, generatedGalleries };
+
+export const DASHBOARD_ID = dashboardId;
+
+/** A gallery tile's accessible name: its title and picture count. */
+export function tileLabel(gallery: (typeof generatedGalleries)[number]): string {
+  const count = gallery.pictures.length;
+  return `${gallery.title}, ${count === 1 ? '1 picture' : `${count} pictures`}`;
+}
+
+/** Matches every gallery tile of the dashboard, whatever its gallery is called. */
+export const GALLERY_TILE = /, \d+ pictures?$/;
+
+export const galleryIds = generatedGalleries.map((g) => g.id);
+export const galleryTitles = generatedGalleries.map((g) => g.title);
+export const pictureCounts = generatedGalleries.map((g) => String(g.pictures.length));
+
+/** Galleries that may show an interstitial before they open, and those that never do. */
+export const adGalleryIndexes = generatedGalleries.flatMap((g, i) => (g.interstitials ? [i] : []));
+export const plainGalleryIndexes = generatedGalleries.flatMap((g, i) =>
+  g.interstitials ? [] : [i],
+);
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Matches a gallery's row (in the drawer or the search results): exactly one of the titles. */
+export const GALLERY_ROW = new RegExp(
+  `^(${[...new Set(galleryTitles)].map(escapeRegExp).join('|')})$`,
+);

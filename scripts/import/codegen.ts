@@ -1,0 +1,159 @@
+import { format, resolveConfig } from 'prettier';
+
+import type { AppPlan } from './folder';
+import type { ColourSettings } from './settings';
+
+/** The version of this generator, shown on the about screen and sent with crash reports. */
+export const BUILDER_VERSION = '2.0.7';
+
+const header = '// Written by scripts/import-app.ts from the app folder; do not edit.';
+
+function quote(text: string): string {
+  return `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'").replace(/\n/g, '\\n')}'`;
+}
+
+/** The deployment values the app and its build read (app.config.ts, the web export). */
+export function deploymentJson(plan: AppPlan): string {
+  const { settings } = plan;
+  const values = {
+    title: settings.title,
+    webAppShortName: settings.shortName,
+    appId: settings.appId,
+    appVersion: settings.versionName,
+    versionCode: settings.versionCode,
+    builderVersion: BUILDER_VERSION,
+    admob: {
+      androidAppId: settings.admob.androidAppId,
+      iosAppId: settings.admob.iosAppId,
+      bannerAdUnitId: settings.admob.bannerAdUnitId,
+      interstitialAdUnitId: settings.admob.interstitialAdUnitId,
+    },
+    crashReporting: {
+      userId: settings.crashReporting.userId,
+      dsn: settings.crashReporting.dsn,
+    },
+    remoteService: {
+      baseUrl: settings.remoteService.baseUrl,
+      appKey: settings.remoteService.appKey,
+      signingKey: settings.remoteService.signingKey,
+    },
+    developer: { name: settings.developer.name, pageUrl: settings.developer.pageUrl },
+    analyticsUserId: settings.analyticsUserId ?? null,
+    reachabilityHost: settings.reachabilityHost,
+    aboutText: settings.aboutText ?? '',
+  };
+  return `${JSON.stringify(values, null, 2)}\n`;
+}
+
+export function picturesModule(plan: AppPlan): string {
+  const entries = plan.galleries.map((gallery) => {
+    const pictures = gallery.pictures
+      .map((p) => `{ assetKey: ${quote(p.assetKey)}, title: ${quote(p.title)} },`)
+      .join('\n');
+    return `{
+  id: ${quote(gallery.id)},
+  title: ${quote(gallery.title)},
+  interstitials: ${gallery.interstitials},
+  coverAssetKey: ${quote(gallery.coverAssetKey)},
+  pictures: [
+${pictures}
+  ],
+},`;
+  });
+  return `${header}
+
+export interface GeneratedPicture {
+  readonly assetKey: string;
+  readonly title: string;
+}
+
+export interface GeneratedGallery {
+  readonly id: string;
+  readonly title: string;
+  /** Whether an interstitial may come before the gallery or one of its pictures opens. */
+  readonly interstitials: boolean;
+  readonly coverAssetKey: string;
+  readonly pictures: readonly GeneratedPicture[];
+}
+
+export const dashboardId = ${quote(plan.dashboardId)};
+
+export const generatedGalleries: readonly GeneratedGallery[] = [
+${entries.join('\n')}
+];
+
+export const drawerHeaderAssetKey = ${quote(plan.drawerHeader.assetKey)};
+
+export const drawerHeaderTitle = ${quote(plan.drawerHeader.title)};
+`;
+}
+
+/** Every bundled file, in the order the app lists them. */
+export function bundledAssetKeys(plan: AppPlan): string[] {
+  return [
+    ...plan.galleries.flatMap((g) => [g.coverAssetKey, ...g.pictures.map((p) => p.assetKey)]),
+    plan.drawerHeader.assetKey,
+  ];
+}
+
+export function assetsModule(plan: AppPlan): string {
+  // Metro needs a literal require per file to bundle it, so the map is spelled out in full.
+  const assets = bundledAssetKeys(plan)
+    .map((key) => `${quote(key)}: require(${quote(`../../assets/${key}`)}),`)
+    .join('\n');
+  const thumbnails = plan.galleries
+    .flatMap((gallery) => gallery.pictures)
+    .map((p) => `${quote(p.assetKey)}: require(${quote(`../../assets/${p.thumbnailPath}`)}),`)
+    .join('\n');
+  return `${header}
+// Metro turns each required picture into an asset module id, on devices and on the web.
+export const assetModules: Readonly<Record<string, number>> = {
+${assets}
+};
+
+export const thumbnailModules: Readonly<Record<string, number>> = {
+${thumbnails}
+};
+`;
+}
+
+/** The template's own colours, kept for every member the settings leave out. */
+export const defaultColours: Required<ColourSettings> = {
+  primary: '#206150',
+  primaryVariant: '#15473A',
+  secondary: '#265795',
+  secondaryVariant: '#1E4478',
+  surface: '#B5DAEA',
+  background: '#F1F7F5',
+  error: '#B00020',
+  onPrimary: '#FFFFFF',
+  onSecondary: '#000000',
+  onSurface: '#000000',
+  onBackground: '#000000',
+  onError: '#FFFFFF',
+};
+
+export function colours(plan: AppPlan): Required<ColourSettings> {
+  return { ...defaultColours, ...plan.settings.colorScheme };
+}
+
+export function colorSchemeModule(plan: AppPlan): string {
+  const scheme = colours(plan);
+  const members = (Object.keys(defaultColours) as (keyof ColourSettings)[])
+    .map((key) => `  ${key}: 0xff${scheme[key].slice(1).toLowerCase()},`)
+    .join('\n');
+  return `${header}
+import type { AppColorScheme } from '../theme/color-scheme';
+
+export const generatedColorScheme: AppColorScheme = {
+${members}
+  brightness: 'light',
+};
+`;
+}
+
+/** Formats with the project's Prettier settings so the generated files pass the format check. */
+export async function formatSource(source: string, filePath: string): Promise<string> {
+  const options = (await resolveConfig(filePath)) ?? {};
+  return format(source, { ...options, filepath: filePath });
+}

@@ -1,0 +1,219 @@
+import sharp, { type Sharp } from 'sharp';
+
+/** How one kind of shipped image is sized and encoded. */
+export interface ImageSpec {
+  /** Largest short and long side; a larger image is scaled down to fit, in either orientation. */
+  readonly maxShort: number;
+  readonly maxLong: number;
+  readonly maxBytes: number;
+  readonly startQuality: number;
+  readonly minQuality: number;
+}
+
+export interface Inspected {
+  readonly format: string;
+  /** As shown, after the EXIF orientation is applied. */
+  readonly width: number;
+  readonly height: number;
+}
+
+export const inputFormats = new Set(['jpeg', 'png', 'webp']);
+
+/** Reads the header only: cheap enough to check every picture before anything is written. */
+export async function inspect(file: string): Promise<Inspected> {
+  const meta = await sharp(file).metadata();
+  if (!meta.format || !inputFormats.has(meta.format) || !meta.width || !meta.height) {
+    throw new Error(`not a JPEG, PNG or WebP picture`);
+  }
+  const turned = meta.orientation !== undefined && meta.orientation >= 5;
+  return {
+    format: meta.format,
+    width: turned ? meta.height : meta.width,
+    height: turned ? meta.width : meta.height,
+  };
+}
+
+interface Raster {
+  readonly data: Buffer;
+  readonly width: number;
+  readonly height: number;
+}
+
+function fromRaster(raster: Raster): Sharp {
+  return sharp(raster.data, { raw: { width: raster.width, height: raster.height, channels: 3 } });
+}
+
+/**
+ * A JPEG that already is what the app ships (sRGB, upright, no metadata, small enough) is kept
+ * byte for byte: a second import must not lose quality, and must write the same bytes.
+ */
+async function isShippable(input: Buffer, spec: ImageSpec): Promise<boolean> {
+  if (input.length > spec.maxBytes) return false;
+  const meta = await sharp(input).metadata();
+  return (
+    meta.format === 'jpeg' &&
+    meta.space === 'srgb' &&
+    meta.channels === 3 &&
+    (meta.orientation === undefined || meta.orientation === 1) &&
+    !meta.exif &&
+    !meta.icc &&
+    !meta.xmp &&
+    !meta.iptc &&
+    (meta.comments?.length ?? 0) === 0 &&
+    Math.min(meta.width ?? Infinity, meta.height ?? Infinity) <= spec.maxShort &&
+    Math.max(meta.width ?? Infinity, meta.height ?? Infinity) <= spec.maxLong
+  );
+}
+
+/**
+ * Upright (EXIF orientation applied), in sRGB (an embedded profile is honoured), without alpha
+ * (transparent parts go on black, as a wallpaper shows them) and scaled down to fit the spec.
+ */
+async function decode(
+  input: Buffer,
+  spec: ImageSpec,
+  crop?: { width: number; height: number },
+): Promise<Raster> {
+  let pipeline = sharp(input).rotate().toColourspace('srgb');
+  if (crop) {
+    pipeline = pipeline.resize(crop.width, crop.height, { fit: 'cover', position: 'centre' });
+  } else {
+    const meta = await sharp(input).metadata();
+    const turned = meta.orientation !== undefined && meta.orientation >= 5;
+    const width = (turned ? meta.height : meta.width) ?? 0;
+    const height = (turned ? meta.width : meta.height) ?? 0;
+    const landscape = width > height;
+    pipeline = pipeline.resize(
+      landscape ? spec.maxLong : spec.maxShort,
+      landscape ? spec.maxShort : spec.maxLong,
+      { fit: 'inside', withoutEnlargement: true },
+    );
+  }
+  const { data, info } = await pipeline
+    .flatten({ background: '#000000' })
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height };
+}
+
+/** The highest quality that fits the byte budget; output carries no metadata at all. */
+async function encode(raster: Raster, spec: ImageSpec): Promise<Buffer> {
+  for (let quality = spec.startQuality; ; quality -= 4) {
+    const bytes = await fromRaster(raster).jpeg({ quality, mozjpeg: true }).toBuffer();
+    if (bytes.length <= spec.maxBytes) return bytes;
+    if (quality - 4 < spec.minQuality) {
+      throw new Error(`still ${Math.round(bytes.length / 1024)} KB at JPEG quality ${quality}`);
+    }
+  }
+}
+
+export interface Shipped {
+  readonly bytes: Buffer;
+  readonly raster: Raster;
+}
+
+/** The picture as the app ships it, and its pixels for the thumbnail. */
+export async function shipPicture(input: Buffer, spec: ImageSpec): Promise<Shipped> {
+  if (await isShippable(input, spec)) {
+    return { bytes: input, raster: await decode(input, spec) };
+  }
+  const raster = await decode(input, spec);
+  return { bytes: await encode(raster, spec), raster };
+}
+
+export interface Shape {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A picture cut to a fixed shape (a cover, the drawer header), made from any picture. */
+export async function shipCropped(input: Buffer, spec: ImageSpec, shape: Shape): Promise<Buffer> {
+  if (await isShippable(input, spec)) {
+    const meta = await sharp(input).metadata();
+    if (meta.width === shape.width && meta.height === shape.height) return input;
+  }
+  const meta = await sharp(input).metadata();
+  const turned = meta.orientation !== undefined && meta.orientation >= 5;
+  const width = (turned ? meta.height : meta.width) ?? shape.width;
+  const height = (turned ? meta.width : meta.height) ?? shape.height;
+  const ratio = shape.width / shape.height;
+  // Fill the shape; an image smaller than it keeps its size rather than being blown up.
+  const scale = Math.min(1, Math.max(shape.width / width, shape.height / height));
+  const cropWidth = Math.max(1, Math.round(Math.min(width * scale, height * scale * ratio)));
+  const cropHeight = Math.max(1, Math.round(cropWidth / ratio));
+  return encode(await decode(input, spec, { width: cropWidth, height: cropHeight }), spec);
+}
+
+/** Square centre crop for the grid's tiles. */
+export async function thumbnail(raster: Raster, side: number, quality: number): Promise<Buffer> {
+  return fromRaster(raster)
+    .resize(side, side, { fit: 'cover', position: 'centre' })
+    .jpeg({ quality, mozjpeg: true })
+    .toBuffer();
+}
+
+function rgb(hex: string): { r: number; g: number; b: number } {
+  const value = parseInt(hex.slice(1), 16);
+  return { r: (value >> 16) & 0xff, g: (value >> 8) & 0xff, b: value & 0xff };
+}
+
+export interface LauncherArt {
+  /** iOS and the web: square, opaque. */
+  readonly icon: Buffer;
+  /** Android adaptive icon: the art inside the safe zone on a transparent layer... */
+  readonly adaptiveForeground: Buffer;
+  /** ...over a blurred, darkened copy of itself, which masks of any shape cut into. */
+  readonly adaptiveBackground: Buffer;
+  /** The icon centred on the app's background colour. */
+  readonly splash: Buffer;
+}
+
+export const ICON_SIDE = 1024;
+/** Android shows the middle 72 of an adaptive icon's 108 dp; the art keeps inside 66 of them. */
+const SAFE_ZONE = Math.round((ICON_SIDE * 66) / 108);
+
+export async function launcherArt(input: Buffer, backgroundHex: string): Promise<LauncherArt> {
+  const square = await sharp(input)
+    .rotate()
+    .toColourspace('srgb')
+    .resize(ICON_SIDE, ICON_SIDE, { fit: 'cover', position: 'centre' })
+    .flatten({ background: backgroundHex })
+    .removeAlpha()
+    .png()
+    .toBuffer();
+  const rounded = Buffer.from(
+    `<svg width="${SAFE_ZONE}" height="${SAFE_ZONE}"><rect width="${SAFE_ZONE}" height="${SAFE_ZONE}" rx="${SAFE_ZONE / 5}" ry="${SAFE_ZONE / 5}"/></svg>`,
+  );
+  const inner = await sharp(square)
+    .resize(SAFE_ZONE, SAFE_ZONE)
+    .ensureAlpha()
+    .composite([{ input: rounded, blend: 'dest-in' }])
+    .png()
+    .toBuffer();
+  const margin = Math.round((ICON_SIDE - SAFE_ZONE) / 2);
+  const transparent = { r: 0, g: 0, b: 0, alpha: 0 };
+  const adaptiveForeground = await sharp(inner)
+    .extend({
+      top: margin,
+      bottom: ICON_SIDE - SAFE_ZONE - margin,
+      left: margin,
+      right: ICON_SIDE - SAFE_ZONE - margin,
+      background: transparent,
+    })
+    .png()
+    .toBuffer();
+  const adaptiveBackground = await sharp(square)
+    .blur(40)
+    .modulate({ brightness: 0.7 })
+    .png()
+    .toBuffer();
+  const splashSide = 1242;
+  const splash = await sharp({
+    create: { width: splashSide, height: splashSide, channels: 3, background: rgb(backgroundHex) },
+  })
+    .composite([{ input: await sharp(inner).resize(512, 512).png().toBuffer(), gravity: 'centre' }])
+    .png()
+    .toBuffer();
+  return { icon: square, adaptiveForeground, adaptiveBackground, splash };
+}

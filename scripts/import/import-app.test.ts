@@ -1,0 +1,406 @@
+/** @jest-environment node */
+import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import sharp from 'sharp';
+
+import { BUILDER_VERSION } from './codegen';
+import { listFiles, MANIFEST, STAGING_DIR } from './commit';
+import { exampleSettings, picture, writeExampleFolder } from './example-folder';
+import { importApp, launcherFiles, type ImportOptions } from './run';
+
+jest.setTimeout(60_000);
+
+const repoRoot = path.resolve(__dirname, '../..');
+let work: string;
+let folder: string;
+let project: string;
+
+beforeEach(async () => {
+  work = await mkdtemp(path.join(tmpdir(), 'import-app-'));
+  folder = path.join(work, 'my-app');
+  project = path.join(work, 'project');
+  await mkdir(project);
+  await writeExampleFolder(folder);
+});
+
+afterEach(async () => {
+  await rm(work, { recursive: true, force: true });
+});
+
+const run = (options: Partial<ImportOptions> = {}) =>
+  importApp({ folder, projectRoot: project, env: {}, ...options });
+
+async function fingerprint(dir: string): Promise<Record<string, string>> {
+  const out: Record<string, string> = {};
+  for (const file of await listFiles(dir)) {
+    out[file] = createHash('sha1')
+      .update(await readFile(path.join(dir, file)))
+      .digest('hex');
+  }
+  return out;
+}
+
+async function settingsWith(change: (settings: Record<string, any>) => void): Promise<void> {
+  const settings = structuredClone(exampleSettings) as Record<string, any>;
+  change(settings);
+  await writeFile(path.join(folder, 'settings.json'), JSON.stringify(settings));
+}
+
+describe('importing a folder', () => {
+  it('names the galleries from their folders or gallery files and writes every file the app reads', async () => {
+    const result = await run();
+    expect(result.errors).toEqual([]);
+    const galleries = result.plan!.galleries;
+    expect(
+      galleries.map((g) => [g.title, g.interstitials, g.pictures.map((p) => p.title)]),
+    ).toEqual([
+      ['Night boats', true, ['blue boat', 'red boat']],
+      ['Lighthouses at dusk', false, ['b', 'The old light']],
+      ['Quays', false, ['stone', 'wood']],
+    ]);
+    for (const gallery of galleries) {
+      expect(gallery.id).toMatch(/^photogallery_\d{10}_[0-9a-f]{10}$/);
+      const times = gallery.pictures.map((p) => Number(/file_(\d{13})\.jpg$/.exec(p.assetKey)![1]));
+      expect([...times].sort((a, b) => b - a)).toEqual(times);
+      expect(Number(/file_(\d{13})\.jpg$/.exec(gallery.coverAssetKey)![1])).toBeGreaterThan(
+        times[0],
+      );
+    }
+    expect(result.plan!.dashboardId).toMatch(/^dashboard_\d{10}_[0-9a-f]{10}$/);
+
+    const files = await listFiles(project);
+    for (const gallery of galleries) {
+      expect(files).toContain(`assets/${gallery.coverAssetKey}`);
+      for (const p of gallery.pictures) {
+        expect(files).toEqual(
+          expect.arrayContaining([`assets/${p.assetKey}`, `assets/${p.thumbnailPath}`]),
+        );
+        const thumb = await sharp(path.join(project, 'assets', p.thumbnailPath)).metadata();
+        expect([thumb.width, thumb.height]).toEqual([400, 400]);
+      }
+    }
+    expect(files).toEqual(expect.arrayContaining([...Object.values(launcherFiles), MANIFEST]));
+    const deployment = JSON.parse(
+      await readFile(path.join(project, 'src/generated/deployment.json'), 'utf8'),
+    );
+    expect(deployment).toMatchObject({
+      title: 'Harbour Lights',
+      webAppShortName: 'Harbour',
+      appId: 'org.example.harbourlights',
+      appVersion: '2.1.0',
+      versionCode: 21,
+      aboutText: 'Pictures of the harbour at night.',
+      remoteService: exampleSettings.remoteService,
+    });
+    const pictures = await readFile(path.join(project, 'src/generated/pictures.ts'), 'utf8');
+    // Formatted with the settings of the project written to: this one has none, so double quotes.
+    expect(pictures).toContain('title: "Lighthouses at dusk"');
+    expect(pictures).toContain('drawerHeaderTitle = "Lights of the harbour"');
+    const manifest = JSON.parse(await readFile(path.join(project, MANIFEST), 'utf8')).files;
+    expect(manifest).toEqual(files);
+  });
+
+  it('writes the same bytes when the same folder is imported again', async () => {
+    await run();
+    const first = await fingerprint(project);
+    await run();
+    expect(await fingerprint(project)).toEqual(first);
+  });
+
+  it('ships pictures upright, without metadata (no GPS position), as JPEG within the size budget', async () => {
+    const stored = await sharp({
+      create: { width: 1920, height: 1080, channels: 3, background: '#336699' },
+    })
+      .withMetadata({ orientation: 6 })
+      .withExif({ IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '51/1 30/1 0/1' } })
+      .jpeg()
+      .toBuffer();
+    expect((await sharp(stored).metadata()).exif).toBeDefined();
+    await writeFile(path.join(folder, '01-Night boats', 'turned.jpg'), stored);
+    const big = await sharp({
+      create: {
+        width: 1600,
+        height: 2200,
+        channels: 3,
+        background: '#000000',
+        noise: { type: 'gaussian', mean: 128, sigma: 60 },
+      },
+    })
+      .png()
+      .toBuffer();
+    await writeFile(path.join(folder, '01-Night boats', 'big.png'), big);
+
+    const result = await run();
+    expect(result.errors).toEqual([]);
+    const byTitle = new Map(result.plan!.galleries[0].pictures.map((p) => [p.title, p]));
+    const turned = await readFile(path.join(project, 'assets', byTitle.get('turned')!.assetKey));
+    const turnedMeta = await sharp(turned).metadata();
+    expect([turnedMeta.format, turnedMeta.width, turnedMeta.height]).toEqual(['jpeg', 1080, 1920]);
+    expect(turnedMeta.exif).toBeUndefined();
+    expect(turnedMeta.orientation).toBeUndefined();
+    const shipped = await readFile(path.join(project, 'assets', byTitle.get('big')!.assetKey));
+    const bigMeta = await sharp(shipped).metadata();
+    expect([bigMeta.format, bigMeta.width, bigMeta.height, bigMeta.space]).toEqual([
+      'jpeg',
+      1440,
+      1980,
+      'srgb',
+    ]);
+    expect(shipped.length).toBeLessThanOrEqual(640 * 1024);
+  });
+
+  it('deletes only files an earlier import wrote', async () => {
+    await run();
+    const before = (await run()).plan!;
+    await mkdir(path.join(project, 'assets/fonts'), { recursive: true });
+    await writeFile(path.join(project, 'assets/fonts/own.ttf'), 'font');
+    await writeFile(path.join(project, 'assets/downloaded_assets/mine.jpg'), 'not the importer’s');
+    await rm(path.join(folder, '03_Quays'), { recursive: true });
+
+    await run();
+    const files = await listFiles(project);
+    expect(files).toEqual(
+      expect.arrayContaining(['assets/fonts/own.ttf', 'assets/downloaded_assets/mine.jpg']),
+    );
+    const quays = before.galleries[2];
+    expect(files.some((f) => f.includes(quays.id))).toBe(false);
+    expect(files).toContain(`assets/${before.galleries[0].pictures[0].assetKey}`);
+  });
+
+  it('takes credentials from the environment', async () => {
+    await settingsWith((s) => {
+      delete s.remoteService.signingKey;
+      delete s.crashReporting.dsn;
+    });
+    const missing = await run({ check: true });
+    expect(missing.errors.map((e) => e.field)).toEqual([
+      'remoteService.signingKey',
+      'crashReporting.dsn',
+    ]);
+    const env = {
+      WALLPAPER_SIGNING_KEY: 'Ab3dEf7h',
+      WALLPAPER_SENTRY_DSN: exampleSettings.crashReporting.dsn,
+    };
+    const result = await run({ env });
+    expect(result.errors).toEqual([]);
+    const deployment = JSON.parse(
+      await readFile(path.join(project, 'src/generated/deployment.json'), 'utf8'),
+    );
+    expect(deployment.remoteService.signingKey).toBe('Ab3dEf7h');
+  });
+});
+
+describe('bad input', () => {
+  it('lists a broken picture, a duplicate name and a missing setting together, and writes nothing', async () => {
+    await run();
+    const before = await fingerprint(project);
+    await writeFile(
+      path.join(folder, '01-Night boats', 'broken.jpg'),
+      Buffer.from('not really a jpeg'),
+    );
+    await writeFile(
+      path.join(folder, '01-Night boats', 'red boat.png'),
+      await picture('#ff0000', undefined, 'png'),
+    );
+    await settingsWith((s) => delete s.developer);
+
+    const result = await run();
+    expect(result.errors).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          file: '01-Night boats/broken.jpg',
+          message: expect.stringMatching(/^not a picture or unreadable/),
+        }),
+        expect.objectContaining({
+          file: '01-Night boats/red boat.png',
+          message: expect.stringMatching(/duplicate name "red boat"/),
+        }),
+        { file: 'settings.json', field: 'developer', message: 'missing' },
+      ]),
+    );
+    expect(result.errors).toHaveLength(3);
+    expect(await fingerprint(project)).toEqual(before);
+  });
+
+  it.each([
+    [
+      'an AdMob app id',
+      (s: any) => (s.admob.androidAppId = 'ca-app-pub-123/456'),
+      'admob.androidAppId',
+    ],
+    [
+      'an AdMob unit id',
+      (s: any) => (s.admob.bannerAdUnitId = 'ca-app-pub-1234567890123456~3456789012'),
+      'admob.bannerAdUnitId',
+    ],
+    ['a package id', (s: any) => (s.appId = 'Harbour Lights'), 'appId'],
+    [
+      'a DSN',
+      (s: any) => (s.crashReporting.dsn = 'https://sentry.example.net/42'),
+      'crashReporting.dsn',
+    ],
+    [
+      'a plain http address',
+      (s: any) => (s.remoteService.baseUrl = 'http://service.example.net'),
+      'remoteService.baseUrl',
+    ],
+    [
+      'an address with a path',
+      (s: any) => (s.remoteService.baseUrl = 'https://service.example.net/api'),
+      'remoteService.baseUrl',
+    ],
+    [
+      'a launcher name too long',
+      (s: any) => (s.shortName = 'Harbour Lights at Night'),
+      'shortName',
+    ],
+    ['an unknown setting', (s: any) => (s.colour = 'blue'), 'colour'],
+    [
+      'a gallery list naming no folder',
+      (s: any) => (s.interstitialGalleries = ['09-Nothing']),
+      'interstitialGalleries[0]',
+    ],
+  ])('names %s with its field', async (_, change, field) => {
+    await settingsWith(change);
+    const result = await run();
+    expect(result.errors).toEqual([expect.objectContaining({ file: 'settings.json', field })]);
+    expect(await listFiles(project)).toEqual([]);
+  });
+
+  it('does not repeat a secret in its message', async () => {
+    await settingsWith((s) => (s.remoteService.signingKey = 'secret-too-long'));
+    const [error] = (await run()).errors;
+    expect(error.field).toBe('remoteService.signingKey');
+    expect(error.message).not.toContain('secret-too-long');
+  });
+
+  it('stops on a picture too small, an empty gallery, a file that is no picture; warns on a landscape picture', async () => {
+    await writeFile(
+      path.join(folder, '01-Night boats', 'tiny.jpg'),
+      await picture('#000000', { width: 720, height: 1280 }),
+    );
+    await writeFile(
+      path.join(folder, '01-Night boats', 'wide.jpg'),
+      await picture('#000000', { width: 1920, height: 1080 }),
+    );
+    await writeFile(path.join(folder, '02-Lighthouses', 'notes.txt'), 'hello');
+    await mkdir(path.join(folder, '04-Empty'));
+    const result = await run();
+    expect(result.errors.map((e) => [e.file, e.message.split(':')[0]])).toEqual(
+      expect.arrayContaining([
+        ['01-Night boats/tiny.jpg', 'too small'],
+        ['02-Lighthouses/notes.txt', 'not a picture'],
+        ['04-Empty', 'empty gallery'],
+      ]),
+    );
+    expect(result.warnings.map((w) => w.file)).toEqual(['01-Night boats/wide.jpg']);
+  });
+
+  it('stops on a folder without galleries', async () => {
+    await rm(folder, { recursive: true });
+    await mkdir(folder);
+    await writeFile(path.join(folder, 'settings.json'), JSON.stringify(exampleSettings));
+    expect((await run()).errors).toEqual([
+      expect.objectContaining({ message: expect.stringMatching(/^no gallery/) }),
+    ]);
+  });
+});
+
+describe('moving into place', () => {
+  it('drops what a run stopped while staging left, and finishes a move a run stopped during', async () => {
+    await run();
+    const imported = await fingerprint(project);
+    await mkdir(path.join(project, STAGING_DIR, 'assets/thumbnails'), { recursive: true });
+    await writeFile(path.join(project, STAGING_DIR, 'assets/thumbnails/half.jpg'), 'half');
+    await run({ check: true });
+    expect(await fingerprint(project)).toEqual({
+      ...imported,
+      [`${STAGING_DIR}/assets/thumbnails/half.jpg`]: expect.any(String),
+    });
+    await run();
+    expect(await fingerprint(project)).toEqual(imported);
+  });
+
+  it('validates without writing anything with --check', async () => {
+    const result = await run({ check: true });
+    expect(result.errors).toEqual([]);
+    expect(result.pictures).toBe(6);
+    expect(await listFiles(project)).toEqual([]);
+  });
+});
+
+describe('this app’s folder', () => {
+  it('holds the published values: the quoted title, seven galleries, their ids, counts and ads', async () => {
+    const result = await importApp({
+      folder: path.join(repoRoot, 'apps/quiet-horizons'),
+      projectRoot: project,
+      check: true,
+      env: {},
+    });
+    expect(result.errors).toEqual([]);
+    const plan = result.plan!;
+    expect(plan.settings.title).toHaveLength(42);
+    expect(plan.settings.title).toMatch(/^".*"$/);
+    expect(plan.settings.versionName).toBe('1.0.0');
+    expect(plan.settings.versionCode).toBe(1002);
+    // What the crash reports name as the release.
+    const { appId, versionName, versionCode } = plan.settings;
+    expect(`${appId}+${versionName}+${versionCode}@${BUILDER_VERSION}`).toBe(
+      'com.example.quiethorizons.wallpapers+1.0.0+1002@2.0.7',
+    );
+    expect(plan.settings.analyticsUserId).toBe('123');
+    expect(new URL(plan.settings.remoteService.baseUrl).host).toBe('builder.example.com');
+    expect(plan.dashboardId).toBe('dashboard_1626973918_88abb5b1d4');
+    expect(plan.galleries.map((g) => [g.id, g.title, g.pictures.length, g.interstitials])).toEqual([
+      ['photogallery_1627059390_a6ecbede3b', 'Photo gallery', 12, true],
+      ['photogallery_1627059433_791b99a802', 'Photo gallery', 10, false],
+      ['photogallery_1627059437_4f5bb26703', 'Photo gallery', 11, true],
+      ['photogallery_1627059440_b1d5d25150', 'Photo gallery', 11, false],
+      ['photogallery_1627059444_449e5044e2', 'Photo gallery', 12, false],
+      ['photogallery_1627059447_842af51dbd', 'Photo gallery', 11, false],
+      ['photogallery_1627059957_0f47d8ac34', 'Photo gallery', 11, false],
+    ]);
+    expect(plan.galleries[0].coverAssetKey).toBe(
+      'downloaded_assets/photogallery_1627059390_a6ecbede3b/file_1627060554589.jpg',
+    );
+    expect(plan.drawerHeader).toMatchObject({
+      assetKey: 'downloaded_assets/file_1627060714739.jpg',
+      title: 'Header Title',
+    });
+    const titles = plan.galleries.flatMap((g) => g.pictures.map((p) => p.title));
+    expect(new Set(titles).size).toBe(78);
+    for (const title of titles) {
+      expect(title).toMatch(/^[a-z]+(_\d+){4}_n$/);
+      expect(title.length).toBeGreaterThanOrEqual(59);
+      expect(title.length).toBeLessThanOrEqual(62);
+    }
+    expect(plan.settings.crashReporting.userId).toMatch(/^\d{7}$/);
+  });
+});
+
+describe('the command', () => {
+  const cli = (...args: string[]) =>
+    promisify(execFile)(
+      path.join(repoRoot, 'node_modules/.bin/tsx'),
+      [path.join(repoRoot, 'scripts/import-app.ts'), ...args],
+      {
+        cwd: repoRoot,
+      },
+    );
+
+  it('explains itself with --help and exits non-zero on a bad folder, listing the problem', async () => {
+    const { stdout } = await cli('--help');
+    expect(stdout).toContain('--check');
+    expect(stdout).toContain('WALLPAPER_SIGNING_KEY');
+    await settingsWith((s) => delete s.title);
+    await expect(cli('--check', folder)).rejects.toMatchObject({
+      code: 1,
+      stderr: expect.stringContaining('settings.json (title): missing'),
+    });
+  });
+});

@@ -1,0 +1,253 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { finishCommit, readManifest, Staging } from './commit';
+import {
+  assetsModule,
+  colorSchemeModule,
+  colours,
+  deploymentJson,
+  formatSource,
+  picturesModule,
+} from './codegen';
+import { isFolder, readAppFolder, type AppPlan, type SourceImage } from './folder';
+import {
+  launcherArt,
+  shipCropped,
+  shipPicture,
+  thumbnail,
+  type ImageSpec,
+  type Shape,
+} from './images';
+import { Findings, type Problem } from './problems';
+import { readSettings } from './settings';
+
+/** Full pictures: sharp on any phone screen, small enough to ship dozens inside the app. */
+export const pictureSpec: ImageSpec = {
+  maxShort: 1440,
+  maxLong: 3200,
+  maxBytes: 640 * 1024,
+  startQuality: 84,
+  minQuality: 50,
+};
+const coverSpec: ImageSpec = {
+  maxShort: 720,
+  maxLong: 1600,
+  maxBytes: 200 * 1024,
+  startQuality: 82,
+  minQuality: 45,
+};
+const coverShape: Shape = { width: 720, height: 1600 };
+const headerSpec: ImageSpec = {
+  maxShort: 600,
+  maxLong: 1080,
+  maxBytes: 200 * 1024,
+  startQuality: 82,
+  minQuality: 45,
+};
+const headerShape: Shape = { width: 1080, height: 600 };
+const THUMBNAIL_SIDE = 400;
+const THUMBNAIL_QUALITY = 75;
+
+/** Where the launcher icon, adaptive icon layers and splash go; app.config.ts names them. */
+export const launcherFiles = {
+  icon: 'assets/app/icon.png',
+  adaptiveForeground: 'assets/app/adaptive-icon-foreground.png',
+  adaptiveBackground: 'assets/app/adaptive-icon-background.png',
+  splash: 'assets/app/splash.png',
+} as const;
+
+export interface ImportOptions {
+  readonly folder: string;
+  readonly projectRoot: string;
+  /** Validate only: read everything, write nothing. */
+  readonly check?: boolean;
+  readonly env?: Readonly<Record<string, string | undefined>>;
+  readonly concurrency?: number;
+  readonly onProgress?: (done: number, total: number) => void;
+}
+
+export interface ImportResult {
+  readonly errors: readonly Problem[];
+  readonly warnings: readonly Problem[];
+  readonly plan?: AppPlan;
+  readonly pictures: number;
+  readonly filesWritten: number;
+}
+
+/** Runs `work` over `items` with at most `limit` in flight, keeping results in input order. */
+async function mapWithLimit<T, R>(
+  items: readonly T[],
+  limit: number,
+  work: (item: T) => Promise<R>,
+): Promise<R[]> {
+  const results = new Array<R>(items.length);
+  let next = 0;
+  const lane = async (): Promise<void> => {
+    while (next < items.length) {
+      const index = next++;
+      results[index] = await work(items[index]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
+  return results;
+}
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function processImages(
+  plan: AppPlan,
+  staging: Staging,
+  options: ImportOptions,
+  findings: Findings,
+): Promise<number> {
+  const total = plan.galleries.reduce((sum, g) => sum + g.pictures.length, 0);
+  let done = 0;
+  const concurrency = options.concurrency ?? 4;
+  const guarded = async (
+    source: SourceImage,
+    work: (input: Buffer) => Promise<void>,
+  ): Promise<void> => {
+    try {
+      await work(await readFile(source.path));
+    } catch (error) {
+      findings.error(source.label, `not a picture or unreadable (${reason(error)})`);
+    }
+  };
+
+  const pictureJobs = plan.galleries.flatMap((gallery) => gallery.pictures);
+  await mapWithLimit(pictureJobs, concurrency, async (picture) => {
+    await guarded(picture.source, async (input) => {
+      const shipped = await shipPicture(input, pictureSpec);
+      await staging.write(`assets/${picture.assetKey}`, shipped.bytes);
+      await staging.write(
+        `assets/${picture.thumbnailPath}`,
+        await thumbnail(shipped.raster, THUMBNAIL_SIDE, THUMBNAIL_QUALITY),
+      );
+    });
+    options.onProgress?.(++done, total);
+  });
+
+  const firstPicture = plan.galleries[0].pictures[0].source;
+  const coverBytes = new Map<string, Buffer>();
+  await mapWithLimit(plan.galleries, concurrency, async (gallery) => {
+    const source = gallery.coverSource ?? gallery.pictures[0].source;
+    await guarded(source, async (input) => {
+      const bytes = await shipCropped(input, coverSpec, coverShape);
+      coverBytes.set(gallery.id, bytes);
+      await staging.write(`assets/${gallery.coverAssetKey}`, bytes);
+    });
+  });
+  const headerSource = plan.drawerHeader.source ?? firstPicture;
+  await guarded(headerSource, async (input) => {
+    await staging.write(
+      `assets/${plan.drawerHeader.assetKey}`,
+      await shipCropped(input, headerSpec, headerShape),
+    );
+  });
+
+  // The icon is the folder's own, else the first gallery's cover.
+  const iconInput = plan.iconSource
+    ? await readFile(plan.iconSource.path).catch(() => undefined)
+    : coverBytes.get(plan.galleries[0].id);
+  if (iconInput) {
+    try {
+      const art = await launcherArt(iconInput, colours(plan).background);
+      for (const key of Object.keys(launcherFiles) as (keyof typeof launcherFiles)[]) {
+        await staging.write(launcherFiles[key], art[key]);
+      }
+    } catch (error) {
+      findings.error(
+        plan.iconSource?.label ?? plan.galleries[0].folder,
+        `cannot make the launcher icon (${reason(error)})`,
+      );
+    }
+  } else if (plan.iconSource) {
+    findings.error(plan.iconSource.label, 'cannot be read');
+  }
+  return total;
+}
+
+async function writeModules(plan: AppPlan, staging: Staging, projectRoot: string): Promise<void> {
+  const modules: readonly [string, string][] = [
+    ['src/generated/deployment.json', deploymentJson(plan)],
+    ['src/generated/pictures.ts', picturesModule(plan)],
+    ['src/generated/assets.ts', assetsModule(plan)],
+    ['src/generated/color-scheme.ts', colorSchemeModule(plan)],
+  ];
+  for (const [relative, source] of modules) {
+    // Formatted as the project's own files are, with the settings found for the real path.
+    await staging.write(relative, await formatSource(source, path.join(projectRoot, relative)));
+  }
+}
+
+export async function importApp(options: ImportOptions): Promise<ImportResult> {
+  const findings = new Findings();
+  const folder = path.resolve(options.folder);
+  const empty = { pictures: 0, filesWritten: 0 };
+  if (!(await isFolder(folder))) {
+    findings.error(options.folder, 'no such folder');
+    return { ...findings, ...empty };
+  }
+  const settings = await readSettings(folder, options.env ?? process.env, findings);
+  // Galleries are read even when the settings are wrong, so every problem is listed at once; their
+  // names then come from placeholder ids.
+  const plan = await readAppFolder(folder, settings ?? placeholderSettings, findings);
+  if (findings.errors.length > 0 || !plan || !settings) {
+    return { errors: findings.errors, warnings: findings.warnings, ...empty };
+  }
+  const pictures = plan.galleries.reduce((sum, g) => sum + g.pictures.length, 0);
+  if (options.check) {
+    return { errors: [], warnings: findings.warnings, plan, pictures, filesWritten: 0 };
+  }
+
+  const root = path.resolve(options.projectRoot);
+  // A run killed while moving its files into place is finished first.
+  await finishCommit(root);
+  const staging = new Staging(root);
+  await staging.begin();
+  try {
+    await processImages(plan, staging, options, findings);
+    if (findings.errors.length > 0) {
+      await staging.abandon();
+      return {
+        errors: findings.errors,
+        warnings: findings.warnings,
+        plan,
+        pictures,
+        filesWritten: 0,
+      };
+    }
+    await writeModules(plan, staging, root);
+    await staging.commit();
+  } catch (error) {
+    await staging.abandon();
+    throw error;
+  }
+  return {
+    errors: [],
+    warnings: findings.warnings,
+    plan,
+    pictures,
+    filesWritten: await countWritten(root),
+  };
+}
+
+async function countWritten(root: string): Promise<number> {
+  return (await readManifest(root)).length;
+}
+
+const placeholderSettings = {
+  title: '',
+  shortName: '',
+  appId: 'app.placeholder',
+  versionName: '1',
+  versionCode: 1,
+  developer: { name: '', pageUrl: '' },
+  admob: { androidAppId: '', iosAppId: '', bannerAdUnitId: '', interstitialAdUnitId: '' },
+  remoteService: { baseUrl: '', appKey: '', signingKey: '' },
+  crashReporting: { userId: '', dsn: '' },
+  reachabilityHost: '',
+};

@@ -1,0 +1,125 @@
+/**
+ * Checks a JSON value against the part of JSON Schema that the settings schemas use (type,
+ * properties, required, additionalProperties: false, pattern, length and number limits, items,
+ * local $ref). The importer reads the same schema files that editors use to complete and check
+ * the settings, so the two can never disagree.
+ */
+
+export interface SchemaNode {
+  readonly type?: string | readonly string[];
+  readonly properties?: Readonly<Record<string, SchemaNode>>;
+  readonly required?: readonly string[];
+  readonly additionalProperties?: boolean;
+  readonly items?: SchemaNode;
+  readonly pattern?: string;
+  readonly minLength?: number;
+  readonly maxLength?: number;
+  readonly minimum?: number;
+  readonly maximum?: number;
+  readonly description?: string;
+  readonly $ref?: string;
+  readonly $defs?: Readonly<Record<string, SchemaNode>>;
+}
+
+export interface SchemaError {
+  /** Where in the document: "admob.bannerAdUnitId", "pictures[2].title"; "" for the whole. */
+  readonly path: string;
+  readonly message: string;
+}
+
+function typeOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'number';
+  return typeof value;
+}
+
+function typeMatches(actual: string, expected: string): boolean {
+  return actual === expected || (expected === 'number' && actual === 'integer');
+}
+
+function join(path: string, key: string): string {
+  return path === '' ? key : `${path}.${key}`;
+}
+
+/** The first sentence of a field's description says what a good value looks like. */
+function expectation(node: SchemaNode): string {
+  const sentence = node.description?.split(/(?<=\.)\s/)[0]?.replace(/\.$/, '');
+  return sentence ? ` (expected: ${sentence})` : '';
+}
+
+export function validate(root: SchemaNode, value: unknown): SchemaError[] {
+  const errors: SchemaError[] = [];
+
+  const resolve = (node: SchemaNode): SchemaNode => {
+    if (node.$ref === undefined) return node;
+    const match = /^#\/\$defs\/(.+)$/.exec(node.$ref);
+    const target = match ? root.$defs?.[match[1]] : undefined;
+    if (!target) throw new Error(`Schema reference not found: ${node.$ref}`);
+    return { ...target, description: node.description ?? target.description };
+  };
+
+  const visit = (raw: SchemaNode, current: unknown, path: string): void => {
+    const node = resolve(raw);
+    const actual = typeOf(current);
+    if (node.type !== undefined) {
+      const allowed = typeof node.type === 'string' ? [node.type] : node.type;
+      if (!allowed.some((type) => typeMatches(actual, type))) {
+        errors.push({ path, message: `must be ${allowed.join(' or ')}, not ${actual}` });
+        return;
+      }
+    }
+    if (actual === 'object' && node.properties) {
+      const record = current as Record<string, unknown>;
+      for (const key of node.required ?? []) {
+        if (!(key in record)) errors.push({ path: join(path, key), message: 'missing' });
+      }
+      for (const [key, child] of Object.entries(record)) {
+        const childSchema = node.properties[key];
+        if (childSchema) {
+          visit(childSchema, child, join(path, key));
+        } else if (node.additionalProperties === false) {
+          errors.push({ path: join(path, key), message: 'unknown setting' });
+        }
+      }
+    }
+    if (actual === 'array' && node.items) {
+      (current as unknown[]).forEach((item, index) =>
+        visit(node.items!, item, `${path}[${index}]`),
+      );
+    }
+    if (actual === 'string') {
+      const text = current as string;
+      if (node.minLength !== undefined && text.length < node.minLength) {
+        errors.push({
+          path,
+          message:
+            node.minLength === 1
+              ? 'must not be empty'
+              : `shorter than ${node.minLength} characters`,
+        });
+      }
+      if (node.maxLength !== undefined && text.length > node.maxLength) {
+        errors.push({
+          path,
+          message: `${text.length} characters, at most ${node.maxLength} fit${expectation(node)}`,
+        });
+      }
+      if (node.pattern !== undefined && !new RegExp(node.pattern, 'u').test(text)) {
+        errors.push({ path, message: `malformed${expectation(node)}` });
+      }
+    }
+    if (actual === 'integer' || actual === 'number') {
+      const number = current as number;
+      if (node.minimum !== undefined && number < node.minimum) {
+        errors.push({ path, message: `must be at least ${node.minimum}` });
+      }
+      if (node.maximum !== undefined && number > node.maximum) {
+        errors.push({ path, message: `must be at most ${node.maximum}` });
+      }
+    }
+  };
+
+  visit(root, value, '');
+  return errors;
+}

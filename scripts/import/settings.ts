@@ -1,0 +1,136 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import settingsSchema from './app-settings.schema.json';
+import type { Findings } from './problems';
+import { validate, type SchemaNode } from './schema';
+
+export const SETTINGS_FILE = 'settings.json';
+
+export interface ColourSettings {
+  readonly primary?: string;
+  readonly primaryVariant?: string;
+  readonly secondary?: string;
+  readonly secondaryVariant?: string;
+  readonly surface?: string;
+  readonly background?: string;
+  readonly error?: string;
+  readonly onPrimary?: string;
+  readonly onSecondary?: string;
+  readonly onSurface?: string;
+  readonly onBackground?: string;
+  readonly onError?: string;
+}
+
+export interface AppSettings {
+  readonly title: string;
+  readonly shortName: string;
+  readonly appId: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly developer: { readonly name: string; readonly pageUrl: string };
+  readonly aboutText?: string;
+  readonly admob: {
+    readonly androidAppId: string;
+    readonly iosAppId: string;
+    readonly bannerAdUnitId: string;
+    readonly interstitialAdUnitId: string;
+  };
+  readonly remoteService: {
+    readonly baseUrl: string;
+    readonly appKey: string;
+    readonly signingKey: string;
+  };
+  readonly crashReporting: { readonly userId: string; readonly dsn: string };
+  readonly analyticsUserId?: string | null;
+  readonly reachabilityHost: string;
+  readonly drawerTitle?: string;
+  readonly interstitialGalleries?: readonly string[];
+  readonly colorScheme?: ColourSettings;
+  readonly keepNames?: { readonly dashboardId?: string; readonly drawerHeaderAsset?: string };
+}
+
+/**
+ * The credentials may stay out of the folder (so it can live in git) and come from the
+ * environment instead; a variable that is set wins over the file.
+ */
+export const credentialVariables = [
+  { variable: 'WALLPAPER_APP_KEY', section: 'remoteService', key: 'appKey' },
+  { variable: 'WALLPAPER_SIGNING_KEY', section: 'remoteService', key: 'signingKey' },
+  { variable: 'WALLPAPER_SENTRY_DSN', section: 'crashReporting', key: 'dsn' },
+] as const;
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+/** Where a JSON parse error sits, as "line L, column C", from the offset some engines report. */
+function parseErrorMessage(error: unknown, text: string): string {
+  const message = error instanceof Error ? error.message : String(error);
+  const position = /position (\d+)/.exec(message);
+  if (!position) return `not valid JSON: ${message}`;
+  const before = text.slice(0, Number(position[1]));
+  const line = before.split('\n').length;
+  const column = before.length - before.lastIndexOf('\n');
+  return `not valid JSON at line ${line}, column ${column}`;
+}
+
+export async function readJsonFile(
+  file: string,
+  label: string,
+  findings: Findings,
+): Promise<unknown | undefined> {
+  let text: string;
+  try {
+    text = await readFile(file, 'utf8');
+  } catch {
+    findings.error(label, 'cannot be read');
+    return undefined;
+  }
+  try {
+    return JSON.parse(text.replace(/^\uFEFF/, '')) as unknown;
+  } catch (error) {
+    findings.error(label, parseErrorMessage(error, text));
+    return undefined;
+  }
+}
+
+export async function readSettings(
+  folder: string,
+  env: Env,
+  findings: Findings,
+): Promise<AppSettings | undefined> {
+  const raw = await readJsonFile(path.join(folder, SETTINGS_FILE), SETTINGS_FILE, findings);
+  if (raw === undefined) return undefined;
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+    findings.error(SETTINGS_FILE, 'must hold one JSON object of settings');
+    return undefined;
+  }
+  const merged = structuredClone(raw) as Record<string, unknown>;
+  const fromEnv = new Set<string>();
+  for (const { variable, section, key } of credentialVariables) {
+    const value = env[variable];
+    if (value === undefined || value === '') continue;
+    const target = merged[section];
+    if (typeof target === 'object' && target !== null && !Array.isArray(target)) {
+      (target as Record<string, unknown>)[key] = value;
+      fromEnv.add(`${section}.${key}`);
+    }
+  }
+  const before = findings.errors.length;
+  for (const error of validate(settingsSchema as SchemaNode, merged)) {
+    const source = fromEnv.has(error.path)
+      ? ` (from ${credentialVariables.find((c) => `${c.section}.${c.key}` === error.path)!.variable})`
+      : '';
+    findings.error(SETTINGS_FILE, `${error.message}${source}`, error.path || undefined);
+  }
+  for (const { variable, section, key } of credentialVariables) {
+    const target = merged[section] as Record<string, unknown> | undefined;
+    if (typeof target === 'object' && target !== null && target[key] === undefined) {
+      findings.error(
+        SETTINGS_FILE,
+        `missing (in the file or from ${variable})`,
+        `${section}.${key}`,
+      );
+    }
+  }
+  return findings.errors.length === before ? (merged as unknown as AppSettings) : undefined;
+}
