@@ -1,6 +1,4 @@
-import { registerRootComponent } from 'expo';
-
-import { AppHost } from './src/app/app-host';
+import { registerRoot } from './src/app/register-root';
 import { rootGate } from './src/app/root-gate';
 import { startApp } from './src/app/start-up';
 import { exposeDiagnostics } from './src/app/diagnostics';
@@ -11,7 +9,7 @@ import { installFocusRing } from './src/theme/focus-ring';
 quietLibraryWarnings();
 const platform = createPlatformServices();
 installFocusRing();
-registerRootComponent(AppHost);
+registerRoot(rootGate);
 // Offline use is set up beside the app, never in its way: a failure there changes nothing here.
 platform.offlineApp.start();
 exposeDiagnostics(startApp({ platform, gate: rootGate }));

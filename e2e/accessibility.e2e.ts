@@ -26,7 +26,7 @@ async function seriousViolations(page: Page) {
 
 test('the dashboard, the drawer and search pass the audit', async ({ page, openApp }) => {
   await openApp();
-  await expect(page.getByRole('button', { name: GALLERY_TILE })).toHaveCount(
+  await expect(page.getByRole('link', { name: GALLERY_TILE })).toHaveCount(
     generatedGalleries.length,
   );
   expect(await seriousViolations(page)).toEqual([]);
@@ -78,11 +78,11 @@ test('the about screen passes the audit', async ({ page, openApp }) => {
 test('screen readers hear what each picture control is', async ({ page, openApp }) => {
   await openApp();
   await expect(
-    page.getByRole('button', { name: tileLabel(plainGallery), exact: true }),
+    page.getByRole('link', { name: tileLabel(plainGallery), exact: true }),
   ).toBeVisible();
   await openPlainGallery(page);
   await expect(
-    page.getByRole('button', {
+    page.getByRole('link', {
       name: `Picture 3 of ${plainTitles.length}, ${plainTitles[2]}`,
       exact: true,
     }),
@@ -98,7 +98,7 @@ test('screen readers hear what each picture control is', async ({ page, openApp 
 
 test('keyboard focus is always visible', async ({ page, openApp }) => {
   await openApp();
-  await expect(page.getByRole('button', { name: GALLERY_TILE })).toHaveCount(
+  await expect(page.getByRole('link', { name: GALLERY_TILE })).toHaveCount(
     generatedGalleries.length,
   );
   // The menu and About buttons, then the tiles: six stops, or as many as an app of fewer has.
@@ -164,7 +164,7 @@ test('the information button stands at the right edge of the gallery app bar', a
   const about = (await page.getByRole('button', { name: 'About', exact: true }).boundingBox())!;
   const dashboardAbout = await (async () => {
     await page.goBack();
-    await expect(page.getByRole('button', { name: GALLERY_TILE })).toHaveCount(
+    await expect(page.getByRole('link', { name: GALLERY_TILE })).toHaveCount(
       generatedGalleries.length,
     );
     return (await page.getByRole('button', { name: 'About', exact: true }).boundingBox())!;

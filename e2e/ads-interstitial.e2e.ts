@@ -28,7 +28,7 @@ const PAUSED_AT = START + 5000;
 
 const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const closeAd = (page: Page) => page.getByRole('button', { name: 'Close ad' });
-const tiles = (page: Page) => page.getByRole('button', { name: GALLERY_TILE });
+const tiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
 const atPath = (path: string) => new RegExp(`${path}$`);
 
 /**

@@ -9,7 +9,7 @@ const viewerPath = (index: number | string, gallery = plainGallery.id) =>
   `/viewer/${gallery}/${index}`;
 const atPath = (path: string) => new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
-const dashboardTiles = (page: Page) => page.getByRole('button', { name: GALLERY_TILE });
+const dashboardTiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
 const notFound = (page: Page) => page.getByRole('heading', { name: 'Picture not found' });
 
 /** Nothing may reach the crash reporter on the way. */
@@ -105,7 +105,8 @@ for (const [typed, single, shown] of [
     // Typed in full: a client would read "//about" on its own as another host.
     await page.goto(`${baseURL}${typed}`);
     await expect(shown(page)).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe(single);
+    // The page drawn for the address shows before the app runs; the app then writes the address.
+    await expect.poll(() => new URL(page.url()).pathname).toBe(single);
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
 
     // The screens beneath are there as for the single-slash address.

@@ -7,7 +7,7 @@ const emptied = generatedGalleries[generatedGalleries.length - 1];
 
 test('a gallery without pictures says so and offers to try again', async ({ page, openApp }) => {
   await openApp();
-  const tile = page.getByRole('button', { name: `${emptied.title}, 0 pictures`, exact: true });
+  const tile = page.getByRole('link', { name: `${emptied.title}, 0 pictures`, exact: true });
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await expect(page).toHaveURL(new RegExp(`/${emptied.id}$`));

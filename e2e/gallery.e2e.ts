@@ -40,7 +40,7 @@ const saw = (page: Page, flag: string) =>
 async function openGallery(page: Page, openApp: () => Promise<void>) {
   await openApp();
   await watchFor(page, 'Loading pictures', 'sawSpinner');
-  await page.getByRole('button', { name: TILE_NAME }).nth(GALLERY_TILE).click();
+  await page.getByRole('link', { name: TILE_NAME }).nth(GALLERY_TILE).click();
   await expect(page).toHaveURL(new RegExp(`/${gallery.id}$`));
   await expect(tiles(page)).toHaveCount(gallery.pictures.length);
   await expect(tiles(page).last().locator('img')).toHaveAttribute('src', /.+/);

@@ -13,7 +13,7 @@ import { expect, test } from './fixtures';
 
 const tileLabel = (g: GeneratedGallery) =>
   `${g.title}, ${g.pictures.length === 1 ? '1 picture' : `${g.pictures.length} pictures`}`;
-const tiles = (page: Page) => page.getByRole('button', { name: /, \d+ pictures?$/ });
+const tiles = (page: Page) => page.getByRole('link', { name: /, \d+ pictures?$/ });
 
 /** A gallery that opens without an interstitial, so a tap shows it at once. */
 const plainIndex = generatedGalleries.findIndex((g) => !g.interstitials && g.pictures.length > 0);
@@ -34,11 +34,11 @@ test('the app title is in the tab and on About, the gallery titles on the tiles 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
   for (const title of new Set(generatedGalleries.map((g) => g.title))) {
-    await expect(page.getByRole('button', { name: title, exact: true })).toHaveCount(
+    await expect(page.getByRole('link', { name: title, exact: true })).toHaveCount(
       generatedGalleries.filter((g) => g.title === title).length,
     );
   }
-  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await page.getByRole('link', { name: 'About', exact: true }).click();
   await expect(page).toHaveURL(/\/about$/);
   await expect(page.getByText(deployment.title, { exact: true })).toBeVisible();
   await expect(page.getByText(deployment.developer.name, { exact: true })).toBeVisible();

@@ -4,7 +4,7 @@ import { generatedGalleries } from '../src/generated/pictures';
 import { expect } from './fixtures';
 import { GALLERY_TILE } from './app-values';
 
-export const galleryTiles = (page: Page) => page.getByRole('button', { name: GALLERY_TILE });
+export const galleryTiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
 
 /** Waits until the service worker has stored the app and controls the page. */
 export async function waitForOfflineReady(page: Page) {

@@ -34,7 +34,7 @@ test('five quick clicks on a thumbnail open one viewer, and one Back leaves it',
 
 test('five quick clicks on a dashboard tile open one gallery', async ({ page, openApp }) => {
   await openApp();
-  const tile = page.getByRole('button', { name: GALLERY_TILE }).nth(1);
+  const tile = page.getByRole('link', { name: GALLERY_TILE }).nth(1);
   await clickFiveTimes(tile);
   await expect(page).toHaveURL(atPath(GALLERY_PATH));
   await expect(page.getByTestId('picture-tile-0')).toBeVisible();

@@ -11,7 +11,7 @@ test('a screen that fails to render shows an error page with a way back, and the
 }) => {
   await openApp();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: 'Unfinished dashboard' }).click();
+  await page.getByRole('link', { name: 'Unfinished dashboard' }).click();
   await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
   await expect(page.getByText('This screen could not be shown.')).toBeVisible();
 
@@ -22,7 +22,7 @@ test('a screen that fails to render shows an error page with a way back, and the
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
-  const tile = page.getByRole('button', { name: GALLERY_TILE }).nth(1);
+  const tile = page.getByRole('link', { name: GALLERY_TILE }).nth(1);
   await tile.click();
   await expect(
     page.getByRole('heading', { name: generatedGalleries[1].title, exact: true }),

@@ -18,8 +18,8 @@ const GALLERIES = galleryIds;
 const COUNTS = pictureCounts;
 const GALLERY_WITHOUT_AD = plainGalleryIndexes[0];
 
-const tiles = (page: Page) => page.getByRole('button', { name: GALLERY_TILE });
-const drawerEntries = (page: Page) => page.getByRole('button', { name: GALLERY_ROW });
+const tiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
+const drawerEntries = (page: Page) => page.getByRole('link', { name: GALLERY_ROW });
 
 async function expectGallery(page: Page, index: number) {
   await expect(page).toHaveURL(new RegExp(`/${GALLERIES[index]}$`));
@@ -91,7 +91,7 @@ test('a drag from the left edge opens the drawer in the browser, the scrim close
   await page.mouse.move(160, 405, { steps: 5 });
   await page.mouse.up();
   await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'About', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'About', exact: true })).toBeVisible();
   // The scrim is the part of the page beside the panel.
   await page
     .getByRole('button', { name: 'Close navigation menu' })
@@ -108,7 +108,7 @@ test('the drawer works from the keyboard: focus moves in, Escape closes it and r
   await menu.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Dashboard', exact: true })).toBeFocused();
+  await expect(page.getByRole('link', { name: 'Dashboard', exact: true })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
   await expect(menu).toBeFocused();
@@ -117,7 +117,7 @@ test('the drawer works from the keyboard: focus moves in, Escape closes it and r
 test('the drawer entry of the dashboard pushes a second dashboard', async ({ page, openApp }) => {
   await openApp();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: 'Dashboard', exact: true }).click();
+  await page.getByRole('link', { name: 'Dashboard', exact: true }).click();
   await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
   const depth = await page.evaluate(() => window.history.length);
@@ -130,7 +130,7 @@ test('the drawer entry of the dashboard pushes a second dashboard', async ({ pag
 test('the drawer\'s "About" opens the about screen', async ({ page, openApp }) => {
   await openApp();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await page.getByRole('link', { name: 'About', exact: true }).click();
   await expect(page).toHaveURL(/\/about$/);
   await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
   await page.goBack();
@@ -212,7 +212,7 @@ test('the dashboard returns to its scroll position after a gallery', async ({ pa
 test('keyboard users meet the dashboard app bar before the tiles', async ({ page, openApp }) => {
   await openApp();
   await expect(
-    page.getByRole('button', { name: tileLabel(generatedGalleries[0]), exact: true }).first(),
+    page.getByRole('link', { name: tileLabel(generatedGalleries[0]), exact: true }).first(),
   ).toBeVisible();
   const focused = [];
   for (let i = 0; i < 3; i++) {

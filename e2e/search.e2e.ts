@@ -8,7 +8,7 @@ const SECOND_GALLERY = galleryIds[1];
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 const rows = (page: Page) => page.getByRole('button', { name: GALLERY_ROW });
-const tiles = (page: Page) => page.getByRole('button', { name: GALLERY_TILE });
+const tiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
 
 async function openAbout(page: Page) {
   await page.getByRole('button', { name: 'About', exact: true }).click();

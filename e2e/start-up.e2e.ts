@@ -115,7 +115,7 @@ test('routes have their names as paths and the browser back button pops', async 
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
   await expect(
-    page.getByRole('button', { name: tileLabel(generatedGalleries[0]), exact: true }).first(),
+    page.getByRole('link', { name: tileLabel(generatedGalleries[0]), exact: true }).first(),
   ).toBeVisible();
 });
 

@@ -34,12 +34,43 @@ function rawGet(
   });
 }
 
+/** The app's script, which the page preloads and its loader starts. */
+const appScript = (html: string) => /<link rel="preload" as="script" href="([^"]+)"/.exec(html)![1];
+
+test('each address is answered with its own page, any other with the plain page', async ({
+  baseURL,
+}) => {
+  const drawnFor = async (path: string) => {
+    const answer = await rawGet(baseURL!, path);
+    expect(answer.status, path).toBe(200);
+    return (
+      /<div id="root"(?: data-drawn-for="([^"]*)")?>/.exec(answer.body.toString())?.[1] ?? null
+    );
+  };
+  expect(await drawnFor('/')).toBe('/');
+  expect(await drawnFor('/about')).toBe('/about');
+  expect(await drawnFor('/about/')).toBe('/about');
+  expect(await drawnFor(DASHBOARD_PATH)).toBe(DASHBOARD_PATH);
+  expect(await drawnFor('/viewer/photogallery_1627059433_791b99a802/3')).toBe(
+    '/viewer/photogallery_1627059433_791b99a802/3',
+  );
+  for (const path of [
+    '/no-such-screen',
+    '/viewer/photogallery_1627059433_791b99a802/1.5',
+    '/about/x',
+  ]) {
+    expect(await drawnFor(path), path).toBeNull();
+  }
+  // A page's folder holds nothing else to serve.
+  expect((await rawGet(baseURL!, '/about/index.js')).status).toBe(404);
+});
+
 test('a malformed address is answered 400 and the server goes on serving', async ({ baseURL }) => {
   const bad = await rawGet(baseURL!, '/%E0%A4%A');
   expect(bad.status).toBe(400);
   const page = await rawGet(baseURL!, '/');
   expect(page.status).toBe(200);
-  expect(page.body.toString()).toContain('<div id="root">');
+  expect(page.body.toString()).toContain('<div id="root"');
 });
 
 /** Bytes written to the server's socket as they are, and everything it answers until it closes. */
@@ -99,11 +130,11 @@ test('repeated slashes are read as one: the app for a route, the file for a file
   baseURL,
 }) => {
   const html = (await rawGet(baseURL!, '/')).body.toString();
-  const script = /<script src="([^"]+)"/.exec(html)![1];
+  const script = appScript(html);
   for (const path of ['///', '//about', `//viewer//x//2`, '//about?next=//x']) {
     const answer = await rawGet(baseURL!, path);
     expect(answer.status, path).toBe(200);
-    expect(answer.body.toString(), path).toContain('<div id="root">');
+    expect(answer.body.toString(), path).toContain('<div id="root"');
     expectSecurityHeaders(answer);
   }
   const doubled = await rawGet(baseURL!, `/${script.replaceAll('/', '//')}`);

@@ -1,5 +1,6 @@
-// Serves the exported web build: `npm run serve`, the browser tests and the benchmarks. Unknown
-// paths without a file extension fall back to index.html so that every route's URL loads the app.
+// Serves the exported web build: `npm run serve`, the browser tests and the benchmarks. Each
+// address of the app is answered with the page drawn for it at export (its folder's index.html);
+// other paths without a file extension get the app's plain page, which the browser draws itself.
 //
 //   tsx e2e/static-server.ts [folder] [port]     (port: the argument, else PORT, else 8080)
 import { createReadStream, existsSync, readFileSync, statSync, type Stats } from 'node:fs';
@@ -17,6 +18,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { securityHeaders } from '../scripts/content-security-policy';
+import { PLAIN_PAGE } from '../scripts/prerender/page-html';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -185,6 +187,17 @@ export function createStaticServer(root: string, options: StaticOptions = {}): S
   return server;
 }
 
+/**
+ * The page that answers an address with no file of its own; an export whose addresses were not
+ * drawn (the test build) has index.html only.
+ */
+export function pageFor(base: string, file: string): string {
+  const drawn = join(file, 'index.html');
+  if (existsSync(drawn) && statSync(drawn).isFile()) return drawn;
+  const plain = join(base, PLAIN_PAGE);
+  return existsSync(plain) ? plain : join(base, 'index.html');
+}
+
 export function staticHandler(root: string, options: StaticOptions = {}): RequestListener {
   const base = resolve(root);
   const headersFor = options.headersFor ?? appHeaders;
@@ -212,7 +225,7 @@ export function staticHandler(root: string, options: StaticOptions = {}): Reques
         finish(response, 404, 'Not found\n');
         return;
       }
-      file = join(base, 'index.html');
+      file = pageFor(base, file);
     }
     const stats = statSync(file);
     const extension = extname(file);

@@ -15,7 +15,7 @@ export const viewerTitle = (page: Page, index: number) =>
 
 /** Taps the plain gallery's tile on the dashboard. */
 export async function openPlainGallery(page: Page) {
-  await page.getByRole('button', { name: GALLERY_TILE }).nth(PLAIN_GALLERY_TILE).click();
+  await page.getByRole('link', { name: GALLERY_TILE }).nth(PLAIN_GALLERY_TILE).click();
 }
 
 /** Opens the app and the plain gallery from the dashboard, then the picture at `index`. */

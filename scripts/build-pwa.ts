@@ -6,6 +6,7 @@
  *   npx tsx scripts/build-pwa.ts [dist]
  */
 import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
 import { copyFile, mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -17,6 +18,8 @@ import { drawerHeaderAssetKey, generatedGalleries } from '../src/generated/pictu
 import { toCss } from '../src/theme/color';
 import { generatedColorScheme as appColorScheme } from '../src/generated/color-scheme';
 import { primarySurface } from '../src/theme/color-scheme';
+import { PAGE_START_FILE, PLAIN_PAGE, precachedAddressOf } from './prerender/page-html';
+import { exportedPages } from './web-export-policy';
 
 const root = path.resolve(__dirname, '..');
 
@@ -76,8 +79,11 @@ async function writeIcons(dir: string): Promise<void> {
   }
 }
 
-async function linkFromIndex(dir: string): Promise<void> {
-  const file = path.join(dir, 'index.html');
+async function linkFromPages(dir: string): Promise<void> {
+  for (const file of exportedPages(dir)) await linkFromPage(file);
+}
+
+async function linkFromPage(file: string): Promise<void> {
   const html = await readFile(file, 'utf8');
   if (html.includes('rel="manifest"')) return;
   const links = [
@@ -97,7 +103,10 @@ function exportedPattern(assetKey: string): string {
 
 export function precachePatterns(): string[] {
   return [
-    'index.html',
+    // The page of every address drawn at export, and the plain page for any other address.
+    '**/*.html',
+    // The small loader that starts the app's script after the first paint.
+    PAGE_START_FILE,
     'manifest.webmanifest',
     'icons/*.png',
     // Every script chunk, also the ones loaded only when needed, and every font in any format.
@@ -143,7 +152,7 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
     path.join(dir, 'manifest.webmanifest'),
     `${JSON.stringify(webManifest(), null, 2)}\n`,
   );
-  await linkFromIndex(dir);
+  await linkFromPages(dir);
   for (const script of workerScripts) {
     await copyFile(path.join(root, 'scripts', 'pwa', script), path.join(dir, script));
   }
@@ -159,11 +168,14 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
     // with a revision past the browser's HTTP cache, so a broken copy kept there (a bad deploy
     // answered with status 200) cannot come back on the next try. Every file also carries its
     // digest: one that does not match fails the install, and the installed build stays.
+    // A page drawn for an address is kept under that address, which the worker then answers with
+    // it, offline too.
     manifestTransforms: [
       async (entries) => {
         precache = await Promise.all(
           entries.map(async (entry) => ({
             ...entry,
+            url: precachedAddressOf(entry.url),
             integrity: await integrityOf(path.join(dir, decodeURIComponent(entry.url))),
           })),
         );
@@ -172,8 +184,9 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
     ],
     // The script is one large file until it is split; fonts are large too.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    // Every address of the app is a route of the one page.
-    navigateFallback: '/index.html',
+    // An address with no page of its own gets the plain page, which the app draws itself (an
+    // export whose addresses were not drawn has index.html only).
+    navigateFallback: existsSync(path.join(dir, PLAIN_PAGE)) ? `/${PLAIN_PAGE}` : '/index.html',
     cleanupOutdatedCaches: true,
     // A new build never takes over pages of the old one: it waits for the next start.
     skipWaiting: false,

@@ -1,10 +1,10 @@
 // After `expo export --platform web`: writes the Content-Security-Policy and the referrer policy
-// into the exported index.html as meta tags, so that any static host serves the page with them.
+// into every exported page as meta tags, so that any static host serves the page with them.
 // frame-ancestors cannot be given in a meta tag (browsers ignore it there): a host that must
 // refuse framing sends the header, as e2e/static-server.ts does.
 //
 //   tsx scripts/web-export-policy.ts [export folder, default dist]
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { metaPolicy } from './content-security-policy';
@@ -23,8 +23,15 @@ export function withPolicyMeta(html: string, policy = metaPolicy()): string {
   return without.slice(0, at) + tags + without.slice(at);
 }
 
+/** Every page of an export: index.html and the pages drawn for the app's addresses. */
+export function exportedPages(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.html'))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === resolve(__filename)) {
-  const file = join(process.argv[2] ?? 'dist', 'index.html');
-  writeFileSync(file, withPolicyMeta(readFileSync(file, 'utf8')));
-  console.log(`Wrote the Content-Security-Policy into ${file}`);
+  const pages = exportedPages(process.argv[2] ?? 'dist');
+  for (const file of pages) writeFileSync(file, withPolicyMeta(readFileSync(file, 'utf8')));
+  console.log(`Wrote the Content-Security-Policy into ${pages.length} pages`);
 }

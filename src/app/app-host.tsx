@@ -1,22 +1,40 @@
+import { useEffect, useState } from 'react';
+
+import { ExportedPage, ExportedPageContext } from '../context/exported-page';
 import { useHolderState } from '../lib/state-holder';
 import { AppRoot } from './app-root';
 import { ErrorBoundary } from './error-boundary';
 import { ErrorView } from './error-view';
 import { rootGate, type RootGate } from './root-gate';
 
-export function AppHost({ gate = rootGate }: { readonly gate?: RootGate }) {
+export interface AppHostProps {
+  readonly gate?: RootGate;
+  /** Given when the root takes over a page drawn at export rather than drawing its own. */
+  readonly exportedPage?: ExportedPage;
+}
+
+export function AppHost({ gate = rootGate, exportedPage }: AppHostProps) {
   const props = useHolderState(gate);
+  const [page] = useState(() => exportedPage ?? new ExportedPage(false));
+  // The first commit has taken the page over; whatever mounts from now on is drawn afresh.
+  useEffect(() => page.end(), [page]);
   if (!props) return null;
   // Screens have boundaries of their own; this one keeps a failure around them (the navigator,
   // the drawer, a dialog) from ending the app.
   return (
-    <ErrorBoundary
-      onError={props.services.reportError}
-      fallback={(retry) => (
-        <ErrorView message="The app could not be shown." actionLabel="Try again" onAction={retry} />
-      )}
-    >
-      <AppRoot {...props} />
-    </ErrorBoundary>
+    <ExportedPageContext.Provider value={page}>
+      <ErrorBoundary
+        onError={props.services.reportError}
+        fallback={(retry) => (
+          <ErrorView
+            message="The app could not be shown."
+            actionLabel="Try again"
+            onAction={retry}
+          />
+        )}
+      >
+        <AppRoot {...props} />
+      </ErrorBoundary>
+    </ExportedPageContext.Provider>
   );
 }

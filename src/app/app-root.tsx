@@ -7,7 +7,11 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { useHolderState } from '../lib/state-holder';
 import { toCss } from '../theme/color';
@@ -56,7 +60,7 @@ export function AppRoot({ config, services }: AppRootProps) {
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
         <GestureRoot style={styles.fill}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics ?? UNMEASURED}>
             <PaperProvider theme={config.theme.paper}>
               <NavigationContainer
                 ref={navigatorKey}
@@ -76,5 +80,13 @@ export function AppRoot({ config, services }: AppRootProps) {
     </AppConfigContext.Provider>
   );
 }
+
+// Browsers (and the export's render) know no insets before the first layout. Without a start
+// value the provider would draw nothing until it has measured, and a page drawn at export would
+// not match the browser's first render.
+const UNMEASURED: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,7 +2,7 @@ import { buildFreshAppConfig } from '../generated/app-config';
 import { FakeAdsClient } from '../platform/testing/fake-platform';
 import { FontService } from '../theme/fonts';
 import { fontFiles } from '../theme/font-files';
-import { collapseSlashes, parsePictureIndex } from './deep-link-state';
+import { collapseSlashes, parsePictureIndex, viewerPicture } from './deep-link-state';
 import { linkingFor } from './route-table';
 
 const config = buildFreshAppConfig({
@@ -121,5 +121,23 @@ describe('parsePictureIndex', () => {
     ['99999999999', '99999999999'],
   ])('reads %j as %j', (text, value) => {
     expect(parsePictureIndex(text)).toEqual(value);
+  });
+});
+
+describe('viewerPicture', () => {
+  it.each<[string, { gallery?: unknown; index?: unknown }, number | null]>([
+    ['the first picture', { gallery: GALLERY, index: 0 }, 0],
+    ['the last picture', { gallery: GALLERY, index: 9 }, 9],
+    ['an index past the end', { gallery: GALLERY, index: 10 }, null],
+    ['a negative index', { gallery: GALLERY, index: -1 }, null],
+    ['an index that is not whole', { gallery: GALLERY, index: 1.5 }, null],
+    ['an index as text', { gallery: GALLERY, index: 'abc' }, null],
+    ['an unknown gallery', { gallery: 'photogallery_0_0000000000', index: 0 }, null],
+    ['the dashboard as gallery', { gallery: DASHBOARD.slice(1), index: 0 }, null],
+    ['no parameters', {}, null],
+  ])('%s', (_name, params, index) => {
+    const named = viewerPicture(config, params);
+    expect(named?.index ?? null).toBe(index);
+    if (named) expect(named.gallery.route).toBe(`/${GALLERY}`);
   });
 });

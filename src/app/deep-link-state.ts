@@ -59,6 +59,18 @@ export function deepLinkState(
   };
 }
 
+/** The gallery and picture index a viewer address names, when both are there; else null. */
+export function viewerPicture(
+  config: AppConfig,
+  params: { readonly gallery?: unknown; readonly index?: unknown },
+): { readonly gallery: PhotoGalleryScreen; readonly index: number } | null {
+  const gallery = galleryNamed(config, params.gallery);
+  const { index } = params;
+  if (!gallery || typeof index !== 'number' || !Number.isInteger(index)) return null;
+  if (index < 0 || index >= gallery.content.pictures.length) return null;
+  return { gallery, index };
+}
+
 /** A picture index from an address: a whole number in decimal digits, or the text as it came. */
 export function parsePictureIndex(text: string): number | string {
   return /^\d{1,9}$/.test(text) ? Number(text) : text;

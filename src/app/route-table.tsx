@@ -16,13 +16,15 @@ import {
 } from '../context/app-config';
 import { deepLinkState, parsePictureIndex } from './deep-link-state';
 import { ScreenErrorBoundary } from './screen-error-boundary';
+import { ViewerPlaceholder } from './viewer-placeholder';
 
 // The viewer and its crop screen come in a part of the script of their own: the first screen
 // does not need them. Only a gallery leads to them, so the part is fetched once a gallery has
 // opened and had a moment to draw its thumbnails, then in idle time: a tap seldom waits for it,
 // and a user opening the app for its first gallery does not wait behind it.
-const viewerScreen = lazyComponent(() =>
-  import('./viewer-screen').then((module) => module.ViewerScreen),
+const viewerScreen = lazyComponent(
+  () => import('./viewer-screen').then((module) => module.ViewerScreen),
+  ViewerPlaceholder,
 );
 const VIEWER_PRELOAD_DELAY_MS = 1500;
 

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { PictureNotFound } from '../gallery/viewer/picture-not-found';
 import { PictureViewer } from '../gallery/viewer/picture-viewer';
 import { useAppConfig } from '../context/app-config';
-import { galleryNamed } from './deep-link-state';
+import { galleryNamed, viewerPicture } from './deep-link-state';
 
 /**
  * The viewer's route: the picture an address names, or a plain "Picture not found" page when the
@@ -16,24 +16,18 @@ export function ViewerScreen({ route }: StackScreenProps<ParamListBase>) {
   const config = useAppConfig();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const params = (route.params ?? {}) as { gallery?: unknown; index?: unknown };
-  const gallery = galleryNamed(config, params.gallery);
   // The pager keeps its own page; later index changes come from it.
-  const [initialIndex] = useState(params.index);
+  const [named] = useState(() => viewerPicture(config, params));
   const onIndexChange = useCallback(
     (index: number) => navigation.setParams({ index }),
     [navigation],
   );
-  const count = gallery?.content.pictures.length ?? 0;
-  if (
-    !gallery ||
-    typeof initialIndex !== 'number' ||
-    !Number.isInteger(initialIndex) ||
-    initialIndex < 0 ||
-    initialIndex >= count
-  ) {
-    return <PictureNotFound gallery={gallery} />;
-  }
+  if (!named) return <PictureNotFound gallery={galleryNamed(config, params.gallery)} />;
   return (
-    <PictureViewer gallery={gallery} initialIndex={initialIndex} onIndexChange={onIndexChange} />
+    <PictureViewer
+      gallery={named.gallery}
+      initialIndex={named.index}
+      onIndexChange={onIndexChange}
+    />
   );
 }

@@ -444,3 +444,43 @@ describe('GalleryHolder.close', () => {
     expect(connectivity.subscriberCount).toBe(0);
   });
 });
+
+describe('GalleryHolder.startLoaded', () => {
+  it('takes a static source’s pictures as the loaded first page at once, without a loading state', async () => {
+    const list = pictures(11);
+    const { holder, seen, published, flush } = setUp(new StaticContentSource({ pictures: list }));
+    expect(holder.startLoaded()).toBe(true);
+    expect(published()).toEqual(['GalleryLoaded(11)']);
+    expect(picturesOf(seen[0])).toBe(list);
+    expect(holder.page).toBe(0);
+    expect(holder.hasMore).toBe(true);
+    // A refresh starts from the pictures taken, as after a load.
+    await holder.refresh();
+    await flush();
+    expect(published()).toEqual([
+      'GalleryLoaded(11)',
+      'GalleryRefreshing(11)',
+      'GalleryLoaded(11)',
+    ]);
+  });
+
+  it.each<[string, ContentSource, ((holder: GalleryHolder) => Promise<void>) | null]>([
+    [
+      'an empty static gallery, which load turns into its message',
+      new StaticContentSource({ pictures: [] }),
+      null,
+    ],
+    ['a source that must be asked', new PagedSource([pictures(3)]), null],
+    [
+      'a holder that has loaded already',
+      new StaticContentSource({ pictures: pictures(2) }),
+      (h) => h.load(),
+    ],
+  ])('leaves %s as it was', async (_name, source, before) => {
+    const { holder, published } = setUp(source);
+    if (before) await before(holder);
+    const states = published();
+    expect(holder.startLoaded()).toBe(false);
+    expect(published()).toEqual(states);
+  });
+});

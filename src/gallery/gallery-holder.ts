@@ -77,6 +77,23 @@ export class GalleryHolder extends StateHolder<GalleryState> {
     return this.watch !== null;
   }
 
+  /**
+   * Takes a static source's pictures as the loaded first page at once, without the loading state,
+   * when they are there to take: a page drawn at export shows them already, and the first load is
+   * then done. Says whether it did; otherwise the holder is as it was and `load` is still due.
+   */
+  startLoaded(): boolean {
+    if (this.state.kind !== 'GalleryInitial') return false;
+    if (!(this.source instanceof StaticContentSource)) return false;
+    const pictures = this.source.content.pictures;
+    if (pictures.length === 0) return false;
+    this.pageValue = 0;
+    this.hasMoreValue = true;
+    this.pictures = pictures;
+    this.emit(galleryLoaded(pictures));
+    return true;
+  }
+
   async load(): Promise<void> {
     this.emit(galleryLoading);
     try {

@@ -28,6 +28,19 @@ describe('lazyComponent', () => {
     expect(screen.getByText('Hello Ada')).toBeTruthy();
   });
 
+  it('draws the placeholder with the props until the code arrives', async () => {
+    let arrive: (component: typeof Greeting) => void = () => {};
+    const lazy = lazyComponent(
+      () => new Promise<typeof Greeting>((resolve) => (arrive = resolve)),
+      ({ name }: { readonly name: string }) => <Text>Waiting for {name}</Text>,
+    );
+    render(<lazy.Component name="Ada" />);
+    expect(screen.getByText('Waiting for Ada')).toBeTruthy();
+    await act(async () => arrive(Greeting));
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(screen.queryByText('Waiting for Ada')).toBeNull();
+  });
+
   it('fetches once however often it is preloaded and drawn', async () => {
     const load = jest.fn(async () => Greeting);
     const lazy = lazyComponent(load);

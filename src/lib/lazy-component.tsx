@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 export interface LazyComponent<P extends object> {
-  /** Draws nothing until the code has arrived, then the component. */
+  /** Draws the placeholder (or nothing) until the code has arrived, then the component. */
   readonly Component: ComponentType<P>;
   /** Fetches the code ahead of need; safe to call any number of times. */
   readonly preload: () => Promise<ComponentType<P>>;
@@ -15,6 +15,7 @@ export interface LazyComponent<P extends object> {
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  Placeholder?: ComponentType<P>,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -44,7 +45,8 @@ export function lazyComponent<P extends object>(
     }, [state.component]);
     if (state.error !== undefined) throw state.error;
     const Loaded = state.component;
-    return Loaded ? <Loaded {...props} /> : null;
+    if (Loaded) return <Loaded {...props} />;
+    return Placeholder ? <Placeholder {...props} /> : null;
   }
   return { Component, preload };
 }

@@ -16,6 +16,7 @@ import { AppRoot } from '../app/app-root';
 import { AppConfigContext, type AppConfig } from '../context/app-config';
 import { createAppServices } from '../app/create-app-services';
 import { AppServicesContext, type AppServices } from '../context/app-services';
+import { ExportedPage, ExportedPageContext } from '../context/exported-page';
 import { buildFreshAppConfig } from '../generated/app-config';
 import type { PlatformServices } from '../platform/services';
 import { createFakePlatform } from '../platform/testing/fake-platform';
@@ -59,9 +60,22 @@ export function createTestApp(platformOverrides: Partial<PlatformServices> = {})
   return { config, services, platform, errors };
 }
 
-/** Starts the whole UI, which opens on the dashboard. */
-export function renderApp(app: TestApp = createTestApp()) {
-  return { app, ...render(<AppRoot config={app.config} services={app.services} />) };
+/**
+ * Starts the whole UI, which opens on the dashboard; with `exportedPage`, as the browser does over
+ * a page drawn at export.
+ */
+export function renderApp(app: TestApp = createTestApp(), exportedPage?: ExportedPage) {
+  const root = <AppRoot config={app.config} services={app.services} />;
+  return {
+    app,
+    ...render(
+      exportedPage ? (
+        <ExportedPageContext.Provider value={exportedPage}>{root}</ExportedPageContext.Provider>
+      ) : (
+        root
+      ),
+    ),
+  };
 }
 
 export interface TestRoute {

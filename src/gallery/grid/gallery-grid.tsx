@@ -24,6 +24,9 @@ import { usePullToRefresh } from './use-pull-to-refresh';
 
 export const GRID_SPACING = 4;
 
+/** The cells a page shows before it is scrolled, whose pictures are fetched at once. */
+const FIRST_VIEW_CELLS = 10;
+
 // A pull must cover a quarter of the grid's height to refresh, within comfortable bounds.
 const ARM_FRACTION = 0.25;
 const ARM_MIN = 64;
@@ -89,8 +92,9 @@ export function GalleryGrid(props: GalleryGridProps) {
   const { isPulling } = pull;
   const renderItem = useCallback(
     ({ index }: { index: number }) => (
-      <View style={{ width: cellSize, height: cellSize }}>
+      <View style={cellStyle(columns, cellSize)}>
         <PictureTile
+          eager={index < FIRST_VIEW_CELLS}
           tileStyle={gallery.tileStyle}
           pictures={pictures}
           index={index}
@@ -99,7 +103,7 @@ export function GalleryGrid(props: GalleryGridProps) {
         />
       </View>
     ),
-    [cellSize, gallery, pictures, isPulling],
+    [columns, cellSize, gallery, pictures, isPulling],
   );
 
   return (
@@ -115,6 +119,9 @@ export function GalleryGrid(props: GalleryGridProps) {
           ref={listRef}
           data={pictures}
           numColumns={columns}
+          // In the browser the page drawn at export holds every cell, so it can be read (and its
+          // links followed) before the script runs; the pictures below the fold load lazily.
+          initialNumToRender={Platform.OS === 'web' ? pictures.length : undefined}
           renderItem={renderItem}
           keyExtractor={(item, index) => `${index}:${item.title}`}
           columnWrapperStyle={columns > 1 ? styles.columnGap : undefined}
@@ -131,6 +138,19 @@ export function GalleryGrid(props: GalleryGridProps) {
       <RefreshIndicator pull={pull} theme={theme} />
     </PullArea>
   );
+}
+
+/**
+ * A square cell. In the browser its width is a share of the grid's, so a page drawn at export is
+ * right at any width before the app has measured the grid; devices size it from the measure.
+ */
+function cellStyle(columns: number, cellSize: number): ViewStyle {
+  if (Platform.OS !== 'web') return { width: cellSize, height: cellSize };
+  const gaps = GRID_SPACING * (columns - 1);
+  return {
+    width: `calc((100% - ${gaps}px) / ${columns})` as ViewStyle['width'],
+    aspectRatio: 1,
+  };
 }
 
 /**

@@ -14,6 +14,7 @@ import { Image } from 'expo-image';
 
 import { AppConfigContext, GalleryRouteEntry, type AppConfig } from '../../context/app-config';
 import { AppServicesContext } from '../../context/app-services';
+import { ExportedPage } from '../../context/exported-page';
 import { developerLog, setDebugPrint } from '../../lib/debug-log';
 import type { PlatformServices } from '../../platform/services';
 import { FakeCrashReporter, createFakePlatform } from '../../platform/testing/fake-platform';
@@ -67,6 +68,7 @@ function openGallery(
   pick: (galleries: PhotoGalleryScreen[]) => PhotoGalleryScreen,
   replaced?: readonly Picture[],
   platform: Partial<PlatformServices> = {},
+  exportedPage?: ExportedPage,
 ) {
   const { reporter, recorded: crashReporter } = recordingCrashReporter();
   const app = createTestApp({ crashReporter: reporter, ...platform });
@@ -79,7 +81,7 @@ function openGallery(
     ...app,
     config: { ...app.config, screens, initialRoute: gallery.route },
   };
-  renderApp(opened);
+  renderApp(opened, exportedPage);
   return { app: opened, gallery, crashReporter };
 }
 
@@ -113,6 +115,22 @@ describe('GalleryView', () => {
       ),
     );
     expect(view.queryByLabelText('Loading pictures')).toBeNull();
+  });
+
+  it('on a page drawn at export shows the grid at once, as drawn, and loads no more', async () => {
+    const { gallery } = openGallery(
+      (all) => all.find((g) => g.content.pictures.length === 11)!,
+      undefined,
+      {},
+      new ExportedPage(true),
+    );
+    expect(view.queryByLabelText('Loading pictures')).toBeNull();
+    expect(view.getAllByRole('button', { name: /^Picture \d+ of 11, / })).toHaveLength(
+      gallery.content.pictures.length,
+    );
+    await act(async () => {});
+    expect(view.queryByLabelText('Loading pictures')).toBeNull();
+    expect(view.getAllByTestId('thumbnail-image')).toHaveLength(11);
   });
 
   it('shows "No pictures found" for an empty gallery; "Try again" loads anew, with the spinner first', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type FlatList } from 'react-native';
 
 import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
+import { useDrawnAtExport } from '../../context/exported-page';
 import { deployment } from '../../generated/deployment';
 import { developerLog } from '../../lib/debug-log';
 import { useHolderState } from '../../lib/state-holder';
@@ -24,14 +25,16 @@ export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen })
   const config = useAppConfig();
   const theme = screen.theme ?? config.theme;
   const listRef = useRef<FlatList<Picture>>(null);
-  const [holder] = useState(
-    () =>
-      new GalleryHolder(new StaticContentSource(screen.content), {
-        connectivity: services.platform.connectivity,
-        reachabilityHost: deployment.reachabilityHost,
-        reportError: services.reportError,
-      }),
-  );
+  const drawn = useDrawnAtExport();
+  const [{ holder, loaded }] = useState(() => {
+    const created = new GalleryHolder(new StaticContentSource(screen.content), {
+      connectivity: services.platform.connectivity,
+      reachabilityHost: deployment.reachabilityHost,
+      reportError: services.reportError,
+    });
+    // A page drawn at export shows the grid already; the browser takes it over as it is.
+    return { holder: created, loaded: drawn && created.startLoaded() };
+  });
   const [trigger] = useState(
     () =>
       new EndOfGridTrigger(() => {
@@ -59,12 +62,12 @@ export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen })
           break;
       }
     });
-    holder.load().catch(services.reportError);
+    if (!loaded) holder.load().catch(services.reportError);
     return () => {
       stop();
       holder.close();
     };
-  }, [holder, services, show]);
+  }, [holder, loaded, services, show]);
 
   const refresh = () => holder.refresh();
   // What a screen reader says when a refresh asked for without the pull is done; the pull shows

@@ -9,7 +9,12 @@ import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { useOpeningGuard } from '../../screens/use-opening-guard';
 import { rememberHero } from '../hero';
 import type { GridTileStyle, ImageSource, Picture } from '../picture';
-import { PICTURE_VIEWER_ROUTE, type PictureViewerParams } from '../viewer/viewer-route';
+import { linkProps, takeOverLink } from '../../screens/link-press';
+import {
+  PICTURE_VIEWER_ROUTE,
+  viewerAddress,
+  type PictureViewerParams,
+} from '../viewer/viewer-route';
 import { Thumbnail, useThumbnailSource, type ThumbnailStatus } from './thumbnail';
 
 export interface PictureTileProps {
@@ -19,6 +24,8 @@ export interface PictureTileProps {
   readonly gallery: PhotoGalleryScreen;
   /** True when the touch that ends now was a pull of the grid, not a tap. */
   readonly isPulling?: () => boolean;
+  /** In view when the page opens. */
+  readonly eager?: boolean;
 }
 
 function imageKey(image: ImageSource): string {
@@ -30,7 +37,7 @@ function imageKey(image: ImageSource): string {
  * viewer (the index as text). A tap opens the viewer on this picture through the navigation
  * gate, so an interstitial may come first.
  */
-export function PictureTile({ pictures, index, gallery, isPulling }: PictureTileProps) {
+export function PictureTile({ pictures, index, gallery, isPulling, eager }: PictureTileProps) {
   const { navigator, reportError } = useAppServices();
   const config = useAppConfig();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
@@ -73,8 +80,10 @@ export function PictureTile({ pictures, index, gallery, isPulling }: PictureTile
 
   return (
     <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
+      {...linkProps(viewerAddress(gallery.route.slice(1), index))}
+      onPress={(event) => {
+        if (takeOverLink(event)) onPress();
+      }}
       accessibilityLabel={label}
       accessibilityHint="Opens the picture full screen"
       testID={`picture-tile-${index}`}
@@ -88,6 +97,7 @@ export function PictureTile({ pictures, index, gallery, isPulling }: PictureTile
           status={status}
           onStatus={setStatus}
           theme={theme}
+          eager={eager}
         />
       </View>
     </Pressable>

@@ -1,8 +1,9 @@
-import { Image, type ImageSource as ExpoImageSource } from 'expo-image';
+import type { ImageSource as ExpoImageSource } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '../../context/app-services';
+import { useDrawnAtExport } from '../../context/exported-page';
 import type { ThemeConfig } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
 import { MaterialIcons } from '../../theme/icon-sets';
@@ -10,6 +11,7 @@ import { materialIconName } from '../../theme/icons';
 import type { ImageSource } from '../picture';
 import type { Bezier } from './fade-props';
 import { FadeView } from './fade-view';
+import { PlainPicture } from '../plain-picture';
 import { LoadingSpinner } from './loading-spinner';
 
 const ERROR_ICON = 0xe237;
@@ -39,14 +41,19 @@ export interface ThumbnailProps {
   readonly status: ThumbnailStatus;
   readonly onStatus: (status: ThumbnailStatus) => void;
   readonly theme: ThemeConfig;
+  /** In view when the page opens: fetched at once rather than when scrolled to. */
+  readonly eager?: boolean;
 }
 
 /** The picture covering its square cell, with a spinner while it loads and an icon if it fails. */
-export function Thumbnail({ image, source, status, onStatus, theme }: ThumbnailProps) {
-  const [loaded, setLoaded] = useState(false);
+export function Thumbnail({ image, source, status, onStatus, theme, eager }: ThumbnailProps) {
+  // A cell of a page drawn at export shows its picture as the page did, without a fade: the
+  // browser has drawn it (or is drawing it) already.
+  const drawn = useDrawnAtExport();
+  const [loaded, setLoaded] = useState(drawn);
   // A spinner keeps animating while it is mounted, even when faded out: a grid of them would keep
   // the page busy for as long as it is open, so it goes once its fade is over.
-  const [spinnerGone, setSpinnerGone] = useState(false);
+  const [spinnerGone, setSpinnerGone] = useState(drawn);
 
   const settle = (next: ThumbnailStatus) => {
     onStatus(next);
@@ -69,15 +76,11 @@ export function Thumbnail({ image, source, status, onStatus, theme }: ThumbnailP
         // The cell takes the touches: in browsers a picture under the pointer would start a
         // drag of the image file instead of a pull of the grid.
         <FadeView shown={loaded} duration={FADE_IN_MS} easing={EASE_IN}>
-          <Image
+          <PlainPicture
             source={source}
             style={styles.fill}
-            contentFit="cover"
-            contentPosition="center"
-            cachePolicy={image.kind === 'network' ? 'disk' : undefined}
-            accessible={false}
-            // The tile's label names the picture; an empty text marks this one decorative.
-            accessibilityLabel=""
+            eager={eager}
+            diskCache={image.kind === 'network'}
             onLoad={() => settle('loaded')}
             onError={() => settle('failed')}
             testID="thumbnail-image"

@@ -4,6 +4,11 @@ import { Animated } from 'react-native';
 /** Name of the full-screen page the gallery grid pushes for a picture. */
 export const PICTURE_VIEWER_ROUTE = 'pictureViewer';
 
+/** The viewer's address for a picture of a gallery (the gallery's identifier, no "/"). */
+export function viewerAddress(gallery: string, index: number): string {
+  return `/viewer/${gallery}/${index}`;
+}
+
 export interface PictureViewerParams {
   /** Identifier of the gallery (its route without the leading "/"). */
   readonly gallery: string;

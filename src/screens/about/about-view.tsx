@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 're
 
 import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
-import type { OfflineApp } from '../../platform/offline-app/types';
+import type { OfflineApp, OfflineState } from '../../platform/offline-app/types';
 import { toCss } from '../../theme/color';
 import { ScreenFrame } from '../frame/screen-frame';
 import { useFrameTheme } from '../frame/frame-theme';
@@ -67,11 +67,15 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
   );
 }
 
+// A page drawn at export knows nothing of the browser's worker yet; the browser's first render,
+// which takes that page over, draws the same, and the known state follows at once.
+const stateAtExport = (): OfflineState => 'preparing';
+
 function useOfflineState(offlineApp: OfflineApp) {
   return useSyncExternalStore(
     offlineApp.onOfflineStateChange,
     offlineApp.offlineState,
-    offlineApp.offlineState,
+    stateAtExport,
   );
 }
 

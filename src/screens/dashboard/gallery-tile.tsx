@@ -1,11 +1,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useAppServices } from '../../context/app-services';
 import { toCss } from '../../theme/color';
 import { imageViewSource } from '../../gallery/image-view-source';
+import { PlainPicture } from '../../gallery/plain-picture';
+import { linkProps, takeOverLink } from '../link-press';
 import { useOpeningGuard } from '../use-opening-guard';
 import type { GalleryTile as GalleryTileData } from '../screen-config';
 
@@ -14,7 +15,14 @@ const COUNT_INSET = 15;
 const CAPTION_MIN_HEIGHT = 67;
 
 /** A gallery's dashboard tile: its cover, a caption, and the number of pictures over the corner. */
-export function GalleryTile({ tile }: { readonly tile: GalleryTileData }) {
+export function GalleryTile({
+  tile,
+  eager = false,
+}: {
+  readonly tile: GalleryTileData;
+  /** The cover is in view when the page opens: fetched at once rather than when scrolled to. */
+  readonly eager?: boolean;
+}) {
   const { navigator, platform, reportError } = useAppServices();
   const navigation = useNavigation();
   const guard = useOpeningGuard();
@@ -42,22 +50,16 @@ export function GalleryTile({ tile }: { readonly tile: GalleryTileData }) {
         ]}
       >
         <TouchableRipple
-          accessibilityRole="button"
+          {...linkProps(card.target.route)}
+          onPress={(event) => {
+            if (takeOverLink(event)) open();
+          }}
           accessibilityLabel={galleryTileLabel(tile)}
-          onPress={open}
           style={styles.surface}
         >
           <View style={styles.surface}>
             {source !== null && (
-              <Image
-                source={source}
-                contentFit="cover"
-                contentPosition="center"
-                style={StyleSheet.absoluteFill}
-                accessible={false}
-                // The tile's label names the gallery; an empty text marks the cover decorative.
-                accessibilityLabel=""
-              />
+              <PlainPicture source={source} style={StyleSheet.absoluteFill} eager={eager} />
             )}
             <View style={[styles.caption, { backgroundColor: toCss(card.captionColor) }]}>
               <Text style={card.titleStyle}>{card.title}</Text>

@@ -1,5 +1,5 @@
-import { useRef, useState, type ComponentProps, type Ref } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { useRef, type ComponentProps, type Ref } from 'react';
+import { View, type DimensionValue } from 'react-native';
 
 import { GalleryTile } from './gallery-tile';
 import { GridScrollView, type GridScrollViewInstance } from './scroll-away';
@@ -17,7 +17,15 @@ export interface TileGridProps {
   readonly onShown?: () => void;
 }
 
-/** The dashboard's scrolling grid: tiles in order, each spanning its cells. */
+const percent = (part: number, whole: number): DimensionValue =>
+  whole > 0 ? `${(part / whole) * 100}%` : 0;
+
+/**
+ * The dashboard's scrolling grid: tiles in order, each spanning its cells. The places are worked
+ * out in cells, not pixels, and drawn as shares of the grid's width (a cell is as tall as it is
+ * wide), so the grid is right at any width from the first paint on, before the app has measured
+ * anything.
+ */
 export function TileGrid({
   tiles,
   columns,
@@ -26,13 +34,11 @@ export function TileGrid({
   scrollRef,
   onShown,
 }: TileGridProps) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState<number | null>(null);
   const hidden = useRef(true);
-  const gridWidth = width ?? window.width;
+  // With the grid as wide as its column count, one cell is one unit.
   const layout = staggeredLayout(
     tiles.map((tile) => tile.span),
-    { width: gridWidth, columns },
+    { width: columns, columns },
   );
 
   return (
@@ -41,15 +47,19 @@ export function TileGrid({
       onScroll={onScroll}
       scrollEventThrottle={16}
       onLayout={(event) => {
-        const { width: laidOutWidth, height } = event.nativeEvent.layout;
-        setWidth(laidOutWidth);
+        const { height } = event.nativeEvent.layout;
         if (height > 0 && hidden.current) onShown?.();
         hidden.current = height === 0;
       }}
       contentContainerStyle={{ paddingTop: topInset }}
       testID="tile-grid"
     >
-      <View style={{ height: layout.height }}>
+      <View
+        style={{
+          width: '100%',
+          aspectRatio: layout.height > 0 ? columns / layout.height : undefined,
+        }}
+      >
         {tiles.map((tile, index) => {
           const place = layout.placements[index];
           return (
@@ -57,13 +67,13 @@ export function TileGrid({
               key={`${index}-${tile.card.target.route}`}
               style={{
                 position: 'absolute',
-                left: place.left,
-                top: place.top,
-                width: place.width,
-                height: place.height,
+                left: percent(place.left, columns),
+                top: percent(place.top, layout.height),
+                width: percent(place.width, columns),
+                height: percent(place.height, layout.height),
               }}
             >
-              <GalleryTile tile={tile} />
+              <GalleryTile tile={tile} eager={index === 0} />
             </View>
           );
         })}

@@ -27,6 +27,7 @@ export function DrawerAboutEntry({ theme }: { readonly theme: ThemeConfig }) {
       iconColor={toCss(theme.colorScheme.primaryVariant)}
       title="About"
       onPress={open}
+      href="/about"
     />
   );
 }

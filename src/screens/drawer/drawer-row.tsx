@@ -5,6 +5,7 @@ import type { ThemeConfig } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
 import type { IconData } from '../../theme/icons';
 import { ConfigIcon } from '../frame/config-icon';
+import { linkProps, takeOverLink } from '../link-press';
 
 export interface DrawerRowProps {
   readonly theme: ThemeConfig;
@@ -12,6 +13,8 @@ export interface DrawerRowProps {
   readonly iconColor?: string;
   readonly title: string;
   readonly onPress: () => void;
+  /** The address of the screen the line opens, which the browser can follow on its own. */
+  readonly href: string;
   readonly accessibilityLabel?: string;
 }
 
@@ -22,14 +25,17 @@ export function DrawerRow({
   iconColor,
   title,
   onPress,
+  href,
   accessibilityLabel,
 }: DrawerRowProps) {
   const iconSize = theme.iconTheme.size;
   return (
     <TouchableRipple
-      accessibilityRole="button"
+      {...linkProps(href)}
+      onPress={(event) => {
+        if (takeOverLink(event)) onPress();
+      }}
       accessibilityLabel={accessibilityLabel ?? title}
-      onPress={onPress}
       style={styles.row}
     >
       <View style={styles.line}>

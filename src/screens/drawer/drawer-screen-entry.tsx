@@ -28,5 +28,13 @@ export function DrawerScreenEntry({
       }),
     ).catch(reportError);
   };
-  return <DrawerRow theme={theme} icon={screen.icon} title={screen.title} onPress={open} />;
+  return (
+    <DrawerRow
+      theme={theme}
+      icon={screen.icon}
+      title={screen.title}
+      onPress={open}
+      href={screen.route}
+    />
+  );
 }

@@ -1,0 +1,277 @@
+import type { Browser, Page, Route } from '@playwright/test';
+
+import { generatedGalleries } from '../src/generated/pictures';
+import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { waitForOfflineReady } from './offline-helpers';
+import { plainGallery, plainTitles, viewerTitle } from './viewer-helpers';
+
+const GALLERY_PATH = `/${plainGallery.id}`;
+const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+const tiles = (page: Page) => page.getByRole('link', { name: /^Photo gallery, \d+ pictures$/ });
+const thumbnails = (page: Page) => page.getByRole('link', { name: /^Picture \d+ of \d+, / });
+const atPath = (path: string) => new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+/** Whether every picture of the elements is drawn (fetched and decoded). */
+const allDrawn = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .evaluateAll((images: HTMLImageElement[]) =>
+      images.every((image) => image.complete && image.naturalWidth > 0),
+    );
+
+/** Holds the app's script back until `release` is called, as a slow network would. */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(APP_SCRIPT, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * Marks the drawn page's nodes, so that a page drawn again by the app is told from one kept. The
+ * picture that stands in for the viewer until its code arrives is meant to go.
+ */
+const markDrawnNodes = (page: Page) =>
+  page.evaluate(() => {
+    const root = document.getElementById('root')!;
+    const kept = Array.from(root.querySelectorAll('a, img, h1')).filter(
+      (node) => !node.closest('[data-testid="viewer-placeholder"]'),
+    );
+    const marked = [root.firstElementChild, ...kept];
+    for (const node of marked) (node as { drawnAtExport?: boolean } & Element).drawnAtExport = true;
+    return marked.length;
+  });
+
+const markedNodesLeft = (page: Page) =>
+  page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('#root, #root *')).filter(
+        (node) => (node as { drawnAtExport?: boolean } & Element).drawnAtExport,
+      ).length,
+  );
+
+const appStarted = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (
+            globalThis as { appDiagnostics?: { rootStarted(): boolean } }
+          ).appDiagnostics?.rootStarted() ?? false,
+      ),
+    )
+    .toBe(true);
+
+async function withoutScript(browser: Browser, path: string, check: (page: Page) => Promise<void>) {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  try {
+    const page = await context.newPage();
+    await page.goto(path);
+    await check(page);
+  } finally {
+    await context.close();
+  }
+}
+
+test('the dashboard is drawn with JavaScript off: seven tiles, the covers in view', async ({
+  browser,
+}) => {
+  await withoutScript(browser, '/', async (page) => {
+    await expect(tiles(page)).toHaveCount(7);
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    const first = tiles(page).first();
+    await expect(first).toHaveAttribute('href', `/${generatedGalleries[0].id}`);
+    await expect
+      .poll(() => first.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    // The tiles below the fold wait until they are scrolled to.
+    await expect(tiles(page).nth(3).locator('img')).toHaveAttribute('loading', 'lazy');
+  });
+});
+
+test('a gallery is drawn with JavaScript off: every thumbnail, each a link to its picture', async ({
+  browser,
+}) => {
+  await withoutScript(browser, GALLERY_PATH, async (page) => {
+    await expect(page.getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
+    await expect(thumbnails(page)).toHaveCount(plainGallery.pictures.length);
+    await expect(thumbnails(page).nth(2)).toHaveAttribute('href', `/viewer/${plainGallery.id}/2`);
+    await expect.poll(() => allDrawn(page, '[data-testid="picture-tile-0"] img')).toBe(true);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+});
+
+test('a picture address is drawn with JavaScript off: the picture itself', async ({ browser }) => {
+  await withoutScript(browser, `/viewer/${plainGallery.id}/3`, async (page) => {
+    const picture = page.getByTestId('viewer-placeholder').locator('img');
+    await expect(picture).toHaveAttribute('src', new RegExp(`/${plainGallery.id}/`));
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBe(1080);
+  });
+});
+
+const takenOver: { name: string; path: string; settled: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the dashboard',
+    path: '/',
+    settled: async (page) => {
+      await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
+      await expect(page.getByText('Banner 320 × 50').filter({ visible: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'a gallery',
+    path: GALLERY_PATH,
+    settled: (page) =>
+      expect(page.getByText('Banner 320 × 50').filter({ visible: true })).toBeVisible(),
+  },
+  {
+    name: 'the about screen',
+    path: '/about',
+    settled: (page) =>
+      expect(page.getByRole('link', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible(),
+  },
+  {
+    name: 'a picture',
+    path: `/viewer/${plainGallery.id}/3`,
+    settled: (page) => expect(viewerTitle(page, 3)).toBeVisible(),
+  },
+];
+
+for (const { name, path, settled } of takenOver) {
+  test(`the app takes over the page of ${name} as it was drawn, without an error`, async ({
+    page,
+    world,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+        errors.push(message.text());
+    });
+    const release = await holdAppScript(page);
+    // Not the load event: the held script is preloaded, and the page would not finish loading.
+    await page.goto(path, { waitUntil: 'domcontentloaded' });
+    const marked = await markDrawnNodes(page);
+    expect(marked).toBeGreaterThan(1);
+    release();
+    await appStarted(page);
+    await settled(page);
+    // A page React could not take over is drawn again from scratch, with new nodes.
+    expect(await markedNodesLeft(page)).toBe(marked);
+    expect(errors).toEqual([]);
+    expect(world.envelopes.filter((envelope) => envelope.includes('"exception"'))).toEqual([]);
+  });
+}
+
+for (const width of [360, 1280]) {
+  test(`at ${width} px the tiles and the thumbnails fill the width once the app runs`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('/');
+    await appStarted(page);
+    await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
+    // A tile spans the grid inside its margin of 6 and border of 1, three grid widths tall.
+    const tile = await tiles(page).first().boundingBox();
+    expect(tile).not.toBeNull();
+    expect(tile!.x).toBeCloseTo(7, 0);
+    expect(tile!.width).toBeCloseTo(width - 14, 0);
+    expect(tile!.height).toBeCloseTo(3 * width - 14, 0);
+    const second = await tiles(page).nth(1).boundingBox();
+    expect(second!.y - tile!.y).toBeCloseTo(3 * width, 0);
+
+    await tiles(page).nth(1).click();
+    await expect(page).toHaveURL(atPath(GALLERY_PATH));
+    // Two square cells a row, 4 apart.
+    const cell = (await thumbnails(page).first().boundingBox())!;
+    const next = (await thumbnails(page).nth(1).boundingBox())!;
+    expect(cell.width).toBeCloseTo((width - 4) / 2, 0);
+    expect(cell.height).toBeCloseTo(cell.width, 0);
+    expect(next.x - cell.x).toBeCloseTo(cell.width + 4, 0);
+  });
+}
+
+test('a tile tapped before the app has started opens the page of its gallery', async ({ page }) => {
+  // The script never arrives, as on a slow phone in its first seconds.
+  await page.route(APP_SCRIPT, (route) => route.abort());
+  await page.goto('/');
+  await tiles(page).nth(1).click();
+  await expect(page).toHaveURL(atPath(GALLERY_PATH));
+  await expect(thumbnails(page)).toHaveCount(plainGallery.pictures.length);
+  await expect(
+    page.getByRole('link', { name: `Picture 1 of ${plainTitles.length}, ${plainTitles[0]}` }),
+  ).toBeVisible();
+});
+
+test('a tile tapped once the app runs opens the gallery in the app, not a new page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await appStarted(page);
+  await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true));
+  await tiles(page).nth(1).click();
+  await expect(page).toHaveURL(atPath(GALLERY_PATH));
+  await expect(thumbnails(page).first()).toBeVisible();
+  expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
+  await page.goBack();
+  await expect(tiles(page).first()).toBeVisible();
+});
+
+test('the start breaks no rule of the security policy', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as { policyViolations?: string[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  for (const path of ['/', GALLERY_PATH, '/about', '/no-such-screen']) {
+    await page.goto(path);
+    await appStarted(page);
+    await expect(
+      page.locator('#root a, #root button').filter({ visible: true }).first(),
+    ).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as { policyViolations?: string[] }).policyViolations),
+      path,
+    ).toEqual([]);
+  }
+});
+
+test('an address with no page of its own gets the plain page, which the app draws', async ({
+  page,
+}) => {
+  const answer = await page.request.get('/no-such-screen');
+  expect(answer.status()).toBe(200);
+  expect(await answer.text()).toContain('<div id="root"></div>');
+  await page.goto('/no-such-screen');
+  await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
+  await expect(tiles(page)).toHaveCount(7);
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a gallery address opened and reloaded offline shows that gallery from its own page', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await appStarted(page);
+    await waitForOfflineReady(page);
+    await context.setOffline(true);
+    await page.goto(GALLERY_PATH);
+    await expect(page.locator('#root')).toHaveAttribute('data-drawn-for', GALLERY_PATH);
+    await expect(thumbnails(page)).toHaveCount(plainGallery.pictures.length);
+    await page.reload();
+    await expect(page.locator('#root')).toHaveAttribute('data-drawn-for', GALLERY_PATH);
+    await appStarted(page);
+    await expect(page.getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
+    await expect.poll(() => allDrawn(page, '[data-testid="picture-tile-0"] img')).toBe(true);
+  });
+});

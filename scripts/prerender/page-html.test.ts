@@ -1,0 +1,100 @@
+import {
+  DRAWN_FOR_ATTRIBUTE,
+  PAGE_START_FILE,
+  appScriptOf,
+  composePage,
+  pageFileOf,
+  precachedAddressOf,
+} from './page-html';
+
+const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const template = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <title>App</title>
+  </head>
+  <body>
+    <noscript> You need to enable JavaScript to run this app. </noscript>
+    <div id="root"></div>
+  <script src="${SCRIPT}" defer></script>
+</body>
+</html>`;
+
+describe('composePage', () => {
+  it('puts the drawn views in the root, named by their address, and their styles in the head', () => {
+    const html = composePage(template, {
+      drawnFor: '/viewer/g/3',
+      head: '<style id="sheet">.a{}</style>',
+      body: '<div class="a">Dashboard</div>',
+    });
+    expect(html).toContain(
+      `<div id="root" ${DRAWN_FOR_ATTRIBUTE}="/viewer/g/3"><div class="a">Dashboard</div></div>`,
+    );
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain('<style id="sheet">.a{}</style>');
+    expect(html).not.toContain('<noscript>');
+  });
+
+  it('starts the app from the loader only, with the app script preloaded in the head', () => {
+    const html = composePage(template, { drawnFor: '/', head: '', body: '' });
+    expect(html).not.toContain(`<script src="${SCRIPT}"`);
+    expect(html).toContain(`<script src="/${PAGE_START_FILE}" defer></script>`);
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain(`<link rel="preload" as="script" href="${SCRIPT}" data-app-script />`);
+    // No script is written into the page itself: the policy allows script files only.
+    expect(html.match(/<script[^>]*>[^<]+<\/script>/)).toBeNull();
+  });
+
+  it('leaves the plain page empty, unnamed and with its notice for browsers without scripts', () => {
+    const html = composePage(template, { drawnFor: null, head: '', body: '' });
+    expect(html).toContain('<div id="root"></div>');
+    expect(html).toContain('<noscript>');
+  });
+
+  it('writes a markup-like address as text, and a body with "$" signs as it is', () => {
+    const html = composePage(template, { drawnFor: '/a"<b', head: '', body: '<p>$& $1</p>' });
+    expect(html).toContain(`${DRAWN_FOR_ATTRIBUTE}="/a&quot;&lt;b"><p>$& $1</p></div>`);
+  });
+
+  it.each([
+    ['no app script', template.replace(/<script[^>]*><\/script>/, '')],
+    ['no empty root', template.replace('<div id="root"></div>', '<div id="app"></div>')],
+  ])('refuses an exported page with %s', (_name, page) => {
+    expect(() => composePage(page, { drawnFor: '/', head: '', body: '' })).toThrow();
+  });
+
+  it('finds the app script of the exported page', () => {
+    expect(appScriptOf(template)).toBe(SCRIPT);
+  });
+});
+
+describe('pageFileOf', () => {
+  it.each([
+    ['/', 'index.html'],
+    ['/about', 'about/index.html'],
+    ['/photogallery_1627059433_791b99a802', 'photogallery_1627059433_791b99a802/index.html'],
+    [
+      '/viewer/photogallery_1627059433_791b99a802/12',
+      'viewer/photogallery_1627059433_791b99a802/12/index.html',
+    ],
+  ])('writes the page of %s to %s', (address, file) => {
+    expect(pageFileOf(address)).toBe(file);
+  });
+
+  it.each(['/../etc', '/viewer/./x', '/a\\b'])('refuses to write a page for %s', (address) => {
+    expect(() => pageFileOf(address)).toThrow();
+  });
+});
+
+describe('precachedAddressOf', () => {
+  it.each([
+    ['about/index.html', 'about'],
+    ['viewer/g/3/index.html', 'viewer/g/3'],
+    ['index.html', 'index.html'],
+    ['app.html', 'app.html'],
+    ['_expo/static/js/web/index-0123.js', '_expo/static/js/web/index-0123.js'],
+  ])('keeps %s as %s', (url, address) => {
+    expect(precachedAddressOf(url)).toBe(address);
+  });
+});

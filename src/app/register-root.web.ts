@@ -1,0 +1,77 @@
+import 'expo';
+import { AppRegistry, Dimensions } from 'react-native';
+
+import { ExportedPage } from '../context/exported-page';
+import { AppHost } from './app-host';
+import { takesOverPage } from './drawn-page';
+import type { RootGate } from './root-gate';
+
+const APP_KEY = 'main';
+
+type RunParameters = Parameters<typeof AppRegistry.runApplication>[1];
+
+// react-native-web takes the root element itself where React Native takes a number.
+const runApplication = (parameters: {
+  rootTag: HTMLElement;
+  hydrate?: boolean;
+  initialProps: object;
+}) => AppRegistry.runApplication(APP_KEY, parameters as unknown as RunParameters);
+
+/**
+ * The web export draws every address into its page, and the root element names the address it
+ * was drawn for. When that is the address shown, the app takes the drawn page over (hydrates it)
+ * as soon as start-up is done, so the page stays on screen and its links keep working meanwhile;
+ * any other page (the plain one, or a page reached under another address) is drawn afresh.
+ */
+export function registerRoot(gate: RootGate): void {
+  keepLinksFromDragging();
+  AppRegistry.registerComponent(APP_KEY, () => AppHost);
+  const rootTag = document.getElementById('root');
+  if (!rootTag) throw new Error('The page has no root element');
+  if (!takesOverPage(rootTag.getAttribute('data-drawn-for'), window.location.pathname)) {
+    rootTag.replaceChildren();
+    runApplication({ rootTag, initialProps: { gate } });
+    return;
+  }
+  const run = () => {
+    const measure = drawAtExportSize();
+    runApplication({
+      rootTag,
+      hydrate: true,
+      initialProps: { gate, exportedPage: new ExportedPage(true, measure) },
+    });
+  };
+  if (gate.state) {
+    run();
+    return;
+  }
+  const stop = gate.listen((props) => {
+    if (!props) return;
+    stop();
+    run();
+  });
+}
+
+/**
+ * The export drew the page knowing no window size (react-native-web's 0 × 0 in Node), and the
+ * first render in the browser must draw it the same way, or views laid out from the size (the
+ * drawer's width) would keep the export's values: react-native-web answers 0 × 0 until the page
+ * is taken over. The returned step measures the window again and tells every view of the size.
+ */
+function drawAtExportSize(): () => void {
+  for (const kind of ['window', 'screen'] as const) {
+    Object.assign(Dimensions.get(kind), { width: 0, height: 0 });
+  }
+  return () => (window.visualViewport ?? window).dispatchEvent(new Event('resize'));
+}
+
+/**
+ * Tiles, drawer entries and thumbnails are links; a mouse drag on one would start the browser's
+ * drag of the link instead of the app's gesture (the pull that refreshes a gallery).
+ */
+function keepLinksFromDragging(): void {
+  document.addEventListener('dragstart', (event) => {
+    const target = event.target;
+    if (target instanceof Element && target.closest('#root a[href]')) event.preventDefault();
+  });
+}
