@@ -1,13 +1,16 @@
 import type { Browser, Page, Route } from '@playwright/test';
 
 import { generatedGalleries } from '../src/generated/pictures';
+import { GALLERY_TILE } from './app-values';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { waitForOfflineReady } from './offline-helpers';
 import { plainGallery, plainTitles, viewerTitle } from './viewer-helpers';
 
 const GALLERY_PATH = `/${plainGallery.id}`;
 const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-const tiles = (page: Page) => page.getByRole('link', { name: /^Photo gallery, \d+ pictures$/ });
+const tiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
+const galleryHeading = (page: Page) =>
+  page.getByRole('heading', { name: plainGallery.title, exact: true });
 const thumbnails = (page: Page) => page.getByRole('link', { name: /^Picture \d+ of \d+, / });
 const atPath = (path: string) => new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 
@@ -80,7 +83,7 @@ test('the dashboard is drawn with JavaScript off: seven tiles, the covers in vie
   browser,
 }) => {
   await withoutScript(browser, '/', async (page) => {
-    await expect(tiles(page)).toHaveCount(7);
+    await expect(tiles(page)).toHaveCount(generatedGalleries.length);
     await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     const first = tiles(page).first();
     await expect(first).toHaveAttribute('href', `/${generatedGalleries[0].id}`);
@@ -96,7 +99,7 @@ test('a gallery is drawn with JavaScript off: every thumbnail, each a link to it
   browser,
 }) => {
   await withoutScript(browser, GALLERY_PATH, async (page) => {
-    await expect(page.getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
+    await expect(galleryHeading(page)).toBeVisible();
     await expect(thumbnails(page)).toHaveCount(plainGallery.pictures.length);
     await expect(thumbnails(page).nth(2)).toHaveAttribute('href', `/viewer/${plainGallery.id}/2`);
     await expect.poll(() => allDrawn(page, '[data-testid="picture-tile-0"] img')).toBe(true);
@@ -251,7 +254,7 @@ test('an address with no page of its own gets the plain page, which the app draw
   expect(await answer.text()).toContain('<div id="root"></div>');
   await page.goto('/no-such-screen');
   await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
-  await expect(tiles(page)).toHaveCount(7);
+  await expect(tiles(page)).toHaveCount(generatedGalleries.length);
 });
 
 test.describe('offline', () => {
@@ -271,7 +274,7 @@ test.describe('offline', () => {
     await page.reload();
     await expect(page.locator('#root')).toHaveAttribute('data-drawn-for', GALLERY_PATH);
     await appStarted(page);
-    await expect(page.getByRole('heading', { name: 'Photo gallery' })).toBeVisible();
+    await expect(galleryHeading(page)).toBeVisible();
     await expect.poll(() => allDrawn(page, '[data-testid="picture-tile-0"] img')).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { GALLERY_ROW, GALLERY_TILE, generatedGalleries } from './app-values';
 import { openPlainGallery } from './viewer-helpers';
 
 // What the first screen downloads decides how soon a phone can draw and answer it: the gesture
@@ -32,7 +33,9 @@ test('the dashboard and a gallery run without the animation library and the view
 }) => {
   const scripts = watchScripts(page);
   await openApp();
-  await expect(page.getByRole('button', { name: /^Photo gallery, \d+ pictures$/ })).toHaveCount(7);
+  await expect(page.getByRole('link', { name: GALLERY_TILE })).toHaveCount(
+    generatedGalleries.length,
+  );
   // Longer than the idle time after which work put off at start-up runs.
   await page.waitForTimeout(3000);
   expect(names(scripts).some((name) => name.startsWith('viewer-screen'))).toBe(false);
@@ -56,17 +59,20 @@ test('the search is fetched with the first query, and answers at once after that
 }) => {
   const scripts = watchScripts(page);
   const field = page.getByRole('searchbox', { name: 'Search' });
-  const rows = page.getByRole('button', { name: 'Photo gallery', exact: true });
+  const rows = page.getByRole('button', { name: GALLERY_ROW });
+  const title = generatedGalleries[0].title;
   await openApp();
-  await expect(page.getByRole('button', { name: /^Photo gallery, \d+ pictures$/ })).toHaveCount(7);
+  await expect(page.getByRole('link', { name: GALLERY_TILE })).toHaveCount(
+    generatedGalleries.length,
+  );
   await page.keyboard.press('/');
   await expect(field).toBeFocused();
   expect(names(scripts).some((name) => name.startsWith('search-screens'))).toBe(false);
-  await page.keyboard.type('photo');
-  await expect(rows).toHaveCount(7);
+  await page.keyboard.type(title);
+  await expect(rows.first()).toBeVisible();
   await field.fill('qqqqqqxz');
   await expect(rows).toHaveCount(0);
-  await field.fill('gallery');
-  await expect(rows).toHaveCount(7);
+  await field.fill(title);
+  await expect(rows.first()).toBeVisible();
   expect(names(scripts).filter((name) => name.startsWith('search-screens'))).toHaveLength(1);
 });

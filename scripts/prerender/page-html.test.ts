@@ -1,7 +1,7 @@
 import {
   DRAWN_FOR_ATTRIBUTE,
   PAGE_START_FILE,
-  appScriptOf,
+  appScriptsOf,
   composePage,
   pageFileOf,
   precachedAddressOf,
@@ -65,7 +65,21 @@ describe('composePage', () => {
   });
 
   it('finds the app script of the exported page', () => {
-    expect(appScriptOf(template)).toBe(SCRIPT);
+    expect(appScriptsOf(template)).toEqual([SCRIPT]);
+  });
+
+  it('preloads every script of a page split in parts, in their order, and starts them once', () => {
+    const parts = ['/_expo/runtime.js', '/_expo/common.js', '/_expo/index.js'];
+    const split = template.replace(
+      /<script[^>]*><\/script>/,
+      parts.map((part) => `<script src="${part}" defer></script>`).join(''),
+    );
+    const html = composePage(split, { drawnFor: '/', head: '', body: '' });
+    const preloaded = [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)];
+    expect(preloaded.map((match) => match[1])).toEqual(parts);
+    expect(html.match(/<script [^>]*><\/script>/g)).toEqual([
+      `<script src="/${PAGE_START_FILE}" defer></script>`,
+    ]);
   });
 });
 

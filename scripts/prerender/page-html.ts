@@ -12,16 +12,20 @@ export const PAGE_START_FILE = 'page-start.js';
 export const DRAWN_FOR_ATTRIBUTE = 'data-drawn-for';
 
 /**
- * Waits for the first paint (a frame, then a task after it), then adds the app's script, which
- * the head preloads meanwhile so it is often in by then.
+ * Waits for the first paint (a frame, then a task after it), then adds the app's scripts, which
+ * the head preloads meanwhile so they are often in by then. Each runs in the page's order (the
+ * module runtime before the parts that use it), as their deferred tags would have.
  */
 export const pageStartScript = `(function () {
-  var link = document.querySelector('link[rel="preload"][data-app-script]');
-  if (!link) return;
+  var links = document.querySelectorAll('link[rel="preload"][data-app-script]');
+  if (!links.length) return;
   var start = function () {
-    var script = document.createElement('script');
-    script.src = link.href;
-    document.body.appendChild(script);
+    for (var i = 0; i < links.length; i++) {
+      var script = document.createElement('script');
+      script.src = links[i].href;
+      script.async = false;
+      document.body.appendChild(script);
+    }
   };
   if (typeof requestAnimationFrame === 'function') {
     requestAnimationFrame(function () { setTimeout(start, 0); });
@@ -31,13 +35,13 @@ export const pageStartScript = `(function () {
 })();
 `;
 
-const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/;
+const SCRIPT_TAGS = /<script src="([^"]+)" defer><\/script>/g;
 
-/** The address of the app's script in the exported page. */
-export function appScriptOf(template: string): string {
-  const match = SCRIPT_TAG.exec(template);
-  if (!match) throw new Error('The exported index.html has no app script');
-  return match[1];
+/** The addresses of the app's scripts in the exported page, in the order they run. */
+export function appScriptsOf(template: string): string[] {
+  const scripts = [...template.matchAll(SCRIPT_TAGS)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error('The exported index.html has no app script');
+  return scripts;
 }
 
 function escapeAttribute(text: string): string {
@@ -53,10 +57,12 @@ export interface DrawnPage {
 
 /** The exported page with the script started by the loader and, when drawn, the views in it. */
 export function composePage(template: string, page: DrawnPage): string {
-  const script = appScriptOf(template);
-  const preload = `<link rel="preload" as="script" href="${script}" data-app-script />`;
+  const preload = appScriptsOf(template)
+    .map((script) => `<link rel="preload" as="script" href="${script}" data-app-script />`)
+    .join('');
   const loader = `<script src="/${PAGE_START_FILE}" defer></script>`;
-  let html = template.replace(SCRIPT_TAG, loader);
+  let first = true;
+  let html = template.replace(SCRIPT_TAGS, () => (first ? ((first = false), loader) : ''));
   html = html.replace('</head>', `${preload}${page.head}</head>`);
   const rootTag = /<div id="root"><\/div>/;
   if (!rootTag.test(html)) throw new Error('The exported index.html has no empty root element');
