@@ -322,7 +322,7 @@ export function readImageProbeWithOrigin(): Promise<ImageWaitResult & { origin: 
  * wall clock, which every document of the tab shares) in session storage, and, in a document
  * that the tap opened, arms the image probe from its navigation start.
  */
-export function firstTapWatch({ tapKey, specKey }: { tapKey: string; specKey: string }): void {
+export function firstTapWatch({ tapKey, wantedKey }: { tapKey: string; wantedKey: string }): void {
   const onDown = (event: Event) => {
     if (sessionStorage.getItem(tapKey) === null) {
       sessionStorage.setItem(tapKey, String(performance.timeOrigin + event.timeStamp));
@@ -330,9 +330,9 @@ export function firstTapWatch({ tapKey, specKey }: { tapKey: string; specKey: st
   };
   window.addEventListener('pointerdown', onDown, { capture: true });
   window.addEventListener('touchstart', onDown, { capture: true });
-  const spec = sessionStorage.getItem(specKey);
-  if (sessionStorage.getItem(tapKey) !== null && spec !== null) {
-    const arm = (window as unknown as { __benchArm?: (spec: ImageWaitSpec) => void }).__benchArm;
-    arm?.(JSON.parse(spec) as ImageWaitSpec);
+  const stored = sessionStorage.getItem(wantedKey);
+  if (sessionStorage.getItem(tapKey) !== null && stored !== null) {
+    const arm = (window as unknown as { __benchArm?: (wanted: ImageWaitSpec) => void }).__benchArm;
+    arm?.(JSON.parse(stored) as ImageWaitSpec);
   }
 }

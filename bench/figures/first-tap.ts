@@ -27,7 +27,7 @@ import { sleep } from '../touch';
  */
 const TAPPED = BENCH_GALLERY;
 const TAP_KEY = 'bench-first-tap';
-const SPEC_KEY = 'bench-first-tap-spec';
+const WANTED_KEY = 'bench-first-tap-wanted';
 const SETTLE_MS = 500;
 
 interface Script {
@@ -51,7 +51,7 @@ interface FirstTap {
   readonly ad: boolean;
 }
 
-const gallerySpec = (galleryId: string, fromTap: boolean): ImageWaitSpec => ({
+const galleryWanted = (galleryId: string, fromTap: boolean): ImageWaitSpec => ({
   matching: [`/thumbnails/${galleryId}/`],
   minLaidOut: 1,
   visibleOnly: true,
@@ -115,25 +115,25 @@ async function coldTap(
 ): Promise<FirstTap> {
   const phone = await openPhone(context);
   try {
-    const spec = gallerySpec(galleryId, false);
+    const pictures = galleryWanted(galleryId, false);
     await phone.context.addInitScript({
       content:
         `window.__benchArm = (${armImageProbe.toString()});\n` +
-        `(${firstTapWatch.toString()})(${JSON.stringify({ tapKey: TAP_KEY, specKey: SPEC_KEY })});`,
+        `(${firstTapWatch.toString()})(${JSON.stringify({ tapKey: TAP_KEY, wantedKey: WANTED_KEY })});`,
     });
     const scripts = await watchScripts(phone);
     await phone.page.goto(path, { waitUntil: 'commit' });
     const target = tile(phone);
     await target.waitFor({ state: 'visible', timeout: 60_000 });
     const origin = await phone.page.evaluate(
-      ({ specKey, spec: wanted }) => {
-        sessionStorage.setItem(specKey, JSON.stringify(wanted));
+      ({ wantedKey, pictures: wanted }) => {
+        sessionStorage.setItem(wantedKey, JSON.stringify(wanted));
         return performance.timeOrigin;
       },
-      { specKey: SPEC_KEY, spec },
+      { wantedKey: WANTED_KEY, pictures },
     );
     // The same document may open the gallery itself: its probe starts at the tap.
-    await phone.page.evaluate(armImageProbe, gallerySpec(galleryId, true));
+    await phone.page.evaluate(armImageProbe, galleryWanted(galleryId, true));
     await target.tap({ timeout: 60_000 });
     const result = await readAcrossDocuments(phone, 60_000);
     const tapAt = Number(await phone.page.evaluate((key) => sessionStorage.getItem(key), TAP_KEY));
@@ -170,7 +170,7 @@ async function warmUp(context: BenchContext, galleryId: string) {
     const dashboard = await phone.page.evaluate(readImageProbe);
     if (dashboard.doneAt === null) throw new FeatureMissing('the dashboard drew no covers');
     await waitForDashboard(phone.page, context.site.galleries.length);
-    await phone.page.evaluate(armImageProbe, gallerySpec(galleryId, true));
+    await phone.page.evaluate(armImageProbe, galleryWanted(galleryId, true));
     await galleryTiles(phone.page).nth(TAPPED).tap();
     const gallery = await phone.page.evaluate(readImageProbe);
     if (gallery.doneAt === null) throw new FeatureMissing('the gallery drew no thumbnails');

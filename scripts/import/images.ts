@@ -47,8 +47,8 @@ function fromRaster(raster: Raster): Sharp {
  * A JPEG that already is what the app ships (sRGB, upright, no metadata, small enough) is kept
  * byte for byte: a second import must not lose quality, and must write the same bytes.
  */
-async function isShippable(input: Buffer, spec: ImageSpec): Promise<boolean> {
-  if (input.length > spec.maxBytes) return false;
+async function isShippable(input: Buffer, limits: ImageSpec): Promise<boolean> {
+  if (input.length > limits.maxBytes) return false;
   const meta = await sharp(input).metadata();
   return (
     meta.format === 'jpeg' &&
@@ -60,18 +60,18 @@ async function isShippable(input: Buffer, spec: ImageSpec): Promise<boolean> {
     !meta.xmp &&
     !meta.iptc &&
     (meta.comments?.length ?? 0) === 0 &&
-    Math.min(meta.width ?? Infinity, meta.height ?? Infinity) <= spec.maxShort &&
-    Math.max(meta.width ?? Infinity, meta.height ?? Infinity) <= spec.maxLong
+    Math.min(meta.width ?? Infinity, meta.height ?? Infinity) <= limits.maxShort &&
+    Math.max(meta.width ?? Infinity, meta.height ?? Infinity) <= limits.maxLong
   );
 }
 
 /**
  * Upright (EXIF orientation applied), in sRGB (an embedded profile is honoured), without alpha
- * (transparent parts go on black, as a wallpaper shows them) and scaled down to fit the spec.
+ * (transparent parts go on black, as a wallpaper shows them) and scaled down to fit the limits.
  */
 async function decode(
   input: Buffer,
-  spec: ImageSpec,
+  limits: ImageSpec,
   crop?: { width: number; height: number },
 ): Promise<Raster> {
   let pipeline = sharp(input).rotate().toColourspace('srgb');
@@ -84,8 +84,8 @@ async function decode(
     const height = (turned ? meta.width : meta.height) ?? 0;
     const landscape = width > height;
     pipeline = pipeline.resize(
-      landscape ? spec.maxLong : spec.maxShort,
-      landscape ? spec.maxShort : spec.maxLong,
+      landscape ? limits.maxLong : limits.maxShort,
+      landscape ? limits.maxShort : limits.maxLong,
       { fit: 'inside', withoutEnlargement: true },
     );
   }
@@ -98,11 +98,11 @@ async function decode(
 }
 
 /** The highest quality that fits the byte budget; output carries no metadata at all. */
-async function encode(raster: Raster, spec: ImageSpec): Promise<Buffer> {
-  for (let quality = spec.startQuality; ; quality -= 4) {
+async function encode(raster: Raster, limits: ImageSpec): Promise<Buffer> {
+  for (let quality = limits.startQuality; ; quality -= 4) {
     const bytes = await fromRaster(raster).jpeg({ quality, mozjpeg: true }).toBuffer();
-    if (bytes.length <= spec.maxBytes) return bytes;
-    if (quality - 4 < spec.minQuality) {
+    if (bytes.length <= limits.maxBytes) return bytes;
+    if (quality - 4 < limits.minQuality) {
       throw new Error(`still ${Math.round(bytes.length / 1024)} KB at JPEG quality ${quality}`);
     }
   }
@@ -114,12 +114,12 @@ export interface Shipped {
 }
 
 /** The picture as the app ships it, and its pixels for the thumbnail. */
-export async function shipPicture(input: Buffer, spec: ImageSpec): Promise<Shipped> {
-  if (await isShippable(input, spec)) {
-    return { bytes: input, raster: await decode(input, spec) };
+export async function shipPicture(input: Buffer, limits: ImageSpec): Promise<Shipped> {
+  if (await isShippable(input, limits)) {
+    return { bytes: input, raster: await decode(input, limits) };
   }
-  const raster = await decode(input, spec);
-  return { bytes: await encode(raster, spec), raster };
+  const raster = await decode(input, limits);
+  return { bytes: await encode(raster, limits), raster };
 }
 
 export interface Shape {
@@ -128,8 +128,8 @@ export interface Shape {
 }
 
 /** A picture cut to a fixed shape (a cover, the drawer header), made from any picture. */
-export async function shipCropped(input: Buffer, spec: ImageSpec, shape: Shape): Promise<Buffer> {
-  if (await isShippable(input, spec)) {
+export async function shipCropped(input: Buffer, limits: ImageSpec, shape: Shape): Promise<Buffer> {
+  if (await isShippable(input, limits)) {
     const meta = await sharp(input).metadata();
     if (meta.width === shape.width && meta.height === shape.height) return input;
   }
@@ -142,7 +142,7 @@ export async function shipCropped(input: Buffer, spec: ImageSpec, shape: Shape):
   const scale = Math.min(1, Math.max(shape.width / width, shape.height / height));
   const cropWidth = Math.max(1, Math.round(Math.min(width * scale, height * scale * ratio)));
   const cropHeight = Math.max(1, Math.round(cropWidth / ratio));
-  return encode(await decode(input, spec, { width: cropWidth, height: cropHeight }), spec);
+  return encode(await decode(input, limits, { width: cropWidth, height: cropHeight }), limits);
 }
 
 /** Square centre crop for the grid's tiles. */
