@@ -7,7 +7,7 @@
  *
  * Everything is seeded: running it again reproduces the same bytes.
  */
-import { workerCount } from './assets/threadpool';
+import { mapWithLimit, workerCount } from './assets/threadpool';
 
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -135,24 +135,6 @@ async function runJob(job: Job): Promise<Written> {
   const jpeg = await encodeWithinBudget(await rasterise(svg), job.budget);
   await writeInFolder(job.file, jpeg.bytes);
   return { kind: job.kind, file: job.file, bytes: jpeg.bytes.length };
-}
-
-/** Runs `work` over `items` with at most `limit` in flight, keeping results in input order. */
-async function mapWithLimit<T, R>(
-  items: readonly T[],
-  limit: number,
-  work: (item: T) => Promise<R>,
-): Promise<R[]> {
-  const results = new Array<R>(items.length);
-  let next = 0;
-  const lane = async (): Promise<void> => {
-    while (next < items.length) {
-      const index = next++;
-      results[index] = await work(items[index]);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
-  return results;
 }
 
 /** Cheap guards on the plan, so a bad edit fails here rather than in the app. */

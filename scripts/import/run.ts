@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { mapWithLimit } from '../assets/threadpool';
 import { finishCommit, readManifest, Staging } from './commit';
 import {
   assetsModule,
@@ -73,24 +74,6 @@ export interface ImportResult {
   readonly plan?: AppPlan;
   readonly pictures: number;
   readonly filesWritten: number;
-}
-
-/** Runs `work` over `items` with at most `limit` in flight, keeping results in input order. */
-async function mapWithLimit<T, R>(
-  items: readonly T[],
-  limit: number,
-  work: (item: T) => Promise<R>,
-): Promise<R[]> {
-  const results = new Array<R>(items.length);
-  let next = 0;
-  const lane = async (): Promise<void> => {
-    while (next < items.length) {
-      const index = next++;
-      results[index] = await work(items[index]);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
-  return results;
 }
 
 function reason(error: unknown): string {
