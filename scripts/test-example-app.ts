@@ -49,6 +49,18 @@ function run(
   });
 }
 
+/**
+ * The packages are shared, not copied. Hard links where the system's `cp` makes them: the export's
+ * Node bundle of the drawn pages resolves packages from Metro's own file map, which does not look
+ * behind a linked node_modules folder. Elsewhere the folder is linked, which the rest follows.
+ */
+async function linkPackages(from: string, to: string): Promise<void> {
+  const linked = await run('cp', ['-al', from, to], root, process.env).catch(() => 1);
+  if (linked === 0) return;
+  await rm(to, { recursive: true, force: true });
+  await symlink(from, to, 'dir');
+}
+
 async function main(): Promise<number> {
   const work = await mkdtemp(path.join(tmpdir(), 'example-app-'));
   const project = path.join(work, 'project');
@@ -57,8 +69,7 @@ async function main(): Promise<number> {
       recursive: true,
       filter: (source) => !skipped.has(path.relative(root, source).split(path.sep).join('/')),
     });
-    // The packages are shared, not copied: Metro and the tools follow the link.
-    await symlink(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+    await linkPackages(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
 
     const folder = path.join(work, 'example-app');
     await writeExampleFolder(folder);
