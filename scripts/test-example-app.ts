@@ -57,8 +57,15 @@ async function main(): Promise<number> {
       recursive: true,
       filter: (source) => !skipped.has(path.relative(root, source).split(path.sep).join('/')),
     });
-    // The packages are shared, not copied: Metro and the tools follow the link.
-    await symlink(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+    // The packages are shared, not copied: hard links where the system has them, as the export's
+    // page drawing resolves packages from the project's own folder and does not follow a link.
+    const linked =
+      process.platform !== 'win32' &&
+      (await run('cp', ['-al', path.join(root, 'node_modules'), project], root, process.env)) === 0;
+    if (!linked) {
+      await rm(path.join(project, 'node_modules'), { recursive: true, force: true });
+      await symlink(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+    }
 
     const folder = path.join(work, 'example-app');
     await writeExampleFolder(folder);
