@@ -1,6 +1,7 @@
 // Finding the app's screens and controls by what a screen reader announces.
 import type { Locator, Page } from 'playwright-core';
 
+import { GALLERY_TILE } from '../e2e/app-values';
 import { FeatureMissing } from './figure';
 import type { SiteFile, SiteGallery } from './site';
 
@@ -10,7 +11,8 @@ import type { SiteFile, SiteGallery } from './site';
  */
 export const BENCH_GALLERY = 3;
 
-const TILE_NAME = /^Photo gallery, \d+ pictures?$/;
+// Any gallery's tile: the galleries' titles are the imported app's own.
+const TILE_NAME = GALLERY_TILE;
 /** The dashboard's tiles: buttons, or links once the page is drawn before its script runs. */
 export const galleryTiles = (page: Page) =>
   page.getByRole('button', { name: TILE_NAME }).or(page.getByRole('link', { name: TILE_NAME }));
@@ -37,7 +39,7 @@ async function expect(locator: Locator, what: string, timeout = 30_000): Promise
 }
 
 export async function waitForDashboard(page: Page, galleries: number): Promise<void> {
-  await expect(galleryTiles(page).first(), 'the dashboard\'s "Photo gallery" tiles', 60_000);
+  await expect(galleryTiles(page).first(), "the dashboard's gallery tiles", 60_000);
   const count = await galleryTiles(page).count();
   if (count !== galleries) {
     throw new FeatureMissing(`the dashboard shows ${count} gallery tiles, not ${galleries}`);

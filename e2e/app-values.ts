@@ -1,3 +1,7 @@
+import path from 'node:path';
+
+import sharp from 'sharp';
+
 import { dashboardId, drawerHeaderTitle, generatedGalleries } from '../src/generated/pictures';
 
 // What the browser tests expect of whichever app was imported, read from its generated records.
@@ -33,3 +37,14 @@ function escapeRegExp(text: string): string {
 export const GALLERY_ROW = new RegExp(
   `^(${[...new Set(galleryTitles)].map(escapeRegExp).join('|')})$`,
 );
+
+/** A shipped picture's own width and height, read from its file: each app has pictures of its own. */
+export async function pictureSize(picture: {
+  readonly assetKey: string;
+}): Promise<{ width: number; height: number }> {
+  const { width, height } = await sharp(
+    path.join(__dirname, '..', 'assets', picture.assetKey),
+  ).metadata();
+  if (!width || !height) throw new Error(`${picture.assetKey} has no size`);
+  return { width, height };
+}

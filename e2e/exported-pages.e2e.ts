@@ -90,8 +90,11 @@ test('the dashboard is drawn with JavaScript off: seven tiles, the covers in vie
     await expect
       .poll(() => first.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
       .toBeGreaterThan(0);
-    // The tiles below the fold wait until they are scrolled to.
-    await expect(tiles(page).nth(3).locator('img')).toHaveAttribute('loading', 'lazy');
+    // The tiles below the fold (from the fourth on) wait until they are scrolled to; an app of
+    // fewer galleries has none there.
+    if (generatedGalleries.length > 3) {
+      await expect(tiles(page).nth(3).locator('img')).toHaveAttribute('loading', 'lazy');
+    }
   });
 });
 

@@ -48,6 +48,18 @@ async function openGallery(page: Page, openApp: () => Promise<void>) {
 
 const scrollTop = (page: Page) => grid(page).evaluate((element) => element.scrollTop);
 
+/**
+ * Skips a test that scrolls `needed` pixels when the gallery's thumbnails nearly all fit on the
+ * screen: an app whose galleries hold a few pictures has nothing to scroll there.
+ */
+async function skipUnlessScrolls(page: Page, needed: number) {
+  const range = await grid(page).evaluate((element) => element.scrollHeight - element.clientHeight);
+  test.skip(
+    range < needed,
+    `"${gallery.title}" scrolls ${range} px, under the ${needed} px this needs`,
+  );
+}
+
 /** The thumbnail files the tiles show, in tile order. */
 const thumbnailFiles = (page: Page) =>
   tiles(page).evaluateAll((nodes) =>
@@ -140,6 +152,7 @@ test('a pull down from the top edge refreshes and redraws the same pictures; a p
   context,
 }) => {
   await openGallery(page, openApp);
+  await skipUnlessScrolls(page, 400);
   const cdp = await context.newCDPSession(page);
   const before = await thumbnailFiles(page);
   const box = (await grid(page).boundingBox())!;
@@ -193,6 +206,7 @@ test('a thumbnail opens the picture route on its index, and leaving it returns t
   openApp,
 }) => {
   await openGallery(page, openApp);
+  await skipUnlessScrolls(page, 150);
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, 150);
   await expect.poll(() => scrollTop(page)).toBeGreaterThan(100);

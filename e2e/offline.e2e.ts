@@ -155,7 +155,9 @@ test('once the app is kept, every full picture is fetched in the background, als
   await context.setOffline(true);
   await page.goto('/');
   await expect(galleryTiles(page)).toHaveCount(generatedGalleries.length);
-  const neverOpened = 5;
+  // The sixth picture, or the last of a shorter gallery: never the one viewed online.
+  const neverOpened = Math.min(5, plainTitles.length - 1);
+  expect(neverOpened).not.toBe(VIEWED);
   await viewPicture(page, neverOpened);
   expect(failures).toEqual([]);
 });

@@ -60,7 +60,9 @@ test('the search is fetched with the first query, and answers at once after that
   const scripts = watchScripts(page);
   const field = page.getByRole('searchbox', { name: 'Search' });
   const rows = page.getByRole('button', { name: GALLERY_ROW });
-  const title = generatedGalleries[0].title;
+  // The search matches a screen's keywords, and every gallery's begin with "photo gallery",
+  // whatever its title.
+  const title = 'photo gallery';
   await openApp();
   await expect(page.getByRole('link', { name: GALLERY_TILE })).toHaveCount(
     generatedGalleries.length,

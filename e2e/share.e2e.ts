@@ -5,6 +5,8 @@ import { expect, test } from './fixtures';
 import { openViewer, plainGallery } from './viewer-helpers';
 
 const pictures = plainGallery.pictures;
+/** The seventh picture, or the last of a shorter gallery. */
+const DOWNLOADED = Math.min(6, pictures.length - 1);
 
 /** The shipped file of a picture, as the app bundles it. */
 const assetBytes = (index: number) =>
@@ -63,12 +65,12 @@ test('offers the picture as a download where the browser cannot share files', as
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'canShare', { value: undefined });
   });
-  await openViewer(page, openApp, 6);
+  await openViewer(page, openApp, DOWNLOADED);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share' }).click();
   const file = await download;
-  expect(file.suggestedFilename()).toBe(`${pictures[6].title}.jpg`);
-  expect((await readFile(await file.path())).equals(await assetBytes(6))).toBe(true);
+  expect(file.suggestedFilename()).toBe(`${pictures[DOWNLOADED].title}.jpg`);
+  expect((await readFile(await file.path())).equals(await assetBytes(DOWNLOADED))).toBe(true);
   await expect(page.getByText('Sharing', { exact: true })).toBeHidden();
   // Sharing tells nothing on success: no snack bar.
   await expect(page.getByTestId('action-snack-bar')).toHaveCount(0);

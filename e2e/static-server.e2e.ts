@@ -1,6 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 
+import { generatedGalleries } from '../src/generated/pictures';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { openViewer, viewerTitle } from './viewer-helpers';
 
@@ -51,14 +52,11 @@ test('each address is answered with its own page, any other with the plain page'
   expect(await drawnFor('/about')).toBe('/about');
   expect(await drawnFor('/about/')).toBe('/about');
   expect(await drawnFor(DASHBOARD_PATH)).toBe(DASHBOARD_PATH);
-  expect(await drawnFor('/viewer/photogallery_1627059433_791b99a802/3')).toBe(
-    '/viewer/photogallery_1627059433_791b99a802/3',
-  );
-  for (const path of [
-    '/no-such-screen',
-    '/viewer/photogallery_1627059433_791b99a802/1.5',
-    '/about/x',
-  ]) {
+  // A picture's address: the fourth of the second gallery, or as near as a smaller app has.
+  const gallery = generatedGalleries[1] ?? generatedGalleries[0];
+  const viewerPath = `/viewer/${gallery.id}/${Math.min(3, gallery.pictures.length - 1)}`;
+  expect(await drawnFor(viewerPath)).toBe(viewerPath);
+  for (const path of ['/no-such-screen', `/viewer/${gallery.id}/1.5`, '/about/x']) {
     expect(await drawnFor(path), path).toBeNull();
   }
   // A page's folder holds nothing else to serve.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pictureSize } from './app-values';
 import { expect, test } from './fixtures';
 import {
   openPlainGallery,
@@ -9,6 +10,8 @@ import {
   viewerTitle as title,
 } from './viewer-helpers';
 const last = titles.length - 1;
+/** A picture with a neighbour on each side: the fifth, or the one before the last of a short gallery. */
+const middle = Math.min(4, last - 1);
 
 const picture = (page: Page, index: number) => page.getByTestId(`viewer-picture-${index}`);
 
@@ -41,14 +44,14 @@ test('opens on the tapped picture, swipes to the next one and stops at the last'
   page,
   openApp,
 }) => {
-  await openViewer(page, openApp, 4);
-  await expect(page).toHaveURL(new RegExp(`/viewer/${plainGallery.id}/4$`));
-  await expect.poll(() => centreOf(page, 4)).toBeCloseTo(0.5, 2);
+  await openViewer(page, openApp, middle);
+  await expect(page).toHaveURL(new RegExp(`/viewer/${plainGallery.id}/${middle}$`));
+  await expect.poll(() => centreOf(page, middle)).toBeCloseTo(0.5, 2);
 
   await drag(page, [330, 450], [60, 450]);
-  await expect(title(page, 5)).toBeVisible();
-  await expect(title(page, 4)).toBeHidden();
-  await expect.poll(() => centreOf(page, 5)).toBeCloseTo(0.5, 2);
+  await expect(title(page, middle + 1)).toBeVisible();
+  await expect(title(page, middle)).toBeHidden();
+  await expect.poll(() => centreOf(page, middle + 1)).toBeCloseTo(0.5, 2);
 
   await page.goBack();
   await page.getByTestId(`picture-tile-${last}`).click();
@@ -59,13 +62,13 @@ test('opens on the tapped picture, swipes to the next one and stops at the last'
 });
 
 test('a swipe shows the gap between two pictures', async ({ page, openApp }) => {
-  await openViewer(page, openApp, 4);
+  await openViewer(page, openApp, middle);
   const width = page.viewportSize()!.width;
   await page.mouse.move(330, 450);
   await page.mouse.down();
   await page.mouse.move(100, 450, { steps: 8 });
-  const current = await box(page, 4);
-  const next = await box(page, 5);
+  const current = await box(page, middle);
+  const next = await box(page, middle + 1);
   // Mid-swipe both pictures show, with a tenth of the screen between them: each page is 1.1
   // screen widths wide.
   expect(current.x).toBeLessThan(-100);
@@ -77,17 +80,17 @@ test('a swipe shows the gap between two pictures', async ({ page, openApp }) => 
   await page.mouse.move(101, 450);
   await page.mouse.move(100, 450);
   await page.mouse.up();
-  await expect.poll(() => centreOf(page, 4)).toBeCloseTo(0.5, 2);
-  await expect(title(page, 4)).toBeVisible();
+  await expect.poll(() => centreOf(page, middle)).toBeCloseTo(0.5, 2);
+  await expect(title(page, middle)).toBeVisible();
 });
 
 test('the arrow keys move between pictures', async ({ page, openApp }) => {
-  await openViewer(page, openApp, 4);
+  await openViewer(page, openApp, middle);
   await page.keyboard.press('ArrowRight');
-  await expect(title(page, 5)).toBeVisible();
+  await expect(title(page, middle + 1)).toBeVisible();
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
-  await expect(title(page, 3)).toBeVisible();
+  await expect(title(page, middle - 1)).toBeVisible();
 });
 
 test('a tap hides the controls on black, another brings them back', async ({ page, openApp }) => {
@@ -121,8 +124,10 @@ test.describe('on a screen wider than the pictures', () => {
     await openViewer(page, openApp, 3);
     const start = await box(page, 3);
     const pager = (await page.getByTestId('viewer-pager').boundingBox())!;
-    // A tall picture fits the screen's height at first.
-    expect(start.width).toBeLessThan(pager.width * 0.6);
+    // A tall picture fits the screen's height at first, narrower than the screen.
+    const { width, height } = await pictureSize(plainGallery.pictures[3]);
+    expect(start.width).toBeCloseTo((page.viewportSize()!.height * width) / height, 0);
+    expect(start.width).toBeLessThan(pager.width - 100);
 
     await page.getByRole('button', { name: 'Zoom' }).click();
     await expect(title(page, 3)).toBeHidden();
@@ -210,10 +215,10 @@ test.describe('with touch', () => {
   }
 
   test('a swipe moves to the next picture', async ({ page, openApp }) => {
-    await openViewer(page, openApp, 4);
+    await openViewer(page, openApp, middle);
     await touch(page, [[330, 450]], [[60, 450]]);
-    await expect(title(page, 5)).toBeVisible();
-    await expect.poll(() => centreOf(page, 5)).toBeCloseTo(0.5, 2);
+    await expect(title(page, middle + 1)).toBeVisible();
+    await expect.poll(() => centreOf(page, middle + 1)).toBeCloseTo(0.5, 2);
   });
 
   /** Opens picture 2 and spreads two fingers over it until it is well zoomed in. */

@@ -3,9 +3,23 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openViewer, plainTitles as titles, viewerTitle as title } from './viewer-helpers';
-// Every shipped picture is 1080 x 2400.
-const PICTURE_WIDTH = 1080;
+import { pictureSize } from './app-values';
+import {
+  openViewer,
+  plainGallery,
+  plainTitles as titles,
+  viewerTitle as title,
+} from './viewer-helpers';
+
+/**
+ * The width of the largest rectangle of the screen's shape inside the picture at `index`, at the
+ * picture's own resolution: its full width, unless the picture is wider than the screen's shape.
+ */
+async function fullCropWidth(page: Page, index: number): Promise<number> {
+  const { width, height } = await pictureSize(plainGallery.pictures[index]);
+  const viewport = page.viewportSize()!;
+  return Math.min(width, (height * viewport.width) / viewport.height);
+}
 
 const setWallpaperButton = (page: Page) => page.getByRole('button', { name: 'SET AS WALLPAPER' });
 const confirmButton = (page: Page) =>
@@ -17,6 +31,17 @@ async function openCropScreen(page: Page) {
   await expect(confirmButton(page)).toBeVisible();
   // The crop rectangle is laid out once the picture has loaded.
   await expect(page.getByTestId('crop-handle')).toBeVisible();
+}
+
+/**
+ * A saved crop has the screen's shape. Its sides are whole pixels: the side that was fitted to the
+ * picture is exact and the other is rounded, so one of them is within a pixel of the shape.
+ */
+function expectScreenShape(page: Page, width: number, height: number) {
+  const screen = page.viewportSize()!;
+  const heightOff = Math.abs(height - (width * screen.height) / screen.width);
+  const widthOff = Math.abs(width - (height * screen.width) / screen.height);
+  expect(Math.min(heightOff, widthOff)).toBeLessThanOrEqual(1);
 }
 
 /** Width and height from a PNG's header. */
@@ -46,10 +71,9 @@ test('crops the picture to the screen shape and saves it for the home screen', a
   const file = await download;
   expect(file.suggestedFilename()).toBe(`${titles[2]}-home.png`);
   const { width, height } = await pngSize(file);
-  const viewport = page.viewportSize()!;
   // The largest rectangle of the screen's shape, at the picture's own resolution.
-  expect(width).toBe(PICTURE_WIDTH);
-  expect(Math.abs(height - width / (viewport.width / viewport.height))).toBeLessThanOrEqual(1);
+  expect(Math.abs(width - (await fullCropWidth(page, 2)))).toBeLessThanOrEqual(1);
+  expectScreenShape(page, width, height);
   await expect(page.getByText('Wallpaper saved')).toBeVisible();
   await expect(setWallpaperButton(page)).toBeVisible();
   await expect(title(page, 2)).toBeVisible();
@@ -90,10 +114,10 @@ test('the handle shrinks the crop, which keeps the screen shape', async ({ page,
   const file = await download;
   expect(file.suggestedFilename()).toBe(`${titles[0]}-lock.png`);
   const { width, height } = await pngSize(file);
-  const viewport = page.viewportSize()!;
-  expect(width).toBeGreaterThan(PICTURE_WIDTH * 0.4);
-  expect(width).toBeLessThan(PICTURE_WIDTH * 0.6);
-  expect(Math.abs(height - width / (viewport.width / viewport.height))).toBeLessThanOrEqual(1);
+  const full = await fullCropWidth(page, 0);
+  expect(width).toBeGreaterThan(full * 0.4);
+  expect(width).toBeLessThan(full * 0.6);
+  expectScreenShape(page, width, height);
 });
 
 test('dismissing the location dialog leaves no trace', async ({ page, openApp }) => {
