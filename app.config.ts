@@ -61,6 +61,15 @@ const config: ExpoConfig = {
     'expo-sharing',
     'expo-system-ui',
     [
+      'expo-splash-screen',
+      {
+        image: launcher.splash,
+        imageWidth: 240,
+        resizeMode: 'contain',
+        backgroundColor: deployment.launcherBackground,
+      },
+    ],
+    [
       'react-native-google-mobile-ads',
       {
         androidAppId: deployment.admob.androidAppId,

@@ -41,6 +41,8 @@ export function deploymentJson(plan: AppPlan): string {
     analyticsUserId: settings.analyticsUserId ?? null,
     reachabilityHost: settings.reachabilityHost,
     aboutText: settings.aboutText ?? '',
+    // The colour behind the launcher art, which the native splash screen fills the screen with.
+    launcherBackground: colours(plan).background,
   };
   return `${JSON.stringify(values, null, 2)}\n`;
 }

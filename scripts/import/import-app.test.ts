@@ -96,6 +96,7 @@ describe('importing a folder', () => {
       versionCode: 21,
       aboutText: 'Pictures of the harbour at night.',
       remoteService: exampleSettings.remoteService,
+      launcherBackground: expect.stringMatching(/^#[0-9a-f]{6}$/i),
     });
     const pictures = await readFile(path.join(project, 'src/generated/pictures.ts'), 'utf8');
     // Formatted with the settings of the project written to: this one has none, so double quotes.

@@ -30,6 +30,8 @@ export interface Deployment {
   readonly reachabilityHost: string;
   /** Free text of the about screen, below the developer's page button. */
   readonly aboutText: string;
+  /** The splash screen's colour, the one behind the launcher art (`#rrggbb`). */
+  readonly launcherBackground: string;
 }
 
 export const deployment: Deployment = values;
