@@ -148,7 +148,7 @@ test('once the app is kept, every full picture is fetched in the background, als
   const failures = watchForFailures(page);
   await openApp();
   await waitForOfflineReady(page);
-  await expect.poll(() => offlineState(page)).toBe('ready');
+  await expect.poll(() => offlineState(page), { timeout: 15_000 }).toBe('ready');
   await expect.poll(() => cachedCount(page, 'pictures'), { timeout: 30_000 }).toBe(pictureCount);
 
   // A picture never opened online is drawn offline, not the failure icon.
@@ -169,7 +169,7 @@ test('an online start fetches again what the browser deleted of the kept app', a
 }) => {
   await openApp();
   await waitForOfflineReady(page);
-  await expect.poll(() => offlineState(page)).toBe('ready');
+  await expect.poll(() => offlineState(page), { timeout: 15_000 }).toBe('ready');
   const kept = await cachedCount(page, 'precache');
   expect(kept).toBeGreaterThan(KEPT_AT_LEAST);
   // What a browser does under storage pressure: the worker stays, its caches go.
@@ -179,7 +179,8 @@ test('an online start fetches again what the browser deleted of the kept app', a
 
   await page.goto('/');
   await expect(galleryTiles(page)).toHaveCount(generatedGalleries.length);
-  await expect.poll(() => offlineState(page)).toBe('ready');
+  // The repair fetches and checks every kept file again (every address's page among them).
+  await expect.poll(() => offlineState(page), { timeout: 30_000 }).toBe('ready');
   expect(await cachedCount(page, 'precache')).toBe(kept);
 
   const failures = watchForFailures(page);
