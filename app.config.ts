@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import iosAdNetwork from './scripts/ios-ad-network.json';
 import deployment from './src/generated/deployment.json';
 
 // Written by the importer (scripts/import-app.ts) next to the pictures, from the app folder's icon.
@@ -74,6 +75,14 @@ const config: ExpoConfig = {
       {
         androidAppId: deployment.admob.androidAppId,
         iosAppId: deployment.admob.iosAppId,
+        // Google's advised SKAdNetwork identifiers (developers.google.com/admob/ios/3p-skadnetworks,
+        // as the library's Expo guide lists them; the list changes, keep it up to date): with
+        // them Google and its buyers can attribute an install to an ad without the advertising
+        // identifier. The app never asks for tracking itself (its ads are not personalised), but
+        // an AdMob account that turns on Google's tracking message makes the consent platform
+        // ask, and iOS ends an app that asks without a usage text.
+        skAdNetworkItems: iosAdNetwork.skAdNetworkItems,
+        userTrackingUsageDescription: iosAdNetwork.userTrackingUsageDescription,
       },
     ],
     [

@@ -1,11 +1,15 @@
 #!/usr/bin/env bash
 # Installs the release APK on the running emulator, runs every flow in this folder and fails
-# when the app crashed on the way (Android's crash log names it). Run from the repository root.
+# when the app's own process crashed on the way (Android's logs name it). Run from the
+# repository root.
 set -euo pipefail
 apk="${1:-android/app/build/outputs/apk/release/app-release.apk}"
 app_id="$(node -p "require('./src/generated/deployment.json').appId")"
 out="${MAESTRO_OUTPUT:-maestro-output}"
 mkdir -p "$out"
+# Maestro takes a relative --test-output-dir from its workspace (maestro/), not from here: an
+# absolute path puts the screenshots next to the report, where the workflow uploads them.
+out="$(cd "$out" && pwd)"
 
 adb install -r "$apk"
 adb logcat -c
@@ -14,7 +18,7 @@ maestro test --format junit --output "$out/report.xml" --test-output-dir "$out" 
 adb logcat -d > "$out/logcat.txt"
 adb logcat -d -b crash > "$out/crash.txt" || true
 
-if grep -q "$app_id" "$out/crash.txt" || grep -q "FATAL EXCEPTION" "$out/logcat.txt"; then
+if bash maestro/app-crashed.sh "$app_id" "$out/crash.txt" "$out/logcat.txt"; then
   echo "The app crashed: see $out/crash.txt and $out/logcat.txt" >&2
   status=1
 fi

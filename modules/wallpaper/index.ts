@@ -1,8 +1,19 @@
 import { requireOptionalNativeModule } from 'expo';
 
+/**
+ * The system's answer to a wallpaper request (WallpaperModule.kt): "set" when it took the picture,
+ * "notSupported" or "notAllowed" when the device or its policy has no wallpaper the app may set,
+ * "refused" when it did not take it.
+ */
+export type NativeWallpaperResult = 'set' | 'notSupported' | 'notAllowed' | 'refused';
+
+/** Codes of a request that could not be made; the promise rejects with one as its `code`. */
+export type NativeWallpaperErrorCode =
+  'ERR_WALLPAPER_LOCATION' | 'ERR_WALLPAPER_CONTEXT' | 'ERR_WALLPAPER_FILE' | 'ERR_WALLPAPER_WRITE';
+
 export interface NativeWallpaperModule {
   /** Sets the wallpaper from an image file for Android's FLAG_SYSTEM (1) or FLAG_LOCK (2). */
-  setWallpaper(filePath: string, location: number): Promise<string>;
+  setWallpaper(filePath: string, location: number): Promise<NativeWallpaperResult>;
 }
 
 /** The Android module, or null where it is not linked in (iOS, tests). */

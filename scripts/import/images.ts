@@ -161,7 +161,10 @@ function rgb(hex: string): { r: number; g: number; b: number } {
 export interface LauncherArt {
   /** iOS and the web: square, opaque. */
   readonly icon: Buffer;
-  /** Android adaptive icon: the art inside the safe zone on a transparent layer... */
+  /**
+   * Android adaptive icon: the art as a disc inside the safe zone's circle on a transparent
+   * layer, so no mask (circle, squircle, rounded square) cuts into it...
+   */
   readonly adaptiveForeground: Buffer;
   /** ...over a blurred, darkened copy of itself, which masks of any shape cut into. */
   readonly adaptiveBackground: Buffer;
@@ -170,8 +173,11 @@ export interface LauncherArt {
 }
 
 export const ICON_SIDE = 1024;
-/** Android shows the middle 72 of an adaptive icon's 108 dp; the art keeps inside 66 of them. */
-const SAFE_ZONE = Math.round((ICON_SIDE * 66) / 108);
+/**
+ * Android shows the middle 72 of an adaptive icon's 108 dp through a mask of the device's shape;
+ * only the circle of 66 dp in the middle is never cut, whatever the shape.
+ */
+export const SAFE_ZONE = Math.round((ICON_SIDE * 66) / 108);
 
 export async function launcherArt(input: Buffer, backgroundHex: string): Promise<LauncherArt> {
   const square = await sharp(input)
@@ -182,13 +188,15 @@ export async function launcherArt(input: Buffer, backgroundHex: string): Promise
     .removeAlpha()
     .png()
     .toBuffer();
-  const rounded = Buffer.from(
-    `<svg width="${SAFE_ZONE}" height="${SAFE_ZONE}"><rect width="${SAFE_ZONE}" height="${SAFE_ZONE}" rx="${SAFE_ZONE / 5}" ry="${SAFE_ZONE / 5}"/></svg>`,
+  // A disc two pixels short of the safe circle, so its smoothed edge stays inside it too.
+  const radius = SAFE_ZONE / 2 - 2;
+  const disc = Buffer.from(
+    `<svg width="${SAFE_ZONE}" height="${SAFE_ZONE}"><circle cx="${SAFE_ZONE / 2}" cy="${SAFE_ZONE / 2}" r="${radius}"/></svg>`,
   );
   const inner = await sharp(square)
     .resize(SAFE_ZONE, SAFE_ZONE)
     .ensureAlpha()
-    .composite([{ input: rounded, blend: 'dest-in' }])
+    .composite([{ input: disc, blend: 'dest-in' }])
     .png()
     .toBuffer();
   const margin = Math.round((ICON_SIDE - SAFE_ZONE) / 2);

@@ -1,5 +1,5 @@
 import { setDebugPrint } from '../../lib/debug-log';
-import type { WallpaperService } from '../../platform/wallpaper/types';
+import type { WallpaperResult, WallpaperService } from '../../platform/wallpaper/types';
 import { suggestedFileName, WallpaperHolder, type WallpaperState } from './wallpaper-holder';
 import type { WallpaperLocation } from './wallpaper-location';
 
@@ -9,7 +9,7 @@ beforeEach(() => {
   setDebugPrint((message) => void debug.push(String(message)));
 });
 
-type Answer = string | Error;
+type Answer = WallpaperResult | Error;
 
 function setUp(answers: Record<1 | 2, Answer>) {
   const calls: [string, number, string][] = [];
@@ -28,30 +28,26 @@ function setUp(answers: Record<1 | 2, Answer>) {
 }
 
 const FILE = '/tmp/app/cropped_image.jpg';
-const ok = 'Wallpaper set';
-const refused = 'There was an error.';
+const ok = 'set';
+const refused = 'refused';
+const SET = { kind: 'wallpaperSet', message: 'Wallpaper set' } as const;
+const FAILED = { kind: 'wallpaperFailed', message: 'There was an error.' } as const;
 const boom = new Error('Service died');
 
 describe('WallpaperHolder.setWallpaper', () => {
   it.each<[WallpaperLocation, Answer, Answer, number[], WallpaperState]>([
-    ['homeScreen', ok, refused, [1], { kind: 'wallpaperSet', message: ok }],
-    ['lockScreen', refused, ok, [2], { kind: 'wallpaperSet', message: ok }],
-    ['homeScreen', refused, ok, [1], { kind: 'wallpaperFailed', message: refused }],
-    ['lockScreen', ok, boom, [2], { kind: 'wallpaperFailed', message: refused }],
-    ['both', ok, ok, [1, 2], { kind: 'wallpaperSet', message: ok }],
+    ['homeScreen', ok, refused, [1], SET],
+    ['lockScreen', refused, ok, [2], SET],
+    ['homeScreen', refused, ok, [1], FAILED],
+    ['lockScreen', ok, boom, [2], FAILED],
+    ['both', ok, ok, [1, 2], SET],
     // A refused home screen is a failure, even when the lock screen then takes the picture.
-    ['both', refused, ok, [1, 2], { kind: 'wallpaperFailed', message: refused }],
-    ['both', ok, refused, [1, 2], { kind: 'wallpaperFailed', message: refused }],
-    // Both answers are successes: the lock screen's text is shown.
-    [
-      'both',
-      'Wallpaper saved',
-      'Wallpaper saved',
-      [1, 2],
-      { kind: 'wallpaperSet', message: 'Wallpaper saved' },
-    ],
+    ['both', refused, ok, [1, 2], FAILED],
+    ['both', ok, refused, [1, 2], FAILED],
+    // Where the picture can only be saved, both are saved and the user is told so.
+    ['both', 'saved', 'saved', [1, 2], { kind: 'wallpaperSet', message: 'Wallpaper saved' }],
     // A failing first request stops the second.
-    ['both', boom, ok, [1], { kind: 'wallpaperFailed', message: refused }],
+    ['both', boom, ok, [1], FAILED],
   ])(
     '%s with answers %s / %s makes requests %j and ends in %j',
     async (location, home, lock, codes, end) => {
@@ -78,13 +74,13 @@ describe('WallpaperHolder.setWallpaper', () => {
       'Error: Service died',
       'Error: Unknown wallpaper location: WallpaperLocation.desktop',
     ]);
-    expect(holder.state).toEqual({ kind: 'wallpaperFailed', message: refused });
+    expect(holder.state).toEqual(FAILED);
   });
 
   it('fails where the platform has no wallpaper facility', async () => {
     const holder = new WallpaperHolder(null);
     await holder.setWallpaper(FILE, 'homeScreen', 'Sunrise');
-    expect(holder.state).toEqual({ kind: 'wallpaperFailed', message: refused });
+    expect(holder.state).toEqual(FAILED);
   });
 
   it('publishes every outcome of repeated requests', async () => {

@@ -1,6 +1,10 @@
 import { debugLog } from '../../lib/debug-log';
 import { StateHolder } from '../../lib/state-holder';
-import type { WallpaperLocationCode, WallpaperService } from '../../platform/wallpaper/types';
+import type {
+  WallpaperLocationCode,
+  WallpaperResult,
+  WallpaperService,
+} from '../../platform/wallpaper/types';
 import { failureText } from './failure-kind';
 import { locationCodes, wallpaperLocationText, type WallpaperLocation } from './wallpaper-location';
 
@@ -11,6 +15,14 @@ export type WallpaperState =
   | { readonly kind: 'wallpaperFailed'; readonly message: string };
 
 export const WALLPAPER_ERROR_MESSAGE = 'There was an error.';
+
+/** What the user is told of each answer of the wallpaper facility. */
+export const wallpaperMessages: Readonly<Record<WallpaperResult, string>> = {
+  set: 'Wallpaper set',
+  // Where the picture can only be saved (a browser's download), the user sets it themselves.
+  saved: 'Wallpaper saved',
+  refused: WALLPAPER_ERROR_MESSAGE,
+};
 
 /** Hands the crop file to the wallpaper facility and tells how it went. */
 export class WallpaperHolder extends StateHolder<WallpaperState> {
@@ -51,15 +63,15 @@ export class WallpaperHolder extends StateHolder<WallpaperState> {
   ): Promise<string> {
     switch (location) {
       case 'homeScreen':
-        return this.request(file, locationCodes.homeScreen, pictureTitle);
+        return wallpaperMessages[await this.request(file, locationCodes.homeScreen, pictureTitle)];
       case 'lockScreen':
-        return this.request(file, locationCodes.lockScreen, pictureTitle);
+        return wallpaperMessages[await this.request(file, locationCodes.lockScreen, pictureTitle)];
       case 'both': {
         // The lock screen is still set when the home screen refused, but the outcome is a
         // success only when both took the picture.
         const home = await this.request(file, locationCodes.homeScreen, pictureTitle);
         const lock = await this.request(file, locationCodes.lockScreen, pictureTitle);
-        return home === WALLPAPER_ERROR_MESSAGE ? WALLPAPER_ERROR_MESSAGE : lock;
+        return wallpaperMessages[home === 'refused' ? home : lock];
       }
       default:
         throw new Error(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
@@ -70,7 +82,7 @@ export class WallpaperHolder extends StateHolder<WallpaperState> {
     file: string,
     code: WallpaperLocationCode,
     pictureTitle: string,
-  ): Promise<string> {
+  ): Promise<WallpaperResult> {
     if (!this.wallpaper) throw new Error('This platform cannot set wallpapers');
     return this.wallpaper.setWallpaper(file, code, suggestedFileName(pictureTitle, code));
   }

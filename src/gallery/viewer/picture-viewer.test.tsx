@@ -7,7 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { setDebugPrint } from '../../lib/debug-log';
 import type { PlatformServices } from '../../platform/services';
 import { SharingBlocked, type ShareRequest } from '../../platform/share/types';
-import type { WallpaperLocationCode } from '../../platform/wallpaper/types';
+import type { WallpaperLocationCode, WallpaperResult } from '../../platform/wallpaper/types';
 import { backExits, pressBack } from '../../testing/android-back-handler';
 import { createTestApp, renderInStack, stackRoutes } from '../../testing/test-app';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
@@ -182,7 +182,7 @@ describe('PictureViewer sharing failures', () => {
 });
 
 describe('PictureViewer crop and wallpaper', () => {
-  function withWallpaper(answer: (code: WallpaperLocationCode) => Promise<string>) {
+  function withWallpaper(answer: (code: WallpaperLocationCode) => Promise<WallpaperResult>) {
     const requests: [string, WallpaperLocationCode, string][] = [];
     const platform: Partial<PlatformServices> = {
       wallpaper: {
@@ -196,7 +196,7 @@ describe('PictureViewer crop and wallpaper', () => {
   }
 
   it('goes through the crop screen and the location dialog to the wallpaper, with a snack bar', async () => {
-    const { platform, requests } = withWallpaper(async () => 'Wallpaper set');
+    const { platform, requests } = withWallpaper(async () => 'set');
     const { app, picture } = openViewer(5, platform);
     await startCrop();
     // The crop screen keeps the title, with its own back arrow instead of the page's.
@@ -228,9 +228,7 @@ describe('PictureViewer crop and wallpaper', () => {
   });
 
   it('tells of a failure when "Both" finds the home screen refused, though the lock screen took it', async () => {
-    const { platform, requests } = withWallpaper(async (code) =>
-      code === 1 ? 'There was an error.' : 'Wallpaper set',
-    );
+    const { platform, requests } = withWallpaper(async (code) => (code === 1 ? 'refused' : 'set'));
     openViewer(0, platform);
     await startCrop();
     await layOutCrop();
@@ -256,7 +254,7 @@ describe('PictureViewer crop and wallpaper', () => {
   });
 
   it('shows a crop file that cannot be written in a snack bar, reports it and stays on the crop screen', async () => {
-    const { platform, requests } = withWallpaper(async () => 'Wallpaper set');
+    const { platform, requests } = withWallpaper(async () => 'set');
     const { app } = openViewer(0, platform);
     await startCrop();
     await layOutCrop();
@@ -330,7 +328,7 @@ describe('PictureViewer and the system Back', () => {
   it('dismisses the location dialog as a tap outside does: no request, no message', async () => {
     const requests: WallpaperLocationCode[] = [];
     const { navigation } = openAboveGrid(0, {
-      wallpaper: { setWallpaper: async (_path, code) => (requests.push(code), 'Wallpaper set') },
+      wallpaper: { setWallpaper: async (_path, code) => (requests.push(code), 'set' as const) },
     });
     await startCrop();
     await layOutCrop();

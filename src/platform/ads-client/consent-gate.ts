@@ -17,14 +17,21 @@ export interface ConsentPlatform {
 export interface ConsentGateOptions {
   /** Called once, the first time ads may be requested: the ads SDK starts only then. */
   readonly onFirstAllowed: () => void;
-  /** Resolves when the app next comes to the foreground. */
-  readonly nextForeground: () => Promise<void>;
+  /**
+   * Resolves when the activity the consent platform needs may be current again: the next return
+   * to the foreground, or a moment later while the app already is in front. `attempt` counts the
+   * waits of one gathering from 0, so the moments can grow apart.
+   */
+  readonly whenActivityMayBeReady: (attempt: number) => Promise<void>;
+  /** Resolves the next time the device has a network connection after it had none. */
+  readonly whenNetworkReturns: () => Promise<void>;
 }
 
 /**
  * Settles the user's ad consent before anything is asked of the ads SDK. Until the first answer
- * is in, and whenever the consent platform says so, no ad may be requested. A failing update or a
- * form that cannot be shown means no ads for this run; it never holds the app up.
+ * is in, and whenever the consent platform says so, no ad may be requested. When the update
+ * fails (no network at a cold start), the answer kept from an earlier run decides, and consent
+ * is gathered again when the network returns; it never holds the app up.
  */
 export class ConsentGate implements AdPrivacyOptions {
   private allowed = false;
@@ -68,25 +75,27 @@ export class ConsentGate implements AdPrivacyOptions {
     try {
       this.apply(await this.gatherOnce());
     } catch {
-      // No ads this run. The stored answer may still say whether the form can be reopened, so
-      // the user keeps a way to give consent.
+      // The platform keeps the last answer it had (an earlier run's consent, or "not required"),
+      // and says from it whether ads may be requested and whether the form can be reopened.
       await this.consent
         .getConsentInfo()
-        .then((info) => this.apply({ ...info, canRequestAds: false }))
+        .then((info) => this.apply(info))
         .catch(() => {});
+      void this.options.whenNetworkReturns().then(() => this.gather());
     }
     return this.allowed;
   }
 
   private async gatherOnce(): Promise<ConsentInfo> {
-    try {
-      return await this.consent.gatherConsent();
-    } catch (error) {
-      // JavaScript can start before the activity the form needs is current: ask again once the
-      // app is in the foreground.
-      if ((error as { code?: unknown } | null)?.code !== 'null-activity') throw error;
-      await this.options.nextForeground();
-      return await this.consent.gatherConsent();
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await this.consent.gatherConsent();
+      } catch (error) {
+        // JavaScript can start before the activity the form needs is current: ask again once it
+        // may be there.
+        if ((error as { code?: unknown } | null)?.code !== 'null-activity') throw error;
+        await this.options.whenActivityMayBeReady(attempt);
+      }
     }
   }
 

@@ -2,7 +2,12 @@ import { AppState } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { adsClient, createNativeAdsClient, SHOW_OPEN_TIMEOUT_MS } from './index.native';
+import {
+  ACTIVITY_RETRY_MAX_MS,
+  adsClient,
+  createNativeAdsClient,
+  SHOW_OPEN_TIMEOUT_MS,
+} from './index.native';
 import type { FullScreenCallbacks, LoadedInterstitial, MobileAdsClient } from './types';
 
 /**
@@ -195,6 +200,43 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
+/**
+ * @react-native-community/netinfo 12 (src/internal/state.ts): `addEventListener` hands a new
+ * listener the latest state at once, then every change.
+ */
+type MockNetListener = (...args: [object]) => void;
+
+jest.mock('@react-native-community/netinfo', () => {
+  const network = {
+    state: { type: 'wifi', isConnected: true } as { type: string; isConnected: boolean },
+    listeners: new Set<MockNetListener>(),
+    set(type: string, isConnected: boolean) {
+      network.state = { type, isConnected };
+      network.listeners.forEach((listener) => listener(network.state));
+    },
+  };
+  return {
+    __esModule: true,
+    __network: network,
+    default: {
+      addEventListener(listener: MockNetListener) {
+        network.listeners.add(listener);
+        listener(network.state);
+        return () => void network.listeners.delete(listener);
+      },
+    },
+  };
+});
+
+const network = (
+  jest.requireMock('@react-native-community/netinfo') as {
+    __network: {
+      listeners: Set<unknown>;
+      set(type: string, isConnected: boolean): void;
+    };
+  }
+).__network;
+
 const { consentNative, sdk } = (
   jest.requireMock('react-native-google-mobile-ads') as {
     __consent: ReturnType<typeof mockConsentPlatform>;
@@ -381,6 +423,8 @@ describe('ad consent before any ad', () => {
   function freshClient(stored: NativeConsentInfo): MobileAdsClient {
     consentNative.info = stored;
     consentNative.calls = [];
+    // A new process: clients of earlier tests no longer wait for the network.
+    network.listeners.clear();
     sdk.initializeCalls = 0;
     return createNativeAdsClient();
   }
@@ -455,18 +499,54 @@ describe('ad consent before any ad', () => {
     },
   );
 
-  it("keeps a failed update from using an earlier run's consent, but offers the form again", async () => {
-    jest.useRealTimers();
-    const client = freshClient(given);
-    consentNative.update = async () => updateFailed;
-    client.initialize();
-    await settleConsent();
-    expect(requestInterstitial(client)).toEqual([]);
-    await settleConsent();
-    expect(MockInterstitial.created).toHaveLength(0);
-    expect(sdk.initializeCalls).toBe(0);
-    expect(client.privacy.required()).toBe(true);
-  });
+  it.each([
+    { name: 'consent given in an earlier run', stored: given, ads: true, privacy: true },
+    {
+      name: 'consent not required in an earlier run',
+      stored: notRequired,
+      ads: true,
+      privacy: false,
+    },
+    { name: 'no earlier answer', stored: unknown, ads: false, privacy: false },
+  ])(
+    'uses $name when the update fails offline, and gathers again when the network returns',
+    async ({ stored, ads, privacy }) => {
+      jest.useRealTimers();
+      const client = freshClient(stored);
+      network.set('none', false);
+      consentNative.update = async () => updateFailed;
+      const outcome = requestInterstitial(client);
+      client.initialize();
+      await settleConsent();
+      expect(sdk.initializeCalls).toBe(ads ? 1 : 0);
+      expect(MockInterstitial.created).toHaveLength(ads ? 1 : 0);
+      if (!ads) expect(outcome).toEqual(['failed: Ads may not be requested without consent']);
+      expect(client.privacy.required()).toBe(privacy);
+      expect(consentNative.calls).toEqual(['requestInfoUpdate']);
+
+      // The network flickers back while the update still fails: the stored answer stays.
+      network.set('wifi', true);
+      await settleConsent();
+      expect(consentNative.calls).toEqual(['requestInfoUpdate', 'requestInfoUpdate']);
+      expect(sdk.initializeCalls).toBe(ads ? 1 : 0);
+      expect(client.privacy.required()).toBe(privacy);
+
+      network.set('none', false);
+      consentNative.update = async () => given;
+      network.set('cellular', true);
+      await settleConsent();
+      expect(consentNative.calls.filter((call) => call === 'requestInfoUpdate')).toHaveLength(3);
+      expect(sdk.initializeCalls).toBe(1);
+      expect(requestInterstitial(client)).toEqual([]);
+      await settleConsent();
+      expect(MockInterstitial.created).toHaveLength(ads ? 2 : 1);
+      // Gathered: no one listens for the network any more.
+      network.set('none', false);
+      network.set('wifi', true);
+      await settleConsent();
+      expect(consentNative.calls.filter((call) => call === 'requestInfoUpdate')).toHaveLength(3);
+    },
+  );
 
   it('asks for nothing while consent is being gathered', async () => {
     jest.useRealTimers();
@@ -485,32 +565,65 @@ describe('ad consent before any ad', () => {
     expect(MockInterstitial.created).toHaveLength(1);
   });
 
-  it('gathers again once the app is in the foreground when the activity was not ready', async () => {
-    jest.useRealTimers();
+  function missingActivityOnce(): void {
     let first = true;
     consentNative.update = async () => {
       if (!first) return notRequired;
       first = false;
       return nativeRejection('null-activity', 'the current Activity was null.');
     };
-    const appState: ((state: string) => void)[] = [];
-    const client = freshClient(unknown);
+  }
+
+  function fakeAppState(current: string) {
+    const listeners: ((state: string) => void)[] = [];
+    const restoreState = AppState.currentState;
+    AppState.currentState = current;
     const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      appState.push(listener as (state: string) => void);
-      return { remove: () => void appState.splice(appState.indexOf(listener as never), 1) };
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener as never), 1) };
     });
+    return {
+      listeners,
+      restore: () => {
+        spy.mockRestore();
+        AppState.currentState = restoreState;
+      },
+    };
+  }
+
+  it('gathers again once the app is in the foreground when the activity was not ready', async () => {
+    jest.useRealTimers();
+    missingActivityOnce();
+    const appState = fakeAppState('background');
+    const client = freshClient(unknown);
     client.initialize();
     await settleConsent();
     expect(sdk.initializeCalls).toBe(0);
-    expect(appState).toHaveLength(1);
-    appState[0]('background');
+    expect(appState.listeners).toHaveLength(1);
+    appState.listeners[0]('background');
     await settleConsent();
     expect(sdk.initializeCalls).toBe(0);
-    appState[0]('active');
+    appState.listeners[0]('active');
     await settleConsent();
     expect(sdk.initializeCalls).toBe(1);
-    expect(appState).toHaveLength(0);
-    spy.mockRestore();
+    expect(appState.listeners).toHaveLength(0);
+    appState.restore();
+  });
+
+  it('asks again soon when the activity is missing while the app is already in front', async () => {
+    missingActivityOnce();
+    const appState = fakeAppState('active');
+    const client = freshClient(unknown);
+    client.initialize();
+    await settleConsent();
+    expect(sdk.initializeCalls).toBe(0);
+    // No change of app state comes: a moment later it asks again by itself.
+    await jest.advanceTimersByTimeAsync(ACTIVITY_RETRY_MAX_MS);
+    await settleConsent();
+    expect(consentNative.calls.filter((call) => call === 'requestInfoUpdate')).toHaveLength(2);
+    expect(sdk.initializeCalls).toBe(1);
+    expect(appState.listeners).toHaveLength(0);
+    appState.restore();
   });
 
   it('lets the privacy options form change the answer, and reports a form it cannot show', async () => {

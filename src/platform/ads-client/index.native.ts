@@ -9,6 +9,7 @@ import MobileAds, {
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
+import { connectivity } from '../connectivity';
 import { ConsentGate } from './consent-gate';
 import type {
   AdRequestSettings,
@@ -39,12 +40,42 @@ interface InterstitialRecord {
 
 const records = new WeakMap<LoadedInterstitial, InterstitialRecord>();
 
-function nextForeground(): Promise<void> {
+/** The longest wait between two asks while the activity is missing with the app in front. */
+export const ACTIVITY_RETRY_MAX_MS = 8_000;
+
+/**
+ * The activity comes with the foreground: wait for the app to become active, or, when it already
+ * is (the activity was being recreated, or became current before this was asked), a growing
+ * moment, since no event may come while the app stays in front.
+ */
+function whenActivityMayBeReady(attempt: number): Promise<void> {
   return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
+      if (state === 'active') done();
+    });
+    function done() {
       subscription.remove();
+      if (timer !== null) clearTimeout(timer);
       resolve();
+    }
+    if (AppState.currentState === 'active') {
+      timer = setTimeout(done, Math.min(250 * 2 ** attempt, ACTIVITY_RETRY_MAX_MS));
+    }
+  });
+}
+
+/** The next time a connection comes up after the device had none. */
+function whenNetworkReturns(): Promise<void> {
+  return new Promise((resolve) => {
+    let offline = false;
+    // NetInfo hands a new listener the current state first, so a connection up now is not a return.
+    const unsubscribe = connectivity.subscribe((kind) => {
+      if (kind === 'none') offline = true;
+      else if (offline) {
+        unsubscribe();
+        resolve();
+      }
     });
   });
 }
@@ -164,7 +195,8 @@ export function createNativeAdsClient() {
         .initialize()
         .catch(() => {});
     },
-    nextForeground,
+    whenActivityMayBeReady,
+    whenNetworkReturns,
   });
   return {
     initialize() {

@@ -8,19 +8,50 @@ import { crashReporter } from './index.native';
  * which on a device starts with "ReactNativeErrorHandlers" (it takes ErrorUtils' global handler
  * and the promise rejection tracker, where the app's guarded zone already reports); `beforeSend`
  * gets `(event, hint)` with the `data` given to `captureException(error, { data })`; `flush()`
- * resolves once queued events are sent. Sentry's own handler for a fatal uncaught error
- * (integrations/reactnativeerrorhandlers.js) builds the event with the client's
- * `eventFromException`, sets level "fatal" and the mechanism `{ handled: false, type: "onerror" }`
- * and hands it to `captureEvent`; such an event is a hard crash for the device SDK (misc.js
- * isHardCrash, wrapper.js) and ends the session as crashed in @sentry/core's client
- * (`_updateSessionFromEvent`).
+ * resolves once queued events are handed to the device SDK; `captureEvent(event, hint)` applies
+ * the current scope (user, tags) as @sentry/core's exports.js does.
+ *
+ * The device side, as its sources have it: wrapper.js `sendEnvelope` passes
+ * `{ hardCrashed: isHardCrash(event) }` (misc.js: an exception with `handled: false` and type
+ * "onerror"). RNSentryModuleImpl.java `captureEnvelope` (iOS: RNSentry.mm) writes a hard crash
+ * to disk in a release build, ending the session as crashed, and sends it at the next launch;
+ * anything else goes to sentry-android's `InternalSentrySdk.captureEnvelope(bytes, true)` (iOS:
+ * SentryHub.m `captureEnvelope`), which sends it now and, when an exception is unhandled, ends
+ * the session as crashed, adds that session to the envelope and starts a new one.
  */
+interface MockDeviceEvent {
+  exception?: { values?: { mechanism?: { handled?: boolean } }[] };
+}
+
 jest.mock('@sentry/react-native', () => {
+  const isHardCrash = (
+    jest.requireActual('@sentry/react-native/dist/js/misc') as Record<string, unknown>
+  ).isHardCrash as (...args: [object]) => boolean;
   const state = {
     options: null as null | Record<string, unknown>,
     captured: [] as unknown[],
     events: [] as unknown[],
     flushes: 0,
+    scope: { user: undefined as unknown, tags: {} as Record<string, string> },
+    device: {
+      session: { id: 1, status: 'ok' },
+      sentNow: [] as { event: unknown; session?: { id: number; status: string } }[],
+      storedForNextLaunch: [] as unknown[],
+    },
+  };
+  const deviceCaptureEnvelope = (event: MockDeviceEvent) => {
+    const { device } = state;
+    if (isHardCrash(event)) {
+      device.session = { ...device.session, status: 'crashed' };
+      device.storedForNextLaunch.push(event);
+      return;
+    }
+    const unhandled = (event.exception?.values ?? []).some(
+      (value) => value.mechanism?.handled === false,
+    );
+    if (!unhandled) return void device.sentNow.push({ event });
+    device.sentNow.push({ event, session: { ...device.session, status: 'crashed' } });
+    device.session = { id: device.session.id + 1, status: 'ok' };
   };
   return {
     state,
@@ -29,8 +60,8 @@ jest.mock('@sentry/react-native', () => {
       registerNavigationContainer: jest.fn(),
     }),
     init: (options: Record<string, unknown>) => void (state.options = options),
-    setUser: jest.fn(),
-    setTag: jest.fn(),
+    setUser: (user: unknown) => void (state.scope.user = user),
+    setTag: (key: string, value: string) => void (state.scope.tags[key] = value),
     captureException: (error: unknown, hint?: unknown) => void state.captured.push([error, hint]),
     getClient: () => ({
       eventFromException: async (error: Error) => ({
@@ -45,8 +76,18 @@ jest.mock('@sentry/react-native', () => {
           ],
         },
       }),
-      captureEvent: (event: unknown, hint: unknown) => void state.events.push([event, hint]),
     }),
+    captureEvent: (event: MockDeviceEvent, hint: unknown) => {
+      state.events.push([event, hint]);
+      deviceCaptureEnvelope({
+        ...event,
+        user: state.scope.user,
+        tags: { ...state.scope.tags },
+        release: state.options?.release,
+        dist: state.options?.dist,
+      } as MockDeviceEvent);
+      return 'event-id';
+    },
     flush: async () => void (state.flushes += 1),
   };
 });
@@ -57,6 +98,11 @@ const sentry = Sentry as unknown as {
     captured: unknown[];
     events: unknown[];
     flushes: number;
+    device: {
+      session: { id: number; status: string };
+      sentNow: { event: Record<string, unknown>; session?: { id: number; status: string } }[];
+      storedForNextLaunch: unknown[];
+    };
   };
 };
 const defaults = [
@@ -110,10 +156,13 @@ describe('the crash reporter on a device', () => {
     expect(sentry.state.flushes).toBe(2);
   });
 
-  it('files a fatal error as Sentry files an uncaught one: a crash, unhandled, and sent', async () => {
+  it('sends a fatal error the app survives now, ending its session as crashed', async () => {
+    crashReporter.setUser('user-1');
+    crashReporter.setTag('appVersion', '1.0.0');
     const flushes = sentry.state.flushes;
     const error = new TypeError('undefined is not a function');
     await crashReporter.captureCrash(error);
+
     expect(sentry.state.events).toEqual([
       [
         {
@@ -123,7 +172,7 @@ describe('the crash reporter on a device', () => {
               {
                 type: 'TypeError',
                 value: 'undefined is not a function',
-                mechanism: { type: 'onerror', handled: false },
+                mechanism: { type: 'guarded_zone', handled: false },
               },
             ],
           },
@@ -132,5 +181,18 @@ describe('the crash reporter on a device', () => {
       ],
     ]);
     expect(sentry.state.flushes).toBe(flushes + 1);
+    const { device } = sentry.state;
+    expect(device.storedForNextLaunch).toEqual([]);
+    expect(device.sentNow).toHaveLength(1);
+    expect(device.sentNow[0]!.session).toEqual({ id: 1, status: 'crashed' });
+    expect(device.sentNow[0]!.event).toMatchObject({
+      level: 'fatal',
+      release: 'app+1.0.0+1002@2.0.7',
+      dist: '1002',
+      user: { id: 'user-1' },
+      tags: { appVersion: '1.0.0' },
+    });
+    // The app goes on in a session of its own.
+    expect(device.session).toEqual({ id: 2, status: 'ok' });
   });
 });

@@ -6,9 +6,17 @@ import type { CrashReporter, CrashReporterOptions } from './types';
 const navigationIntegration = Sentry.reactNavigationIntegration();
 
 // The app's own guarded zone reports uncaught errors and rejections, so Sentry's global handlers
-// stay out of the way: each error reaches the report exactly once. A fatal one is filed the way
-// those handlers file it (captureCrash), so its session still counts as crashed.
+// stay out of the way: each error reaches the report exactly once.
 const OWN_HANDLERS = new Set(['ReactNativeErrorHandlers']);
+
+// The mechanism of a fatal error the app survives. Sentry's own handler files a fatal error as
+// `{ handled: false, type: 'onerror' }`, which the device SDK takes for a hard crash: it writes
+// the report to disk and sends it at the next launch, as it expects the process to die. The
+// guarded zone keeps the process alive, so the report must go now. Any other type with
+// `handled: false` is sent at once, and the device SDK still ends the session as crashed and
+// starts a new one (RNSentryModuleImpl.java captureEnvelope on Android, SentryHub.m
+// captureEnvelope on iOS).
+export const SURVIVED_CRASH_MECHANISM = { handled: false, type: 'guarded_zone' } as const;
 
 export const crashReporter = {
   async init(options: CrashReporterOptions): Promise<void> {
@@ -29,11 +37,10 @@ export const crashReporter = {
     const hint = { originalException: error };
     const event = await client.eventFromException(error, hint);
     event.level = 'fatal';
-    // An unhandled "onerror" exception is what marks the event a hard crash, which ends the
-    // session as crashed on the device as well as in the JavaScript client.
     const first = event.exception?.values?.[0];
-    if (first) first.mechanism = { ...first.mechanism, handled: false, type: 'onerror' };
-    client.captureEvent(event, hint);
+    if (first) first.mechanism = { ...first.mechanism, ...SURVIVED_CRASH_MECHANISM };
+    // Through the current scope, so the user and tags set at start-up come with it.
+    Sentry.captureEvent(event, hint);
     await Sentry.flush();
   },
   setUser(id: string): void {

@@ -212,7 +212,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     },
     share: { shareFile: async () => {} },
     urlLauncher: { canLaunch: async () => true, launch: async () => true },
-    wallpaper: { setWallpaper: async () => 'Wallpaper set' },
+    wallpaper: { setWallpaper: async () => 'set' },
     ...overrides,
   };
 }

@@ -1,15 +1,15 @@
 import { Platform } from 'react-native';
 
 import { nativeWallpaper, type NativeWallpaperModule } from '../../../modules/wallpaper/index';
-import { WALLPAPER_ERROR, WALLPAPER_SET, type WallpaperService } from './types';
+import type { WallpaperService } from './types';
 
 function androidWallpaper(module: NativeWallpaperModule): WallpaperService {
   return {
     async setWallpaper(filePath, location) {
-      // The module answers its success text or its failure text; anything else it might say is
-      // no proof that the wallpaper changed.
+      // Only "set" proves that the wallpaper changed; every other answer is a refusal. A request
+      // the module could not make rejects with its code and passes through as it is.
       const answer = await module.setWallpaper(filePath, location);
-      return answer === WALLPAPER_SET ? WALLPAPER_SET : WALLPAPER_ERROR;
+      return answer === 'set' ? 'set' : 'refused';
     },
   };
 }

@@ -1,8 +1,6 @@
 import { files } from '../files/index.web';
 import { downloadBytes } from '../web-download';
-import type { WallpaperLocationCode, WallpaperService } from './types';
-
-export const WALLPAPER_SAVED = 'Wallpaper saved';
+import type { WallpaperLocationCode, WallpaperResult, WallpaperService } from './types';
 
 // A browser cannot set wallpapers; it offers the cropped picture as a download instead, which the
 // user can set as a desktop background.
@@ -11,9 +9,9 @@ export const wallpaper = {
     filePath: string,
     _location: WallpaperLocationCode,
     suggestedName: string,
-  ): Promise<string> {
+  ): Promise<WallpaperResult> {
     const bytes = await files.readFile(filePath);
     downloadBytes(bytes, suggestedName, 'image/png');
-    return WALLPAPER_SAVED;
+    return 'saved';
   },
 } satisfies WallpaperService;

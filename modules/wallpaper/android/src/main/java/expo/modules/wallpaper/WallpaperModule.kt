@@ -2,16 +2,28 @@ package expo.modules.wallpaper
 
 import android.app.WallpaperManager
 import android.net.Uri
-import android.os.Build
+import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.File
 import java.io.FileInputStream
 
-private const val SUCCESS = "Wallpaper set"
-private const val FAILURE = "There was an error."
 private const val HOME_SCREEN = 1
 private const val LOCK_SCREEN = 2
+
+/**
+ * What the system answered; the texts the user sees are the app's own. "set": the system took
+ * the picture; "notSupported" or "notAllowed": this device or its policy has no wallpaper the app
+ * may set; "refused": the system did not take it.
+ */
+private const val SET = "set"
+private const val NOT_SUPPORTED = "notSupported"
+private const val NOT_ALLOWED = "notAllowed"
+private const val REFUSED = "refused"
+
+/** A request that could not be made, rejected with its code. */
+private class WallpaperException(code: String, message: String, cause: Throwable? = null) :
+  CodedException(code, message, cause)
 
 class WallpaperModule : Module() {
   override fun definition() = ModuleDefinition {
@@ -25,35 +37,27 @@ class WallpaperModule : Module() {
   }
 
   private fun setFromFile(path: String, location: Int): String {
-    val context = appContext.reactContext ?: return FAILURE
-    val manager = WallpaperManager.getInstance(context)
-    if (!manager.isWallpaperSupported) return FAILURE
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N && !manager.isSetWallpaperAllowed) {
-      return FAILURE
+    val flag = when (location) {
+      HOME_SCREEN -> WallpaperManager.FLAG_SYSTEM
+      LOCK_SCREEN -> WallpaperManager.FLAG_LOCK
+      else -> throw WallpaperException("ERR_WALLPAPER_LOCATION", "Unknown wallpaper location: $location")
     }
+    val context = appContext.reactContext
+      ?: throw WallpaperException("ERR_WALLPAPER_CONTEXT", "The app has no context to set the wallpaper from")
+    val manager = WallpaperManager.getInstance(context)
+    if (!manager.isWallpaperSupported) return NOT_SUPPORTED
+    if (!manager.isSetWallpaperAllowed) return NOT_ALLOWED
     val file = File(Uri.parse(path).path ?: path)
-    if (!file.isFile) return FAILURE
+    if (!file.isFile) throw WallpaperException("ERR_WALLPAPER_FILE", "No picture at $path")
 
     return try {
       FileInputStream(file).use { stream ->
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
-          val flag = when (location) {
-            HOME_SCREEN -> WallpaperManager.FLAG_SYSTEM
-            LOCK_SCREEN -> WallpaperManager.FLAG_LOCK
-            else -> return FAILURE
-          }
-          // The system answers the new wallpaper's id, or 0 when it did not take it.
-          if (manager.setStream(stream, null, true, flag) > 0) SUCCESS else FAILURE
-        } else if (location == HOME_SCREEN) {
-          manager.setStream(stream)
-          SUCCESS
-        } else {
-          // Before Android 7 there is no separate lock-screen wallpaper.
-          FAILURE
-        }
+        // The system answers the new wallpaper's id, or 0 when it did not take it.
+        if (manager.setStream(stream, null, true, flag) > 0) SET else REFUSED
       }
     } catch (error: Exception) {
-      FAILURE
+      // An unreadable file, a picture the system cannot decode, a missing permission.
+      throw WallpaperException("ERR_WALLPAPER_WRITE", error.message ?: error.toString(), error)
     }
   }
 }
