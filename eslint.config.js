@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'dist/**',
       'dist-variant/**',
       'dist-android/**',
+      'store-listing/**',
       'bench/.out/**',
       'coverage/**',
       'android/*',
