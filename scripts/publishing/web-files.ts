@@ -35,9 +35,14 @@ export interface WrittenWebFiles {
   readonly privacyAddress: string;
 }
 
-/** Where the web build is served, when the settings say: the remote switch lives on that host. */
-function siteOrigin(remoteSwitch: RemoteSwitch | null): string | null {
-  return remoteSwitch ? new URL(deployment.remoteService.baseUrl).origin : null;
+/**
+ * The policy's address for the store's form. The build's host is known when the remote switch is
+ * set: the service's address then points at the web build.
+ */
+export function privacyAddressFor(remoteSwitch: RemoteSwitch | null): string {
+  return remoteSwitch
+    ? `${new URL(deployment.remoteService.baseUrl).origin}${PRIVACY_PAGE_PATH}`
+    : `<the address the web build is served at>${PRIVACY_PAGE_PATH}`;
 }
 
 export async function writeWebFiles(
@@ -72,11 +77,7 @@ export async function writeWebFiles(
   const remoteSwitch = remoteSwitchFor(variant);
   if (remoteSwitch) await put(PING_ANSWER_FILE, pingAnswerBody(remoteSwitch));
   else await rm(path.join(dir, PING_ANSWER_FILE), { force: true });
-  const origin = siteOrigin(remoteSwitch);
-  return {
-    files,
-    privacyAddress: origin ? `${origin}${PRIVACY_PAGE_PATH}` : PRIVACY_PAGE_PATH,
-  };
+  return { files, privacyAddress: privacyAddressFor(remoteSwitch) };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(__filename)) {
@@ -84,11 +85,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(__filename
   writeWebFiles(dir).then(
     ({ files, privacyAddress }) => {
       console.log(`Wrote ${files.join(', ')} into ${path.relative(process.cwd(), dir) || '.'}`);
-      console.log(
-        privacyAddress.startsWith('/')
-          ? `Privacy policy for the store's form: <the address the web build is served at>${privacyAddress}`
-          : `Privacy policy for the store's form: ${privacyAddress}`,
-      );
+      console.log(`Privacy policy for the store's form: ${privacyAddress}`);
     },
     (error: unknown) => {
       console.error(error);
