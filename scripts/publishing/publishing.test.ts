@@ -8,12 +8,14 @@ import deployment from '../../src/generated/deployment.json';
 import { exampleSettings, writeExampleFolder } from '../import/example-folder';
 import { importApp } from '../import/run';
 import { appAdsTxt, publisherOf } from './app-ads';
-import { admobAppIds, appDataFacts } from './app-facts';
+import { admobAppIds, appDataFacts, publishingValues } from './app-facts';
 import { dataFacts, type FactsInput } from './data-facts';
 import { dataSafetyMarkdown } from './data-safety';
 import { isPingAnswer, pingAnswerBody, PING_ANSWER_FILE } from './ping-answer';
 import { privacyPageHtml } from './privacy-page';
 import { PUBLISHING_FILE } from './publishing-settings';
+import { exportedPages } from '../web-export-policy';
+import { APP_ADS_FILE, TEST_REMOTE_SWITCH, writeWebFiles } from './web-files';
 
 const repoRoot = path.resolve(__dirname, '../..');
 
@@ -189,5 +191,39 @@ describe('importing the publishing settings', () => {
     ]);
     await withSettings({ title, listingTitle: 'Short enough' });
     expect((await run()).warnings).toEqual([]);
+  });
+});
+
+describe("the web build's publishing files", () => {
+  let dir: string;
+  beforeEach(async () => {
+    dir = await mkdtemp(path.join(tmpdir(), 'web-files-'));
+  });
+  afterEach(async () => {
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it('writes the policy as a page of the build, and the ping answer as no page', async () => {
+    const { files } = await writeWebFiles(dir, 'test-configuration');
+    expect(files).toEqual([
+      'privacy/index.html',
+      ...(admobAppIds().length > 0 ? [APP_ADS_FILE] : []),
+      PING_ANSWER_FILE,
+    ]);
+    expect(JSON.parse(await readFile(path.join(dir, PING_ANSWER_FILE), 'utf8'))).toEqual(
+      TEST_REMOTE_SWITCH,
+    );
+    // The policy and referrer tags go into pages only: the answer must stay plain JSON.
+    expect(exportedPages(dir).map((file) => path.relative(dir, file))).toEqual([
+      path.join('privacy', 'index.html'),
+    ]);
+  });
+
+  it('serves no ping answer without a remote switch, and drops one an earlier build left', async () => {
+    await mkdir(path.join(dir, 'v3', 'ping'), { recursive: true });
+    await writeFile(path.join(dir, PING_ANSWER_FILE), '{"isEnabled":false}');
+    const expected = publishingValues.remoteSwitch;
+    await writeWebFiles(dir, '');
+    expect(existsSync(path.join(dir, PING_ANSWER_FILE))).toBe(expected !== null);
   });
 });
