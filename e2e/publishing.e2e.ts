@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import deployment from '../src/generated/deployment.json';
-import { appDataFacts, publishingValues } from '../scripts/publishing/app-facts';
+import { admobAppIds, appDataFacts, publishingValues } from '../scripts/publishing/app-facts';
 import { pingAnswerBody } from '../scripts/publishing/ping-answer';
 import { TEST_REMOTE_SWITCH } from '../scripts/publishing/web-files';
 import { adGalleryIndexes, GALLERY_TILE, galleryIds } from './app-values';
@@ -55,10 +55,12 @@ test('the privacy policy names every service the app sends to, and reads well to
 });
 
 test('app-ads.txt names the AdMob publisher of the app in use', async ({ request }) => {
+  const [appId] = admobAppIds();
+  test.skip(!appId, 'this app shows no ads');
   const response = await request.get('/app-ads.txt');
   expect(response.status()).toBe(200);
   expect(response.headers()['content-type']).toMatch(/^text\/plain/);
-  const publisher = /^ca-app-(pub-\d{16})~/.exec(deployment.admob.androidAppId)![1];
+  const publisher = /^ca-app-(pub-\d{16})~/.exec(appId)![1];
   expect(await response.text()).toBe(`google.com, ${publisher}, DIRECT, f08c47fec0942fa0\n`);
 });
 

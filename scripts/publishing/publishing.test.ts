@@ -14,6 +14,7 @@ import { dataSafetyMarkdown } from './data-safety';
 import { isPingAnswer, pingAnswerBody, PING_ANSWER_FILE } from './ping-answer';
 import { privacyPageHtml } from './privacy-page';
 import { PUBLISHING_FILE } from './publishing-settings';
+import { buildPwa } from '../build-pwa';
 import { exportedPages } from '../web-export-policy';
 import { APP_ADS_FILE, TEST_REMOTE_SWITCH, writeWebFiles } from './web-files';
 
@@ -44,19 +45,24 @@ function page(input: FactsInput, contactEmail: string | null = null): string {
 describe('what the app sends', () => {
   it('names every service of the configuration in use, with code paths that exist', () => {
     const facts = appDataFacts();
+    const configured: FactsInput = deployment;
     expect(facts.map((fact) => fact.id)).toEqual([
-      'advertising',
-      'crash-reports',
-      'remote-service',
+      ...(configured.admob ? ['advertising'] : []),
+      ...(configured.crashReporting?.dsn ? ['crash-reports'] : []),
+      ...(configured.remoteService ? ['remote-service'] : []),
     ]);
     for (const file of facts.flatMap((fact) => fact.sentFrom)) {
       expect(existsSync(path.join(repoRoot, file))).toBe(true);
     }
     const markdown = dataSafetyMarkdown('An app', facts);
-    expect(markdown).toContain('Device or other IDs');
-    expect(markdown).toContain(deployment.crashReporting.userId);
-    expect(markdown).toContain(deployment.remoteService.appKey);
-    expect(markdown).toContain('`src/remote/remote-settings-service.ts`');
+    for (const fact of facts) {
+      expect(markdown).toContain(`## ${fact.recipient}`);
+      for (const file of fact.sentFrom) expect(markdown).toContain(`\`${file}\``);
+    }
+    if (configured.admob) expect(markdown).toContain('Device or other IDs');
+    if (configured.crashReporting?.dsn)
+      expect(markdown).toContain(configured.crashReporting.userId);
+    if (configured.remoteService) expect(markdown).toContain(configured.remoteService.appKey);
   });
 
   it.each(Object.keys(without) as (keyof typeof without)[])(
@@ -97,7 +103,9 @@ describe('what the app sends', () => {
 
 describe('app-ads.txt', () => {
   it('names the publisher of the AdMob app in use once, as AdMob asks', () => {
-    const publisher = /^ca-app-(pub-\d{16})~/.exec(deployment.admob.androidAppId)![1];
+    const [appId] = admobAppIds();
+    if (!appId) return; // an app without ads has no app-ads.txt
+    const publisher = /^ca-app-(pub-\d{16})~/.exec(appId)![1];
     expect(appAdsTxt(admobAppIds())).toBe(`google.com, ${publisher}, DIRECT, f08c47fec0942fa0\n`);
     expect(admobAppIds(null)).toEqual([]);
   });
@@ -217,6 +225,19 @@ describe("the web build's publishing files", () => {
     expect(exportedPages(dir).map((file) => path.relative(dir, file))).toEqual([
       path.join('privacy', 'index.html'),
     ]);
+  });
+
+  it('has the service worker keep the policy, and never the ping answer', async () => {
+    await writeFile(
+      path.join(dir, 'index.html'),
+      '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><div id="root"></div></body></html>',
+    );
+    await mkdir(path.join(dir, 'assets/assets/downloaded_assets'), { recursive: true });
+    await writeWebFiles(dir, 'test-configuration');
+    await buildPwa(dir);
+    const list = await readFile(path.join(dir, 'offline-files.js'), 'utf8');
+    expect(list).toContain('"url":"privacy"');
+    expect(list).not.toContain('v3/ping');
   });
 
   it('serves no ping answer without a remote switch, and drops one an earlier build left', async () => {
