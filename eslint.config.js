@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'dist-variant/**',
       'dist-android/**',
       'store-listing/**',
+      'store-listing.partial/**',
       'bench/.out/**',
       'coverage/**',
       'android/*',

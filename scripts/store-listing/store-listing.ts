@@ -89,6 +89,23 @@ export async function makeStoreListing(options: { reuseBuild: boolean }): Promis
   const staging = `${OUTPUT_DIR}.partial`;
   await rm(staging, { recursive: true, force: true });
   await mkdir(staging, { recursive: true });
+  try {
+    const written = await writeListing(staging, dist, executablePath, texts);
+    // The new listing replaces the old one whole, so a failed run leaves the last good one.
+    await rm(OUTPUT_DIR, { recursive: true, force: true });
+    await rename(staging, OUTPUT_DIR);
+    return written;
+  } finally {
+    await rm(staging, { recursive: true, force: true });
+  }
+}
+
+async function writeListing(
+  staging: string,
+  dist: string,
+  executablePath: string,
+  texts: ListingTexts,
+): Promise<string[]> {
   const written: string[] = [];
   const put = async (name: string, bytes: Buffer | string) => {
     await writeFile(path.join(staging, name), bytes);
@@ -130,10 +147,6 @@ export async function makeStoreListing(options: { reuseBuild: boolean }): Promis
   };
   await put('data-safety.md', dataSafetyMarkdown(unquotedTitle(deployment.title), appDataFacts()));
   await put('listing.json', `${JSON.stringify(listing, null, 2)}\n`);
-
-  // The new listing replaces the old one whole, so a failed run leaves the last good one.
-  await rm(OUTPUT_DIR, { recursive: true, force: true });
-  await rename(staging, OUTPUT_DIR);
   return written;
 }
 
