@@ -38,6 +38,16 @@ function factSection(fact: DataFact): string {
 </section>`;
 }
 
+/** The same app in a browser loads no real ads: its ad spaces hold labelled placeholders. */
+function webNote(facts: readonly DataFact[]): string {
+  if (!facts.some((fact) => fact.id === 'advertising')) return '';
+  const others = facts.filter((fact) => fact.id !== 'advertising');
+  return `<h2>In a web browser</h2>
+<p>The app's web version shows no real ads and sends nothing to Google AdMob${
+    others.length > 0 ? '; it sends the rest as described above' : ''
+  }.</p>`;
+}
+
 /**
  * The privacy policy as a page of its own: plain HTML that reads without any script (as the
  * store's reviewers load it), in the app's colours, written from the same facts as the
@@ -78,6 +88,7 @@ h3 { font-size: 1.1rem; margin-top: 1.5rem; }
 <p>${app} is a wallpaper app made by ${developer}. This page says what the app sends off your device, to whom and why.</p>
 <h2>What the app sends</h2>
 ${sends}
+${webNote(input.facts)}
 <h2>What stays on your device</h2>
 <ul>
 <li>The pictures are part of the app: browsing them needs no account and sends nothing.</li>
