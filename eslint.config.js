@@ -10,6 +10,8 @@ module.exports = defineConfig([
       'dist/**',
       'dist-variant/**',
       'dist-android/**',
+      'store-listing/**',
+      'store-listing.partial/**',
       'bench/.out/**',
       'coverage/**',
       'android/*',

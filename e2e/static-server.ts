@@ -14,11 +14,12 @@ import {
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { securityHeaders } from '../scripts/content-security-policy';
 import { PLAIN_PAGE } from '../scripts/prerender/page-html';
+import { isPingAnswer } from '../scripts/publishing/ping-answer';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -235,7 +236,10 @@ export function staticHandler(root: string, options: StaticOptions = {}): Reques
     const etag = `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
     const headers: Record<string, string> = {
       ...headersFor(pathname),
-      'content-type': types[extension] ?? 'application/octet-stream',
+      // The ping's answer is JSON, kept where any static host finds a folder's page.
+      'content-type': isPingAnswer(relative(base, file))
+        ? 'application/json; charset=utf-8'
+        : (types[extension] ?? 'application/octet-stream'),
       'cache-control': isHashedName(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       etag,
       'last-modified': stats.mtime.toUTCString(),

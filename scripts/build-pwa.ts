@@ -19,6 +19,7 @@ import { toCss } from '../src/theme/color';
 import { generatedColorScheme as appColorScheme } from '../src/generated/color-scheme';
 import { primarySurface } from '../src/theme/color-scheme';
 import { PAGE_START_FILE, PLAIN_PAGE, precachedAddressOf } from './prerender/page-html';
+import { PING_ANSWER_FILE } from './publishing/ping-answer';
 import { exportedPages } from './web-export-policy';
 
 const root = path.resolve(__dirname, '..');
@@ -162,7 +163,8 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
     globDirectory: dir,
     globPatterns: precachePatterns(),
     // The fonts and icons of the libraries are exported under assets/node_modules.
-    globIgnores: ['sw.js', OFFLINE_FILES, ...workerScripts],
+    // The ping's answer is asked for fresh each time, never from the worker's copy.
+    globIgnores: ['sw.js', OFFLINE_FILES, ...workerScripts, PING_ANSWER_FILE],
     swDest: path.join(dir, 'sw.js'),
     // Every file gets a revision, even one whose name carries its hash: Workbox fetches a file
     // with a revision past the browser's HTTP cache, so a broken copy kept there (a bad deploy

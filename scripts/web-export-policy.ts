@@ -5,9 +5,10 @@
 //
 //   tsx scripts/web-export-policy.ts [export folder, default dist]
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 import { metaPolicy } from './content-security-policy';
+import { isPingAnswer } from './publishing/ping-answer';
 
 const MARKER = 'data-web-export-policy';
 
@@ -25,9 +26,13 @@ export function withPolicyMeta(html: string, policy = metaPolicy()): string {
 
 /** Every page of an export: index.html and the pages drawn for the app's addresses. */
 export function exportedPages(dir: string): string[] {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.html'))
-    .map((entry) => join(entry.parentPath, entry.name));
+  return (
+    readdirSync(dir, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && entry.name.endsWith('.html'))
+      .map((entry) => join(entry.parentPath, entry.name))
+      // The ping's answer is JSON kept where a static host finds a folder's page.
+      .filter((file) => !isPingAnswer(relative(dir, file)))
+  );
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(__filename)) {

@@ -21,7 +21,12 @@ import {
   type Shape,
 } from './images';
 import { Findings, type Problem } from './problems';
-import { readSettings } from './settings';
+import {
+  checkPublishing,
+  publishingJson,
+  PUBLISHING_FILE,
+} from '../publishing/publishing-settings';
+import { readSettings, SETTINGS_FILE } from './settings';
 
 /** Full pictures: sharp on any phone screen, small enough to ship dozens inside the app. */
 export const pictureSpec: ImageSpec = {
@@ -159,6 +164,7 @@ async function writeModules(plan: AppPlan, staging: Staging, projectRoot: string
     ['src/generated/pictures.ts', picturesModule(plan)],
     ['src/generated/assets.ts', assetsModule(plan)],
     ['src/generated/color-scheme.ts', colorSchemeModule(plan)],
+    [PUBLISHING_FILE, publishingJson(plan.settings)],
   ];
   for (const [relative, source] of modules) {
     // Formatted as the project's own files are, with the settings found for the real path.
@@ -175,6 +181,7 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
     return { ...findings, ...empty };
   }
   const settings = await readSettings(folder, options.env ?? process.env, findings);
+  if (settings) checkPublishing(settings, findings, SETTINGS_FILE);
   // Galleries are read even when the settings are wrong, so every problem is listed at once; their
   // names then come from placeholder ids.
   const plan = await readAppFolder(folder, settings ?? placeholderSettings, findings);

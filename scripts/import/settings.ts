@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import type { PublishingSettings } from '../publishing/publishing-settings';
 import settingsSchema from './app-settings.schema.json';
 import type { Findings } from './problems';
 import { validate, type SchemaNode } from './schema';
@@ -22,7 +23,7 @@ export interface ColourSettings {
   readonly onError?: string;
 }
 
-export interface AppSettings {
+export interface AppSettings extends PublishingSettings {
   readonly title: string;
   readonly shortName: string;
   readonly appId: string;

@@ -9,6 +9,7 @@ import { ScreenFrame } from '../frame/screen-frame';
 import { useFrameTheme } from '../frame/frame-theme';
 import type { AboutScreen } from '../screen-config';
 import { DeveloperPageButton } from './developer-page-button';
+import { PrivacyPolicyLink } from './privacy-policy-link';
 import { PrivacySettingsButton } from './privacy-settings-button';
 
 /** The about screen: versions, the app's title, its developer and the developer's page. */
@@ -49,6 +50,7 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
       <View style={{ height: 8 }} />
       <DeveloperPageButton url={screen.developerPageUrl} />
       <PrivacySettingsButton />
+      <PrivacyPolicyLink />
       <View style={{ height: 16 }} />
       <Text
         style={[text.bodyText2, color, styles.centred]}

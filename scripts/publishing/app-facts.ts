@@ -1,0 +1,23 @@
+// The facts and texts of the app in use, read from the generated deployment values: the one
+// place the web build's privacy page and the store listing's data-safety answers take them from.
+import deployment from '../../src/generated/deployment.json';
+import publishing from '../../src/generated/publishing.json';
+import { dataFacts, type DataFact, type FactsInput } from './data-facts';
+import type { PublishingValues } from './publishing-settings';
+
+export const publishingValues: PublishingValues = publishing;
+
+export function appDataFacts(input: FactsInput = deployment): DataFact[] {
+  return dataFacts(input);
+}
+
+/** The AdMob app ids whose publisher app-ads.txt names; none when the app shows no ads. */
+export function admobAppIds(
+  admob:
+    | { readonly androidAppId: string; readonly iosAppId: string }
+    | null
+    | undefined = deployment.admob,
+): string[] {
+  if (!admob) return [];
+  return [admob.androidAppId, admob.iosAppId].filter((id) => id !== '');
+}

@@ -1,0 +1,105 @@
+import { PRIVACY_POLICY_PATH } from '../../src/screens/about/privacy-policy-address';
+import type { DataFact } from './data-facts';
+
+/** Where the policy lives in the web build, and the address it answers. */
+export const PRIVACY_PAGE_FILE = 'privacy/index.html';
+export const PRIVACY_PAGE_PATH = PRIVACY_POLICY_PATH;
+
+export interface PrivacyPageInput {
+  readonly appName: string;
+  readonly developer: { readonly name: string; readonly pageUrl: string };
+  readonly contactEmail: string | null;
+  readonly facts: readonly DataFact[];
+  /** Page colours as CSS, from the app's scheme. */
+  readonly colours: { readonly text: string; readonly background: string; readonly link: string };
+}
+
+function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+function factSection(fact: DataFact): string {
+  const items = fact.data
+    .map((item) => `<li><strong>${escapeHtml(item.type)}</strong>: ${escapeHtml(item.detail)}</li>`)
+    .join('');
+  const shared = fact.sharedWithThirdParty
+    ? `It is sent to ${escapeHtml(fact.recipient)}, who processes it under its own privacy policy.`
+    : `It is sent to ${escapeHtml(fact.recipient)} only.`;
+  return `<section aria-labelledby="${fact.id}">
+<h3 id="${fact.id}">${escapeHtml(fact.recipient)}</h3>
+<p>${escapeHtml(fact.summary)}</p>
+<ul>${items}</ul>
+<p>Why: ${escapeHtml(fact.purposes.join(', '))}. When: ${escapeHtml(fact.when)}. ${shared}</p>
+</section>`;
+}
+
+/** The same app in a browser loads no real ads: its ad spaces hold labelled placeholders. */
+function webNote(facts: readonly DataFact[]): string {
+  if (!facts.some((fact) => fact.id === 'advertising')) return '';
+  const others = facts.filter((fact) => fact.id !== 'advertising');
+  return `<h2>In a web browser</h2>
+<p>The app's web version shows no real ads and sends nothing to Google AdMob${
+    others.length > 0 ? '; it sends the rest as described above' : ''
+  }.</p>`;
+}
+
+/**
+ * The privacy policy as a page of its own: plain HTML that reads without any script (as the
+ * store's reviewers load it), in the app's colours, written from the same facts as the
+ * data-safety answers.
+ */
+export function privacyPageHtml(input: PrivacyPageInput): string {
+  const app = escapeHtml(input.appName);
+  const developer = escapeHtml(input.developer.name);
+  const sends =
+    input.facts.length === 0
+      ? '<p>The app sends nothing off your device.</p>'
+      : `<p>The app sends the following, over encrypted connections (HTTPS). None of it holds your name, your e-mail address, your contacts, your photos or files, or your precise location.</p>
+${input.facts.map(factSection).join('\n')}`;
+  const email = input.contactEmail
+    ? ` or write to <a href="mailto:${escapeHtml(input.contactEmail)}">${escapeHtml(input.contactEmail)}</a>`
+    : '';
+  const { text, background, link } = input.colours;
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" />
+<title>Privacy policy: ${app}</title>
+<style>
+body { margin: 0; font: 16px/1.5 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; color: ${text}; background: ${background}; }
+main { max-width: 42rem; margin: 0 auto; padding: 1.5rem 1rem 3rem; }
+a { color: ${link}; }
+a:focus-visible { outline: 3px solid ${link}; outline-offset: 2px; }
+h1 { font-size: 1.75rem; margin-top: 0.5rem; }
+h2 { font-size: 1.3rem; margin-top: 2rem; }
+h3 { font-size: 1.1rem; margin-top: 1.5rem; }
+</style>
+</head>
+<body>
+<main>
+<p><a href="/">Open ${app}</a></p>
+<h1>Privacy policy</h1>
+<p>${app} is a wallpaper app made by ${developer}. This page says what the app sends off your device, to whom and why.</p>
+<h2>What the app sends</h2>
+${sends}
+${webNote(input.facts)}
+<h2>What stays on your device</h2>
+<ul>
+<li>The pictures are part of the app: browsing them needs no account and sends nothing.</li>
+<li>A picture you set as your wallpaper is cropped and set on the device.</li>
+<li>A picture you share goes only to the app you choose to share it with.</li>
+<li>The app keeps one setting on the device: whether its first-start notice was shown.</li>
+</ul>
+<h2>Questions</h2>
+<p>See <a href="${escapeHtml(input.developer.pageUrl)}">${developer}'s page</a>${email}.</p>
+</main>
+</body>
+</html>
+`;
+}

@@ -1,0 +1,142 @@
+import type { Browser, Page } from '@playwright/test';
+
+/** The store's phone screenshots: 9:16 at 1080 × 1920, drawn on a 360-point-wide phone. */
+export const PHONE_SCREENSHOT = { width: 1080, height: 1920 } as const;
+const SCALE = 3;
+const VIEWPORT = { width: PHONE_SCREENSHOT.width / SCALE, height: PHONE_SCREENSHOT.height / SCALE };
+
+/**
+ * What a screenshot should leave out. The web build's ad slots hold labelled test placeholders,
+ * which no listing may show: the browser that draws the screenshots hides the slots, so that the
+ * pages lay out as a page without a banner does. Only this browser gets the rule; no build does.
+ */
+const HIDE_AD_SLOTS =
+  '[data-testid="banner-slot"], [data-testid="banner-slot-empty"] { display: none !important; }';
+/** Any placeholder ad still on the page fails the capture. */
+const TEST_AD = /^Test ad( banner)?$/;
+
+export interface ScreenshotPlan {
+  readonly dashboardPath: string;
+  /** A gallery that opens without an interstitial, and one of its pictures. */
+  readonly galleryId: string;
+  readonly pictureIndex: number;
+}
+
+export interface Screenshot {
+  readonly name: 'dashboard' | 'gallery' | 'viewer' | 'crop' | 'drawer';
+  readonly png: Buffer;
+  /** The page's visible text when it was taken, to check what it shows. */
+  readonly text: string;
+}
+
+/** Waits until the page has started, its fonts and pictures have loaded and nothing moves. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (
+        globalThis as { appDiagnostics?: { rootStarted(): boolean } }
+      ).appDiagnostics?.rootStarted() === true,
+  );
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // Pictures on the screen, that is: one further down a grid or beside the viewer's page may
+  // wait for its turn.
+  await page.waitForFunction(() =>
+    Array.from(document.images)
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return (
+          box.width > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight
+        );
+      })
+      .every((image) => image.complete && image.naturalWidth > 0),
+  );
+  // Two frames alike, with no transition or animation running: the drawer has opened, the
+  // thumbnails have faded in. (Given as text: the script runner would name inner functions with a
+  // helper the page does not have.)
+  await page.waitForFunction(STILL_FOR_TWO_FRAMES, undefined, { polling: 100 });
+}
+
+const STILL_FOR_TWO_FRAMES = `new Promise((done) => {
+  const layout = () =>
+    Array.from(document.querySelectorAll('#root *'))
+      .map((node) => {
+        const box = node.getBoundingClientRect();
+        return box.x + ',' + box.y + ',' + box.width + ',' + box.height;
+      })
+      .join('|');
+  const before = layout();
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => done(document.getAnimations().length === 0 && layout() === before)),
+  );
+})`;
+
+async function take(page: Page, name: Screenshot['name']): Promise<Screenshot> {
+  await settled(page);
+  const ads = await page.getByRole('img', { name: TEST_AD }).or(page.getByRole('dialog', { name: TEST_AD })).count();
+  if (ads > 0) throw new Error(`A test ad was on the ${name} screen; no screenshot was taken`);
+  const png = await page.screenshot({ type: 'png', animations: 'disabled', caret: 'hide' });
+  const text = await page.locator('body').innerText();
+  return { name, png, text };
+}
+
+/** The five screens of the listing, drawn by the web build served at `baseURL`. */
+export async function captureScreenshots(
+  browser: Browser,
+  baseURL: string,
+  plan: ScreenshotPlan,
+  only?: ReadonlySet<Screenshot['name']>,
+): Promise<Screenshot[]> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: VIEWPORT,
+    deviceScaleFactor: SCALE,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+    reducedMotion: 'reduce',
+  });
+  try {
+    // Nothing leaves the machine: pings, crash reports and the reachability check fail quietly.
+    const origin = new URL(baseURL).origin;
+    await context.route(
+      (url) => url.origin !== origin && url.protocol !== 'data:' && url.protocol !== 'blob:',
+      (route) => route.abort('blockedbyclient'),
+    );
+    const page = await context.newPage();
+    const open = async (address: string) => {
+      await page.goto(address);
+      await page.addStyleTag({ content: HIDE_AD_SLOTS });
+    };
+    const shots: Screenshot[] = [];
+    const wanted = (name: Screenshot['name']) => !only || only.has(name);
+
+    if (wanted('dashboard')) {
+      await open(plan.dashboardPath);
+      shots.push(await take(page, 'dashboard'));
+    }
+    if (wanted('gallery')) {
+      await open(`/${plan.galleryId}`);
+      await page.locator('[data-testid^="picture-tile-"]').first().waitFor();
+      shots.push(await take(page, 'gallery'));
+    }
+    if (wanted('viewer') || wanted('crop')) {
+      await open(`/viewer/${plan.galleryId}/${plan.pictureIndex}`);
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+      if (wanted('viewer')) shots.push(await take(page, 'viewer'));
+      if (wanted('crop')) {
+        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+        await page.getByTestId('crop-handle').waitFor();
+        shots.push(await take(page, 'crop'));
+      }
+    }
+    if (wanted('drawer')) {
+      await open(plan.dashboardPath);
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('link', { name: 'About', exact: true }).waitFor();
+      shots.push(await take(page, 'drawer'));
+    }
+    return shots;
+  } finally {
+    await context.close();
+  }
+}

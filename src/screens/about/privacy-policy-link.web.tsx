@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { toCss } from '../../theme/color';
+import { useFrameTheme } from '../frame/frame-theme';
+import { PRIVACY_POLICY_LABEL, PRIVACY_POLICY_PATH } from './privacy-policy-address';
+
+// react-native-web draws a Text with an href as a link; React Native's types do not know it.
+const linkTo = (href: string) => ({ href }) as object;
+
+/**
+ * A plain link to the privacy policy's page, which the browser opens itself: the page is a
+ * document of the web build, not a screen of the app, and Back returns here.
+ */
+export function PrivacyPolicyLink() {
+  const theme = useFrameTheme();
+  const onSurface = toCss(theme.colorScheme.onSurface);
+  return (
+    <View style={styles.column}>
+      <Text
+        role="link"
+        {...linkTo(PRIVACY_POLICY_PATH)}
+        style={[theme.textTheme.button, styles.link, { color: onSurface }]}
+      >
+        {PRIVACY_POLICY_LABEL}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', marginTop: 8 },
+  link: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    minHeight: 48,
+    textDecorationLine: 'underline',
+  },
+});
