@@ -2,7 +2,7 @@ import type { Browser, Page, Route } from '@playwright/test';
 
 import { generatedGalleries } from '../src/generated/pictures';
 import { GALLERY_TILE } from './app-values';
-import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
 import { waitForOfflineReady } from './offline-helpers';
 import { plainGallery, plainTitles, viewerTitle } from './viewer-helpers';
 
@@ -56,18 +56,6 @@ const markedNodesLeft = (page: Page) =>
       ).length,
   );
 
-const appStarted = (page: Page) =>
-  expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (
-            globalThis as { appDiagnostics?: { rootStarted(): boolean } }
-          ).appDiagnostics?.rootStarted() ?? false,
-      ),
-    )
-    .toBe(true);
-
 async function withoutScript(browser: Browser, path: string, check: (page: Page) => Promise<void>) {
   const context = await browser.newContext({ javaScriptEnabled: false });
   try {
@@ -107,6 +95,16 @@ test('a gallery is drawn with JavaScript off: every thumbnail, each a link to it
     await expect(thumbnails(page).nth(2)).toHaveAttribute('href', `/viewer/${plainGallery.id}/2`);
     await expect.poll(() => allDrawn(page, '[data-testid="picture-tile-0"] img')).toBe(true);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+    // No pull-to-refresh disc waits at the top of the grid: it shows only when pulled.
+    const disc = page.getByTestId('refresh-indicator');
+    await expect(disc).toHaveCount(1);
+    const top = (await page.getByTestId('gallery-grid').boundingBox())!.y;
+    const drawn = await disc.evaluate((node) => ({
+      opacity: Number(getComputedStyle(node).opacity),
+      bottom: node.getBoundingClientRect().bottom,
+    }));
+    expect(drawn.opacity).toBe(0);
+    expect(drawn.bottom).toBeLessThanOrEqual(top);
   });
 });
 
