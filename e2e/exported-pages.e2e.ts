@@ -212,6 +212,70 @@ test('a tile tapped before the app has started opens the page of its gallery', a
   ).toBeVisible();
 });
 
+test('after a tile tapped before the app started, the back arrow goes back to the page before', async ({
+  page,
+}) => {
+  // The dashboard's script never arrives; the gallery's page, loaded by the tap, runs the app.
+  await page.route(APP_SCRIPT, (route) => route.abort());
+  await page.goto(DASHBOARD_PATH);
+  await page.unroute(APP_SCRIPT);
+  await tiles(page).nth(1).click();
+  await expect(page).toHaveURL(atPath(GALLERY_PATH));
+  await appStarted(page);
+  await expect(galleryHeading(page)).toBeVisible();
+  const entries = () =>
+    page.evaluate(() => {
+      const navigation = (
+        window as {
+          navigation?: {
+            currentEntry: { index: number };
+            entries(): { url: string }[];
+          };
+        }
+      ).navigation!;
+      return {
+        at: navigation.currentEntry.index,
+        paths: navigation.entries().map((entry) => new URL(entry.url).pathname),
+      };
+    });
+  expect(await entries()).toEqual({ at: 1, paths: [DASHBOARD_PATH, GALLERY_PATH] });
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
+  await expect(tiles(page)).toHaveCount(generatedGalleries.length);
+  // A real back: the gallery's entry is still there, ahead.
+  expect(await entries()).toEqual({ at: 0, paths: [DASHBOARD_PATH, GALLERY_PATH] });
+
+  await page.goForward();
+  await expect(page).toHaveURL(atPath(GALLERY_PATH));
+  await expect(galleryHeading(page)).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
+  await expect(tiles(page).first()).toBeVisible();
+});
+
+test('a back arrow on screens opened in the app since the page load stays in the app', async ({
+  page,
+}) => {
+  await page.route(APP_SCRIPT, (route) => route.abort());
+  await page.goto('/');
+  await page.unroute(APP_SCRIPT);
+  await tiles(page).nth(1).click();
+  await appStarted(page);
+  await expect(galleryHeading(page)).toBeVisible();
+  await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true));
+  await thumbnails(page).nth(2).click();
+  await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/2`));
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(atPath(GALLERY_PATH));
+  await expect(galleryHeading(page)).toBeVisible();
+  expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
+  // Forward brings the picture back, in the same page.
+  await page.goForward();
+  await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/2`));
+  expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
+});
+
 test('a tile tapped once the app runs opens the gallery in the app, not a new page', async ({
   page,
 }) => {
