@@ -196,4 +196,25 @@ test.describe('the crop screen', () => {
     await expect(page.getByText('Wallpaper saved')).toBeVisible();
     await expectNoEntryLeft(page, before, () => expect(cropConfirm(page)).toHaveCount(0));
   });
+
+  test('Back dismisses the location dialog, on the same picture, and sets nothing', async ({
+    page,
+    openApp,
+  }) => {
+    await openViewer(page, openApp, 1);
+    const before = await history(page);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByTestId('crop-handle')).toBeVisible();
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await cropConfirm(page).click();
+    await expect(page.getByText('Set wallpaper', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Set wallpaper', { exact: true })).toHaveCount(0);
+    await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/1`));
+    await expect(viewerTitle(page, 1)).toBeVisible();
+    await expectNoEntryLeft(page, before, () => expect(cropConfirm(page)).toHaveCount(0));
+    await expect(page.getByText('Set wallpaper', { exact: true })).toHaveCount(0);
+    expect(downloads).toBe(0);
+  });
 });

@@ -195,6 +195,26 @@ describe('BackLayers', () => {
     expect(fake.navigatorSaw).toEqual([]);
   });
 
+  it('passes over the entry of a layer closed while another opened over it', async () => {
+    const { fake, layers, drawer, openDrawer } = setUp();
+    const dialog = { open: false };
+    layers.register('dialog', () => (dialog.open = false));
+    openDrawer();
+    // The dialog opens as the drawer closes in the app: its entry goes over the drawer's.
+    dialog.open = true;
+    layers.opened('dialog');
+    drawer.open = false;
+    await layers.closed('drawer');
+    expect(fake.entries).toHaveLength(3);
+    // Chosen in the dialog: back off its entry and the drawer's, to the screen's own.
+    dialog.open = false;
+    const gone = layers.closed('dialog');
+    fake.settle();
+    await gone;
+    expect(fake.index).toBe(0);
+    expect(fake.navigatorSaw).toEqual([]);
+  });
+
   it('drops a mark an earlier page of the tab left on its entry', () => {
     const fake = new FakeTab();
     fake.entries[0].state = { id: 'a', backLayer: 'old' };

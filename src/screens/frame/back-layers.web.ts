@@ -152,14 +152,23 @@ export class BackLayers {
     const left = this.current;
     const arrived = asEntry(event.state);
     this.current = arrived;
+    const arrivedId = arrived?.id;
+    const mark = arrived?.[MARK];
+    const sameEntry = left !== null && arrived !== null && left.id === arrivedId;
+    const marked = this.layers.find((layer) => layer.key === mark);
     const own = this.ownBacks.shift();
     if (own) {
       event.stopImmediatePropagation();
+      if (sameEntry && marked && !marked.open) {
+        // Landed on the entry of a layer closed meanwhile (a dialog opened as the crop screen
+        // closed): off that one too.
+        this.ownBacks.unshift(own);
+        this.browser.history.back();
+        return;
+      }
       own();
       return;
     }
-    const arrivedId = arrived?.id;
-    const mark = arrived?.[MARK];
     // Layers over the arrived entry that its mark does not reach close, topmost first.
     for (const layer of [...this.layers].reverse()) {
       if (!layer.open) continue;
@@ -169,12 +178,10 @@ export class BackLayers {
         layer.onBack();
       }
     }
-    const sameEntry = left !== null && arrived !== null && left.id === arrivedId;
-    const marked = this.layers.find((layer) => layer.key === mark);
     if (sameEntry && marked && !marked.open && marked.entryId === arrivedId) {
-      if (marked.closedInApp) {
-        // Forward onto the entry of a layer closed by its own control: back off it unseen, as
-        // if the entry had gone with the layer.
+      if (marked.closedInApp || !marked.onForward) {
+        // Onto the entry of a layer closed by its own control, or of one that does not open
+        // again: back off it unseen, as if the entry had gone with the layer.
         this.ownBacks.push(() => {});
         this.browser.history.back();
       } else {
