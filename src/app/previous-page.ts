@@ -4,6 +4,10 @@ export function previousPagePath(): string | null {
   return null;
 }
 
+export function currentPagePath(): string {
+  return '/';
+}
+
 export function backToPreviousPage(otherwise: () => void): void {
   otherwise();
 }

@@ -23,6 +23,11 @@ function samePath(address: string | null | undefined): string | null {
   }
 }
 
+/** The address shown, as the app reads addresses: path and query. */
+export function currentPagePath(): string {
+  return window.location.pathname + window.location.search;
+}
+
 /** The address of the entry before the current one when that entry is another page, or null. */
 export function previousPagePath(): string | null {
   if (typeof window === 'undefined') return null;

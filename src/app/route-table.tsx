@@ -23,7 +23,7 @@ import {
   type ScreenViews,
 } from '../context/app-config';
 import { deepLinkState, pageOpensWith, parsePictureIndex, stackAfterBack } from './deep-link-state';
-import { backToPreviousPage, previousPagePath } from './previous-page';
+import { backToPreviousPage, currentPagePath, previousPagePath } from './previous-page';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 import { ViewerPlaceholder } from './viewer-placeholder';
 
@@ -68,10 +68,6 @@ function ConfiguredScreen({ entry }: { readonly entry: RouteEntry }) {
   return entry.buildScreen(config, screenViews);
 }
 
-/**
- * Web URLs: each configured route's name is its path, so the browser's history works, and every
- * address opens with the screens a user would have come through beneath it.
- */
 type LinkScreens = Record<
   string,
   string | { path: string; parse: Record<string, (v: string) => unknown> }
@@ -88,6 +84,10 @@ function screensFor(config: AppConfig): LinkScreens {
   return screens;
 }
 
+/**
+ * Web URLs: each configured route's name is its path, so the browser's history works, and every
+ * address opens with the screens a user would have come through beneath it.
+ */
 export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
   const screens = screensFor(config);
   return {
@@ -122,7 +122,7 @@ function leavePageForPrevious(
   const { action } = event.data;
   const left = stackAfterBack(state.routes, state.index, action);
   if (!left) return;
-  const here = window.location.pathname + window.location.search;
+  const here = currentPagePath();
   const options = { screens: screensFor(config) };
   // Only from the screens this page opened with: anything pushed since has entries of its own.
   if (!pageOpensWith(here, state.routes.slice(0, state.index + 1), options, config)) return;
