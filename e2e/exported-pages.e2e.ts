@@ -2,7 +2,7 @@ import type { Browser, Page, Route } from '@playwright/test';
 
 import { generatedGalleries } from '../src/generated/pictures';
 import { GALLERY_TILE } from './app-values';
-import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
 import { waitForOfflineReady } from './offline-helpers';
 import { plainGallery, plainTitles, viewerTitle } from './viewer-helpers';
 
@@ -56,18 +56,6 @@ const markedNodesLeft = (page: Page) =>
       ).length,
   );
 
-const appStarted = (page: Page) =>
-  expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (
-            globalThis as { appDiagnostics?: { rootStarted(): boolean } }
-          ).appDiagnostics?.rootStarted() ?? false,
-      ),
-    )
-    .toBe(true);
-
 async function withoutScript(browser: Browser, path: string, check: (page: Page) => Promise<void>) {
   const context = await browser.newContext({ javaScriptEnabled: false });
   try {
@@ -107,6 +95,16 @@ test('a gallery is drawn with JavaScript off: every thumbnail, each a link to it
     await expect(thumbnails(page).nth(2)).toHaveAttribute('href', `/viewer/${plainGallery.id}/2`);
     await expect.poll(() => allDrawn(page, '[data-testid="picture-tile-0"] img')).toBe(true);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+    // No pull-to-refresh disc waits at the top of the grid: it shows only when pulled.
+    const disc = page.getByTestId('refresh-indicator');
+    await expect(disc).toHaveCount(1);
+    const top = (await page.getByTestId('gallery-grid').boundingBox())!.y;
+    const drawn = await disc.evaluate((node) => ({
+      opacity: Number(getComputedStyle(node).opacity),
+      bottom: node.getBoundingClientRect().bottom,
+    }));
+    expect(drawn.opacity).toBe(0);
+    expect(drawn.bottom).toBeLessThanOrEqual(top);
   });
 });
 
@@ -212,6 +210,70 @@ test('a tile tapped before the app has started opens the page of its gallery', a
   await expect(
     page.getByRole('link', { name: `Picture 1 of ${plainTitles.length}, ${plainTitles[0]}` }),
   ).toBeVisible();
+});
+
+test('after a tile tapped before the app started, the back arrow goes back to the page before', async ({
+  page,
+}) => {
+  // The dashboard's script never arrives; the gallery's page, loaded by the tap, runs the app.
+  await page.route(APP_SCRIPT, (route) => route.abort());
+  await page.goto(DASHBOARD_PATH);
+  await page.unroute(APP_SCRIPT);
+  await tiles(page).nth(1).click();
+  await expect(page).toHaveURL(atPath(GALLERY_PATH));
+  await appStarted(page);
+  await expect(galleryHeading(page)).toBeVisible();
+  const entries = () =>
+    page.evaluate(() => {
+      const navigation = (
+        window as {
+          navigation?: {
+            currentEntry: { index: number };
+            entries(): { url: string }[];
+          };
+        }
+      ).navigation!;
+      return {
+        at: navigation.currentEntry.index,
+        paths: navigation.entries().map((entry) => new URL(entry.url).pathname),
+      };
+    });
+  expect(await entries()).toEqual({ at: 1, paths: [DASHBOARD_PATH, GALLERY_PATH] });
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
+  await expect(tiles(page)).toHaveCount(generatedGalleries.length);
+  // A real back: the gallery's entry is still there, ahead.
+  expect(await entries()).toEqual({ at: 0, paths: [DASHBOARD_PATH, GALLERY_PATH] });
+
+  await page.goForward();
+  await expect(page).toHaveURL(atPath(GALLERY_PATH));
+  await expect(galleryHeading(page)).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
+  await expect(tiles(page).first()).toBeVisible();
+});
+
+test('a back arrow on screens opened in the app since the page load stays in the app', async ({
+  page,
+}) => {
+  await page.route(APP_SCRIPT, (route) => route.abort());
+  await page.goto('/');
+  await page.unroute(APP_SCRIPT);
+  await tiles(page).nth(1).click();
+  await appStarted(page);
+  await expect(galleryHeading(page)).toBeVisible();
+  await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true));
+  await thumbnails(page).nth(2).click();
+  await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/2`));
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(atPath(GALLERY_PATH));
+  await expect(galleryHeading(page)).toBeVisible();
+  expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
+  // Forward brings the picture back, in the same page.
+  await page.goForward();
+  await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/2`));
+  expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
 });
 
 test('a tile tapped once the app runs opens the gallery in the app, not a new page', async ({

@@ -89,4 +89,17 @@ export const test = base.extend<{ world: OutsideWorld; openApp: (path?: string) 
   },
 );
 
+/** Waits until the app's script runs the page (the page drawn at export has been taken over). */
+export const appStarted = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (
+            globalThis as { appDiagnostics?: { rootStarted(): boolean } }
+          ).appDiagnostics?.rootStarted() ?? false,
+      ),
+    )
+    .toBe(true);
+
 export { expect };

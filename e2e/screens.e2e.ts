@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 import deployment from '../src/generated/deployment.json';
-import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
 import {
   drawerHeaderTitle,
   GALLERY_ROW,
@@ -91,12 +91,101 @@ test('a drag from the left edge opens the drawer in the browser, the scrim close
   await page.mouse.move(160, 405, { steps: 5 });
   await page.mouse.up();
   await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
+  // The drag began on a tile, which it did not open.
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
   await expect(page.getByRole('link', { name: 'About', exact: true })).toBeVisible();
   // The scrim is the part of the page beside the panel.
   await page
     .getByRole('button', { name: 'Close navigation menu' })
     .click({ position: { x: 380, y: 400 } });
   await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
+});
+
+/** One finger moved from `from` to `to` in even steps, a frame apart, then lifted. */
+async function touchDrag(
+  cdp: CDPSession,
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const point = {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('the left edge, where a drag opens the drawer', () => {
+  test('a tap there opens the tile beneath, with a mouse and with a finger', async ({
+    page,
+    openApp,
+    context,
+  }) => {
+    await openApp();
+    await appStarted(page);
+    const tile = tiles(page).nth(GALLERY_WITHOUT_AD);
+    await tile.scrollIntoViewIfNeeded();
+    const box = (await tile.boundingBox())!;
+    // Inside the strip the drag starts on, on the tile's own edge.
+    const x = 8;
+    expect(x).toBeGreaterThan(box.x);
+    const y = box.y + box.height / 2;
+    await page.mouse.click(x, y);
+    await expectGallery(page, GALLERY_WITHOUT_AD);
+
+    await page.goBack();
+    await expect(tiles(page).nth(GALLERY_WITHOUT_AD)).toBeVisible();
+    const cdp = await context.newCDPSession(page);
+    const again = (await tiles(page).nth(GALLERY_WITHOUT_AD).boundingBox())!;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: again.y + again.height / 2 }],
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expectGallery(page, GALLERY_WITHOUT_AD);
+  });
+
+  test('a finger dragged sideways from there opens the drawer, and no tile', async ({
+    page,
+    openApp,
+    context,
+  }) => {
+    await openApp();
+    await appStarted(page);
+    const cdp = await context.newCDPSession(page);
+    await touchDrag(cdp, page, { x: 6, y: 500 }, { x: 180, y: 505 });
+    await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
+  });
+
+  test('a vertical scroll that starts there scrolls the dashboard', async ({
+    page,
+    openApp,
+    context,
+  }) => {
+    await openApp();
+    await appStarted(page);
+    const grid = page.getByTestId('tile-grid');
+    const cdp = await context.newCDPSession(page);
+    const box = (await grid.boundingBox())!;
+    // Above the banner at the bottom.
+    const from = box.y + box.height * 0.6;
+    await touchDrag(cdp, page, { x: 8, y: from }, { x: 9, y: from - 400 });
+    await expect.poll(() => grid.evaluate((node) => node.scrollTop)).toBeGreaterThan(200);
+    const scrolled = await grid.evaluate((node) => node.scrollTop);
+    // The mouse wheel there scrolls too.
+    await page.mouse.move(8, 500);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => grid.evaluate((node) => node.scrollTop)).toBeGreaterThan(scrolled);
+    await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
+    await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
+  });
 });
 
 test('the drawer works from the keyboard: focus moves in, Escape closes it and returns', async ({

@@ -5,6 +5,7 @@ import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { GALLERY_ROW, GALLERY_TILE, galleryIds, generatedGalleries } from './app-values';
 
 const SECOND_GALLERY = galleryIds[1];
+const SEARCH_UNAVAILABLE = 'Search is not available right now. Try again when you are online.';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 const rows = (page: Page) => page.getByRole('button', { name: GALLERY_ROW });
@@ -129,4 +130,25 @@ test('a result on a framed screen opens its gallery on top of it, keeping the se
   await page.goBack();
   await expect(field(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/about$/);
+});
+
+test('a search whose code cannot be fetched says so, and the next query tries again', async ({
+  page,
+  openApp,
+}) => {
+  // As offline before the search was ever kept.
+  const searchCode = /\/_expo\/static\/js\/web\/search-screens-[0-9a-f]+\.js$/;
+  await page.route(searchCode, (route) => route.abort('internetdisconnected'));
+  await openApp();
+  await expect(tiles(page).first()).toBeVisible();
+  await page.keyboard.press('/');
+  await page.keyboard.type('photo');
+  await expect(page.getByText(SEARCH_UNAVAILABLE)).toBeVisible();
+  await expect(page.getByText('No matches found')).toHaveCount(0);
+  await expect(tiles(page)).toHaveCount(0);
+
+  await page.unroute(searchCode);
+  await page.keyboard.type(' ');
+  await expect(rows(page)).toHaveCount(galleryIds.length);
+  await expect(page.getByText(SEARCH_UNAVAILABLE)).toHaveCount(0);
 });

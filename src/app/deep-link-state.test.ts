@@ -2,7 +2,13 @@ import { buildFreshAppConfig } from '../generated/app-config';
 import { FakeAdsClient } from '../platform/testing/fake-platform';
 import { FontService } from '../theme/fonts';
 import { fontFiles } from '../theme/font-files';
-import { collapseSlashes, parsePictureIndex, viewerPicture } from './deep-link-state';
+import {
+  collapseSlashes,
+  pageOpensWith,
+  parsePictureIndex,
+  stackAfterBack,
+  viewerPicture,
+} from './deep-link-state';
 import { linkingFor } from './route-table';
 
 const config = buildFreshAppConfig({
@@ -139,5 +145,55 @@ describe('viewerPicture', () => {
     const named = viewerPicture(config, params);
     expect(named?.index ?? null).toBe(index);
     if (named) expect(named.gallery.route).toBe(`/${GALLERY}`);
+  });
+});
+
+describe('pageOpensWith', () => {
+  const options = { screens: linking.config!.screens };
+  const viewer = (index: number) => ({
+    name: 'pictureViewer',
+    params: { gallery: GALLERY, index },
+  });
+  const dashboard = { name: DASHBOARD, key: 'd' };
+  const gallery = { name: `/${GALLERY}`, key: 'g' };
+
+  it.each<[string, string, object[], boolean]>([
+    ['the dashboard alone', DASHBOARD, [dashboard], true],
+    ['the site root as the dashboard', '/', [dashboard], true],
+    ['a gallery over the dashboard', `/${GALLERY}`, [dashboard, gallery], true],
+    ['a gallery without the dashboard', `/${GALLERY}`, [gallery], false],
+    ['the dashboard for a gallery address', `/${GALLERY}`, [dashboard], false],
+    ['a picture', `/viewer/${GALLERY}/3`, [dashboard, gallery, viewer(3)], true],
+    ['another picture', `/viewer/${GALLERY}/3`, [dashboard, gallery, viewer(4)], false],
+    ['a second dashboard pushed', DASHBOARD, [dashboard, dashboard], false],
+  ])('%s', (_case, path, routes, opens) => {
+    expect(pageOpensWith(path, routes as { name: string }[], options, config)).toBe(opens);
+  });
+});
+
+describe('stackAfterBack', () => {
+  const routes = ['a', 'b', 'c', 'b', 'd'].map((name) => ({ name }));
+  const names = (left: readonly { name: string }[] | null) =>
+    left ? left.map((route) => route.name) : null;
+
+  it.each<[string, { type: string; payload?: object }, string[] | null]>([
+    ['going back', { type: 'GO_BACK' }, ['a', 'b', 'c', 'b']],
+    ['a pop', { type: 'POP' }, ['a', 'b', 'c', 'b']],
+    ['a pop of three', { type: 'POP', payload: { count: 3 } }, ['a', 'b']],
+    ['a pop past the first screen', { type: 'POP', payload: { count: 5 } }, null],
+    [
+      'a pop to the nearest of a name',
+      { type: 'POP_TO', payload: { name: 'b' } },
+      ['a', 'b', 'c', 'b'],
+    ],
+    ['a pop to a screen not there', { type: 'POP_TO', payload: { name: 'x' } }, null],
+    ['a push', { type: 'PUSH', payload: { name: 'e' } }, null],
+    ['a reset', { type: 'RESET' }, null],
+  ])('%s', (_case, action, left) => {
+    expect(names(stackAfterBack(routes, routes.length - 1, action))).toEqual(left);
+  });
+
+  it('leaves nothing to go back to from the first screen', () => {
+    expect(stackAfterBack(routes, 0, { type: 'GO_BACK' })).toBeNull();
   });
 });

@@ -75,3 +75,58 @@ export function viewerPicture(
 export function parsePictureIndex(text: string): number | string {
   return /^\d{1,9}$/.test(text) ? Number(text) : text;
 }
+
+/** A route of the navigator's stack, as far as an address tells it. */
+export interface StackRoute {
+  readonly name: string;
+  readonly params?: object;
+}
+
+/**
+ * Whether the page at `path` opens with exactly these screens: the same routes in the same order,
+ * each with the parameters the address gives (the viewer's gallery and picture).
+ */
+export function pageOpensWith(
+  path: string,
+  routes: readonly StackRoute[],
+  options: LinkOptions,
+  config: AppConfig,
+): boolean {
+  const opened = deepLinkState(path, options, config)?.routes ?? [{ name: config.initialRoute }];
+  if (opened.length !== routes.length) return false;
+  return opened.every((route, i) => {
+    const live = routes[i];
+    if (route.name !== live.name) return false;
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    const liveParams = (live.params ?? {}) as Record<string, unknown>;
+    return Object.keys(params).every((key) => params[key] === liveParams[key]);
+  });
+}
+
+type BackAction = { readonly type: string; readonly payload?: object };
+
+/**
+ * The screens left after a going-back action on a stack (the app's back arrow, a pop, a pop to a
+ * screen), or null for any other action.
+ */
+export function stackAfterBack<R extends StackRoute>(
+  routes: readonly R[],
+  index: number,
+  action: BackAction,
+): readonly R[] | null {
+  const payload = (action.payload ?? {}) as { count?: unknown; name?: unknown };
+  switch (action.type) {
+    case 'GO_BACK':
+      return index > 0 ? routes.slice(0, index) : null;
+    case 'POP': {
+      const count = typeof payload.count === 'number' ? payload.count : 1;
+      return index - count >= 0 ? routes.slice(0, index + 1 - count) : null;
+    }
+    case 'POP_TO': {
+      const target = routes.slice(0, index + 1).findLastIndex((r) => r.name === payload.name);
+      return target >= 0 && target < index ? routes.slice(0, target + 1) : null;
+    }
+    default:
+      return null;
+  }
+}

@@ -1,6 +1,14 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type {
+  EventArg,
+  LinkingOptions,
+  NavigationAction,
+  NavigationProp,
+  ParamListBase,
+  Route,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { GalleryView } from '../gallery/grid/gallery-view';
 import { PICTURE_VIEWER_ROUTE, viewerScreenOptions } from '../gallery/viewer/viewer-route';
@@ -14,7 +22,8 @@ import {
   type RouteEntry,
   type ScreenViews,
 } from '../context/app-config';
-import { deepLinkState, parsePictureIndex } from './deep-link-state';
+import { deepLinkState, pageOpensWith, parsePictureIndex, stackAfterBack } from './deep-link-state';
+import { backToPreviousPage, currentPagePath, previousPagePath } from './previous-page';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 import { ViewerPlaceholder } from './viewer-placeholder';
 
@@ -59,20 +68,28 @@ function ConfiguredScreen({ entry }: { readonly entry: RouteEntry }) {
   return entry.buildScreen(config, screenViews);
 }
 
-/**
- * Web URLs: each configured route's name is its path, so the browser's history works, and every
- * address opens with the screens a user would have come through beneath it.
- */
-export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
-  const screens: Record<
-    string,
-    string | { path: string; parse: Record<string, (v: string) => unknown> }
-  > = {};
+type LinkScreens = Record<
+  string,
+  string | { path: string; parse: Record<string, (v: string) => unknown> }
+>;
+
+/** Each route's path: the route name without its "/", and the viewer's with its picture. */
+function screensFor(config: AppConfig): LinkScreens {
+  const screens: LinkScreens = {};
   for (const route of routeTable(config).keys()) screens[route] = route.slice(1);
   screens[PICTURE_VIEWER_ROUTE] = {
     path: 'viewer/:gallery/:index',
     parse: { index: parsePictureIndex },
   };
+  return screens;
+}
+
+/**
+ * Web URLs: each configured route's name is its path, so the browser's history works, and every
+ * address opens with the screens a user would have come through beneath it.
+ */
+export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
+  const screens = screensFor(config);
   return {
     prefixes: [],
     config: { screens },
@@ -81,6 +98,44 @@ export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
     getInitialURL: () => null,
   };
 }
+
+type RemoveEvent = EventArg<'beforeRemove', true, { action: NavigationAction }>;
+
+/**
+ * A page opened by a page load (a link followed before the script ran, an address typed) has the
+ * screens beneath it drawn by the app, but the browser's entry before it is the page it came
+ * from. Going back in the app from such a page to exactly what the previous page shows is then
+ * a real browser back, so that the tab's history stays [previous page, this page] and Forward
+ * comes back here; the navigator alone would write the screen beneath over this page's entry.
+ */
+function leavePageForPrevious(
+  config: AppConfig,
+  navigation: NavigationProp<ParamListBase>,
+  route: Route<string>,
+  event: RemoveEvent,
+): void {
+  const previous = previousPagePath();
+  if (previous === null) return;
+  const state = navigation.getState();
+  // Once for the action, from the screen in front.
+  if (state.routes[state.index]?.key !== route.key) return;
+  const { action } = event.data;
+  const left = stackAfterBack(state.routes, state.index, action);
+  if (!left) return;
+  const here = currentPagePath();
+  const options = { screens: screensFor(config) };
+  // Only from the screens this page opened with: anything pushed since has entries of its own.
+  if (!pageOpensWith(here, state.routes.slice(0, state.index + 1), options, config)) return;
+  if (!pageOpensWith(previous, left, options, config)) return;
+  event.preventDefault();
+  backToPreviousPage(() => {
+    skipPreviousPage.add(route.key);
+    navigation.dispatch(action);
+  });
+}
+
+/** Screens whose going back was left to the navigator after the previous page did not load. */
+const skipPreviousPage = new Set<string>();
 
 export function RouteStack() {
   const config = useAppConfig();
@@ -96,9 +151,13 @@ export function RouteStack() {
   useEffect(() => (galleryOpened ? preloadViewerSoon() : undefined), [galleryOpened]);
   return (
     <Stack.Navigator
-      screenListeners={({ route }) => ({
+      screenListeners={({ navigation, route }) => ({
         focus: () => {
           if (galleries.has(route.name)) setGalleryOpened(true);
+        },
+        beforeRemove: (event) => {
+          if (Platform.OS !== 'web' || skipPreviousPage.delete(route.key)) return;
+          leavePageForPrevious(config, navigation, route, event as RemoveEvent);
         },
       })}
       initialRouteName={config.initialRoute}

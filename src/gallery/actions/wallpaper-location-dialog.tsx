@@ -3,6 +3,7 @@ import { Platform, View, type ViewInstance } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
 
 import { useAppConfig } from '../../context/app-config';
+import { useBackKey } from '../../screens/frame/use-back-key';
 import { useDialogFocus } from '../../screens/frame/use-dialog-focus';
 import { toCss } from '../../theme/color';
 import { MaterialGlyph } from './material-icon';
@@ -25,6 +26,9 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
   const theme = useAppConfig().theme;
   const iconColor = toCss(theme.iconTheme.color);
   useEscapeKey(visible, () => onClose(null));
+  // The browser's Back dismisses it as the back action does on a device (where the dialog's own
+  // modal takes the key).
+  useBackKey(visible && Platform.OS === 'web', () => onClose(null));
   const content = useRef<ViewInstance>(null);
   useDialogFocus(visible, content);
   return (

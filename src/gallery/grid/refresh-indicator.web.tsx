@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { View, type ViewInstance } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import type { ThemeConfig } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
+import { INDICATOR_HIDDEN } from './pull-tracker';
 import { RefreshDiscContent, discStyles } from './refresh-disc';
 import type { PullToRefresh } from './use-pull-to-refresh';
 
@@ -23,10 +24,18 @@ export function RefreshIndicator({ pull, theme }: RefreshIndicatorProps) {
     <View
       ref={bind}
       pointerEvents="none"
+      testID="refresh-indicator"
       aria-hidden={!refreshing}
-      style={[discStyles.disc, { backgroundColor: toCss(theme.canvasColor) }]}
+      style={[discStyles.disc, styles.hidden, { backgroundColor: toCss(theme.canvasColor) }]}
     >
       <RefreshDiscContent refreshing={refreshing} theme={theme} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Where the disc waits until a pull moves it, in the page's own style sheet: a page drawn at
+  // export shows no disc before its script has run (or with JavaScript off). The motion's inline
+  // style takes over once it runs.
+  hidden: { opacity: 0, transform: [{ translateY: INDICATOR_HIDDEN }] },
+});

@@ -162,7 +162,12 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
   const cropping = cropState.kind === 'cropReady';
   // The system Back on the crop screen does what its back arrow does: the same picture again.
   const leaveCrop = useCallback(() => actions.crop.resetCrop(), [actions]);
-  useBackKey(cropping, leaveCrop);
+  // In the browser, Forward to the crop screen's entry shows the crop screen again.
+  const cropAgain = () => {
+    const image = pictures[currentIndex]?.image;
+    if (image) void actions.crop.loadForCrop(image, platform.assets).catch(reportError);
+  };
+  useBackKey(cropping, leaveCrop, cropAgain);
   useViewerKeys(focused && !cropping && !askingLocation, {
     onLeft: () => pager.animateTo(Math.max(pager.targetPage - 1, 0)),
     onRight: () => pager.animateTo(Math.min(pager.targetPage + 1, pictures.length - 1)),

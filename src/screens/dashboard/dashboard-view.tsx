@@ -12,7 +12,7 @@ import { CrossFade } from '../search/cross-fade';
 import { SearchFieldContext, SearchResultsContext } from '../search/search-context';
 import { SearchFieldHolder } from '../search/search-field-holder';
 import { SearchResults } from '../search/search-results';
-import { SearchResultsHolder } from '../search/search-results-holder';
+import { SearchResultsHolder, showsResults } from '../search/search-results-holder';
 import { useKeptWhile } from '../search/use-kept-while';
 import { useOwnedHolder } from '../search/use-owned-holder';
 import { DashboardAppBar } from './dashboard-app-bar';
@@ -67,8 +67,8 @@ function DashboardBody({
   const headerHeight = insets.top + Math.max(APP_BAR_HEIGHT, screen.appBarHeight);
   const searchOpen = useHolderState(field).kind === 'SearchFieldOpen';
   const resultsState = useHolderState(results);
-  const matching = resultsState.kind === 'SearchMatches';
-  const shown = useKeptWhile(resultsState.screens, matching);
+  const matching = showsResults(resultsState);
+  const shown = useKeptWhile(resultsState, matching);
 
   const gridRef = useRef<GridScrollViewInstance>(null);
   const [positions] = useState(() => new ScrollPositions());
@@ -112,7 +112,12 @@ function DashboardBody({
       <CrossFade
         showOverlay={matching}
         overlay={
-          <SearchResults screens={shown} rowHeight={RESULT_ROW_HEIGHT} topInset={headerHeight} />
+          <SearchResults
+            screens={shown.screens}
+            unavailable={shown.kind === 'SearchUnavailable'}
+            rowHeight={RESULT_ROW_HEIGHT}
+            topInset={headerHeight}
+          />
         }
       >
         <TileGrid

@@ -104,7 +104,7 @@ describe('AppDrawer', () => {
     const log: string[] = [];
     const { navigation } = await renderOpenDrawer([recorder(log)]);
     fireEvent.press(drawerAbout());
-    expect(stackRoutes(navigation)).toEqual(['/base', '/about']);
+    await waitFor(() => expect(stackRoutes(navigation)).toEqual(['/base', '/about']));
     expect(log).toEqual([]);
     expect(drawerOpen()).toBe(false);
   });

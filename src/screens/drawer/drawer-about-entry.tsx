@@ -15,10 +15,11 @@ export function DrawerAboutEntry({ theme }: { readonly theme: ThemeConfig }) {
   const guard = useOpeningGuard();
   const drawer = useDrawerControl();
   const open = () => {
-    void guard('/about', () => {
-      drawer?.closeDrawer();
-      navigation.dispatch(StackActions.push('/about'));
-    });
+    void guard('/about', () =>
+      (drawer ? drawer.closeDrawer() : Promise.resolve()).then(() =>
+        navigation.dispatch(StackActions.push('/about')),
+      ),
+    );
   };
   return (
     <DrawerRow

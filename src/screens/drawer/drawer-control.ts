@@ -4,7 +4,8 @@ import { createContext, useContext } from 'react';
 export interface DrawerControl {
   readonly isOpen: boolean;
   openDrawer(): void;
-  closeDrawer(): void;
+  /** Resolves once the drawer's history entry (in the browser) is gone: a push may follow. */
+  closeDrawer(): Promise<void>;
 }
 
 export const DrawerControlContext = createContext<DrawerControl | null>(null);

@@ -45,7 +45,14 @@ export function DrawerHost({
   // the keyboard's tab order. Devices hide it from assistive technology themselves.
   const [panelShown, setPanelShown] = useState(Platform.OS !== 'web');
   const openDrawer = useCallback(() => setOpen(true), []);
-  const closeDrawer = useCallback(() => setOpen(false), []);
+  const hideDrawer = useCallback(() => setOpen(false), []);
+  // The drawer library leaves the system Back alone: with the drawer open it closes the drawer.
+  // In the browser the open drawer has a history entry of its own, which Forward opens again.
+  const leaveEntry = useBackKey(open, hideDrawer, openDrawer);
+  const closeDrawer = useCallback(() => {
+    setOpen(false);
+    return leaveEntry();
+  }, [leaveEntry]);
   const control = useMemo<DrawerControl>(
     () => ({ isOpen: open, openDrawer, closeDrawer }),
     [open, openDrawer, closeDrawer],
@@ -59,11 +66,9 @@ export function DrawerHost({
     const timer = setTimeout(() => setPanelShown(false), PANEL_SLIDE_MS + 100);
     return () => clearTimeout(timer);
   }, [open]);
-  // The drawer library leaves the system Back alone: with the drawer open it closes the drawer.
-  useBackKey(open, closeDrawer);
   useDocumentKey(open, (key: DocumentKey) => {
     if (key.key !== 'Escape') return false;
-    closeDrawer();
+    void closeDrawer();
     return true;
   });
 
@@ -72,7 +77,7 @@ export function DrawerHost({
       <Drawer
         open={open}
         onOpen={openDrawer}
-        onClose={closeDrawer}
+        onClose={() => void closeDrawer()}
         drawerType="front"
         swipeEdgeWidth={EDGE_WIDTH}
         drawerStyle={[

@@ -22,9 +22,11 @@ export function DrawerScreenEntry({
   const open = () => {
     guard(screen.route, () =>
       navigator.openScreen(screen, () => {
-        // Closing the drawer and pushing happen together, so the drawer's screen stays below.
-        drawer?.closeDrawer();
-        navigation.dispatch(StackActions.push(screen.route));
+        // The drawer closes and the screen is pushed over the drawer's screen, once the open
+        // drawer's own history entry (in the browser) is gone.
+        void (drawer ? drawer.closeDrawer() : Promise.resolve())
+          .then(() => navigation.dispatch(StackActions.push(screen.route)))
+          .catch(reportError);
       }),
     ).catch(reportError);
   };

@@ -36,6 +36,11 @@ export class EdgeDrag {
     this.samples = [start];
   }
 
+  /** True once the drag has gone sideways: it is the drawer's, not a tap or a scroll. */
+  get isSideways(): boolean {
+    return this.active && !this.failed;
+  }
+
   move(x: number, y: number, t: number): void {
     if (this.failed) return;
     const dx = x - this.start.x;

@@ -7,7 +7,7 @@ import { useHolderState } from '../../lib/state-holder';
 import type { ScreenConfig } from '../screen-config';
 import { CrossFade } from '../search/cross-fade';
 import { SearchResults } from '../search/search-results';
-import { SearchResultsHolder } from '../search/search-results-holder';
+import { SearchResultsHolder, showsResults } from '../search/search-results-holder';
 import { useKeptWhile } from '../search/use-kept-while';
 import { useOwnedHolder } from '../search/use-owned-holder';
 import { ScreenScaffold } from './screen-scaffold';
@@ -23,9 +23,9 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
   const config = useAppConfig();
   const results = useOwnedHolder(() => new SearchResultsHolder());
   const state = useHolderState(results);
-  const matching = state.kind === 'SearchMatches';
+  const matching = showsResults(state);
   // While the results fade out, they keep showing the last matches.
-  const shown = useKeptWhile(state.screens, matching);
+  const shown = useKeptWhile(state, matching);
   // A screen covered by another stays drawn below it (the viewer lets it show through while it
   // comes in); its controls leave the tab order and the screen reader's view meanwhile.
   const covered = !useIsFocused();
@@ -40,7 +40,13 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
           />
           <CrossFade
             showOverlay={matching}
-            overlay={<SearchResults screens={shown} rowHeight={null} />}
+            overlay={
+              <SearchResults
+                screens={shown.screens}
+                unavailable={shown.kind === 'SearchUnavailable'}
+                rowHeight={null}
+              />
+            }
           >
             {children}
           </CrossFade>

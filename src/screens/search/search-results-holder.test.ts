@@ -1,5 +1,5 @@
 import { createTestApp } from '../../testing/test-app';
-import { SearchResultsHolder } from './search-results-holder';
+import { SearchResultsHolder, showsResults } from './search-results-holder';
 
 describe('SearchResultsHolder', () => {
   const { config } = createTestApp();
@@ -80,13 +80,21 @@ describe('SearchResultsHolder with a search that arrives later', () => {
     expect(holder.state).toEqual({ kind: 'SearchIdle', screens: [] });
   });
 
-  it('shows no matches when the search cannot be fetched', async () => {
-    const result = deferred();
-    const holder = new SearchResultsHolder(() => result.promise);
+  it('says the search is unavailable when it cannot be fetched, and the next query tries again', async () => {
+    const results = [deferred(), deferred()];
+    let calls = 0;
+    const holder = new SearchResultsHolder(() => results[calls++].promise);
     holder.setQuery('photo', config);
-    result.reject(new Error('offline'));
-    await result.promise.catch(() => undefined);
+    results[0].reject(new Error('offline'));
+    await results[0].promise.catch(() => undefined);
     await Promise.resolve();
-    expect(holder.state).toEqual({ kind: 'SearchMatches', screens: [] });
+    expect(holder.state).toEqual({ kind: 'SearchUnavailable', screens: [] });
+    expect(showsResults(holder.state)).toBe(true);
+
+    holder.setQuery('photos', config);
+    expect(calls).toBe(2);
+    results[1].resolve([screen]);
+    await results[1].promise;
+    expect(holder.state).toEqual({ kind: 'SearchMatches', screens: [screen] });
   });
 });

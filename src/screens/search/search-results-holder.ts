@@ -5,7 +5,18 @@ import { matchScreens } from './search-loader';
 
 export type SearchResultsState =
   | { readonly kind: 'SearchIdle'; readonly screens: readonly ScreenConfig[] }
-  | { readonly kind: 'SearchMatches'; readonly screens: readonly ScreenConfig[] };
+  | { readonly kind: 'SearchMatches'; readonly screens: readonly ScreenConfig[] }
+  /** The search's code could not be fetched (offline before it was kept): nothing was searched. */
+  | { readonly kind: 'SearchUnavailable'; readonly screens: readonly ScreenConfig[] };
+
+/** Said in place of the results when the search could not run. */
+export const SEARCH_UNAVAILABLE_TEXT =
+  'Search is not available right now. Try again when you are online.';
+
+/** Whether the state shows the results overlay in place of the screen's content. */
+export function showsResults(state: SearchResultsState): boolean {
+  return state.kind !== 'SearchIdle';
+}
 
 export type ScreenMatcher = typeof matchScreens;
 
@@ -31,9 +42,9 @@ export class SearchResultsHolder extends StateHolder<SearchResultsState> {
     }
     found.then(
       (screens) => current === this.queries && this.emit({ kind: 'SearchMatches', screens }),
-      // The search could not be fetched: the list says nothing matched, and the next query
-      // tries again.
-      () => current === this.queries && this.emit({ kind: 'SearchMatches', screens: [] }),
+      // The search could not be fetched: that is no empty result, and the next query fetches
+      // it again.
+      () => current === this.queries && this.emit({ kind: 'SearchUnavailable', screens: [] }),
     );
   }
 }

@@ -4,10 +4,12 @@ import { StyleSheet } from 'react-native';
 import type { ScreenConfig } from '../screen-config';
 import { createTestApp, renderInStack, stackRoutes } from '../../testing/test-app';
 import { SearchResults } from './search-results';
+import { SEARCH_UNAVAILABLE_TEXT } from './search-results-holder';
 
 function renderResults(
   pick: (galleries: ScreenConfig[]) => ScreenConfig[],
   rowHeight: number | null,
+  unavailable = false,
 ) {
   const app = createTestApp();
   const galleries = app.config.screens
@@ -22,7 +24,13 @@ function renderResults(
     [
       {
         name: '/results',
-        render: () => <SearchResults screens={pick(galleries)} rowHeight={rowHeight} />,
+        render: () => (
+          <SearchResults
+            screens={pick(galleries)}
+            rowHeight={rowHeight}
+            unavailable={unavailable}
+          />
+        ),
       },
     ],
     app,
@@ -35,6 +43,12 @@ describe('SearchResults', () => {
     renderResults(() => [], null);
     expect(view.getByText('No matches found')).toBeTruthy();
     expect(view.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('says the search is not available, not that nothing matched, when it could not run', () => {
+    renderResults(() => [], null, true);
+    expect(view.getByText(SEARCH_UNAVAILABLE_TEXT)).toBeTruthy();
+    expect(view.queryByText('No matches found')).toBeNull();
   });
 
   it('lists the screens by title; a row opens its screen through the navigation gate', async () => {

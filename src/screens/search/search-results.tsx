@@ -6,6 +6,7 @@ import { useAppServices } from '../../context/app-services';
 import { useFrameTheme } from '../frame/frame-theme';
 import type { ScreenConfig } from '../screen-config';
 import { useOpeningGuard } from '../use-opening-guard';
+import { SEARCH_UNAVAILABLE_TEXT } from './search-results-holder';
 
 export interface SearchResultsProps {
   readonly screens: readonly ScreenConfig[];
@@ -13,17 +14,30 @@ export interface SearchResultsProps {
   readonly rowHeight: number | null;
   /** Space kept free at the top, where an app bar lies over the list. */
   readonly topInset?: number;
+  /** The search could not run: say so rather than that nothing matched. */
+  readonly unavailable?: boolean;
 }
 
 /** The search results in place of the screen's content: one row per screen, or a notice. */
-export function SearchResults({ screens, rowHeight, topInset = 0 }: SearchResultsProps) {
+export function SearchResults({
+  screens,
+  rowHeight,
+  topInset = 0,
+  unavailable = false,
+}: SearchResultsProps) {
   const theme = useFrameTheme();
   return (
     // A tap that no row takes puts the keyboard away.
     <Pressable style={styles.area} onPress={() => Keyboard.dismiss()} accessible={false}>
-      {screens.length === 0 ? (
+      {unavailable || screens.length === 0 ? (
         <View style={[styles.notice, { paddingTop: topInset }]}>
-          <Text style={theme.textTheme.subtitle2}>No matches found</Text>
+          <Text
+            style={[theme.textTheme.subtitle2, styles.noticeText]}
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+          >
+            {unavailable ? SEARCH_UNAVAILABLE_TEXT : 'No matches found'}
+          </Text>
         </View>
       ) : (
         <ScrollView
@@ -71,7 +85,8 @@ function ResultRow({
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: 'transparent' },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  noticeText: { textAlign: 'center' },
   row: { justifyContent: 'center', paddingHorizontal: 16 },
   naturalRow: { minHeight: 56 },
 });
