@@ -2,13 +2,13 @@
 // Bundles the pre-render entry for Node with the same Metro set-up `expo export --platform web`
 // uses (its resolver, its transformer, its asset locations), so the pages drawn at export are drawn
 // by the very modules the browser will hydrate them with.
-import type { RunBuildOptions } from '@expo/metro/metro';
 import path from 'node:path';
 
 import {
   getMetroDirectBundleOptionsForExpoConfig,
   loadMetroConfigAsync,
 } from './expo-cli-internals';
+import { runBuild, type RunBuildOptions } from './expo-metro';
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -18,11 +18,6 @@ type MetroServer = Parameters<MetroOutput['build']>[0];
 /** The pre-render entry as one CommonJS-style script for Node. */
 export async function bundleServerEntry(entry: string): Promise<string> {
   const { getConfig } = require('@expo/config') as typeof import('@expo/config');
-  // Metro as expo depends on it: the copy `expo export` bundles with.
-  const { runBuild } = require(
-    require.resolve('@expo/metro/metro', { paths: [path.dirname(require.resolve('expo'))] }),
-  ) as typeof import('@expo/metro/metro');
-
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
   let server: MetroServer | null = null;
   const { config } = await loadMetroConfigAsync(
