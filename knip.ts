@@ -35,6 +35,7 @@ const config: KnipConfig = {
     'bench/import-pictures.ts',
     // The example app's browser tests, run by scripts/test-example-app.ts.
     'playwright.example.config.ts',
+    // Read by Metro itself; knip's Metro plugin is off (below).
     'metro.config.js',
   ],
   compilers: {
@@ -53,8 +54,9 @@ const config: KnipConfig = {
   },
   ignoreDependencies: [
     // The prerender bundle uses the Expo CLI and Metro that expo itself depends on, resolved
-    // from expo's folder (scripts/prerender/server-bundle.ts): listing them here would let a
-    // second, different copy be installed beside the one `expo export` runs.
+    // from expo's folder (scripts/prerender/expo-cli-internals.ts, expo-metro.ts): listing them
+    // in package.json would let a second, different copy be installed beside the one
+    // `expo export` runs.
     '@expo/cli',
     '@expo/metro',
   ],
