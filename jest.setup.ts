@@ -1,17 +1,15 @@
+import { configure } from '@testing-library/react-native/pure';
+
+import { installWebUIRuntimeBindings } from './src/testing/gesture-handler-internals';
+
 // Unit tests run against fakes of every device facility; AsyncStorage ships its own.
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Under jest the UI runtime is the web one, which has no worklet runtime holder to hand to
-// gesture-handler's native bindings; its own web file is the no-op that fits.
-jest.mock(
-  'react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-native-gesture-handler/lib/module/handlers/gestures/installUIRuntimeBindings.web'),
-);
+// gesture-handler's bindings for the web UI runtime jest runs on.
+installWebUIRuntimeBindings();
 
 // Icon fonts count as loaded: icons then draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({
@@ -30,5 +28,6 @@ jest.mock('react-native-worklets', () => ({
 
 // Screens that go through several asynchronous steps (file writes, image measuring) need more
 // than the default second when the machine is busy; a real hang still fails, just later.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 5000 });
+// Configured through the library's pure entry, which leaves out the automatic clean-up its main
+// entry registers when a test file imports it.
+configure({ asyncUtilTimeout: 5000 });

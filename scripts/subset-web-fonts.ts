@@ -6,10 +6,10 @@ import { join, resolve } from 'node:path';
 import subsetFont from 'subset-font';
 
 import { LATIN_RANGES, MATERIAL_WEB_GLYPHS } from '../src/theme/web-font-subsets';
+import { vectorIconsFontFile } from './vector-icons-files';
 
 const root = resolve(__dirname, '..');
 const modules = join(root, 'node_modules');
-const vectorIcons = join(modules, '@expo/vector-icons/build/vendor/react-native-vector-icons');
 export const WEB_FONT_DIR = join(root, 'assets/fonts/web');
 
 function latinText(): string {
@@ -40,7 +40,7 @@ const fonts = [
   },
   {
     out: 'MaterialIcons.woff2',
-    source: join(vectorIcons, 'Fonts/MaterialIcons.ttf'),
+    source: vectorIconsFontFile('MaterialIcons'),
     text: glyphText(MATERIAL_WEB_GLYPHS),
   },
 ];

@@ -29,7 +29,6 @@ export const galleryDefinitions: readonly GalleryDefinition[] = [
 ];
 
 export const drawerHeaderMs = 1627060714739;
-export const drawerHeaderAssetKey = `downloaded_assets/file_${drawerHeaderMs}.jpg`;
 
 export interface PlannedPicture {
   readonly galleryId: string;

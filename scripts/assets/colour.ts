@@ -75,10 +75,6 @@ function hslToRgb({ h, s, l }: Hsl): Rgb {
   return { r: channel(hue + 1 / 3) * 255, g: channel(hue) * 255, b: channel(hue - 1 / 3) * 255 };
 }
 
-export function hsl(h: number, s: number, l: number): string {
-  return toHex(hslToRgb({ h, s: clamp01(s), l: clamp01(l) }));
-}
-
 /** Linear blend in sRGB; t = 0 gives `a`, t = 1 gives `b`. */
 export function mix(a: string, b: string, t: number): string {
   const ca = parseHex(a);

@@ -42,10 +42,3 @@ export async function encodeWithinBudget(raster: Raster, budget: JpegBudget): Pr
   }
 }
 
-/** Square centre crop, scaled down for list tiles. */
-export async function thumbnail(raster: Raster, side: number, quality: number): Promise<Buffer> {
-  return fromRaster(raster)
-    .resize(side, side, { fit: 'cover', position: 'centre' })
-    .jpeg({ quality, mozjpeg: true })
-    .toBuffer();
-}

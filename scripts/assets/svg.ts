@@ -71,10 +71,6 @@ export function rect(size: Size, fill: string): string {
   return `<rect x="0" y="0" width="${size.width}" height="${size.height}" fill="${fill}"/>`;
 }
 
-export function polyline(points: readonly Point[]): string {
-  return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${num(p.x)} ${num(p.y)}`).join('');
-}
-
 /** Smooth path through the points (Catmull-Rom turned into cubic Béziers). */
 export function smoothPath(points: readonly Point[], closed = false): string {
   if (points.length < 2) {

@@ -4,52 +4,20 @@
 // by the very modules the browser will hydrate them with.
 import path from 'node:path';
 
+import {
+  getMetroDirectBundleOptionsForExpoConfig,
+  loadMetroConfigAsync,
+} from './expo-cli-internals';
+import { runBuild, type RunBuildOptions } from './expo-metro';
+
 const root = path.resolve(__dirname, '..', '..');
 
-// The Expo CLI that `expo export` runs; its Metro set-up is not exported as a public API, so it
-// is reached by path inside the pinned package.
-function expoCli<T>(file: string): T {
-  const cli = path.dirname(
-    require.resolve('@expo/cli/package.json', { paths: [path.dirname(require.resolve('expo'))] }),
-  );
-  return require(path.join(cli, 'build', 'src', file)) as T;
-}
-
-interface BuiltBundle {
-  readonly code: string;
-}
-
-interface MetroServer {
-  build(options: object): Promise<BuiltBundle>;
-  end(): Promise<void> | void;
-  getBundler(): { getBundler(): unknown };
-}
+type MetroOutput = NonNullable<RunBuildOptions['output']>;
+type MetroServer = Parameters<MetroOutput['build']>[0];
 
 /** The pre-render entry as one CommonJS-style script for Node. */
 export async function bundleServerEntry(entry: string): Promise<string> {
   const { getConfig } = require('@expo/config') as typeof import('@expo/config');
-  const { loadMetroConfigAsync } = expoCli<{
-    loadMetroConfigAsync: (
-      root: string,
-      options: object,
-      context: object,
-    ) => Promise<{ config: object }>;
-  }>('start/server/metro/instantiateMetro');
-  const { getMetroDirectBundleOptionsForExpoConfig } = expoCli<{
-    getMetroDirectBundleOptionsForExpoConfig: (
-      root: string,
-      exp: object,
-      options: object,
-    ) => object;
-  }>('start/server/middleware/metroOptions');
-  const Server = (
-    require(
-      require.resolve('@expo/metro/metro/Server', {
-        paths: [path.dirname(require.resolve('expo'))],
-      }),
-    ) as { default: new (config: object, options: object) => MetroServer }
-  ).default;
-
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
   let server: MetroServer | null = null;
   const { config } = await loadMetroConfigAsync(
@@ -67,18 +35,39 @@ export async function bundleServerEntry(entry: string): Promise<string> {
     splitChunks: false,
     hosted: true,
   });
-  const metro: MetroServer = new Server(config, { watch: false });
-  server = metro;
-  try {
-    const { code } = await metro.build({
-      ...(Server as unknown as { DEFAULT_BUNDLE_OPTIONS: object }).DEFAULT_BUNDLE_OPTIONS,
-      ...options,
-      lazy: false,
-      modulesOnly: false,
-      runModule: true,
-    });
-    return code;
-  } finally {
-    await metro.end();
-  }
+  // Expo's web polyfills reach the running bundler, so the output keeps the server Metro started,
+  // and asks for one whole script that runs its entry.
+  const output: MetroOutput = {
+    build: (metro, requestOptions, buildOptions) => {
+      server = metro;
+      return metro.build(
+        {
+          ...requestOptions,
+          excludeSource: false,
+          inlineSourceMap: false,
+          lazy: false,
+          modulesOnly: false,
+          runModule: true,
+          shallow: false,
+          sourcePaths: 'absolute',
+          sourceMapUrl: null,
+          sourceUrl: null,
+        } as Parameters<MetroServer['build']>[0],
+        buildOptions,
+      );
+    },
+    save: () => Promise.reject(new Error('The prerender bundle is kept in memory')),
+  };
+  const { code } = await runBuild(config as Parameters<typeof runBuild>[0], {
+    entry: path.relative(root, entry),
+    platform: 'web',
+    dev: false,
+    minify: false,
+    customTransformOptions: options.customTransformOptions,
+    customResolverOptions: options.customResolverOptions,
+    unstable_transformProfile:
+      options.unstable_transformProfile as RunBuildOptions['unstable_transformProfile'],
+    output,
+  });
+  return code;
 }

@@ -3,7 +3,6 @@
 // Bundled by Metro for Node (scripts/prerender/server-bundle.ts); never part of an app build.
 import { ServerContainer } from '@react-navigation/native';
 import * as Font from 'expo-font';
-import { getServerResourceDescriptors, withServerContext } from 'expo-font/build/server';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
@@ -18,6 +17,7 @@ import { createPlatformServices } from '../../src/platform/services';
 import { fontFiles } from '../../src/theme/font-files';
 import { FontService } from '../../src/theme/fonts';
 import { FontAwesome5, MaterialIcons } from '../../src/theme/icon-sets';
+import { getServerResourceDescriptors, withServerContext } from './expo-font-server';
 
 export interface RenderedPage {
   /** The root's markup, to go inside `<div id="root">`. */

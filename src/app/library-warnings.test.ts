@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-
+import { nativeAnimatedHelperSource } from '../testing/react-native-web-source';
 import { NATIVE_DRIVER_WARNING, quietLibraryWarnings } from './library-warnings.web';
 
 describe('quietLibraryWarnings in the browser', () => {
@@ -11,10 +10,7 @@ describe('quietLibraryWarnings in the browser', () => {
   }
 
   it("drops react-native-web's native-driver fallback warning, as the library words it", () => {
-    const source = readFileSync(
-      require.resolve('react-native-web/dist/vendor/react-native/Animated/NativeAnimatedHelper.js'),
-      'utf8',
-    );
+    const source = nativeAnimatedHelperSource();
     // The library builds the text from pieces on one line; joined, they start with the words
     // filtered.
     const line = source

@@ -1,5 +1,12 @@
 import { ContentSourceResponse, StaticContentSource } from './content-source';
-import { assetImage, networkImage, picture, pictureEquals, picturesEqual } from './picture';
+import {
+  assetImage,
+  networkImage,
+  picture,
+  pictureEquals,
+  picturesEqual,
+  pictureText,
+} from './picture';
 
 const a = picture(assetImage('downloaded_assets/g/file_1.jpg'), 'sea_1_n');
 const b = picture(assetImage('downloaded_assets/g/file_2.jpg'), 'sky_2_n');
@@ -22,26 +29,50 @@ describe('StaticContentSource', () => {
   });
 });
 
-describe('ContentSourceResponse', () => {
-  it.each<[string, ContentSourceResponse<unknown, unknown>, string]>([
-    [
-      'no items and no meta',
-      new ContentSourceResponse([]),
-      'ContentSourceResponse{data: [], meta: null}',
-    ],
-    [
-      'plain items and a meta',
-      new ContentSourceResponse([1, 2], 7),
-      'ContentSourceResponse{data: [1, 2], meta: 7}',
-    ],
-    [
-      'a picture',
-      new ContentSourceResponse([a]),
-      'ContentSourceResponse{data: [Picture{image: AssetImage(bundle: null, name: "downloaded_assets/g/file_1.jpg"), ' +
-        'title: sea_1_n, description: , fileName: sea_1_n.jpg}], meta: null}',
-    ],
-  ])('writes %s as text', (_, response, text) => {
-    expect(String(response)).toBe(text);
+describe('ContentSourceResponse as text', () => {
+  // A response is written into debug lines and error reports: a reader must find every item in
+  // it, told apart by what makes it differ, and never an unreadable "[object Object]".
+  const text = (data: readonly unknown[], meta: unknown = null) =>
+    String(new ContentSourceResponse(data, meta));
+
+  it('names every picture by its own text form, in the order delivered', () => {
+    const written = text([b, a]);
+    const [first, second] = [pictureText(b), pictureText(a)];
+    expect(written).toContain(first);
+    expect(written).toContain(second);
+    expect(written.indexOf(first)).toBeLessThan(written.indexOf(second));
+  });
+
+  it.each<[string, unknown[], unknown[]]>([
+    ['a picture title', [a], [picture(a.image, 'sea_9_n')]],
+    ['a picture source', [a], [picture(networkImage('downloaded_assets/g/file_1.jpg'), a.title)]],
+    ['the order of the pictures', [a, b], [b, a]],
+    ['one picture more', [a], [a, a]],
+  ])('tells responses apart that differ in %s', (_, left, right) => {
+    expect(text(left)).not.toBe(text(right));
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a meta and none', { page: 2 }, null],
+    ['two metas', { page: 2 }, { page: 3 }],
+    ['a number and its text', 7, '8'],
+  ])('tells responses apart by their meta: %s', (_, left, right) => {
+    expect(text([a], left)).not.toBe(text([a], right));
+  });
+
+  it.each<[string, unknown]>([
+    ['a plain record', { cursor: 'after-12' }],
+    ['a list', [1, 2]],
+    ['a value with its own text', { toString: () => 'Page(2)' }],
+  ])('writes %s readably, item or meta', (_, value) => {
+    for (const written of [text([value]), text([], value)]) {
+      expect(written).not.toContain('[object Object]');
+    }
+    expect(text([], value)).not.toBe(text([]));
+  });
+
+  it('writes a value with its own text form through it', () => {
+    expect(text([], { toString: () => 'Page(2)' })).toContain('Page(2)');
   });
 });
 

@@ -3,13 +3,7 @@ import { SocketFailure, TimeoutFailure } from '../platform/errors';
 import { FakeConnectivity } from '../platform/testing/fake-platform';
 import { ContentSourceResponse, StaticContentSource, type ContentSource } from './content-source';
 import { GalleryHolder } from './gallery-holder';
-import {
-  EMPTY_GALLERY_MESSAGE,
-  NETWORK_FAILURE_MESSAGE,
-  OTHER_FAILURE_MESSAGE,
-  picturesOf,
-  type GalleryState,
-} from './gallery-states';
+import { OTHER_FAILURE_MESSAGE, picturesOf, type GalleryState } from './gallery-states';
 import { assetImage, picture, type Picture } from './picture';
 
 const pictures = (count: number, from = 0): Picture[] =>
@@ -104,22 +98,17 @@ describe('GalleryHolder.load', () => {
     expect(empty.seen[1]).toEqual({
       kind: 'GalleryFailure',
       title: 'No pictures found',
-      message: EMPTY_GALLERY_MESSAGE,
+      message: 'No pictures have been added yet. Please, contact the developer.',
     });
-    expect(EMPTY_GALLERY_MESSAGE).toBe(
-      'No pictures have been added yet. Please, contact the developer.',
-    );
 
     const offline = setUp(new PagedSource([new SocketFailure('down')]));
     await offline.holder.load();
     expect(offline.seen[1]).toEqual({
       kind: 'GalleryFailure',
       title: 'Network error',
-      message: NETWORK_FAILURE_MESSAGE,
+      message:
+        'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
     });
-    expect(NETWORK_FAILURE_MESSAGE).toBe(
-      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
-    );
   });
 
   it('writes any other failure to the debug log, and network failures not', async () => {

@@ -58,8 +58,6 @@ export type GalleryState =
   | GalleryLoadMoreFailure
   | GalleryConnectionRestored;
 
-export type GalleryStateKind = GalleryState['kind'];
-
 export const galleryInitial: GalleryInitial = { kind: 'GalleryInitial' };
 export const galleryLoading: GalleryLoading = { kind: 'GalleryLoading' };
 

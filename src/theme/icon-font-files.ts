@@ -1,5 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
 // The phone app ships @expo/vector-icons' own TrueType file.
 export const iconFontFiles = {
-  material:
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number,
+  material: MaterialIcons.font.material as number,
 };

@@ -1,22 +1,34 @@
-import fontAwesomeGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
-import fontAwesomeStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
-import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { fontAwesomeGlyph, materialIconName } from './icons';
+import { fontAwesomeGlyph, materialIconName, type FontAwesomeStyle } from './icons';
 
-const styleNames = { solid: 'solid', regular: 'regular', brand: 'brands' } as const;
+// The fonts as @expo/vector-icons publishes them: one glyph map for the three Font Awesome fonts
+// and hasIcon for the font that holds a name.
+const fontAwesome = FontAwesome5 as {
+  getRawGlyphMap(): Readonly<Record<string, number>>;
+  hasIcon(name: string, style: FontAwesomeStyle): boolean;
+};
+const fontAwesomeGlyphs = fontAwesome.getRawGlyphMap();
+const materialGlyphs: Readonly<Record<string, number>> = MaterialIcons.glyphMap as Readonly<
+  Record<string, number>
+>;
 
 describe('icon glyphs', () => {
   it('draws every code point of the Font Awesome 5 fonts, solid where the solid font has it', () => {
-    for (const codePoint of new Set(Object.values(fontAwesomeGlyphs))) {
+    const codePoints = new Set(Object.values(fontAwesomeGlyphs));
+    expect(codePoints.size).toBeGreaterThan(1000);
+    const inSolid = new Set(
+      Object.entries(fontAwesomeGlyphs)
+        .filter(([name]) => fontAwesome.hasIcon(name, 'solid'))
+        .map(([, codePoint]) => codePoint),
+    );
+    for (const codePoint of codePoints) {
       const glyph = fontAwesomeGlyph(codePoint);
       expect(glyph).not.toBeNull();
-      expect(fontAwesomeGlyphs[glyph!.name as keyof typeof fontAwesomeGlyphs]).toBe(codePoint);
-      expect(fontAwesomeStyles[styleNames[glyph!.style]]).toContain(glyph!.name);
-      const inSolid = fontAwesomeStyles.solid.some(
-        (name) => fontAwesomeGlyphs[name as keyof typeof fontAwesomeGlyphs] === codePoint,
-      );
-      if (inSolid) expect(glyph!.style).toBe('solid');
+      expect(fontAwesomeGlyphs[glyph!.name]).toBe(codePoint);
+      expect(fontAwesome.hasIcon(glyph!.name, glyph!.style)).toBe(true);
+      if (inSolid.has(codePoint)) expect(glyph!.style).toBe('solid');
     }
   });
 
@@ -27,7 +39,7 @@ describe('icon glyphs', () => {
     for (const codePoint of new Set(Object.values(materialGlyphs))) {
       if (own.has(codePoint)) continue;
       const name = materialIconName(codePoint);
-      expect(materialGlyphs[name as keyof typeof materialGlyphs]).toBe(codePoint);
+      expect(materialGlyphs[name!]).toBe(codePoint);
     }
   });
 

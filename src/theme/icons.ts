@@ -1,5 +1,4 @@
-import fontAwesomeGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
-import fontAwesomeStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 
 import { materialGlyphs } from './material-glyphs';
 
@@ -57,19 +56,23 @@ export const APP_MATERIAL_CODE_POINTS: readonly number[] =
   Object.keys(appMaterialNames).map(Number);
 
 /** Names by code point; where a font gives one glyph several names, the first is kept. */
-function byCodePoint(
-  glyphs: Readonly<Record<string, number>>,
-  names: Iterable<string> = Object.keys(glyphs),
-): Map<number, string> {
+function byCodePoint(glyphs: Readonly<Record<string, number>>): Map<number, string> {
   const map = new Map<number, string>();
-  for (const name of names) {
-    const codePoint = glyphs[name];
-    if (codePoint !== undefined && !map.has(codePoint)) map.set(codePoint, name);
+  for (const [name, codePoint] of Object.entries(glyphs)) {
+    if (!map.has(codePoint)) map.set(codePoint, name);
   }
   return map;
 }
 
-let fontAwesomeMaps: ReadonlyMap<FontAwesomeStyle, Map<number, string>> | null = null;
+// The icon set's own statics: one glyph map names the glyphs of all three fonts, and hasIcon says
+// which font holds a name (its 'brand' style is the brands font).
+const fontAwesomeFonts = FontAwesome5 as {
+  getRawGlyphMap(): Readonly<Record<string, number>>;
+  hasIcon(name: string, style: FontAwesomeStyle): boolean;
+};
+const FONT_AWESOME_STYLES: readonly FontAwesomeStyle[] = ['solid', 'regular', 'brand'];
+
+let fontAwesomeNames: Map<number, string[]> | null = null;
 let materialMap: Map<number, string> | null = null;
 
 /**
@@ -77,13 +80,17 @@ let materialMap: Map<number, string> | null = null;
  * regular or the brand glyph of that number. Null for a code point no Font Awesome 5 font has.
  */
 export function fontAwesomeGlyph(codePoint: number): FontAwesomeGlyph | null {
-  fontAwesomeMaps ??= new Map([
-    ['solid', byCodePoint(fontAwesomeGlyphs, fontAwesomeStyles.solid)],
-    ['regular', byCodePoint(fontAwesomeGlyphs, fontAwesomeStyles.regular)],
-    ['brand', byCodePoint(fontAwesomeGlyphs, fontAwesomeStyles.brands)],
-  ]);
-  for (const [style, names] of fontAwesomeMaps) {
-    const name = names.get(codePoint);
+  if (!fontAwesomeNames) {
+    fontAwesomeNames = new Map();
+    for (const [name, point] of Object.entries(fontAwesomeFonts.getRawGlyphMap())) {
+      const names = fontAwesomeNames.get(point);
+      if (names) names.push(name);
+      else fontAwesomeNames.set(point, [name]);
+    }
+  }
+  const names = fontAwesomeNames.get(codePoint) ?? [];
+  for (const style of FONT_AWESOME_STYLES) {
+    const name = names.find((candidate) => fontAwesomeFonts.hasIcon(candidate, style));
     if (name) return { name, style };
   }
   return null;

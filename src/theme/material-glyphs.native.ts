@@ -1,4 +1,6 @@
-import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 /** Material icon names and their code points in the font the phone app ships. */
-export const materialGlyphs: Readonly<Record<string, number>> = glyphs;
+export const materialGlyphs: Readonly<Record<string, number>> = MaterialIcons.glyphMap as Readonly<
+  Record<string, number>
+>;

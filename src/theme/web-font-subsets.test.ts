@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import materialGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { buildFreshAppConfig } from '../generated/app-config';
 import { FakeAdsClient } from '../platform/testing/fake-platform';
@@ -141,7 +141,10 @@ describe('the fonts cut for the web', () => {
 
   it('names each glyph at the code point of the shipped font', () => {
     for (const [name, codePoint] of Object.entries(MATERIAL_WEB_GLYPHS)) {
-      expect([name, codePoint]).toEqual([name, (materialGlyphMap as Record<string, number>)[name]]);
+      expect([name, codePoint]).toEqual([
+        name,
+        (MaterialIcons.glyphMap as Record<string, number>)[name],
+      ]);
     }
   });
 

@@ -1,13 +1,7 @@
 import type { WallpaperLocationCode } from '../../platform/wallpaper/types';
 
-/** Where a wallpaper goes, in the order the location dialog offers them. */
+/** Where a wallpaper goes. */
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
-
-export const wallpaperLocations: readonly WallpaperLocation[] = [
-  'homeScreen',
-  'lockScreen',
-  'both',
-];
 
 export function wallpaperLocationText(location: WallpaperLocation): string {
   return `WallpaperLocation.${location}`;

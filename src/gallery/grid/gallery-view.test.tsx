@@ -28,6 +28,7 @@ import { networkImage, picture, type Picture } from '../picture';
 import { PICTURE_VIEWER_ROUTE } from '../viewer/viewer-route';
 import { toCss } from '../../theme/color';
 import { GalleryStateView } from './gallery-state-view';
+import { nativeMethods } from '../../testing/native-methods-mock';
 
 // The viewer is another screen's work; here it only has to show which picture it was opened on.
 jest.mock('../viewer/picture-viewer', () => ({
@@ -37,12 +38,6 @@ jest.mock('../viewer/picture-viewer', () => ({
     return <ViewerText>Viewer on {initialIndex}</ViewerText>;
   },
 }));
-
-// Host views in tests never measure; the tile's hero rectangle comes from here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default as {
-  measureInWindow: jest.Mock;
-};
 
 /** A crash reporter that keeps the navigator it is asked to observe, to read the current route. */
 function recordingCrashReporter() {
@@ -89,6 +84,7 @@ let debugMessages: string[] = [];
 beforeEach(() => {
   debugMessages = [];
   setDebugPrint((message) => void debugMessages.push(String(message)));
+  // Host views in tests never measure; the tile's hero rectangle comes from here.
   nativeMethods.measureInWindow.mockImplementation((callback: (...rect: number[]) => void) =>
     callback(0, 264, 204, 204),
   );

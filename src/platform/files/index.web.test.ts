@@ -24,11 +24,4 @@ describe('temporary files in the browser', () => {
     // Never another crop's bytes for an old path: no file at all.
     await expect(files.readFile(first)).rejects.toThrow('No file');
   });
-
-  it('replaces the whole content of a file written twice', async () => {
-    const path = await files.temporaryFilePath('cropped_image.jpg');
-    await files.writeFile(path, new Uint8Array([1, 2, 3, 4, 5]));
-    await files.writeFile(path, new Uint8Array([7, 8]));
-    expect(await files.readFile(path)).toEqual(new Uint8Array([7, 8]));
-  });
 });

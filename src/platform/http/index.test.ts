@@ -1,5 +1,5 @@
 import { AnswerTooLarge, SocketFailure, TimeoutFailure } from '../errors';
-import { REQUEST_TIMEOUT_MS, http } from './index';
+import { http } from './index';
 
 /**
  * fetch as React Native provides it (node_modules/react-native/Libraries/Network/fetch.js puts
@@ -63,11 +63,10 @@ describe('the HTTP client', () => {
   it('gives up on a request without an answer after 30 s, as a time-out', async () => {
     const answer = http.get('https://api.example.com/v3/ping/');
     const settled = expect(answer).rejects.toBeInstanceOf(TimeoutFailure);
-    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    await jest.advanceTimersByTimeAsync(29_999);
     expect(jest.getTimerCount()).toBeGreaterThan(0);
     await jest.advanceTimersByTimeAsync(1);
     await settled;
-    expect(REQUEST_TIMEOUT_MS).toBe(30_000);
     // The stalled request itself is ended, not left to hold its connection.
     const signal = (global.fetch as jest.Mock).mock.calls[0][1].signal as AbortSignal;
     expect(signal.aborted).toBe(true);

@@ -7,12 +7,7 @@ import type { AboutScreen, ScreenConfig } from '../screen-config';
 import { toCss } from '../../theme/color';
 import { ScreenFrame } from './screen-frame';
 import { createTestApp, renderInStack, stackRoutes } from '../../testing/test-app';
-
-// The overflow menu places itself where its button is; the test renderer has no layout.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default as {
-  measureInWindow: jest.Mock;
-};
+import { nativeMethods } from '../../testing/native-methods-mock';
 
 function aboutRecord(app = createTestApp()): AboutScreen {
   return app.config.screens.find((entry) => entry.screen.kind === 'about')!.screen as AboutScreen;
@@ -97,6 +92,7 @@ describe('ScreenFrame title, actions and look', () => {
   });
 
   it('shows four actions as two icon buttons and a menu holding the third and fourth', () => {
+    // The overflow menu places itself where its button is; the test renderer has no layout.
     nativeMethods.measureInWindow.mockImplementation((callback) => callback(300, 20, 48, 48));
     const titles = ['one', 'two', 'three', 'four'];
     const { navigation } = renderFrame(

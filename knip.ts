@@ -1,0 +1,71 @@
+// The unused-code check of `npm run check`: files nothing reaches, exports nothing imports and
+// packages nothing uses or nothing lists. Run it alone with `npm run unused` (both builds).
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { KnipConfig } from 'knip';
+
+// Metro picks `foo.web.ts` for `import './foo'` in the browser build and `foo.native.ts` in the
+// phone build (`foo.android.ts` first on Android), as the two tsconfigs' moduleSuffixes do for the
+// typecheck. Knip follows one build at a time: naming that build's suffixes as extensions (taken
+// as they are) makes it resolve imports as Metro does. `npm run check` runs it for each build,
+// `KNIP_BUILD=phone` choosing the phone's; the other build's files are entries of their own.
+const phone = process.env.KNIP_BUILD === 'phone';
+const suffixes = phone ? ['android', 'native'] : ['web'];
+const otherSuffixes = phone ? ['web', 'ios'] : ['native', 'android', 'ios'];
+const asIs = (source: string) => source;
+
+const sourceFiles = readdirSync('src', { recursive: true, encoding: 'utf8' }).map((file) =>
+  path.posix.join('src', file.split(path.sep).join('/')),
+);
+const suffixed = (names: string[]) => new RegExp(`\\.(${names.join('|')})\\.tsx?$`);
+
+// Knip tries its own extensions first, so where `foo.ts` sits beside `foo.web.ts` it reaches the
+// plain file; the build's files beside a plain one are entries too.
+const besidePlainOnes = sourceFiles
+  .filter((file) => suffixed(suffixes).test(file))
+  .filter((file) =>
+    ['.ts', '.tsx'].some((ext) => existsSync(file.replace(suffixed(suffixes), ext))),
+  );
+
+const config: KnipConfig = {
+  entry: [
+    // The other build's files, whose exports the other run checks (an entry's are not).
+    ...sourceFiles.filter((file) => suffixed(otherSuffixes).test(file)),
+    ...besidePlainOnes,
+    // Run by path rather than imported: the prerender entry is bundled by Metro
+    // (scripts/prerender/server-bundle.ts), the worker scripts are copied into the web build
+    // (scripts/build-pwa.ts), and these two are run by hand (their first lines say how).
+    'scripts/prerender/server-entry.tsx',
+    'scripts/pwa/*.js',
+    'scripts/subset-web-fonts.ts',
+    'bench/import-pictures.ts',
+    // The example app's browser tests, run by scripts/test-example-app.ts.
+    'playwright.example.config.ts',
+    // Read by Metro itself; knip's Metro plugin is off (below).
+    'metro.config.js',
+  ],
+  compilers: Object.fromEntries(
+    suffixes.flatMap((suffix) => [`${suffix}.ts`, `${suffix}.tsx`]).map((ext) => [ext, asIs]),
+  ),
+  // Metro's plugin would make every platform file an entry, and an entry's exports are never
+  // reported; each build's files are followed through their imports instead.
+  metro: false,
+  // A name exported and used in its own file is not dead code; only exports nobody uses are.
+  ignoreExportsUsedInFile: true,
+  ignoreIssues: {
+    // Every value the browser tests expect comes from this one module, so it offers each value
+    // of the configuration in use (the dashboard's id too), whether or not a test reads it yet.
+    'e2e/app-values.ts': ['exports'],
+  },
+  ignoreDependencies: [
+    // The prerender bundle uses the Expo CLI and Metro that expo itself depends on, resolved
+    // from expo's folder (scripts/prerender/expo-cli-internals.ts, expo-metro.ts): listing them
+    // in package.json would let a second, different copy be installed beside the one
+    // `expo export` runs.
+    '@expo/cli',
+    '@expo/metro',
+  ],
+};
+
+export default config;
