@@ -7,12 +7,12 @@ import { requireOptionalNativeModule } from 'expo';
  */
 export type NativeWallpaperResult = 'set' | 'notSupported' | 'notAllowed' | 'refused';
 
-/** Codes of a request that could not be made; the promise rejects with one as its `code`. */
-export type NativeWallpaperErrorCode =
-  'ERR_WALLPAPER_LOCATION' | 'ERR_WALLPAPER_CONTEXT' | 'ERR_WALLPAPER_FILE' | 'ERR_WALLPAPER_WRITE';
-
 export interface NativeWallpaperModule {
-  /** Sets the wallpaper from an image file for Android's FLAG_SYSTEM (1) or FLAG_LOCK (2). */
+  /**
+   * Sets the wallpaper from an image file for Android's FLAG_SYSTEM (1) or FLAG_LOCK (2). A request
+   * that could not be made rejects with `code` ERR_WALLPAPER_LOCATION, ERR_WALLPAPER_CONTEXT,
+   * ERR_WALLPAPER_FILE or ERR_WALLPAPER_WRITE.
+   */
   setWallpaper(filePath: string, location: number): Promise<NativeWallpaperResult>;
 }
 

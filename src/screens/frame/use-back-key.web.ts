@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useRef } from 'react';
 
-import { backLayers } from './back-layers';
+import { backLayers } from './back-layers.web';
 
 // Marks left in the history by another page of this tab never name a layer of this one.
 const PAGE = Math.random().toString(36).slice(2, 8);
