@@ -15,7 +15,10 @@ async function takeUpdateIfAlone(askingId) {
     const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
     if (!windows.some((window) => window.id === askingId)) return;
     if (windows.length === 1) {
-      await self.skipWaiting();
+      // Not waited for: the promise may settle only once the activation is through, and while
+      // this message's handling is still open the browser may hold that activation back, and
+      // with it the asking page's reload.
+      self.skipWaiting();
       return;
     }
     await pause(PAUSE_MS);
