@@ -194,3 +194,87 @@ test('a next build with a file that does not match it is not taken, and is once 
     await rm(dir, { recursive: true, force: true });
   }
 });
+
+/**
+ * Reloads the page as a user does, within a bound. The app may reload itself into the new build at
+ * the same moment, which cuts the user's reload short: that one counts as done.
+ */
+async function reloadWithin(page: Page, timeout: number) {
+  await page.reload({ timeout }).catch((error: unknown) => {
+    if (!/ERR_ABORTED|frame was detached/.test(String(error))) throw error;
+  });
+}
+
+/** Whether the app's script has run in the page: its start-up is done. */
+const appStarted = (page: Page) =>
+  page
+    .evaluate(
+      () =>
+        (
+          globalThis as { appDiagnostics?: { rootStarted(): boolean } }
+        ).appDiagnostics?.rootStarted() ?? false,
+    )
+    .catch(() => false);
+
+test('taking an update when the other window closes never holds up a reload, and every page gets its scripts', async ({
+  context,
+}) => {
+  test.setTimeout(300_000);
+  const dir = await mkdtemp(path.join(process.env.TMPDIR ?? tmpdir(), 'app-update-'));
+  await cp('dist', dir, { recursive: true });
+  const server = await serveStatic(dir, 0);
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  // Any of the app's own files that was not there: a page without its scripts.
+  const missing: string[] = [];
+  context.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin === base && response.status() >= 400)
+      missing.push(`${response.status()} ${url.pathname}`);
+  });
+  // The pages the test opens; the next build marks them.
+  const pages = ['index.html', path.join('about', 'index.html')].map((file) =>
+    path.join(dir, file),
+  );
+  const firstHtml = await Promise.all(pages.map((file) => readFile(file, 'utf8')));
+  try {
+    let first = await context.newPage();
+    await first.goto(base);
+    await waitForOfflineReady(first);
+    for (const build of ['second', 'third', 'fourth']) {
+      await expect.poll(() => appStarted(first)).toBe(true);
+      // The next build is deployed; the open window learns of it.
+      for (const [i, file] of pages.entries()) {
+        const marked = `<meta name="build" content="${build}" /></head>`;
+        await writeFile(file, firstHtml[i].replace('</head>', marked));
+      }
+      await buildPwa(dir);
+      await first.evaluate(() =>
+        navigator.serviceWorker.getRegistration().then((r) => r?.update()),
+      );
+      await expect.poll(() => updateWaiting(first), { timeout: 30_000 }).toBe(true);
+
+      // A second window opens, the first one closes, and the second is reloaded at once.
+      const second = await context.newPage();
+      await second.goto(`${base}/about`);
+      await expect(second.getByRole('heading', { name: 'About' })).toBeVisible();
+      await first.close();
+      await reloadWithin(second, 20_000);
+      await expect.poll(() => appStarted(second), { timeout: 20_000 }).toBe(true);
+
+      // A later start, once the browser has let go of the closed window, runs the new build,
+      // as quickly.
+      await expect.poll(() => windowCountIn(context, base)).toBe(1);
+      await reloadWithin(second, 20_000);
+      await expect(async () => {
+        expect(await buildOf(second)).toBe(build);
+        expect(await appStarted(second)).toBe(true);
+      }).toPass({ intervals: [250, 500, 1000], timeout: 20_000 });
+      await expect(second.getByRole('heading', { name: 'About' })).toBeVisible();
+      first = second;
+    }
+    expect(missing).toEqual([]);
+  } finally {
+    server.close();
+    await rm(dir, { recursive: true, force: true });
+  }
+});

@@ -9,7 +9,8 @@
 // The page asks with { type: 'KEEP_OFFLINE', scripts } and a port. The answer, once the pictures
 // have been tried too, is { ready, pictures: { kept, total } }: ready is true when every file of
 // the app is kept, false when they cannot be (no network, no room); kept counts the full pictures
-// there for offline use, of total.
+// there for offline use, of total. While a newer build waits to take over, the pictures are left
+// to it and the answer has no count.
 
 /** Where Workbox keeps this build's precached files, and the key it stores a file under. */
 const precacheName = () => self.olderBuilds.currentPrecacheName();
@@ -115,6 +116,9 @@ async function keepPictures(dropOthers) {
   }
   let kept = 0;
   for (const [url, integrity] of pictureDigests) {
+    // A newer build waits to take over: while this worker is busy the browser holds that back,
+    // and the newer build keeps its own pictures.
+    if (self.registration.waiting) return null;
     const copy = await cache.match(url);
     if (copy) {
       if (await matchesDigest(await copy.arrayBuffer(), integrity)) {
@@ -161,7 +165,9 @@ async function keepOffline(clientId, scripts) {
     // The pictures are of no use offline without the app.
     return { ready: false, pictures: { kept: 0, total: pictureDigests.size } };
   }
-  return { ready: true, pictures: await keepPicturesOnce(dropOthers) };
+  // No count when a newer build took over meanwhile: the page is about to run that one.
+  const pictures = self.registration.waiting ? null : await keepPicturesOnce(dropOthers);
+  return pictures ? { ready: true, pictures } : { ready: true };
 }
 
 self.addEventListener('message', (event) => {
