@@ -38,6 +38,50 @@ async function fromOlderBuilds(request) {
   return null;
 }
 
+/** This build's precache keys (the address with its revision) by address. */
+const currentKeys = new Map(
+  self.offlineFiles.precache.map((entry) => {
+    const url = new URL(entry.url, self.location.href);
+    const key = new URL(url);
+    if (entry.revision) key.searchParams.set('__WB_REVISION__', entry.revision);
+    return [url.href, key.href];
+  }),
+);
+
+/** An older build's copy of exactly this file: the same address and the same revision. */
+async function sameFileFromOlderBuild(url) {
+  const key = currentKeys.get(url);
+  if (!key) return null;
+  for (const name of await caches.keys()) {
+    if (!isOlderPrecache(name)) continue;
+    const kept = await (await caches.open(name)).match(key);
+    if (kept) return kept;
+  }
+  return null;
+}
+
+// Installing a build fetches every one of its files (each build has a precache of its own); a
+// file the build before already holds, unchanged, is taken from there instead of the network, so
+// an update downloads only what changed. Workbox fetches through the global fetch.
+let installing = false;
+const networkFetch = self.fetch.bind(self);
+self.fetch = async (input, init) => {
+  if (installing) {
+    const request = input instanceof Request ? input : new Request(input, init);
+    if (request.method === 'GET') {
+      const kept = await sameFileFromOlderBuild(request.url).catch(() => null);
+      if (kept) return kept;
+    }
+  }
+  return networkFetch(input, init);
+};
+self.addEventListener('install', () => {
+  installing = true;
+});
+self.addEventListener('activate', () => {
+  installing = false;
+});
+
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET' || request.mode === 'navigate') return;
