@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { buildPwa } from '../scripts/build-pwa';
+import { exportedPages } from '../scripts/web-export-policy';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { galleryTiles, waitForOfflineReady } from './offline-helpers';
 import { serveStatic } from './static-server';
@@ -20,6 +21,16 @@ const buildOf = (page: Page) =>
   page.evaluate(
     () => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first',
   );
+
+const offlineStateOf = (page: Page) =>
+  page
+    .evaluate(
+      () =>
+        (
+          globalThis as { appDiagnostics?: { offlineState(): string } }
+        ).appDiagnostics?.offlineState() ?? 'no app',
+    )
+    .catch(() => 'reloading');
 
 const updateWaiting = (page: Page) =>
   page.evaluate(
@@ -273,6 +284,75 @@ test('taking an update when the other window closes never holds up a reload, and
       first = second;
     }
     expect(missing).toEqual([]);
+  } finally {
+    server.close();
+    await rm(dir, { recursive: true, force: true });
+  }
+});
+
+test('a page of the build before keeps getting its files after the next build took over, until no window runs it', async ({
+  context,
+}) => {
+  const dir = await mkdtemp(path.join(process.env.TMPDIR ?? tmpdir(), 'app-update-'));
+  await cp('dist', dir, { recursive: true });
+  const server = await serveStatic(dir, 0);
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const precaches = (page: Page) =>
+    page.evaluate(async () => (await caches.keys()).filter((name) => name.includes('-precache-')));
+  try {
+    const old = await context.newPage();
+    await old.goto(base);
+    await waitForOfflineReady(old);
+    await expect.poll(() => offlineStateOf(old), { timeout: 60_000 }).toBe('ready');
+
+    // The next build renames the main script in every page, and the deploy removes the old one.
+    const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+    const script = /<link rel="preload" as="script" href="([^"]+)"/.exec(html)![1];
+    const renamed = script.replace(/-[0-9a-f]{32}\.js$/, `-${'d'.repeat(32)}.js`);
+    const bytes = await readFile(path.join(dir, script));
+    await writeFile(path.join(dir, renamed), bytes);
+    await rm(path.join(dir, script));
+    for (const page of exportedPages(dir)) {
+      await writeFile(page, (await readFile(page, 'utf8')).replaceAll(script, renamed));
+    }
+    await buildPwa(dir);
+    await old.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    await expect.poll(() => updateWaiting(old), { timeout: 30_000 }).toBe(true);
+
+    // The next build takes over while the old page is open (as when it was loading just then).
+    await old.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      registration?.waiting?.postMessage({ type: 'SKIP_WAITING' });
+    });
+    await expect
+      .poll(() =>
+        old.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          const active = registration?.active;
+          return (
+            !registration?.waiting &&
+            active?.state === 'activated' &&
+            navigator.serviceWorker.controller === active
+          );
+        }),
+      )
+      .toBe(true);
+    // The old page still gets its script, which the server no longer has (past the browser's
+    // HTTP cache, which may well have let it go).
+    const answered = await old.evaluate(async (url) => {
+      const response = await fetch(url, { cache: 'no-store' });
+      return { status: response.status, length: (await response.arrayBuffer()).byteLength };
+    }, script);
+    expect(answered).toEqual({ status: 200, length: bytes.length });
+    expect(await precaches(old)).toHaveLength(2);
+
+    // Once the only window runs the new build, the old build's files are let go.
+    await old.close();
+    await expect.poll(() => windowCountIn(context, base)).toBe(0);
+    const next = await context.newPage();
+    await next.goto(base);
+    await expect.poll(() => offlineStateOf(next), { timeout: 60_000 }).toBe('ready');
+    expect(await precaches(next)).toHaveLength(1);
   } finally {
     server.close();
     await rm(dir, { recursive: true, force: true });
