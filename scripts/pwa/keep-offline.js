@@ -97,11 +97,34 @@ async function answerPicture(request, integrity) {
   return responseOf(bytes, response);
 }
 
+/**
+ * A picture of an older build (a full one, or a cover it precached), which a page of that build
+ * may still show: its kept copy.
+ */
+async function answerOlderPicture(request) {
+  const cache = await caches.open(self.offlineFiles.pictures.cacheName);
+  const kept =
+    (await cache.match(request.url)) ?? (await self.olderBuilds.fromOlderBuilds(request));
+  return kept ?? fetch(request);
+}
+
+const isFullPicture = (url) =>
+  url.origin === self.location.origin &&
+  url.pathname.startsWith('/assets/assets/downloaded_assets/');
+
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET') return;
   const integrity = pictureDigests.get(request.url);
-  if (integrity) event.respondWith(answerPicture(request, integrity));
+  if (integrity) {
+    event.respondWith(answerPicture(request, integrity));
+  } else if (
+    request.mode !== 'navigate' &&
+    isFullPicture(new URL(request.url)) &&
+    !self.olderBuilds.isCurrentFile(request.url)
+  ) {
+    event.respondWith(answerOlderPicture(request));
+  }
 });
 
 /** Checks the kept pictures and fetches the missing or broken ones; counts what is kept. */

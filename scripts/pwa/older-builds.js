@@ -129,4 +129,10 @@ async function dropOlderBuildsWhenUnused() {
 }
 
 // For keep-offline.js, loaded after this script.
-self.olderBuilds = { currentPrecacheName, noteClientBuild, dropOlderBuildsWhenUnused };
+self.olderBuilds = {
+  currentPrecacheName,
+  isCurrentFile: (href) => currentFiles.has(href),
+  fromOlderBuilds,
+  noteClientBuild,
+  dropOlderBuildsWhenUnused,
+};
