@@ -3,6 +3,7 @@ import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import deployment from '../src/generated/deployment.json';
+import { PREVIEW_SIGNING_KEY } from '../src/remote/preview-signing-key';
 import { adGalleryIndexes, GALLERY_TILE, galleryIds, plainGalleryIndexes } from './app-values';
 import {
   DASHBOARD_PATH,
@@ -146,7 +147,8 @@ test.describe('in the test build whose preview ads report impressions', () => {
       'i',
       String(PAUSED_AT),
     ]);
-    const expected = createHmac('sha1', deployment.remoteService.signingKey)
+    // The test build signs with its own key: the app's key is left out of every web build.
+    const expected = createHmac('sha1', PREVIEW_SIGNING_KEY)
       .update(`${appKey}:${time}:admob:i`)
       .digest('base64url')
       .toLowerCase();

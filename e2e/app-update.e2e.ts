@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { buildPwa } from '../scripts/build-pwa';
+import { exportedPages } from '../scripts/web-export-policy';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { galleryTiles, waitForOfflineReady } from './offline-helpers';
 import { serveStatic } from './static-server';
@@ -20,6 +21,16 @@ const buildOf = (page: Page) =>
   page.evaluate(
     () => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first',
   );
+
+const offlineStateOf = (page: Page) =>
+  page
+    .evaluate(
+      () =>
+        (
+          globalThis as { appDiagnostics?: { offlineState(): string } }
+        ).appDiagnostics?.offlineState() ?? 'no app',
+    )
+    .catch(() => 'reloading');
 
 const updateWaiting = (page: Page) =>
   page.evaluate(
@@ -189,6 +200,159 @@ test('a next build with a file that does not match it is not taken, and is once 
       timeout: 30_000,
     });
     await expect(galleryTiles(latest)).toHaveCount(generatedGalleries.length);
+  } finally {
+    server.close();
+    await rm(dir, { recursive: true, force: true });
+  }
+});
+
+/**
+ * Reloads the page as a user does, within a bound. The app may reload itself into the new build at
+ * the same moment, which cuts the user's reload short: that one counts as done.
+ */
+async function reloadWithin(page: Page, timeout: number) {
+  await page.reload({ timeout }).catch((error: unknown) => {
+    if (!/ERR_ABORTED|frame was detached/.test(String(error))) throw error;
+  });
+}
+
+/** Whether the app's script has run in the page: its start-up is done. */
+const appStarted = (page: Page) =>
+  page
+    .evaluate(
+      () =>
+        (
+          globalThis as { appDiagnostics?: { rootStarted(): boolean } }
+        ).appDiagnostics?.rootStarted() ?? false,
+    )
+    .catch(() => false);
+
+test('taking an update when the other window closes never holds up a reload, and every page gets its scripts', async ({
+  context,
+}) => {
+  test.setTimeout(300_000);
+  const dir = await mkdtemp(path.join(process.env.TMPDIR ?? tmpdir(), 'app-update-'));
+  await cp('dist', dir, { recursive: true });
+  const server = await serveStatic(dir, 0);
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  // Any of the app's own files that was not there: a page without its scripts.
+  const missing: string[] = [];
+  context.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin === base && response.status() >= 400)
+      missing.push(`${response.status()} ${url.pathname}`);
+  });
+  // The pages the test opens; the next build marks them.
+  const pages = ['index.html', path.join('about', 'index.html')].map((file) =>
+    path.join(dir, file),
+  );
+  const firstHtml = await Promise.all(pages.map((file) => readFile(file, 'utf8')));
+  try {
+    let first = await context.newPage();
+    await first.goto(base);
+    await waitForOfflineReady(first);
+    for (const build of ['second', 'third', 'fourth']) {
+      await expect.poll(() => appStarted(first)).toBe(true);
+      // The next build is deployed; the open window learns of it.
+      for (const [i, file] of pages.entries()) {
+        const marked = `<meta name="build" content="${build}" /></head>`;
+        await writeFile(file, firstHtml[i].replace('</head>', marked));
+      }
+      await buildPwa(dir);
+      await first.evaluate(() =>
+        navigator.serviceWorker.getRegistration().then((r) => r?.update()),
+      );
+      await expect.poll(() => updateWaiting(first), { timeout: 30_000 }).toBe(true);
+
+      // A second window opens, the first one closes, and the second is reloaded at once.
+      const second = await context.newPage();
+      await second.goto(`${base}/about`);
+      await expect(second.getByRole('heading', { name: 'About' })).toBeVisible();
+      await first.close();
+      await reloadWithin(second, 20_000);
+      await expect.poll(() => appStarted(second), { timeout: 20_000 }).toBe(true);
+
+      // A later start, once the browser has let go of the closed window, runs the new build;
+      // each start is as quick (a user who finds the old build starts the app again).
+      await expect.poll(() => windowCountIn(context, base)).toBe(1);
+      await expect(async () => {
+        await reloadWithin(second, 20_000);
+        await expect.poll(() => appStarted(second), { timeout: 20_000 }).toBe(true);
+        await expect.poll(() => buildOf(second).catch(() => 'reloading')).toBe(build);
+      }).toPass({ intervals: [1000], timeout: 60_000 });
+      await expect(second.getByRole('heading', { name: 'About' })).toBeVisible();
+      first = second;
+    }
+    expect(missing).toEqual([]);
+  } finally {
+    server.close();
+    await rm(dir, { recursive: true, force: true });
+  }
+});
+
+test('a page of the build before keeps getting its files after the next build took over, until no window runs it', async ({
+  context,
+}) => {
+  const dir = await mkdtemp(path.join(process.env.TMPDIR ?? tmpdir(), 'app-update-'));
+  await cp('dist', dir, { recursive: true });
+  const server = await serveStatic(dir, 0);
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const precaches = (page: Page) =>
+    page.evaluate(async () => (await caches.keys()).filter((name) => name.includes('-precache-')));
+  try {
+    const old = await context.newPage();
+    await old.goto(base);
+    await waitForOfflineReady(old);
+    await expect.poll(() => offlineStateOf(old), { timeout: 60_000 }).toBe('ready');
+
+    // The next build renames the main script in every page, and the deploy removes the old one.
+    const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+    const script = /<link rel="preload" as="script" href="([^"]+)"/.exec(html)![1];
+    const renamed = script.replace(/-[0-9a-f]{32}\.js$/, `-${'d'.repeat(32)}.js`);
+    const bytes = await readFile(path.join(dir, script));
+    await writeFile(path.join(dir, renamed), bytes);
+    await rm(path.join(dir, script));
+    for (const page of exportedPages(dir)) {
+      await writeFile(page, (await readFile(page, 'utf8')).replaceAll(script, renamed));
+    }
+    await buildPwa(dir);
+    await old.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    await expect.poll(() => updateWaiting(old), { timeout: 30_000 }).toBe(true);
+
+    // The next build takes over while the old page is open (as when it was loading just then).
+    await old.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      registration?.waiting?.postMessage({ type: 'SKIP_WAITING' });
+    });
+    await expect
+      .poll(() =>
+        old.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          const active = registration?.active;
+          return (
+            !registration?.waiting &&
+            active?.state === 'activated' &&
+            navigator.serviceWorker.controller === active
+          );
+        }),
+      )
+      .toBe(true);
+    // The old page still gets its script, which the server no longer has (past the browser's
+    // HTTP cache, which may well have let it go).
+    const answered = await old.evaluate(async (url) => {
+      const response = await fetch(url, { cache: 'no-store' });
+      return { status: response.status, length: (await response.arrayBuffer()).byteLength };
+    }, script);
+    expect(answered).toEqual({ status: 200, length: bytes.length });
+    expect(await precaches(old)).toHaveLength(2);
+
+    // Once the only window runs the new build, the old build's files are let go.
+    await old.close();
+    await expect.poll(() => windowCountIn(context, base)).toBe(0);
+    const next = await context.newPage();
+    await next.goto(base);
+    await expect.poll(() => offlineStateOf(next), { timeout: 60_000 }).toBe('ready');
+    expect(await precaches(next)).toHaveLength(1);
   } finally {
     server.close();
     await rm(dir, { recursive: true, force: true });

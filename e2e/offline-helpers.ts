@@ -1,8 +1,14 @@
+import { cp, mkdtemp, readFile, rm } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { generatedGalleries } from '../src/generated/pictures';
 import { expect } from './fixtures';
 import { GALLERY_TILE } from './app-values';
+import { serveStatic } from './static-server';
 
 export const galleryTiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
 
@@ -79,3 +85,38 @@ export const cachedCount = (page: Page, part: string) =>
     }
     return count;
   }, part);
+
+/** A copy of the web build served on a port of its own, so a test can change what it serves. */
+export async function servedCopy(): Promise<{ dir: string; base: string; close(): Promise<void> }> {
+  const dir = await mkdtemp(path.join(process.env.TMPDIR ?? tmpdir(), 'served-copy-'));
+  await cp('dist', dir, { recursive: true });
+  const server = await serveStatic(dir, 0);
+  return {
+    dir,
+    base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: async () => {
+      server.close();
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface OfflineFiles {
+  readonly precache: readonly { readonly url: string }[];
+  readonly pictures: { readonly files: readonly { readonly url: string }[] };
+}
+
+/** The build's list of the files its worker keeps (offline-files.js). */
+export async function offlineFilesOf(dir: string): Promise<OfflineFiles> {
+  const script = await readFile(path.join(dir, 'offline-files.js'), 'utf8');
+  return JSON.parse(/self\.offlineFiles = (.*);\s*$/s.exec(script)![1]) as OfflineFiles;
+}
+
+/** The exported address of a picture's full file, which carries a content hash in its name. */
+export function exportedPictureUrl(files: OfflineFiles, assetKey: string): string {
+  const { dir, name } = path.posix.parse(assetKey);
+  const prefix = `/assets/assets/${dir}/${name}.`;
+  const found = files.pictures.files.find((file) => file.url.startsWith(prefix));
+  if (!found) throw new Error(`${assetKey} is not among the build's pictures`);
+  return found.url;
+}

@@ -1,8 +1,12 @@
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
-import { connect } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { generatedGalleries } from '../src/generated/pictures';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { serveStatic } from './static-server';
 import { openViewer, viewerTitle } from './viewer-helpers';
 
 interface RawAnswer {
@@ -109,6 +113,7 @@ test.describe('requests the server refuses before reading them', () => {
     ['a garbage request line', 'hello there\r\n\r\n', 400],
     ['an unknown method', 'BREW / HTTP/1.1\r\nHost: x\r\n\r\n', 400],
     ['a 20 KB header', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+    ['an HTTP/1.1 request without a Host header', 'GET / HTTP/1.1\r\n\r\n', 400],
     [
       'an expectation it does not know',
       'GET / HTTP/1.1\r\nHost: x\r\nConnection: close\r\nExpect: tea\r\n\r\n',
@@ -196,4 +201,40 @@ test('the app runs under its security policy without a single violation', async 
   await openViewer(page, openApp, 1);
   await expect(viewerTitle(page, 1)).toBeVisible();
   expect(violations).toEqual([]);
+});
+
+test('a link out of the build folder is refused, to a file and to a folder alike', async () => {
+  // A build folder with links in it, beside a folder the server must never show.
+  const work = await mkdtemp(path.join(process.env.TMPDIR ?? tmpdir(), 'static-links-'));
+  const build = path.join(work, 'build');
+  const outside = path.join(work, 'outside');
+  await mkdir(path.join(build, 'assets'), { recursive: true });
+  await mkdir(outside);
+  await writeFile(path.join(build, 'index.html'), '<div id="root"></div>');
+  await writeFile(path.join(build, 'assets', 'own.txt'), "the build's own file");
+  await writeFile(path.join(outside, 'secret.txt'), 'not part of the build');
+  await writeFile(path.join(outside, 'index.html'), 'not part of the build');
+  await symlink(path.join(outside, 'secret.txt'), path.join(build, 'leak.txt'));
+  await symlink(outside, path.join(build, 'linked'));
+  await symlink(path.join(build, 'assets', 'own.txt'), path.join(build, 'alias.txt'));
+  // The build folder itself reached through a link, as a temporary folder often is.
+  await symlink(build, path.join(work, 'served'));
+  const server = await serveStatic(path.join(work, 'served'), 0);
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  try {
+    for (const address of ['/leak.txt', '/linked/secret.txt', '/linked/', '/linked']) {
+      const answer = await rawGet(base, address);
+      expect(answer.status, address).toBe(403);
+      expect(answer.body.toString(), address).not.toContain('not part of the build');
+      expectSecurityHeaders(answer);
+    }
+    // A link that stays inside the build is served like the file it names.
+    const alias = await rawGet(base, '/alias.txt');
+    expect(alias.status).toBe(200);
+    expect(alias.body.toString()).toBe("the build's own file");
+    expect((await rawGet(base, '/')).status).toBe(200);
+  } finally {
+    server.close();
+    await rm(work, { recursive: true, force: true });
+  }
 });

@@ -3,7 +3,14 @@
 // other paths without a file extension get the app's plain page, which the browser draws itself.
 //
 //   tsx e2e/static-server.ts [folder] [port]     (port: the argument, else PORT, else 8080)
-import { createReadStream, existsSync, readFileSync, statSync, type Stats } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  readFileSync,
+  realpathSync,
+  statSync,
+  type Stats,
+} from 'node:fs';
 import {
   STATUS_CODES,
   createServer,
@@ -91,9 +98,18 @@ interface Compressed {
 /** Compressed bodies made on the fly, per file and version, for files without a .br/.gz beside them. */
 const compressedCache = new Map<string, Compressed>();
 
-function compressedBody(file: string, stats: Stats, encoding: Encoding): Buffer {
+function compressedBody(
+  file: string,
+  stats: Stats,
+  encoding: Encoding,
+  inside: (file: string) => boolean,
+): Buffer {
   const precompressed = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
-  if (existsSync(precompressed) && statSync(precompressed).mtimeMs >= stats.mtimeMs) {
+  if (
+    existsSync(precompressed) &&
+    inside(precompressed) &&
+    statSync(precompressed).mtimeMs >= stats.mtimeMs
+  ) {
     return readFileSync(precompressed);
   }
   const cacheKey = `${encoding}:${file}`;
@@ -179,7 +195,9 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
 
 /** A server for the build folder whose every answer, also Node's own, has the security headers. */
 export function createStaticServer(root: string, options: StaticOptions = {}): Server {
-  const server = createServer(staticHandler(root, options));
+  // Node would answer a request without a Host header itself, with a bare 400; the handler
+  // answers it instead, with the headers every answer carries.
+  const server = createServer({ requireHostHeader: false }, staticHandler(root, options));
   server.on('clientError', answerClientError);
   // An "Expect" header Node does not know would otherwise get Node's bare 417.
   server.on('checkExpectation', (_request: IncomingMessage, response: ServerResponse) =>
@@ -199,10 +217,32 @@ export function pageFor(base: string, file: string): string {
   return existsSync(plain) ? plain : join(base, 'index.html');
 }
 
+/**
+ * Whether a file's real path, with every symbolic link on the way followed, lies in the build
+ * folder: a link in the folder to a file or folder elsewhere is not part of the build.
+ */
+function realPathInside(realBase: string): (file: string) => boolean {
+  return (file) => {
+    try {
+      const real = realpathSync(file);
+      return real === realBase || real.startsWith(realBase + sep);
+    } catch {
+      return false;
+    }
+  };
+}
+
 export function staticHandler(root: string, options: StaticOptions = {}): RequestListener {
   const base = resolve(root);
   const headersFor = options.headersFor ?? appHeaders;
+  let inside: ((file: string) => boolean) | null = null;
   return (request: IncomingMessage, response: ServerResponse) => {
+    // HTTP/1.1 requires the Host header (HTTP/1.0 predates it).
+    if (request.headers.host === undefined && request.httpVersion !== '1.0') {
+      response.setHeader('connection', 'close');
+      finish(response, 400, 'Bad request\n');
+      return;
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.setHeader('allow', 'GET, HEAD');
       finish(response, 405, 'Method not allowed\n');
@@ -228,6 +268,12 @@ export function staticHandler(root: string, options: StaticOptions = {}): Reques
       }
       file = pageFor(base, file);
     }
+    // The folder itself may be reached through a link (a temporary folder often is).
+    inside ??= realPathInside(realpathSync(base));
+    if (!inside(file)) {
+      finish(response, 403, 'Forbidden\n');
+      return;
+    }
     const stats = statSync(file);
     const extension = extname(file);
     const encoding = compressible.has(extension)
@@ -250,7 +296,7 @@ export function staticHandler(root: string, options: StaticOptions = {}): Reques
       return;
     }
     if (encoding) {
-      const body = compressedBody(file, stats, encoding);
+      const body = compressedBody(file, stats, encoding, inside);
       headers['content-encoding'] = encoding;
       headers['content-length'] = String(body.length);
       response.writeHead(200, headers);

@@ -11,7 +11,7 @@ import { copyFile, mkdir, readdir, readFile, stat, writeFile } from 'node:fs/pro
 import path from 'node:path';
 
 import sharp from 'sharp';
-import { generateSW, type ManifestEntry } from 'workbox-build';
+import { generateSW, getManifest, type ManifestEntry } from 'workbox-build';
 
 import deployment from '../src/generated/deployment.json';
 import { drawerHeaderAssetKey, generatedGalleries } from '../src/generated/pictures';
@@ -36,10 +36,12 @@ const appleTouchIcon = { file: 'apple-touch-icon.png', size: 180 };
 export const PICTURE_CACHE = 'pictures';
 
 /** Scripts the service worker loads beside Workbox, copied from scripts/pwa. */
-const workerScripts = ['take-update-when-alone.js', 'keep-offline.js'];
+const workerScripts = ['take-update-when-alone.js', 'older-builds.js', 'keep-offline.js'];
 /** This build's files for keep-offline.js, written by this script. */
 const OFFLINE_FILES = 'offline-files.js';
 const FULL_PICTURES = 'assets/assets/downloaded_assets';
+/** The script is one large file until it is split; fonts are large too. */
+const MAXIMUM_FILE_SIZE = 16 * 1024 * 1024;
 
 /** The title is stored with its surrounding quotation marks, which a launcher label does without. */
 export function appName(title: string): string {
@@ -138,6 +140,16 @@ async function filesBelow(dir: string, folder: string): Promise<string[]> {
     .sort();
 }
 
+/**
+ * A name for this build's files: each build keeps them in a precache of its own, so a page of the
+ * build before can still be answered while the next one takes over.
+ */
+export function buildIdOf(entries: readonly { url: string; revision?: string | null }[]): string {
+  const hash = createHash('sha256');
+  for (const { url, revision } of entries) hash.update(`${url} ${revision ?? ''}\n`);
+  return `build-${hash.digest('hex').slice(0, 16)}`;
+}
+
 export interface PwaSummary {
   /** Files precached on install, and their size in bytes. */
   readonly count: number;
@@ -157,8 +169,24 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
   for (const script of workerScripts) {
     await copyFile(path.join(root, 'scripts', 'pwa', script), path.join(dir, script));
   }
-  const pictureCount = generatedGalleries.reduce((sum, g) => sum + g.pictures.length, 0);
   let precache: (ManifestEntry & { size: number })[] = [];
+  const precacheEntries = async (entries: (ManifestEntry & { size: number })[]) =>
+    Promise.all(
+      entries.map(async (entry) => ({
+        ...entry,
+        url: precachedAddressOf(entry.url),
+        integrity: await integrityOf(path.join(dir, decodeURIComponent(entry.url))),
+      })),
+    );
+  // The build's name comes from its files, which the worker's own settings must carry: a first
+  // pass lists them.
+  const listed = await getManifest({
+    globDirectory: dir,
+    globPatterns: precachePatterns(),
+    globIgnores: ['sw.js', OFFLINE_FILES, ...workerScripts],
+    maximumFileSizeToCacheInBytes: MAXIMUM_FILE_SIZE,
+  });
+  const buildId = buildIdOf(listed.manifestEntries ?? []);
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: precachePatterns(),
@@ -174,56 +202,52 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
     // it, offline too.
     manifestTransforms: [
       async (entries) => {
-        precache = await Promise.all(
-          entries.map(async (entry) => ({
-            ...entry,
-            url: precachedAddressOf(entry.url),
-            integrity: await integrityOf(path.join(dir, decodeURIComponent(entry.url))),
-          })),
-        );
+        precache = await precacheEntries(entries);
         return { manifest: precache, warnings: [] };
       },
     ],
-    // The script is one large file until it is split; fonts are large too.
-    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    maximumFileSizeToCacheInBytes: MAXIMUM_FILE_SIZE,
     // An address with no page of its own gets the plain page, which the app draws itself (an
     // export whose addresses were not drawn has index.html only).
     navigateFallback: existsSync(path.join(dir, PLAIN_PAGE)) ? `/${PLAIN_PAGE}` : '/index.html',
-    cleanupOutdatedCaches: true,
+    // This build's precache; the one before it is dropped by older-builds.js once no page of it
+    // is open any more, not when this build starts running.
+    cacheId: buildId,
+    cleanupOutdatedCaches: false,
     // A new build never takes over pages of the old one: it waits for the next start.
     skipWaiting: false,
     // The first visit's page is taken over at once, so pictures seen on it are kept too.
     clientsClaim: true,
-    importScripts: ['/take-update-when-alone.js', `/${OFFLINE_FILES}`, '/keep-offline.js'],
+    // The full pictures are answered and kept by keep-offline.js, which checks them.
+    importScripts: [
+      '/take-update-when-alone.js',
+      `/${OFFLINE_FILES}`,
+      '/older-builds.js',
+      '/keep-offline.js',
+    ],
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',
-    runtimeCaching: [
-      {
-        // Same-origin only: a regular expression never matches another host's address here, so
-        // crash reports, pings and ads pass by the worker untouched.
-        urlPattern: ({ url, sameOrigin }) =>
-          sameOrigin && url.pathname.startsWith('/assets/assets/downloaded_assets/'),
-        handler: 'CacheFirst',
-        options: {
-          cacheName: PICTURE_CACHE,
-          cacheableResponse: { statuses: [200] },
-          // Room for every picture of two builds, so an update never thrashes the cache.
-          expiration: { maxEntries: pictureCount * 2 },
-        },
-      },
-    ],
   });
   for (const warning of warnings) console.warn(warning);
   const precached = new Set(precache.map((entry) => entry.url));
   const pictures = (await filesBelow(dir, FULL_PICTURES)).filter((url) => !precached.has(url));
   const offlineFiles = {
+    buildId,
     precache: precache.map(({ url, revision, integrity }) => ({ url, revision, integrity })),
-    pictures: { cacheName: PICTURE_CACHE, urls: pictures.map((url) => `/${url}`) },
+    pictures: {
+      cacheName: PICTURE_CACHE,
+      files: await Promise.all(
+        pictures.map(async (url) => ({
+          url: `/${url}`,
+          integrity: await integrityOf(path.join(dir, url)),
+        })),
+      ),
+    },
   };
   await writeFile(
     path.join(dir, OFFLINE_FILES),
-    `// This build's files, for keep-offline.js; written by scripts/build-pwa.ts.\nself.offlineFiles = ${JSON.stringify(offlineFiles)};\n`,
+    `// This build's files, for older-builds.js and keep-offline.js; written by scripts/build-pwa.ts.\nself.offlineFiles = ${JSON.stringify(offlineFiles)};\n`,
   );
   const sizes = await Promise.all(
     pictures.map(async (url) => (await stat(path.join(dir, url))).size),

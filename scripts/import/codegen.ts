@@ -35,7 +35,6 @@ export function deploymentJson(plan: AppPlan): string {
     remoteService: {
       baseUrl: settings.remoteService.baseUrl,
       appKey: settings.remoteService.appKey,
-      signingKey: settings.remoteService.signingKey,
     },
     developer: { name: settings.developer.name, pageUrl: settings.developer.pageUrl },
     analyticsUserId: settings.analyticsUserId ?? null,
@@ -45,6 +44,14 @@ export function deploymentJson(plan: AppPlan): string {
     launcherBackground: colours(plan).background,
   };
   return `${JSON.stringify(values, null, 2)}\n`;
+}
+
+/**
+ * The key the phone signs its event reports with, apart from the other deployment values, which
+ * the web build and its tools read too: only the phone's build includes it.
+ */
+export function reportSigningJson(plan: AppPlan): string {
+  return `${JSON.stringify({ signingKey: plan.settings.remoteService.signingKey }, null, 2)}\n`;
 }
 
 export function picturesModule(plan: AppPlan): string {

@@ -95,9 +95,17 @@ describe('importing a folder', () => {
       appVersion: '2.1.0',
       versionCode: 21,
       aboutText: 'Pictures of the harbour at night.',
-      remoteService: exampleSettings.remoteService,
+      remoteService: {
+        baseUrl: exampleSettings.remoteService.baseUrl,
+        appKey: exampleSettings.remoteService.appKey,
+      },
       launcherBackground: expect.stringMatching(/^#[0-9a-f]{6}$/i),
     });
+    // The signing key apart, where only the phone's build reads it.
+    expect(deployment.remoteService.signingKey).toBeUndefined();
+    expect(
+      JSON.parse(await readFile(path.join(project, 'src/generated/report-signing.json'), 'utf8')),
+    ).toEqual({ signingKey: exampleSettings.remoteService.signingKey });
     const pictures = await readFile(path.join(project, 'src/generated/pictures.ts'), 'utf8');
     // Formatted with the settings of the project written to: this one has none, so double quotes.
     expect(pictures).toContain('title: "Lighthouses at dusk"');
@@ -189,10 +197,15 @@ describe('importing a folder', () => {
     };
     const result = await run({ env });
     expect(result.errors).toEqual([]);
+    const signing = JSON.parse(
+      await readFile(path.join(project, 'src/generated/report-signing.json'), 'utf8'),
+    );
+    expect(signing.signingKey).toBe('Ab3dEf7h');
+    // Apart from the values the web build reads.
     const deployment = JSON.parse(
       await readFile(path.join(project, 'src/generated/deployment.json'), 'utf8'),
     );
-    expect(deployment.remoteService.signingKey).toBe('Ab3dEf7h');
+    expect(JSON.stringify(deployment)).not.toContain('Ab3dEf7h');
   });
 });
 

@@ -8,6 +8,7 @@ import {
   colorSchemeModule,
   colours,
   deploymentJson,
+  reportSigningJson,
   formatSource,
   picturesModule,
 } from './codegen';
@@ -161,6 +162,7 @@ async function processImages(
 async function writeModules(plan: AppPlan, staging: Staging, projectRoot: string): Promise<void> {
   const modules: readonly [string, string][] = [
     ['src/generated/deployment.json', deploymentJson(plan)],
+    ['src/generated/report-signing.json', reportSigningJson(plan)],
     ['src/generated/pictures.ts', picturesModule(plan)],
     ['src/generated/assets.ts', assetsModule(plan)],
     ['src/generated/color-scheme.ts', colorSchemeModule(plan)],

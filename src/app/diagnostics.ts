@@ -9,7 +9,10 @@ export interface AppDiagnostics {
   rootStarted(): boolean;
   /** Whether a newer build of the web app has been fetched and waits for the next start. */
   updateWaiting(): boolean;
-  /** Whether the web app is kept for use without a network ("ready"), or cannot be. */
+  /**
+   * Whether the web app is kept for use without a network: "ready", "incomplete" (some pictures
+   * could not be kept), "unavailable" or "preparing".
+   */
   offlineState(): string;
 }
 

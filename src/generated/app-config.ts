@@ -24,6 +24,7 @@ import type { FontService } from '../theme/fonts';
 import { fontAwesomeSolid } from '../theme/icons';
 import { buildVariant } from './build-variant';
 import { deployment } from './deployment';
+import { reportSigningKey } from '../remote/report-signer';
 import { generatedColorScheme } from './color-scheme';
 import {
   dashboardId,
@@ -275,7 +276,7 @@ class ConfigBuilder {
       remoteService: {
         baseUrl: deployment.remoteService.baseUrl,
         appKey: deployment.remoteService.appKey,
-        signingKey: deployment.remoteService.signingKey,
+        signingKey: reportSigningKey,
         flag: true,
       },
       optionText1: deployment.aboutText,

@@ -21,8 +21,6 @@ export interface Deployment {
   readonly remoteService: {
     readonly baseUrl: string;
     readonly appKey: string;
-    /** Signs the event reports; never sent. */
-    readonly signingKey: string;
   };
   readonly developer: { readonly name: string; readonly pageUrl: string };
   readonly analyticsUserId: string | null;

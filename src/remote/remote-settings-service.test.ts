@@ -38,6 +38,7 @@ interface FakeTimer {
 function harness(
   answers: (Answer | Error | Promise<Answer>)[] = [],
   startState: LifecycleState = 'resumed',
+  serviceSettings: RemoteServiceSettings = settings,
 ) {
   const requests: string[] = [];
   const printed: unknown[] = [];
@@ -54,7 +55,7 @@ function harness(
       return { url, ...answer };
     }),
   };
-  const service = RemoteSettingsService.create(settings, scheduler, {
+  const service = RemoteSettingsService.create(serviceSettings, scheduler, {
     http,
     lifecycle,
     now: () => time,
@@ -408,6 +409,17 @@ describe('reportEvent', () => {
     await settle();
     await Promise.all([service.reportEvent(), service.reportEvent()]);
     expect(requests[1]).toBe(requests[2]);
+  });
+
+  it('sends nothing from a build without a signing key (the web build), and says so', async () => {
+    const { service, requests, printed, settle } = harness([], 'resumed', {
+      ...settings,
+      signingKey: '',
+    });
+    await settle();
+    await expect(service.reportEvent()).resolves.toBeUndefined();
+    expect(requests).toHaveLength(1);
+    expect(String(printed.at(-1))).toContain('no key to sign reports with');
   });
 
   it('prints a failed report and does not fail its caller', async () => {

@@ -4,6 +4,7 @@ import { decodeBody } from './charset';
 import { plainPrint } from './plain-print';
 import { hostOf, serviceUrl } from './query-url';
 import type { RemoteServiceSettings } from './remote-service-settings';
+import { loadReportSigner } from './report-signer';
 import { ValueStream } from './value-stream';
 
 /** The part of the interstitial scheduler a ping answer changes. */
@@ -154,8 +155,10 @@ export class RemoteSettingsService {
     try {
       const time = String(this.now());
       const { appKey } = this.settings;
-      // Reports are rare (an interstitial shown): the signing code is fetched when one is sent.
-      const { signReport } = await import('./sign-report');
+      if (!loadReportSigner || !this.settings.signingKey) {
+        throw new Error('This build has no key to sign reports with');
+      }
+      const signReport = await loadReportSigner();
       const signature = signReport(
         [appKey, time, AD_NETWORK, IMPRESSION_EVENT].join(':'),
         this.settings.signingKey,

@@ -6,5 +6,6 @@ export const offlineApp = {
   updateWaiting: () => false,
   onUpdateWaiting: () => () => {},
   offlineState: () => 'ready',
+  keptPictures: () => null,
   onOfflineStateChange: () => () => {},
 } satisfies OfflineApp;

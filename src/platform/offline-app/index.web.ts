@@ -21,6 +21,11 @@ export const offlineApp = new ServiceWorkerOfflineApp({
     document.addEventListener('visibilitychange', onChange);
   },
   whenIdle: (step) => whenIdle(step),
+  // The worker tells from them which build the page runs.
+  pageScripts: () =>
+    typeof document === 'undefined'
+      ? []
+      : Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'), (s) => s.src),
   ask: (worker: WorkerLike, message: unknown) =>
     new Promise((resolve) => {
       const channel = new MessageChannel();

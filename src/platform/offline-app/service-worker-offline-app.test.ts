@@ -86,6 +86,7 @@ function start(
       visible = listener;
     },
     whenIdle: (step) => idle.push(step),
+    pageScripts: () => ['/_expo/static/js/web/index-1.js'],
     ask: (worker, message) => {
       asked.push({ worker, message });
       return answer(worker);
@@ -101,6 +102,9 @@ function start(
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The message the page sends: the ask and the page's scripts, by which the worker knows its build. */
+const keepOfflineMessage = { ...KEEP_OFFLINE, scripts: ['/_expo/static/js/web/index-1.js'] };
 
 describe('ServiceWorkerOfflineApp', () => {
   it('registers the build’s worker for the whole site', async () => {
@@ -182,7 +186,7 @@ describe('ServiceWorkerOfflineApp', () => {
     expect(asked).toEqual([]);
 
     await becomeIdle();
-    expect(asked).toEqual([{ worker: registration.active, message: KEEP_OFFLINE }]);
+    expect(asked).toEqual([{ worker: registration.active, message: keepOfflineMessage }]);
     expect(app.offlineState()).toBe('ready');
     expect(changes).toHaveBeenCalledTimes(1);
   });
@@ -198,9 +202,29 @@ describe('ServiceWorkerOfflineApp', () => {
     expect(asked).toEqual([]);
     worker.become('activated');
     await becomeIdle();
-    expect(asked).toEqual([{ worker, message: KEEP_OFFLINE }]);
+    expect(asked).toEqual([{ worker, message: keepOfflineMessage }]);
     expect(app.offlineState()).toBe('ready');
   });
+
+  it.each<[string, unknown, string, unknown]>([
+    ['every picture', { kept: 78, total: 78 }, 'ready', { kept: 78, total: 78 }],
+    ['some pictures', { kept: 31, total: 78 }, 'incomplete', { kept: 31, total: 78 }],
+    ['no count (an older build’s worker)', undefined, 'ready', null],
+    ['a count it cannot read', { kept: '31', total: 78 }, 'ready', null],
+  ])(
+    'with the app kept and %s, tells the state and the pictures kept',
+    async (_case, pictures, state, kept) => {
+      const registration = new FakeRegistration();
+      registration.active = new FakeWorker();
+      const { app, becomeIdle } = start(new FakeContainer(true, registration), async () => ({
+        ready: true,
+        pictures,
+      }));
+      await becomeIdle();
+      expect(app.offlineState()).toBe(state);
+      expect(app.keptPictures()).toEqual(kept);
+    },
+  );
 
   it.each<[string, (worker: WorkerLike) => Promise<unknown>]>([
     ['says it cannot keep every file', async () => ({ ready: false })],

@@ -1,4 +1,4 @@
-import type { OfflineApp, OfflineState } from './types';
+import type { KeptPictures, OfflineApp, OfflineState } from './types';
 
 /** The parts of a service worker this app uses. */
 export interface WorkerLike {
@@ -31,6 +31,8 @@ export interface ServiceWorkerOfflineAppOptions {
   readonly onVisible: (listener: () => void) => void;
   /** Runs the step once the first screen is drawn and the page has time to spare. */
   readonly whenIdle: (step: () => void) => void;
+  /** The addresses of the page's scripts, by which the worker knows the build the page runs. */
+  readonly pageScripts: () => readonly string[];
   /** Sends the worker a message with a port to answer on; resolves with the answer. */
   readonly ask: (worker: WorkerLike, message: unknown) => Promise<unknown>;
 }
@@ -39,9 +41,23 @@ export interface ServiceWorkerOfflineAppOptions {
 export const TAKE_UPDATE_IF_ALONE = { type: 'TAKE_UPDATE_IF_ALONE' } as const;
 /**
  * Asks the running worker to check that every file of the app is kept, fetch what is missing, and
- * then fetch the full pictures in the background (keep-offline.js); it answers { ready }.
+ * then check and fetch the full pictures (keep-offline.js); it answers { ready, pictures } once
+ * it has tried them all. The message carries the page's scripts.
  */
 export const KEEP_OFFLINE = { type: 'KEEP_OFFLINE' } as const;
+
+/** What the worker's answer says; an answer it cannot read is the app not kept. */
+function readAnswer(answer: unknown): { state: OfflineState; pictures: KeptPictures | null } {
+  const { ready, pictures } = (answer ?? {}) as { ready?: unknown; pictures?: unknown };
+  if (ready !== true) return { state: 'unavailable', pictures: null };
+  const { kept, total } = (pictures ?? {}) as { kept?: unknown; total?: unknown };
+  if (!Number.isInteger(kept) || !Number.isInteger(total)) {
+    // A worker of a build before pictures were counted.
+    return { state: 'ready', pictures: null };
+  }
+  const counts = { kept: kept as number, total: total as number };
+  return { state: counts.kept >= counts.total ? 'ready' : 'incomplete', pictures: counts };
+}
 
 /**
  * Registers the build's service worker. A newer build is fetched in the background and waits;
@@ -54,6 +70,7 @@ export class ServiceWorkerOfflineApp implements OfflineApp {
   private reloadOnTakeOver = false;
   private readonly listeners = new Set<() => void>();
   private offline: OfflineState = 'preparing';
+  private pictures: KeptPictures | null = null;
   private offlineAsked = false;
   private readonly offlineListeners = new Set<() => void>();
 
@@ -87,6 +104,8 @@ export class ServiceWorkerOfflineApp implements OfflineApp {
 
   // Bound, as a view reads them with useSyncExternalStore.
   readonly offlineState = (): OfflineState => this.offline;
+
+  readonly keptPictures = (): KeptPictures | null => this.pictures;
 
   readonly onOfflineStateChange = (listener: () => void): (() => void) => {
     this.offlineListeners.add(listener);
@@ -140,19 +159,22 @@ export class ServiceWorkerOfflineApp implements OfflineApp {
     this.offlineAsked = true;
     // The worker's downloads wait until the first screen is drawn and the page is idle.
     this.options.whenIdle(() => {
-      this.options.ask(worker, KEEP_OFFLINE).then(
-        (answer) =>
-          this.setOffline(
-            (answer as { ready?: unknown } | null)?.ready === true ? 'ready' : 'unavailable',
-          ),
+      const message = { ...KEEP_OFFLINE, scripts: this.options.pageScripts() };
+      this.options.ask(worker, message).then(
+        (answer) => {
+          const { state, pictures } = readAnswer(answer);
+          this.setOffline(state, pictures);
+        },
         () => this.setOffline('unavailable'),
       );
     });
   }
 
-  private setOffline(state: OfflineState): void {
-    if (this.offline === state) return;
+  private setOffline(state: OfflineState, pictures: KeptPictures | null = null): void {
+    const same = this.pictures?.kept === pictures?.kept && this.pictures?.total === pictures?.total;
+    if (this.offline === state && same) return;
     this.offline = state;
+    this.pictures = pictures;
     for (const listener of [...this.offlineListeners]) listener();
   }
 

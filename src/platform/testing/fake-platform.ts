@@ -203,6 +203,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
       updateWaiting: () => false,
       onUpdateWaiting: () => () => {},
       offlineState: () => 'ready',
+      keptPictures: () => null,
       onOfflineStateChange: () => () => {},
     },
     permissions: { status: async () => 'granted', request: async () => {} },

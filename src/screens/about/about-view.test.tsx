@@ -1,6 +1,6 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 
-import type { OfflineApp, OfflineState } from '../../platform/offline-app/types';
+import type { KeptPictures, OfflineApp, OfflineState } from '../../platform/offline-app/types';
 import type { FakeAdsClient } from '../../platform/testing/fake-platform';
 import type { UrlLauncher } from '../../platform/url-launcher/types';
 import type { AboutScreen } from '../screen-config';
@@ -28,20 +28,23 @@ const button = () => view.getByRole('link', { name: "DEVELOPER'S PAGE (AD)" });
 /** An offline app whose state the test sets. */
 function offlineAppIn(initial: OfflineState) {
   let state = initial;
+  let pictures: KeptPictures | null = null;
   const listeners = new Set<() => void>();
   const offlineApp: OfflineApp = {
     start: () => {},
     updateWaiting: () => false,
     onUpdateWaiting: () => () => {},
     offlineState: () => state,
+    keptPictures: () => pictures,
     onOfflineStateChange: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
   };
-  const become = (next: OfflineState) =>
+  const become = (next: OfflineState, kept: KeptPictures | null = null) =>
     act(() => {
       state = next;
+      pictures = kept;
       for (const listener of listeners) listener();
     });
   return { offlineApp, become };
@@ -56,6 +59,18 @@ describe('AboutView', () => {
     expect(view.getByText('Not available offline')).toBeTruthy();
     become('ready');
     expect(view.queryByText('Not available offline')).toBeNull();
+  });
+
+  it('says how many pictures are kept while some could not be', () => {
+    const { offlineApp, become } = offlineAppIn('preparing');
+    renderAbout(anyLauncher, {}, offlineApp);
+    become('incomplete', { kept: 31, total: 78 });
+    expect(view.getByText('Not available offline')).toBeTruthy();
+    expect(view.getByText('31 of 78 pictures are kept for use offline')).toBeTruthy();
+    // A later start kept the rest.
+    become('ready', { kept: 78, total: 78 });
+    expect(view.queryByText('Not available offline')).toBeNull();
+    expect(view.queryByText(/kept for use offline/)).toBeNull();
   });
 
   it('shows the versions, the title as configured, the developer and the page button', () => {

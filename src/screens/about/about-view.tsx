@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 're
 
 import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
-import type { OfflineApp, OfflineState } from '../../platform/offline-app/types';
+import type { KeptPictures, OfflineApp, OfflineState } from '../../platform/offline-app/types';
 import { toCss } from '../../theme/color';
 import { ScreenFrame } from '../frame/screen-frame';
 import { useFrameTheme } from '../frame/frame-theme';
@@ -73,33 +73,50 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
 // which takes that page over, draws the same, and the known state follows at once.
 const stateAtExport = (): OfflineState => 'preparing';
 
+const picturesAtExport = (): KeptPictures | null => null;
+
 function useOfflineState(offlineApp: OfflineApp) {
-  return useSyncExternalStore(
+  const state = useSyncExternalStore(
     offlineApp.onOfflineStateChange,
     offlineApp.offlineState,
     stateAtExport,
   );
+  const pictures = useSyncExternalStore(
+    offlineApp.onOfflineStateChange,
+    offlineApp.keptPictures,
+    picturesAtExport,
+  );
+  return { state, pictures };
+}
+
+/** "31 of 78 pictures are kept for use offline". */
+export function keptPicturesText({ kept, total }: KeptPictures): string {
+  return `${kept} of ${total} ${total === 1 ? 'picture is' : 'pictures are'} kept for use offline`;
 }
 
 /**
- * One line when the browser cannot keep the app for use without a network (no room, no worker),
- * so that a user who counts on it learns it here rather than on a train.
+ * A line when the browser cannot keep the app for use without a network (no room, no worker), or
+ * not all of its pictures, so that a user who counts on it learns it here rather than on a train.
+ * A later start tries again.
  */
 function OfflineNote() {
   const { platform } = useAppServices();
   const theme = useFrameTheme();
-  if (useOfflineState(platform.offlineApp) !== 'unavailable') return null;
+  const { state, pictures } = useOfflineState(platform.offlineApp);
+  if (state !== 'unavailable' && state !== 'incomplete') return null;
+  const style = [
+    theme.textTheme.caption,
+    { color: toCss(theme.colorScheme.onSurface) },
+    styles.centred,
+    styles.note,
+  ];
   return (
-    <Text
-      style={[
-        theme.textTheme.caption,
-        { color: toCss(theme.colorScheme.onSurface) },
-        styles.centred,
-        styles.note,
-      ]}
-    >
-      Not available offline
-    </Text>
+    <View testID="offline-note">
+      <Text style={style}>Not available offline</Text>
+      {state === 'incomplete' && pictures ? (
+        <Text style={style}>{keptPicturesText(pictures)}</Text>
+      ) : null}
+    </View>
   );
 }
 
