@@ -17,6 +17,8 @@ const config: ExpoConfig = {
   slug: 'wallpaper-gallery',
   version: deployment.appVersion,
   orientation: 'portrait',
+  // Android's colorPrimary: the app's own colour among the recent apps.
+  primaryColor: deployment.primaryColor,
   icon: launcher.icon,
   // expo-system-ui carries this to Android's night mode, so system views stay light too.
   userInterfaceStyle: 'light',

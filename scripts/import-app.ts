@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { MIN_SHORT_SIDE } from './import/folder';
 import { formatProblem } from './import/problems';
+import { describeColours } from './import/colours';
 import { importApp, launcherFiles } from './import/run';
 import { credentialVariables } from './import/settings';
 
@@ -66,6 +67,11 @@ function progressBar(): ((done: number, total: number) => void) | undefined {
   };
 }
 
+/** "1 gallery", "3 galleries". */
+function counted(count: number, one: string, many = `${one}s`): string {
+  return `${count} ${count === 1 ? one : many}`;
+}
+
 async function main(argv: readonly string[]): Promise<number> {
   if (argv.includes('--help') || argv.includes('-h')) {
     process.stdout.write(help);
@@ -91,17 +97,19 @@ async function main(argv: readonly string[]): Promise<number> {
   for (const warning of result.warnings) console.warn(`warning: ${formatProblem(warning)}`);
   if (result.errors.length > 0) {
     console.error(
-      `${folders[0]}: ${result.errors.length} problem${result.errors.length === 1 ? '' : 's'}, nothing was written:`,
+      `${folders[0]}: ${counted(result.errors.length, 'problem')}, nothing was written:`,
     );
     for (const error of result.errors) console.error(`  ${formatProblem(error)}`);
     return 1;
   }
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
-  const galleries = result.plan?.galleries.length ?? 0;
+  const galleries = counted(result.plan?.galleries.length ?? 0, 'gallery', 'galleries');
+  const pictures = counted(result.pictures, 'picture');
+  if (result.colours) for (const line of describeColours(result.colours)) console.log(line);
   console.log(
     check
-      ? `${folders[0]}: ${galleries} galleries, ${result.pictures} pictures, no problems (nothing written).`
-      : `Imported ${folders[0]}: ${galleries} galleries, ${result.pictures} pictures, ${result.filesWritten} files in ${seconds.toFixed(1)} s using ${workerCount} workers.`,
+      ? `${folders[0]}: ${galleries}, ${pictures}, no problems (nothing written).`
+      : `Imported ${folders[0]}: ${galleries}, ${pictures}, ${counted(result.filesWritten, 'file')} in ${seconds.toFixed(1)} s using ${counted(workerCount, 'worker')}.`,
   );
   return 0;
 }

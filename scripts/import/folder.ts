@@ -2,7 +2,7 @@ import { readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import gallerySchema from './gallery.schema.json';
-import { inspect } from './images';
+import { decodeAll, inspect } from './images';
 import {
   coverAssetName,
   dashboardId as derivedDashboardId,
@@ -87,12 +87,19 @@ function findNamed(names: readonly string[], base: string): string | undefined {
   return names.find((name) => isPictureName(name) && path.parse(name).name.toLowerCase() === base);
 }
 
+/** Past this many pixels on a side a picture is far larger than any screen: it is scaled down. */
+export const LARGE_SIDE = 8000;
+
 async function checkPicture(
   source: SourceImage,
   findings: Findings,
   minShortSide: number,
 ): Promise<boolean> {
   try {
+    if ((await stat(source.path)).size === 0) {
+      findings.error(source.label, 'empty file');
+      return false;
+    }
     const info = await inspect(source.path);
     const shortSide = Math.min(info.width, info.height);
     if (shortSide < minShortSide) {
@@ -101,6 +108,20 @@ async function checkPicture(
         `too small: ${info.width} x ${info.height} px, at least ${minShortSide} px are needed on the short side`,
       );
       return false;
+    }
+    // Every pixel is decoded, so a file cut short fails the check as it would fail the import.
+    const { opaque } = await decodeAll(source.path);
+    if (!opaque) {
+      findings.warn(
+        source.label,
+        "has transparent parts: they are filled with the app's background colour",
+      );
+    }
+    if (Math.max(info.width, info.height) > LARGE_SIDE) {
+      findings.warn(
+        source.label,
+        `${info.width} x ${info.height} px, more than ${LARGE_SIDE} px on a side: it is scaled down`,
+      );
     }
     if (info.width > info.height && minShortSide >= MIN_SHORT_SIDE) {
       findings.warn(

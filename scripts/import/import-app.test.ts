@@ -8,7 +8,9 @@ import { promisify } from 'node:util';
 
 import sharp from 'sharp';
 
+import { templateColorScheme } from '../../src/theme/template-color-scheme';
 import { BUILDER_VERSION } from './codegen';
+import { hexOf, schemeFromSeed } from './colours';
 import { listFiles, MANIFEST, STAGING_DIR } from './commit';
 import { exampleSettings, picture, writeExampleFolder } from './example-folder';
 import { importApp, launcherFiles, type ImportOptions } from './run';
@@ -403,5 +405,90 @@ describe('the command', () => {
       code: 1,
       stderr: expect.stringContaining('settings.json (title): missing'),
     });
+  });
+});
+
+describe('colours', () => {
+  const schemeWritten = async () => {
+    const source = await readFile(path.join(project, 'src/generated/color-scheme.ts'), 'utf8');
+    return Object.fromEntries(
+      [...source.matchAll(/(\w+): 0xff([0-9a-f]{6})/g)].map(([, name, hex]) => [
+        name,
+        `#${hex.toUpperCase()}`,
+      ]),
+    );
+  };
+  const templateHexes = Object.values(templateColorScheme)
+    .filter((value): value is number => typeof value === 'number')
+    .map(hexOf)
+    // White and black text are anyone's, not the template's look.
+    .filter((hex) => hex !== '#FFFFFF' && hex !== '#000000');
+
+  it('derives the whole scheme from seedColor, and a member given one by one wins', async () => {
+    await settingsWith((s) => {
+      s.seedColor = '#7A1F5C';
+      s.colorScheme = { surface: '#FAFAFA' };
+    });
+    const result = await run();
+    expect(result.errors).toEqual([]);
+    const derived = schemeFromSeed('#7A1F5C');
+    expect(await schemeWritten()).toEqual({ ...derived, surface: '#FAFAFA' });
+    expect(result.colours).toMatchObject({ seed: '#7A1F5C', seedSource: 'seedColor' });
+    const deployment = JSON.parse(
+      await readFile(path.join(project, 'src/generated/deployment.json'), 'utf8'),
+    );
+    expect(deployment).toMatchObject({
+      primaryColor: derived.primary,
+      launcherBackground: derived.background,
+    });
+  });
+
+  it('picks the seed from the covers when there is no seedColor, and none of the template colours stays', async () => {
+    await settingsWith((s) => delete s.colorScheme);
+    const only = '#1E7A3C';
+    for (const dir of ['01-Night boats', '02-Lighthouses', '03_Quays']) {
+      await writeFile(path.join(folder, dir, 'cover.jpg'), await picture(only));
+    }
+    const result = await run({ check: true });
+    expect(result.colours!.seedSource).toBe('covers');
+    const seed = parseInt(result.colours!.seed!.slice(1), 16);
+    const wanted = parseInt(only.slice(1), 16);
+    for (const shift of [16, 8, 0]) {
+      expect(Math.abs(((seed >> shift) & 0xff) - ((wanted >> shift) & 0xff))).toBeLessThan(8);
+    }
+    expect(Object.values(result.colours!.scheme).filter((c) => templateHexes.includes(c))).toEqual(
+      [],
+    );
+  });
+
+  it('flattens a transparent picture onto the background colour, and says so', async () => {
+    await settingsWith((s) => (s.seedColor = '#7A1F5C'));
+    const clear = await sharp({
+      create: {
+        width: 1080,
+        height: 1920,
+        channels: 4,
+        background: { r: 0, g: 0, b: 0, alpha: 0 },
+      },
+    })
+      .png()
+      .toBuffer();
+    await writeFile(path.join(folder, '01-Night boats', 'glass.png'), clear);
+    const result = await run();
+    expect(result.warnings).toEqual([
+      expect.objectContaining({
+        file: '01-Night boats/glass.png',
+        message: expect.stringContaining('transparent'),
+      }),
+    ]);
+    const glass = result.plan!.galleries[0].pictures.find((p) => p.title === 'glass')!;
+    const { data } = await sharp(path.join(project, 'assets', glass.assetKey))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const background = schemeFromSeed('#7A1F5C').background;
+    const expected = [1, 3, 5].map((at) => parseInt(background.slice(at, at + 2), 16));
+    [...data.subarray(0, 3)].forEach((channel, i) =>
+      expect(Math.abs(channel - expected[i])).toBeLessThan(4),
+    );
   });
 });

@@ -6,11 +6,11 @@ import { finishCommit, readManifest, Staging } from './commit';
 import {
   assetsModule,
   colorSchemeModule,
-  colours,
   deploymentJson,
   formatSource,
   picturesModule,
 } from './codegen';
+import { resolveColours, type ResolvedColours } from './colours';
 import { isFolder, readAppFolder, type AppPlan, type SourceImage } from './folder';
 import {
   launcherArt,
@@ -72,6 +72,8 @@ export interface ImportResult {
   readonly errors: readonly Problem[];
   readonly warnings: readonly Problem[];
   readonly plan?: AppPlan;
+  /** The colour scheme the app gets, and where it came from. */
+  readonly colours?: ResolvedColours;
   readonly pictures: number;
   readonly filesWritten: number;
 }
@@ -82,6 +84,7 @@ function reason(error: unknown): string {
 
 async function processImages(
   plan: AppPlan,
+  background: string,
   staging: Staging,
   options: ImportOptions,
   findings: Findings,
@@ -103,7 +106,7 @@ async function processImages(
   const pictureJobs = plan.galleries.flatMap((gallery) => gallery.pictures);
   await mapWithLimit(pictureJobs, concurrency, async (picture) => {
     await guarded(picture.source, async (input) => {
-      const shipped = await shipPicture(input, pictureSpec);
+      const shipped = await shipPicture(input, pictureSpec, background);
       await staging.write(`assets/${picture.assetKey}`, shipped.bytes);
       await staging.write(
         `assets/${picture.thumbnailPath}`,
@@ -118,7 +121,7 @@ async function processImages(
   await mapWithLimit(plan.galleries, concurrency, async (gallery) => {
     const source = gallery.coverSource ?? gallery.pictures[0].source;
     await guarded(source, async (input) => {
-      const bytes = await shipCropped(input, coverSpec, coverShape);
+      const bytes = await shipCropped(input, coverSpec, coverShape, background);
       coverBytes.set(gallery.id, bytes);
       await staging.write(`assets/${gallery.coverAssetKey}`, bytes);
     });
@@ -127,7 +130,7 @@ async function processImages(
   await guarded(headerSource, async (input) => {
     await staging.write(
       `assets/${plan.drawerHeader.assetKey}`,
-      await shipCropped(input, headerSpec, headerShape),
+      await shipCropped(input, headerSpec, headerShape, background),
     );
   });
 
@@ -137,7 +140,7 @@ async function processImages(
     : coverBytes.get(plan.galleries[0].id);
   if (iconInput) {
     try {
-      const art = await launcherArt(iconInput, colours(plan).background);
+      const art = await launcherArt(iconInput, background);
       for (const key of Object.keys(launcherFiles) as (keyof typeof launcherFiles)[]) {
         await staging.write(launcherFiles[key], art[key]);
       }
@@ -153,12 +156,17 @@ async function processImages(
   return total;
 }
 
-async function writeModules(plan: AppPlan, staging: Staging, projectRoot: string): Promise<void> {
+async function writeModules(
+  plan: AppPlan,
+  colours: ResolvedColours,
+  staging: Staging,
+  projectRoot: string,
+): Promise<void> {
   const modules: readonly [string, string][] = [
-    ['src/generated/deployment.json', deploymentJson(plan)],
+    ['src/generated/deployment.json', deploymentJson(plan, colours.scheme)],
     ['src/generated/pictures.ts', picturesModule(plan)],
     ['src/generated/assets.ts', assetsModule(plan)],
-    ['src/generated/color-scheme.ts', colorSchemeModule(plan)],
+    ['src/generated/color-scheme.ts', colorSchemeModule(colours.scheme)],
   ];
   for (const [relative, source] of modules) {
     // Formatted as the project's own files are, with the settings found for the real path.
@@ -182,8 +190,9 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
     return { errors: findings.errors, warnings: findings.warnings, ...empty };
   }
   const pictures = plan.galleries.reduce((sum, g) => sum + g.pictures.length, 0);
+  const colours = await resolveColours(plan);
   if (options.check) {
-    return { errors: [], warnings: findings.warnings, plan, pictures, filesWritten: 0 };
+    return { errors: [], warnings: findings.warnings, plan, colours, pictures, filesWritten: 0 };
   }
 
   const root = path.resolve(options.projectRoot);
@@ -192,7 +201,7 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
   const staging = new Staging(root);
   await staging.begin();
   try {
-    await processImages(plan, staging, options, findings);
+    await processImages(plan, colours.scheme.background, staging, options, findings);
     if (findings.errors.length > 0) {
       await staging.abandon();
       return {
@@ -203,7 +212,7 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
         filesWritten: 0,
       };
     }
-    await writeModules(plan, staging, root);
+    await writeModules(plan, colours, staging, root);
     await staging.commit();
   } catch (error) {
     await staging.abandon();
@@ -213,6 +222,7 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
     errors: [],
     warnings: findings.warnings,
     plan,
+    colours,
     pictures,
     filesWritten: await countWritten(root),
   };

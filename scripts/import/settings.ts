@@ -46,6 +46,8 @@ export interface AppSettings {
   readonly reachabilityHost: string;
   readonly drawerTitle?: string;
   readonly interstitialGalleries?: readonly string[];
+  /** The colour the whole scheme is derived from; null or absent: picked from the covers. */
+  readonly seedColor?: string | null;
   readonly colorScheme?: ColourSettings;
   readonly keepNames?: { readonly dashboardId?: string; readonly drawerHeaderAsset?: string };
 }
