@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs the release APK on the running emulator, runs every flow in this folder and fails
 # when the app crashed on the way (Android's crash log names it). Run from the repository root.
+# The flows launch the app in use: its id comes from the deployment values, as APP_ID.
 set -euo pipefail
 apk="${1:-android/app/build/outputs/apk/release/app-release.apk}"
 app_id="$(node -p "require('./src/generated/deployment.json').appId")"
@@ -10,7 +11,7 @@ mkdir -p "$out"
 adb install -r "$apk"
 adb logcat -c
 status=0
-maestro test --format junit --output "$out/report.xml" --test-output-dir "$out" maestro/ || status=$?
+maestro test -e APP_ID="$app_id" --format junit --output "$out/report.xml" --test-output-dir "$out" maestro/ || status=$?
 adb logcat -d > "$out/logcat.txt"
 adb logcat -d -b crash > "$out/crash.txt" || true
 

@@ -102,6 +102,7 @@ async function main(argv: readonly string[]): Promise<number> {
     for (const error of result.errors) console.error(`  ${formatProblem(error)}`);
     return 1;
   }
+  for (const note of result.notes ?? []) console.log(note);
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
   const galleries = counted(result.plan?.galleries.length ?? 0, 'gallery', 'galleries');
   const pictures = counted(result.pictures, 'picture');

@@ -10,6 +10,7 @@ import sharp from 'sharp';
 
 import { templateColorScheme } from '../../src/theme/template-color-scheme';
 import { BUILDER_VERSION } from './codegen';
+import { googleTestAdIds } from './accounts';
 import { hexOf, schemeFromSeed } from './colours';
 import { listFiles, MANIFEST, STAGING_DIR } from './commit';
 import { exampleSettings, picture, writeExampleFolder } from './example-folder';
@@ -181,9 +182,11 @@ describe('importing a folder', () => {
       delete s.crashReporting.dsn;
     });
     const missing = await run({ check: true });
-    expect(missing.errors.map((e) => e.field)).toEqual([
-      'remoteService.signingKey',
-      'crashReporting.dsn',
+    expect(missing.errors).toEqual([
+      expect.objectContaining({
+        field: 'remoteService.signingKey',
+        message: expect.stringContaining('WALLPAPER_SIGNING_KEY'),
+      }),
     ]);
     const env = {
       WALLPAPER_SIGNING_KEY: 'Ab3dEf7h',
@@ -195,6 +198,45 @@ describe('importing a folder', () => {
       await readFile(path.join(project, 'src/generated/deployment.json'), 'utf8'),
     );
     expect(deployment.remoteService.signingKey).toBe('Ab3dEf7h');
+    expect(deployment.crashReporting.dsn).toBe(exampleSettings.crashReporting.dsn);
+  });
+
+  it.each([
+    ['left out', (s: any) => [delete s.admob, delete s.remoteService, delete s.crashReporting]],
+    [
+      'left empty',
+      (s: any) => {
+        for (const section of ['admob', 'remoteService', 'crashReporting']) {
+          for (const key of Object.keys(s[section])) s[section][key] = '';
+        }
+      },
+    ],
+  ])(
+    'makes an app to try with the accounts %s: test ads, no service, no crash reports, said once',
+    async (_, change) => {
+      await settingsWith(change);
+      const result = await run();
+      expect(result.errors).toEqual([]);
+      expect(result.notes).toEqual([
+        expect.stringMatching(/test ads.*no remote service.*no crash reports/),
+      ]);
+      const deployment = JSON.parse(
+        await readFile(path.join(project, 'src/generated/deployment.json'), 'utf8'),
+      );
+      expect(deployment.admob).toEqual(googleTestAdIds);
+      expect(deployment.remoteService).toEqual({ baseUrl: '', appKey: '', signingKey: '' });
+      expect(deployment.crashReporting).toEqual({ userId: '', dsn: '' });
+    },
+  );
+
+  it('writes the release files that name the app: eas.json uploads under its release', async () => {
+    await run();
+    const eas = JSON.parse(await readFile(path.join(project, 'eas.json'), 'utf8'));
+    const { appId, versionName, versionCode } = exampleSettings;
+    expect(eas.build.base.env).toEqual({
+      SENTRY_RELEASE: `${appId}+${versionName}+${versionCode}@${BUILDER_VERSION}`,
+      SENTRY_DIST: String(versionCode),
+    });
   });
 });
 

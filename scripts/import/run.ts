@@ -11,6 +11,7 @@ import {
   picturesModule,
 } from './codegen';
 import { resolveColours, type ResolvedColours } from './colours';
+import { easJson } from './release-files';
 import { isFolder, readAppFolder, type AppPlan, type SourceImage } from './folder';
 import {
   launcherArt,
@@ -71,6 +72,8 @@ export interface ImportOptions {
 export interface ImportResult {
   readonly errors: readonly Problem[];
   readonly warnings: readonly Problem[];
+  /** Said once: what the app is made without (accounts left out). */
+  readonly notes?: readonly string[];
   readonly plan?: AppPlan;
   /** The colour scheme the app gets, and where it came from. */
   readonly colours?: ResolvedColours;
@@ -167,6 +170,7 @@ async function writeModules(
     ['src/generated/pictures.ts', picturesModule(plan)],
     ['src/generated/assets.ts', assetsModule(plan)],
     ['src/generated/color-scheme.ts', colorSchemeModule(colours.scheme)],
+    ['eas.json', easJson(plan)],
   ];
   for (const [relative, source] of modules) {
     // Formatted as the project's own files are, with the settings found for the real path.
@@ -192,7 +196,15 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
   const pictures = plan.galleries.reduce((sum, g) => sum + g.pictures.length, 0);
   const colours = await resolveColours(plan);
   if (options.check) {
-    return { errors: [], warnings: findings.warnings, plan, colours, pictures, filesWritten: 0 };
+    return {
+      errors: [],
+      warnings: findings.warnings,
+      notes: findings.notes,
+      plan,
+      colours,
+      pictures,
+      filesWritten: 0,
+    };
   }
 
   const root = path.resolve(options.projectRoot);
@@ -221,6 +233,7 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
   return {
     errors: [],
     warnings: findings.warnings,
+    notes: findings.notes,
     plan,
     colours,
     pictures,

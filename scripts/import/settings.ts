@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { completeAccounts, dropEmptyAccountValues } from './accounts';
 import settingsSchema from './app-settings.schema.json';
 import type { Findings } from './problems';
 import { validate, type SchemaNode } from './schema';
@@ -117,6 +118,7 @@ export async function readSettings(
       fromEnv.add(`${section}.${key}`);
     }
   }
+  dropEmptyAccountValues(merged);
   const before = findings.errors.length;
   for (const error of validate(settingsSchema as SchemaNode, merged)) {
     const source = fromEnv.has(error.path)
@@ -124,15 +126,11 @@ export async function readSettings(
       : '';
     findings.error(SETTINGS_FILE, `${error.message}${source}`, error.path || undefined);
   }
-  for (const { variable, section, key } of credentialVariables) {
-    const target = merged[section] as Record<string, unknown> | undefined;
-    if (typeof target === 'object' && target !== null && target[key] === undefined) {
-      findings.error(
-        SETTINGS_FILE,
-        `missing (in the file or from ${variable})`,
-        `${section}.${key}`,
-      );
-    }
+  if (findings.errors.length === before) {
+    completeAccounts(merged, findings, SETTINGS_FILE, (field) => {
+      const credential = credentialVariables.find((c) => `${c.section}.${c.key}` === field);
+      return credential ? `in the file or from ${credential.variable}` : 'in the file';
+    });
   }
   return findings.errors.length === before ? (merged as unknown as AppSettings) : undefined;
 }

@@ -152,6 +152,20 @@ describe('start-up', () => {
     expect(reporter.captured).toEqual([{ error, data: undefined }]);
   });
 
+  it('sends no crash report at all when the app is made without a DSN, and still starts', async () => {
+    const buildConfig = (effects: Parameters<typeof buildFreshAppConfig>[0]): AppConfig => {
+      const config = buildFreshAppConfig(effects);
+      return { ...config, crashReporting: { ...config.crashReporting, dsn: '' } };
+    };
+    const { app, reporter, gate } = start({ buildConfig });
+    await app.body;
+    await app.zone.handle(new Error('boom'));
+    await flush();
+    expect(reporter.calls).toEqual([]);
+    expect(reporter.captured).toEqual([]);
+    expect(gate.state).not.toBeNull();
+  });
+
   it('reports an uncaught error the runtime calls fatal as a crash, and the app goes on', async () => {
     let handler: UnhandledErrorHandler = () => {};
     const { app, reporter, gate } = start(

@@ -38,6 +38,7 @@ interface FakeTimer {
 function harness(
   answers: (Answer | Error | Promise<Answer>)[] = [],
   startState: LifecycleState = 'resumed',
+  serviceSettings: RemoteServiceSettings = settings,
 ) {
   const requests: string[] = [];
   const printed: unknown[] = [];
@@ -54,7 +55,7 @@ function harness(
       return { url, ...answer };
     }),
   };
-  const service = RemoteSettingsService.create(settings, scheduler, {
+  const service = RemoteSettingsService.create(serviceSettings, scheduler, {
     http,
     lifecycle,
     now: () => time,
@@ -381,6 +382,21 @@ describe('ping', () => {
       expect(h.scheduler.minimumGap).toBe(10);
       expect(h.printed.at(-1)).toBeInstanceOf(Error);
     });
+  });
+});
+
+describe('an app made without the service', () => {
+  it('sends no ping, no report and starts no timer, and leaves the gap as configured', async () => {
+    const h = harness([], 'resumed', { ...settings, baseUrl: '', appKey: '', signingKey: '' });
+    await h.settle();
+    h.lifecycle.emit('paused');
+    h.lifecycle.emit('resumed');
+    await h.service.reportEvent();
+    await h.settle();
+    expect(h.http.get).not.toHaveBeenCalled();
+    expect(h.pending()).toEqual([]);
+    expect(h.printed).toEqual([]);
+    expect(h.scheduler.minimumGap).toBe(60000);
   });
 });
 
