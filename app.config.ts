@@ -10,6 +10,18 @@ const launcher = {
   splash: './assets/app/splash.png',
 };
 
+/**
+ * The export writes the web name into the page's <title> as it is: the app's title, which the
+ * operator chooses, goes in as text, so a title with markup in it shows as written.
+ */
+export function htmlText(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
+}
+
 // The app's names and identifiers come from the same deployment values the app reads at run time.
 // The launcher label is the short name: the full title, quotes and all, does not fit under an icon.
 const config: ExpoConfig = {
@@ -46,8 +58,8 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
-    name: deployment.title,
-    shortName: deployment.webAppShortName,
+    name: htmlText(deployment.title),
+    shortName: htmlText(deployment.webAppShortName),
     splash: { image: launcher.splash, resizeMode: 'contain' },
   },
   extra: {

@@ -8,8 +8,11 @@ export const BUILDER_VERSION = '2.0.7';
 
 const header = '// Written by scripts/import-app.ts from the app folder; do not edit.';
 
+/** A string literal of any text (quotes, backslashes, line ends escaped); Prettier sets the quotes. */
 function quote(text: string): string {
-  return `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'").replace(/\n/g, '\\n')}'`;
+  return JSON.stringify(text)
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 /** The deployment values the app and its build read (app.config.ts, the web export). */

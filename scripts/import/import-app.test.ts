@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
 import sharp from 'sharp';
+import ts from 'typescript';
 
 import { templateColorScheme } from '../../src/theme/template-color-scheme';
 import { BUILDER_VERSION } from './codegen';
@@ -229,6 +230,30 @@ describe('importing a folder', () => {
     },
   );
 
+  it('writes every text as it is given: the generated modules and values read it back whole', async () => {
+    const title = '</title><script>x</script>';
+    const galleryTitle = 'It\'s "quoted", with a \\ and </script>';
+    await settingsWith((s) => (s.title = title));
+    await writeFile(
+      path.join(folder, '02-Lighthouses', 'gallery.json'),
+      JSON.stringify({ title: galleryTitle }),
+    );
+    expect((await run()).errors).toEqual([]);
+    const deployment = JSON.parse(
+      await readFile(path.join(project, 'src/generated/deployment.json'), 'utf8'),
+    );
+    expect(deployment.title).toBe(title);
+    const source = await readFile(path.join(project, 'src/generated/pictures.ts'), 'utf8');
+    const { outputText } = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.CommonJS },
+    });
+    const loaded: { exports: Record<string, any> } = { exports: {} };
+    new Function('exports', 'module', outputText)(loaded.exports, loaded);
+    expect(loaded.exports.generatedGalleries.map((g: { title: string }) => g.title)).toContain(
+      galleryTitle,
+    );
+  });
+
   it('writes the release files that name the app: eas.json uploads under its release', async () => {
     await run();
     const eas = JSON.parse(await readFile(path.join(project, 'eas.json'), 'utf8'));
@@ -305,6 +330,12 @@ describe('bad input', () => {
       'shortName',
     ],
     ['an unknown setting', (s: any) => (s.colour = 'blue'), 'colour'],
+    ['a control character in a text', (s: any) => (s.title = 'Harbour\u0007Lights'), 'title'],
+    [
+      'a control character in a nested text',
+      (s: any) => (s.developer.name = 'Quay\tStudio'),
+      'developer.name',
+    ],
     [
       'a gallery list naming no folder',
       (s: any) => (s.interstitialGalleries = ['09-Nothing']),
@@ -344,6 +375,109 @@ describe('bad input', () => {
       ]),
     );
     expect(result.warnings.map((w) => w.file)).toEqual(['01-Night boats/wide.jpg']);
+  });
+
+  const night = (name: string) => path.join(folder, '01-Night boats', name);
+  it.each([
+    [
+      'a link that leads outside the folder',
+      async () => {
+        await writeFile(path.join(work, 'outside.jpg'), await picture('#123456'));
+        await symlink(path.join(work, 'outside.jpg'), night('link.jpg'));
+      },
+      ['01-Night boats/link.jpg', /leads outside the app folder/],
+    ],
+    [
+      'a gallery folder linked from outside',
+      async () => {
+        await mkdir(path.join(work, 'elsewhere'));
+        await writeFile(path.join(work, 'elsewhere', 'a.jpg'), await picture('#123456'));
+        await symlink(path.join(work, 'elsewhere'), path.join(folder, '04-Elsewhere'));
+      },
+      ['04-Elsewhere', /leads outside the app folder/],
+    ],
+    [
+      'two galleries of one title',
+      async () => {
+        await mkdir(path.join(folder, '04-Night boats'));
+        await writeFile(path.join(folder, '04-Night boats', 'a.jpg'), await picture('#123456'));
+      },
+      ['04-Night boats', /the title "Night boats" is 01-Night boats's too/],
+    ],
+    [
+      'a gallery title from its folder name longer than a written one may be',
+      async () => {
+        const name = `04-${'Harbour '.repeat(6)}`.trim();
+        await mkdir(path.join(folder, name));
+        await writeFile(path.join(folder, name, 'a.jpg'), await picture('#123456'));
+      },
+      [expect.stringMatching(/^04-Harbour/), /at most 40 fit/],
+    ],
+    [
+      'a picture title from its file name longer than a written one may be',
+      async () => writeFile(night(`${'boat '.repeat(25)}.jpg`), await picture('#123456')),
+      [expect.stringMatching(/^01-Night boats\/boat/), /at most 100 fit/],
+    ],
+    [
+      'a control character in a file name',
+      async () => writeFile(night('bell\u0007boat.jpg'), await picture('#123456')),
+      ['01-Night boats/bell\u0007boat.jpg', /control character \(U\+0007\)/],
+    ],
+    [
+      'an empty file',
+      async () => writeFile(night('nothing.jpg'), Buffer.alloc(0)),
+      ['01-Night boats/nothing.jpg', /^empty file$/],
+    ],
+    [
+      'a JPEG cut short (found by --check too: every picture is decoded)',
+      async () => {
+        const whole = await sharp({
+          create: {
+            width: 1080,
+            height: 1920,
+            channels: 3,
+            background: '#000000',
+            noise: { type: 'gaussian', mean: 128, sigma: 40 },
+          },
+        })
+          .jpeg()
+          .toBuffer();
+        await writeFile(night('cut.jpg'), whole.subarray(0, whole.length / 2));
+      },
+      ['01-Night boats/cut.jpg', /^not a picture or unreadable/],
+    ],
+  ])('refuses %s, with --check as with the import', async (_, setUp, [file, message]) => {
+    await setUp();
+    for (const check of [true, false]) {
+      const result = await run({ check });
+      expect(result.errors).toEqual([
+        { file: expect.anything(), message: expect.stringMatching(message as RegExp) },
+      ]);
+      expect(result.errors[0].file).toEqual(file);
+    }
+    expect(await listFiles(project)).toEqual([]);
+  });
+
+  it('follows a link that stays inside the folder, so a linked gallery is imported', async () => {
+    await symlink(path.join(folder, '03_Quays'), path.join(folder, '04-More quays'));
+    const result = await run({ check: true });
+    expect(result.errors).toEqual([]);
+    expect(result.plan!.galleries.map((g) => g.title)).toContain('More quays');
+  });
+
+  it('warns that a picture larger than 8000 px on a side is scaled down', async () => {
+    await writeFile(
+      night('tall.png'),
+      await picture('#203040', { width: 1080, height: 8100 }, 'png'),
+    );
+    const result = await run({ check: true });
+    expect(result.errors).toEqual([]);
+    expect(result.warnings).toEqual([
+      expect.objectContaining({
+        file: '01-Night boats/tall.png',
+        message: expect.stringMatching(/scaled down/),
+      }),
+    ]);
   });
 
   it('stops on a folder without galleries', async () => {
@@ -447,6 +581,14 @@ describe('the command', () => {
       code: 1,
       stderr: expect.stringContaining('settings.json (title): missing'),
     });
+  });
+
+  it('counts in words that read right: "1 gallery, 1 picture", "3 galleries, 6 pictures"', async () => {
+    expect((await cli('--check', folder)).stdout).toContain('3 galleries, 6 pictures, no problems');
+    await rm(path.join(folder, '02-Lighthouses'), { recursive: true });
+    await rm(path.join(folder, '03_Quays'), { recursive: true });
+    await rm(path.join(folder, '01-Night boats', 'red boat.jpg'));
+    expect((await cli('--check', folder)).stdout).toContain('1 gallery, 1 picture, no problems');
   });
 });
 
