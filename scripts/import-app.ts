@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { MIN_SHORT_SIDE } from './import/folder';
 import { formatProblem } from './import/problems';
-import { describeColours } from './import/colours';
+import { counted, describePlan } from './import/plan-summary';
 import { importApp, launcherFiles } from './import/run';
 import { credentialVariables } from './import/settings';
 
@@ -67,11 +67,6 @@ function progressBar(): ((done: number, total: number) => void) | undefined {
   };
 }
 
-/** "1 gallery", "3 galleries". */
-function counted(count: number, one: string, many = `${one}s`): string {
-  return `${count} ${count === 1 ? one : many}`;
-}
-
 async function main(argv: readonly string[]): Promise<number> {
   if (argv.includes('--help') || argv.includes('-h')) {
     process.stdout.write(help);
@@ -106,7 +101,7 @@ async function main(argv: readonly string[]): Promise<number> {
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
   const galleries = counted(result.plan?.galleries.length ?? 0, 'gallery', 'galleries');
   const pictures = counted(result.pictures, 'picture');
-  if (result.colours) for (const line of describeColours(result.colours)) console.log(line);
+  for (const line of check ? describePlan(result) : []) console.log(line);
   console.log(
     check
       ? `${folders[0]}: ${galleries}, ${pictures}, no problems (nothing written).`

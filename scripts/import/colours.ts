@@ -73,7 +73,7 @@ export function schemeFromSeed(seedHex: string): Scheme {
     error: hexOf(scheme.error),
     onPrimary: hexOf(scheme.onPrimary),
     onSecondary: hexOf(scheme.onSecondary),
-    onSurface: hexOf(scheme.onPrimaryContainer),
+    onSurface: hexOf(scheme.onSurface),
     onBackground: hexOf(scheme.onBackground),
     onError: hexOf(scheme.onError),
   };

@@ -12,6 +12,7 @@ import ts from 'typescript';
 import { templateColorScheme } from '../../src/theme/template-color-scheme';
 import { BUILDER_VERSION } from './codegen';
 import { googleTestAdIds } from './accounts';
+import { makeAppFolder } from './new-folder';
 import { hexOf, schemeFromSeed } from './colours';
 import { listFiles, MANIFEST, STAGING_DIR } from './commit';
 import { exampleSettings, picture, writeExampleFolder } from './example-folder';
@@ -510,6 +511,28 @@ describe('moving into place', () => {
     expect(result.errors).toEqual([]);
     expect(result.pictures).toBe(6);
     expect(await listFiles(project)).toEqual([]);
+    const thumbnails = result.changes!.find((c) => c.folder === 'assets/thumbnails');
+    expect(thumbnails).toEqual({ folder: 'assets/thumbnails', gained: 6, changed: 0, lost: 0 });
+  });
+
+  it('tells with --check how many files each folder would gain, change and lose', async () => {
+    await run();
+    const before = await fingerprint(project);
+    await writeFile(path.join(folder, '01-Night boats', 'red boat.jpg'), await picture('#e02020'));
+    await writeFile(
+      path.join(folder, '01-Night boats', 'green boat.jpg'),
+      await picture('#10a010'),
+    );
+    await rm(path.join(folder, '03_Quays', 'stone.png'));
+    const result = await run({ check: true });
+    expect(result.errors).toEqual([]);
+    expect(await fingerprint(project)).toEqual(before);
+    const pictures = result.changes!.find((c) => c.folder === 'assets/downloaded_assets')!;
+    // Names follow the order of a gallery's pictures, so a picture added renames its neighbours.
+    expect(pictures.gained).toBeGreaterThanOrEqual(1);
+    expect(pictures.lost).toBeGreaterThanOrEqual(1);
+    expect(pictures.changed + pictures.gained).toBeGreaterThanOrEqual(2);
+    expect(result.changes!.find((c) => c.folder === 'src/generated')!.changed).toBeGreaterThan(0);
   });
 });
 
@@ -589,6 +612,31 @@ describe('the command', () => {
     await rm(path.join(folder, '03_Quays'), { recursive: true });
     await rm(path.join(folder, '01-Night boats', 'red boat.jpg'));
     expect((await cli('--check', folder)).stdout).toContain('1 gallery, 1 picture, no problems');
+  });
+});
+
+describe('a new app folder', () => {
+  it('holds every setting and a sample gallery, and imports as it stands, without accounts', async () => {
+    const fresh = path.join(work, 'fresh-app');
+    await makeAppFolder(fresh);
+    const settings = JSON.parse(await readFile(path.join(fresh, 'settings.json'), 'utf8'));
+    const schema = JSON.parse(
+      await readFile(path.join(repoRoot, 'scripts/import/app-settings.schema.json'), 'utf8'),
+    );
+    expect(Object.keys(settings).sort()).toEqual(Object.keys(schema.properties).sort());
+    // The schema line an editor follows leads to the schema from where the folder is.
+    expect(path.resolve(fresh, settings.$schema)).toBe(
+      path.join(repoRoot, 'scripts/import/app-settings.schema.json'),
+    );
+    const result = await importApp({ folder: fresh, projectRoot: project, env: {}, check: true });
+    expect(result.errors).toEqual([]);
+    expect(result.plan!.galleries.map((g) => g.pictures.length)).toEqual([3]);
+    expect(result.notes).toHaveLength(1);
+    expect(result.colours!.seedSource).toBe('covers');
+  });
+
+  it('refuses a folder that holds anything', async () => {
+    await expect(makeAppFolder(folder)).rejects.toThrow('is not empty');
   });
 });
 

@@ -1,7 +1,9 @@
-import { readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { mapWithLimit } from '../assets/threadpool';
+import { changesOf, type FolderChanges } from './changes';
 import { finishCommit, readManifest, Staging } from './commit';
 import {
   assetsModule,
@@ -77,6 +79,8 @@ export interface ImportResult {
   readonly plan?: AppPlan;
   /** The colour scheme the app gets, and where it came from. */
   readonly colours?: ResolvedColours;
+  /** With --check: what the import would gain, change and lose in each output folder. */
+  readonly changes?: readonly FolderChanges[];
   readonly pictures: number;
   readonly filesWritten: number;
 }
@@ -195,19 +199,38 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
   }
   const pictures = plan.galleries.reduce((sum, g) => sum + g.pictures.length, 0);
   const colours = await resolveColours(plan);
+  const root = path.resolve(options.projectRoot);
   if (options.check) {
-    return {
-      errors: [],
-      warnings: findings.warnings,
-      notes: findings.notes,
-      plan,
-      colours,
-      pictures,
-      filesWritten: 0,
-    };
+    // Everything is made as the import would make it, beside the project, to tell what changes.
+    const dir = await mkdtemp(path.join(tmpdir(), 'import-check-'));
+    try {
+      const staging = new Staging(root, dir);
+      await processImages(plan, colours.scheme.background, staging, options, findings);
+      if (findings.errors.length > 0) {
+        return {
+          errors: findings.errors,
+          warnings: findings.warnings,
+          plan,
+          pictures,
+          filesWritten: 0,
+        };
+      }
+      await writeModules(plan, colours, staging, root);
+      return {
+        errors: [],
+        warnings: findings.warnings,
+        notes: findings.notes,
+        plan,
+        colours,
+        changes: await changesOf(root, dir, staging.written),
+        pictures,
+        filesWritten: 0,
+      };
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
   }
 
-  const root = path.resolve(options.projectRoot);
   // A run killed while moving its files into place is finished first.
   await finishCommit(root);
   const staging = new Staging(root);
