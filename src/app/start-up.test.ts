@@ -4,6 +4,7 @@ import type { UnhandledErrorHandler } from '../platform/error-zone/types';
 import { FakeCrashReporter, createFakePlatform } from '../platform/testing/fake-platform';
 import { AnalyticsListener } from './analytics-listener';
 import type { AppConfig } from '../context/app-config';
+import { withAccounts } from '../testing/with-accounts';
 import { beforeSend } from './crash-reporting';
 import { RootGate } from './root-gate';
 import { startApp, type StartOptions } from './start-up';
@@ -31,7 +32,14 @@ function start(overrides: Partial<StartOptions> = {}, platformOverrides = {}) {
     ...platformOverrides,
   });
   const gate = new RootGate();
-  const app = startApp({ platform, gate, loadFont: async () => {}, ...overrides });
+  const app = startApp({
+    platform,
+    gate,
+    loadFont: async () => {},
+    // What start-up does with the service and the DSN, also for an app made without them.
+    buildConfig: (effects) => withAccounts(buildFreshAppConfig(effects)),
+    ...overrides,
+  });
   return { app, reporter, analytics, gate, platform };
 }
 
