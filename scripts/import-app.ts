@@ -86,6 +86,7 @@ async function main(argv: readonly string[]): Promise<number> {
     folder: folders[0],
     projectRoot: root,
     check,
+    countChanges: check,
     concurrency: workerCount,
     onProgress: check ? undefined : progressBar(),
   });

@@ -507,7 +507,7 @@ describe('moving into place', () => {
   });
 
   it('validates without writing anything with --check', async () => {
-    const result = await run({ check: true });
+    const result = await run({ check: true, countChanges: true });
     expect(result.errors).toEqual([]);
     expect(result.pictures).toBe(6);
     expect(await listFiles(project)).toEqual([]);
@@ -524,7 +524,7 @@ describe('moving into place', () => {
       await picture('#10a010'),
     );
     await rm(path.join(folder, '03_Quays', 'stone.png'));
-    const result = await run({ check: true });
+    const result = await run({ check: true, countChanges: true });
     expect(result.errors).toEqual([]);
     expect(await fingerprint(project)).toEqual(before);
     const pictures = result.changes!.find((c) => c.folder === 'assets/downloaded_assets')!;

@@ -66,6 +66,11 @@ export interface ImportOptions {
   readonly projectRoot: string;
   /** Validate only: read everything, write nothing. */
   readonly check?: boolean;
+  /**
+   * With check: also make every file as the import would, beside the project, to count what each
+   * output folder would gain, change and lose (as long as the import itself).
+   */
+  readonly countChanges?: boolean;
   readonly env?: Readonly<Record<string, string | undefined>>;
   readonly concurrency?: number;
   readonly onProgress?: (done: number, total: number) => void;
@@ -200,6 +205,17 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
   const pictures = plan.galleries.reduce((sum, g) => sum + g.pictures.length, 0);
   const colours = await resolveColours(plan);
   const root = path.resolve(options.projectRoot);
+  if (options.check && !options.countChanges) {
+    return {
+      errors: [],
+      warnings: findings.warnings,
+      notes: findings.notes,
+      plan,
+      colours,
+      pictures,
+      filesWritten: 0,
+    };
+  }
   if (options.check) {
     // Everything is made as the import would make it, beside the project, to tell what changes.
     const dir = await mkdtemp(path.join(tmpdir(), 'import-check-'));
