@@ -8,6 +8,9 @@ import { deployment } from '../src/generated/deployment';
 import { createTestApp } from '../src/testing/test-app';
 import { STORE_BUILD_VARIABLE } from './import/release-files';
 import { sentryBuildEnv } from './sentry-env';
+import appConfig from '../app.config';
+import { generatedColorScheme } from '../src/generated/color-scheme';
+import { toCss } from '../src/theme/color';
 
 const ROOT = join(__dirname, '..');
 
@@ -164,6 +167,17 @@ describe('the device flows', () => {
     expect(matchesSome('Set as wallpaper now', texts)).toBe(false);
     expect(matchesSome('Picture 1 of .*', texts)).toBe(true);
     expect(matchesSome('Picture 99 of .*', texts)).toBe(false);
+  });
+});
+
+describe('the native app', () => {
+  it("takes its colours from the scheme in use: Android's colorPrimary, the splash background", () => {
+    const css = (colour: number) => toCss(colour).toLowerCase();
+    expect(appConfig.primaryColor?.toLowerCase()).toBe(css(generatedColorScheme.primary));
+    const splash = appConfig.plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    ) as [string, { backgroundColor: string }];
+    expect(splash[1].backgroundColor.toLowerCase()).toBe(css(generatedColorScheme.background));
   });
 });
 
