@@ -15,7 +15,7 @@ export function isGoogleTestAdId(id: string): boolean {
 }
 
 /** The settings of outside accounts, each of which an app may be tried without. */
-export const accountSections = ['admob', 'remoteService', 'crashReporting'] as const;
+const accountSections = ['admob', 'remoteService', 'crashReporting'] as const;
 const remoteKeys = ['baseUrl', 'appKey', 'signingKey'] as const;
 
 type Section = Record<string, unknown>;

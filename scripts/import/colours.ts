@@ -11,7 +11,7 @@ import { templateColorScheme } from '../../src/theme/template-color-scheme';
 import type { AppPlan, SourceImage } from './folder';
 import type { ColourSettings } from './settings';
 
-export type ColourName = keyof ColourSettings;
+type ColourName = keyof ColourSettings;
 
 /** The members of the app's colour scheme, in the order the generated module lists them. */
 export const colourNames: readonly ColourName[] = [
@@ -32,7 +32,7 @@ export const colourNames: readonly ColourName[] = [
 export type Scheme = Required<ColourSettings>;
 
 /** Where the seed came from, for the importer's summary. */
-export type SeedSource = 'seedColor' | 'covers' | 'fallback' | 'unused';
+type SeedSource = 'seedColor' | 'covers' | 'fallback' | 'unused';
 
 export interface ResolvedColours {
   readonly scheme: Scheme;
@@ -52,7 +52,7 @@ function argbOf(hex: string): number {
 }
 
 /** The template's seed: its own primary colour. */
-export const fallbackSeed = hexOf(templateColorScheme.primary);
+const fallbackSeed = hexOf(templateColorScheme.primary);
 
 /**
  * A whole light scheme from one colour, as Android derives a theme from a wallpaper's colour
@@ -88,7 +88,7 @@ const MAX_COLOURS = 128;
  * quantized together and scored for how much of the pictures each colour covers and how colourful
  * it is. Null when no colour is colourful enough to build a theme on (grey pictures).
  */
-export async function seedFromPictures(sources: readonly SourceImage[]): Promise<string | null> {
+async function seedFromPictures(sources: readonly SourceImage[]): Promise<string | null> {
   const pixels: number[] = [];
   for (const source of sources) {
     const { data, info } = await sharp(source.path)
@@ -113,7 +113,7 @@ export async function seedFromPictures(sources: readonly SourceImage[]): Promise
 }
 
 /** The covers the dashboard shows: each gallery's own, else its first picture. */
-export function coverSources(plan: AppPlan): SourceImage[] {
+function coverSources(plan: AppPlan): SourceImage[] {
   return plan.galleries.map((gallery) => gallery.coverSource ?? gallery.pictures[0].source);
 }
 

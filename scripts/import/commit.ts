@@ -23,7 +23,7 @@ export const OWNED_PREFIXES = [
 ] as const;
 
 /** Files outside those folders that name the app, and so are the importer's too. */
-export const OWNED_FILES: readonly string[] = ['eas.json'];
+const OWNED_FILES: readonly string[] = ['eas.json'];
 
 export function isOwnedPath(relative: string): boolean {
   if (OWNED_FILES.includes(relative)) return true;

@@ -166,7 +166,7 @@ function findNamed(names: readonly string[], base: string): string | undefined {
 }
 
 /** Past this many pixels on a side a picture is far larger than any screen: it is scaled down. */
-export const LARGE_SIDE = 8000;
+const LARGE_SIDE = 8000;
 
 async function checkPicture(
   source: SourceImage,

@@ -6,7 +6,7 @@ import sharp from 'sharp';
 import { SETTINGS_FILE } from './settings';
 
 const SCHEMA = path.resolve(__dirname, 'app-settings.schema.json');
-export const SAMPLE_GALLERY = '01-Sample gallery';
+const SAMPLE_GALLERY = '01-Sample gallery';
 
 /** A package id part from a folder name: lower-case letters and digits, starting with a letter. */
 function idPart(name: string): string {
@@ -19,7 +19,7 @@ function idPart(name: string): string {
  * then tried with test ads, no remote service and no crash reports), the colours picked from the
  * covers. The schema line lets an editor describe and check each one.
  */
-export function placeholderSettings(folder: string): Record<string, unknown> {
+function newAppSettings(folder: string): Record<string, unknown> {
   const name = path.basename(path.resolve(folder));
   return {
     $schema: path.relative(path.resolve(folder), SCHEMA).split(path.sep).join('/'),
@@ -66,7 +66,7 @@ export async function makeAppFolder(folder: string): Promise<string[]> {
   const written = [SETTINGS_FILE];
   await writeFile(
     path.join(folder, SETTINGS_FILE),
-    `${JSON.stringify(placeholderSettings(folder), null, 2)}\n`,
+    `${JSON.stringify(newAppSettings(folder), null, 2)}\n`,
   );
   for (const [index, hue] of [205, 165, 25].entries()) {
     const name = `${SAMPLE_GALLERY}/sample ${index + 1}.jpg`;

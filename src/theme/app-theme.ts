@@ -100,7 +100,7 @@ function paperTheme(colors: ThemeColors, textTheme: TextTheme): MD2Theme {
 }
 
 /** Cards have rounded corners and a thin border in the scheme's darker primary. */
-export function cardShapeOf(scheme: AppColorScheme): CardShape {
+function cardShapeOf(scheme: AppColorScheme): CardShape {
   return { borderRadius: 5, borderWidth: 1, borderColor: scheme.primaryVariant };
 }
 
