@@ -203,6 +203,16 @@ describe('importing a folder', () => {
     expect(deployment.crashReporting.dsn).toBe(exampleSettings.crashReporting.dsn);
   });
 
+  it('reads a section the file leaves out from the environment, and asks for what it lacks', async () => {
+    await settingsWith((s) => delete s.crashReporting);
+    const result = await run({
+      env: { WALLPAPER_SENTRY_DSN: exampleSettings.crashReporting.dsn },
+    });
+    expect(result.errors).toEqual([
+      expect.objectContaining({ field: 'crashReporting.userId', message: expect.any(String) }),
+    ]);
+  });
+
   it.each([
     ['left out', (s: any) => [delete s.admob, delete s.remoteService, delete s.crashReporting]],
     [

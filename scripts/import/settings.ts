@@ -112,6 +112,8 @@ export async function readSettings(
   for (const { variable, section, key } of credentialVariables) {
     const value = env[variable];
     if (value === undefined || value === '') continue;
+    // A section may be left out of the file altogether when the environment gives its values.
+    merged[section] ??= {};
     const target = merged[section];
     if (typeof target === 'object' && target !== null && !Array.isArray(target)) {
       (target as Record<string, unknown>)[key] = value;
