@@ -11,6 +11,18 @@ const launcher = {
   splash: './assets/app/splash.png',
 };
 
+/**
+ * The export writes the web name into the page's <title> as it is: the app's title, which the
+ * operator chooses, goes in as text, so a title with markup in it shows as written.
+ */
+export function htmlText(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
+}
+
 // The app's names and identifiers come from the same deployment values the app reads at run time.
 // The launcher label is the short name: the full title, quotes and all, does not fit under an icon.
 const config: ExpoConfig = {
@@ -18,6 +30,8 @@ const config: ExpoConfig = {
   slug: 'wallpaper-gallery',
   version: deployment.appVersion,
   orientation: 'portrait',
+  // Android's colorPrimary: the app's own colour among the recent apps.
+  primaryColor: deployment.primaryColor,
   icon: launcher.icon,
   // expo-system-ui carries this to Android's night mode, so system views stay light too.
   userInterfaceStyle: 'light',
@@ -45,8 +59,8 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
-    name: deployment.title,
-    shortName: deployment.webAppShortName,
+    name: htmlText(deployment.title),
+    shortName: htmlText(deployment.webAppShortName),
     splash: { image: launcher.splash, resizeMode: 'contain' },
   },
   extra: {

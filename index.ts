@@ -4,11 +4,9 @@ import { startApp } from './src/app/start-up';
 import { exposeDiagnostics } from './src/app/diagnostics';
 import { quietLibraryWarnings } from './src/app/library-warnings';
 import { createPlatformServices } from './src/platform/services';
-import { installFocusRing } from './src/theme/focus-ring';
 
 quietLibraryWarnings();
 const platform = createPlatformServices();
-installFocusRing();
 registerRoot(rootGate);
 // Offline use is set up beside the app, never in its way: a failure there changes nothing here.
 platform.offlineApp.start();

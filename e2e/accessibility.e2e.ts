@@ -8,6 +8,7 @@ import {
   GALLERY_ROW,
   GALLERY_TILE,
   generatedGalleries,
+  schemeRgb,
   tileLabel,
 } from './app-values';
 
@@ -194,4 +195,29 @@ test('the location dialog takes keyboard focus and keeps it inside', async ({ pa
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Shift+Tab');
   await expect(page.getByRole('button', { name: 'Both' })).toBeFocused();
+});
+
+test('keyboard focus is ringed in the scheme in use, on the prerendered page and in the app', async ({
+  browser,
+  page,
+  openApp,
+}) => {
+  const outlineOfFocused = (on: Page) =>
+    on.evaluate(() => getComputedStyle(document.activeElement as Element).outlineColor);
+
+  // Before any script runs: the page as it arrives.
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const plain = await context.newPage();
+  await plain.goto('/');
+  await plain.getByRole('link', { name: GALLERY_TILE }).first().focus();
+  await plain.keyboard.press('Tab');
+  expect(await outlineOfFocused(plain)).toBe(schemeRgb('secondaryVariant'));
+  await context.close();
+
+  await openApp();
+  await expect(page.getByRole('link', { name: GALLERY_TILE })).toHaveCount(
+    generatedGalleries.length,
+  );
+  await page.keyboard.press('Tab');
+  await expect.poll(() => outlineOfFocused(page)).toBe(schemeRgb('secondaryVariant'));
 });

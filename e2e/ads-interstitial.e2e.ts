@@ -130,6 +130,7 @@ test.describe('in the test build whose preview ads report impressions', () => {
   test.use({ baseURL: variantBaseURL });
 
   test('the impression of the test ad is reported signed', async ({ page, world, openApp }) => {
+    test.skip(remoteHost === null, 'the app is made without a remote service');
     const clock = await openAppPaused(page, openApp);
     await openTile(page, FIRST_AD_GALLERY);
     await expect(testAd(page)).toBeVisible();

@@ -2,11 +2,20 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
+import { generatedColorScheme } from '../src/generated/color-scheme';
 import { dashboardId, drawerHeaderTitle, generatedGalleries } from '../src/generated/pictures';
 
 // What the browser tests expect of whichever app was imported, read from its generated records.
 
 export { drawerHeaderTitle, generatedGalleries };
+
+/** A member of the app's colour scheme as the browser reports a computed colour. */
+export function schemeRgb(
+  member: Exclude<keyof typeof generatedColorScheme, 'brightness'>,
+): string {
+  const colour = generatedColorScheme[member];
+  return `rgb(${(colour >> 16) & 0xff}, ${(colour >> 8) & 0xff}, ${colour & 0xff})`;
+}
 
 export const DASHBOARD_ID = dashboardId;
 

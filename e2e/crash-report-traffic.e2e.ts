@@ -1,5 +1,7 @@
-import { DASHBOARD_PATH, expect, test, type OutsideWorld } from './fixtures';
+import { DASHBOARD_PATH, expect, sentryHost, test, type OutsideWorld } from './fixtures';
 import { openPlainGallery } from './viewer-helpers';
+
+test.skip(sentryHost === null, 'the app is made without a Sentry DSN');
 
 const sessions = (world: OutsideWorld) =>
   world.envelopes.filter((envelope) => envelope.includes('"type":"session"'));

@@ -3,8 +3,10 @@ import { test as base, expect, type Page, type Route } from '@playwright/test';
 import deployment from '../src/generated/deployment.json';
 import { dashboardId } from '../src/generated/pictures';
 
-export const remoteHost = new URL(deployment.remoteService.baseUrl).host;
-export const sentryHost = new URL(deployment.crashReporting.dsn).host;
+// An app made without the remote service or a DSN (tried before its accounts exist) has neither.
+const hostOf = (url: string) => (url === '' ? null : new URL(url).host);
+export const remoteHost = hostOf(deployment.remoteService.baseUrl);
+export const sentryHost = hostOf(deployment.crashReporting.dsn);
 
 export interface PingAnswer {
   readonly status?: number;

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import deployment from '../src/generated/deployment.json';
 import { expect, remoteHost, test } from './fixtures';
 
+test.skip(remoteHost === null, 'the app is made without a remote service');
+
 const THIRTY_MINUTES = 30 * 60 * 1000;
 const START = new Date('2024-05-01T10:00:00Z');
 

@@ -2,6 +2,7 @@
 # Installs the release APK on the running emulator, runs every flow in this folder and fails
 # when the app's own process crashed on the way (Android's logs name it). Run from the
 # repository root.
+# The flows launch the app in use: its id comes from the deployment values, as APP_ID.
 set -euo pipefail
 apk="${1:-android/app/build/outputs/apk/release/app-release.apk}"
 app_id="$(node -p "require('./src/generated/deployment.json').appId")"
@@ -14,7 +15,7 @@ out="$(cd "$out" && pwd)"
 adb install -r "$apk"
 adb logcat -c
 status=0
-maestro test --format junit --output "$out/report.xml" --test-output-dir "$out" maestro/ || status=$?
+maestro test -e APP_ID="$app_id" --format junit --output "$out/report.xml" --test-output-dir "$out" maestro/ || status=$?
 adb logcat -d > "$out/logcat.txt"
 adb logcat -d -b crash > "$out/crash.txt" || true
 

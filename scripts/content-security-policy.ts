@@ -25,10 +25,10 @@ function originOf(url: string): string {
  * and from data: and blob: addresses for a cropped picture.
  */
 export function policyDirectives(hosts: PolicyHosts = deploymentHosts): string[] {
+  // A service the app is made without (no address, no DSN) is never called: no host for it.
   const connect = [
     "'self'",
-    originOf(hosts.remoteServiceUrl),
-    originOf(hosts.crashReportDsn),
+    ...[hosts.remoteServiceUrl, hosts.crashReportDsn].filter((url) => url !== '').map(originOf),
     `https://${hosts.reachabilityHost}`,
   ];
   return [

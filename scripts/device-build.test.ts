@@ -8,7 +8,11 @@ import { pictureTileLabel } from '../src/gallery/grid/picture-tile';
 import type { GalleryRouteEntry } from '../src/context/app-config';
 import { deployment } from '../src/generated/deployment';
 import { createTestApp } from '../src/testing/test-app';
+import { STORE_BUILD_VARIABLE } from './import/release-files';
 import { sentryBuildEnv } from './sentry-env';
+import appConfig from '../app.config';
+import { generatedColorScheme } from '../src/generated/color-scheme';
+import { toCss } from '../src/theme/color';
 
 const ROOT = join(__dirname, '..');
 
@@ -143,7 +147,8 @@ describe('the device flows', () => {
   it.each(flowFiles().map((flow) => [flow.path, flow] as const))(
     '%s drives this app, and names only texts it has',
     (_path, flow) => {
-      expect(flow.header.appId).toBe(deployment.appId);
+      // The runner hands in the id of the app in use.
+      expect(flow.header.appId).toBe('${APP_ID}');
       expect(Array.isArray(flow.commands)).toBe(true);
       const selectors = selectorsOf(flow.commands).filter((text) => !/\$\{\w+\}/.test(text));
       const unknown = selectors.filter(
@@ -174,6 +179,17 @@ describe('the device flows', () => {
     expect(matchesSome('Set as wallpaper now', texts)).toBe(false);
     expect(matchesSome('Picture 1 of .*', texts)).toBe(true);
     expect(matchesSome('Picture 99 of .*', texts)).toBe(false);
+  });
+});
+
+describe('the native app', () => {
+  it("takes its colours from the scheme in use: Android's colorPrimary, the splash background", () => {
+    const css = (colour: number) => toCss(colour).toLowerCase();
+    expect(appConfig.primaryColor?.toLowerCase()).toBe(css(generatedColorScheme.primary));
+    const splash = appConfig.plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    ) as [string, { backgroundColor: string }];
+    expect(splash[1].backgroundColor.toLowerCase()).toBe(css(generatedColorScheme.background));
   });
 });
 
@@ -216,6 +232,18 @@ describe('the device build workflow', () => {
     expect(runner).toContain('adb install');
     expect(runner).toContain('maestro test');
     expect(runner).toContain('logcat -d -b crash');
+    expect(runner).toMatch(/maestro test -e APP_ID="\$app_id"/);
+    expect(runner).toContain("require('./src/generated/deployment.json').appId");
+  });
+
+  it('makes the store bundle only after the check that refuses test ads and missing accounts', () => {
+    const store = workflow.jobs['store-bundle'];
+    const run = store.steps.map((step) => step.run ?? '').join('\n');
+    const order = ['npm ci', 'scripts/store-build-check.ts', './gradlew bundleRelease'].map(
+      (part) => run.indexOf(part),
+    );
+    expect(order.every((index) => index >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 
   it("uploads under the app's own release text and build number", () => {
@@ -226,12 +254,20 @@ describe('the device build workflow', () => {
       >;
     };
     expect(eas.build.base.env).toEqual(sentryBuildEnv());
+    const { appId, appVersion, versionCode, builderVersion } = deployment;
     expect(sentryBuildEnv()).toEqual({
-      SENTRY_RELEASE: 'com.example.quiethorizons.wallpapers+1.0.0+1002@2.0.7',
-      SENTRY_DIST: '1002',
+      SENTRY_RELEASE: `${appId}+${appVersion}+${versionCode}@${builderVersion}`,
+      SENTRY_DIST: String(versionCode),
     });
     expect(eas.build.preview.android?.buildType).toBe('apk');
     expect(eas.build.production.android?.buildType).toBe('app-bundle');
+    // EAS runs this hook after installing; the production profile makes it check.
+    expect(eas.build.production.env).toEqual({ [STORE_BUILD_VARIABLE]: '1' });
+    const scripts = (JSON.parse(read('package.json')) as { scripts: Record<string, string> })
+      .scripts;
+    expect(scripts['eas-build-post-install']).toBe(
+      'tsx scripts/store-build-check.ts --if-store-build',
+    );
     for (const profile of ['development', 'preview', 'production']) {
       expect(eas.build[profile].extends).toBe('base');
     }

@@ -44,8 +44,10 @@ const interstitialGalleries = new Set([
   'photogallery_1627059437_4f5bb26703',
 ]);
 
-export function galleryFolderName(index: number): string {
-  return `${String(index + 1).padStart(2, '0')}-Photo gallery`;
+export const GALLERY_TITLE = 'Photo gallery';
+
+function galleryFolderName(index: number): string {
+  return `${String(index + 1).padStart(2, '0')}-${GALLERY_TITLE}`;
 }
 
 type Kind = 'picture' | 'cover' | 'header';
@@ -114,6 +116,8 @@ function galleryFile(gallery: PlannedGallery): string {
   const { definition } = gallery;
   const values = {
     $schema: '../../../scripts/import/gallery.schema.json',
+    // Every gallery of this app has the same title, written out so the importer takes it as meant.
+    title: GALLERY_TITLE,
     interstitials: interstitialGalleries.has(definition.id),
     pictures: gallery.pictures.map((p) => ({
       file: `${p.title}.jpg`,

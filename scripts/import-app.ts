@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { MIN_SHORT_SIDE } from './import/folder';
 import { formatProblem } from './import/problems';
+import { counted, describePlan } from './import/plan-summary';
 import { importApp, launcherFiles } from './import/run';
 import { credentialVariables } from './import/settings';
 
@@ -85,23 +86,27 @@ async function main(argv: readonly string[]): Promise<number> {
     folder: folders[0],
     projectRoot: root,
     check,
+    countChanges: check,
     concurrency: workerCount,
     onProgress: check ? undefined : progressBar(),
   });
   for (const warning of result.warnings) console.warn(`warning: ${formatProblem(warning)}`);
   if (result.errors.length > 0) {
     console.error(
-      `${folders[0]}: ${result.errors.length} problem${result.errors.length === 1 ? '' : 's'}, nothing was written:`,
+      `${folders[0]}: ${counted(result.errors.length, 'problem')}, nothing was written:`,
     );
     for (const error of result.errors) console.error(`  ${formatProblem(error)}`);
     return 1;
   }
+  for (const note of result.notes ?? []) console.log(note);
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
-  const galleries = result.plan?.galleries.length ?? 0;
+  const galleries = counted(result.plan?.galleries.length ?? 0, 'gallery', 'galleries');
+  const pictures = counted(result.pictures, 'picture');
+  for (const line of check ? describePlan(result) : []) console.log(line);
   console.log(
     check
-      ? `${folders[0]}: ${galleries} galleries, ${result.pictures} pictures, no problems (nothing written).`
-      : `Imported ${folders[0]}: ${galleries} galleries, ${result.pictures} pictures, ${result.filesWritten} files in ${seconds.toFixed(1)} s using ${workerCount} workers.`,
+      ? `${folders[0]}: ${galleries}, ${pictures}, no problems (nothing written).`
+      : `Imported ${folders[0]}: ${galleries}, ${pictures}, ${counted(result.filesWritten, 'file')} in ${seconds.toFixed(1)} s using ${counted(workerCount, 'worker')}.`,
   );
   return 0;
 }

@@ -1,19 +1,22 @@
 import { format, resolveConfig } from 'prettier';
 
 import type { AppPlan } from './folder';
-import type { ColourSettings } from './settings';
+import { colourNames, type Scheme } from './colours';
 
 /** The version of this generator, shown on the about screen and sent with crash reports. */
 export const BUILDER_VERSION = '2.0.7';
 
 const header = '// Written by scripts/import-app.ts from the app folder; do not edit.';
 
+/** A string literal of any text (quotes, backslashes, line ends escaped); Prettier sets the quotes. */
 function quote(text: string): string {
-  return `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'").replace(/\n/g, '\\n')}'`;
+  return JSON.stringify(text)
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 /** The deployment values the app and its build read (app.config.ts, the web export). */
-export function deploymentJson(plan: AppPlan): string {
+export function deploymentJson(plan: AppPlan, scheme: Scheme): string {
   const { settings } = plan;
   const values = {
     title: settings.title,
@@ -41,7 +44,9 @@ export function deploymentJson(plan: AppPlan): string {
     reachabilityHost: settings.reachabilityHost,
     aboutText: settings.aboutText ?? '',
     // The colour behind the launcher art, which the native splash screen fills the screen with.
-    launcherBackground: colours(plan).background,
+    launcherBackground: scheme.background,
+    // Android's colorPrimary: the app's colour in the list of recent apps.
+    primaryColor: scheme.primary,
   };
   return `${JSON.stringify(values, null, 2)}\n`;
 }
@@ -126,29 +131,8 @@ ${thumbnails}
 `;
 }
 
-/** The template's own colours, kept for every member the settings leave out. */
-export const defaultColours: Required<ColourSettings> = {
-  primary: '#206150',
-  primaryVariant: '#15473A',
-  secondary: '#265795',
-  secondaryVariant: '#1E4478',
-  surface: '#B5DAEA',
-  background: '#F1F7F5',
-  error: '#B00020',
-  onPrimary: '#FFFFFF',
-  onSecondary: '#000000',
-  onSurface: '#000000',
-  onBackground: '#000000',
-  onError: '#FFFFFF',
-};
-
-export function colours(plan: AppPlan): Required<ColourSettings> {
-  return { ...defaultColours, ...plan.settings.colorScheme };
-}
-
-export function colorSchemeModule(plan: AppPlan): string {
-  const scheme = colours(plan);
-  const members = (Object.keys(defaultColours) as (keyof ColourSettings)[])
+export function colorSchemeModule(scheme: Scheme): string {
+  const members = colourNames
     .map((key) => `  ${key}: 0xff${scheme[key].slice(1).toLowerCase()},`)
     .join('\n');
   return `${header}

@@ -22,7 +22,11 @@ export const OWNED_PREFIXES = [
   'src/generated/',
 ] as const;
 
+/** Files outside those folders that name the app, and so are the importer's too. */
+const OWNED_FILES: readonly string[] = ['eas.json'];
+
 export function isOwnedPath(relative: string): boolean {
+  if (OWNED_FILES.includes(relative)) return true;
   const normal = path.posix.normalize(relative);
   return (
     normal === relative &&
@@ -53,8 +57,17 @@ export class Staging {
   readonly dir: string;
   private readonly files = new Set<string>();
 
-  constructor(private readonly root: string) {
-    this.dir = path.join(root, STAGING_DIR);
+  /** Staged in the project, unless another folder is given (a check, which moves nothing). */
+  constructor(
+    private readonly root: string,
+    dir = path.join(root, STAGING_DIR),
+  ) {
+    this.dir = dir;
+  }
+
+  /** Every file written so far, as project paths. */
+  get written(): readonly string[] {
+    return [...this.files].sort();
   }
 
   async begin(): Promise<void> {

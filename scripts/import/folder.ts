@@ -1,8 +1,8 @@
-import { readdir, stat } from 'node:fs/promises';
+import { readdir, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import gallerySchema from './gallery.schema.json';
-import { inspect } from './images';
+import { decodeAll, inspect } from './images';
 import {
   coverAssetName,
   dashboardId as derivedDashboardId,
@@ -11,12 +11,39 @@ import {
   pictureAssetName,
 } from './names';
 import type { Findings } from './problems';
-import { validate, type SchemaNode } from './schema';
+import { controlCharacterIn, validate, type SchemaNode } from './schema';
 import { readJsonFile, SETTINGS_FILE, type AppSettings } from './settings';
 
 export const GALLERY_FILE = 'gallery.json';
 /** Shorter pictures look soft on a phone screen: below this the import stops. */
 export const MIN_SHORT_SIDE = 1080;
+
+const galleryProperties = (gallerySchema as SchemaNode).properties!;
+/** A title taken from a folder or file name is held to the limit of one written out. */
+const GALLERY_TITLE_LIMIT = galleryProperties.title.maxLength!;
+const PICTURE_TITLE_LIMIT = galleryProperties.pictures.items!.properties!.title.maxLength!;
+
+/** A title made from a name: the same limits as one written in gallery.json. */
+function checkNameTitle(
+  title: string,
+  limit: number,
+  label: string,
+  kind: string,
+  findings: Findings,
+): void {
+  const control = controlCharacterIn(title);
+  if (control !== null) {
+    findings.error(
+      label,
+      `the ${kind} title taken from this name holds a control character (${control})`,
+    );
+  } else if (title.length > limit) {
+    findings.error(
+      label,
+      `the ${kind} title taken from this name is ${title.length} characters, at most ${limit} fit: shorten the name or give a title in ${GALLERY_FILE}`,
+    );
+  }
+}
 
 const pictureExtensions = new Set(['.jpg', '.jpeg', '.png', '.webp']);
 /** Files that file managers leave behind; never pictures, never worth a word. */
@@ -48,6 +75,8 @@ export interface PlannedGallery {
   readonly folder: string;
   readonly id: string;
   readonly title: string;
+  /** Whether the title is written in gallery.json rather than taken from the folder name. */
+  readonly titleWritten: boolean;
   readonly interstitials: boolean;
   /** A picture of its own, or (absent) made from the gallery's first picture. */
   readonly coverSource: SourceImage | null;
@@ -82,10 +111,62 @@ function isLitter(name: string): boolean {
   return name.startsWith('.') || litter.has(name.toLowerCase());
 }
 
+interface FolderEntry {
+  readonly name: string;
+  isDirectory(): boolean;
+  isFile(): boolean;
+}
+
+/**
+ * The entries of a folder in name order, litter left out. A link is followed when it stays inside
+ * the app folder and is then what it leads to; one that leads outside (where the import would read
+ * files the operator did not mean to ship) or to nothing is an error, never silently skipped.
+ */
+async function entriesOf(
+  dir: string,
+  root: string,
+  label: (name: string) => string,
+  findings: Findings,
+): Promise<FolderEntry[]> {
+  const rootReal = await realpath(root);
+  const out: FolderEntry[] = [];
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    if (isLitter(entry.name)) continue;
+    if (!entry.isSymbolicLink()) {
+      out.push(entry);
+      continue;
+    }
+    let target: string;
+    try {
+      target = await realpath(path.join(dir, entry.name));
+    } catch {
+      findings.error(label(entry.name), 'a link that leads to nothing');
+      continue;
+    }
+    if (target !== rootReal && !target.startsWith(`${rootReal}${path.sep}`)) {
+      findings.error(
+        label(entry.name),
+        'a link that leads outside the app folder: copy the files in',
+      );
+      continue;
+    }
+    const info = await stat(target);
+    out.push({
+      name: entry.name,
+      isDirectory: () => info.isDirectory(),
+      isFile: () => info.isFile(),
+    });
+  }
+  return out.sort((a, b) => collator.compare(a.name, b.name));
+}
+
 /** A file at the top of the folder with one of the picture extensions and the given base name. */
 function findNamed(names: readonly string[], base: string): string | undefined {
   return names.find((name) => isPictureName(name) && path.parse(name).name.toLowerCase() === base);
 }
+
+/** Past this many pixels on a side a picture is far larger than any screen: it is scaled down. */
+const LARGE_SIDE = 8000;
 
 async function checkPicture(
   source: SourceImage,
@@ -93,6 +174,10 @@ async function checkPicture(
   minShortSide: number,
 ): Promise<boolean> {
   try {
+    if ((await stat(source.path)).size === 0) {
+      findings.error(source.label, 'empty file');
+      return false;
+    }
     const info = await inspect(source.path);
     const shortSide = Math.min(info.width, info.height);
     if (shortSide < minShortSide) {
@@ -101,6 +186,20 @@ async function checkPicture(
         `too small: ${info.width} x ${info.height} px, at least ${minShortSide} px are needed on the short side`,
       );
       return false;
+    }
+    // Every pixel is decoded, so a file cut short fails the check as it would fail the import.
+    const { opaque } = await decodeAll(source.path);
+    if (!opaque) {
+      findings.warn(
+        source.label,
+        "has transparent parts: they are filled with the app's background colour",
+      );
+    }
+    if (Math.max(info.width, info.height) > LARGE_SIDE) {
+      findings.warn(
+        source.label,
+        `${info.width} x ${info.height} px, more than ${LARGE_SIDE} px on a side: it is scaled down`,
+      );
     }
     if (info.width > info.height && minShortSide >= MIN_SHORT_SIDE) {
       findings.warn(
@@ -117,16 +216,15 @@ async function checkPicture(
 }
 
 async function readGallery(
+  root: string,
   folder: string,
   galleryDir: string,
   position: number,
   settings: AppSettings,
   findings: Findings,
 ): Promise<PlannedGallery | undefined> {
-  const names = (await readdir(galleryDir, { withFileTypes: true }))
-    .filter((entry) => !isLitter(entry.name))
-    .sort((a, b) => collator.compare(a.name, b.name));
   const fileLabel = (name: string) => `${folder}/${name}`;
+  const names = await entriesOf(galleryDir, root, fileLabel, findings);
 
   let galleryFile: GalleryFile = {};
   if (names.some((entry) => entry.name === GALLERY_FILE)) {
@@ -204,6 +302,9 @@ async function readGallery(
   const assetNames = new Map<string, string>();
   const pictures: PlannedPicture[] = entries.map((entry, index) => {
     const title = entry.title ?? path.parse(entry.file).name;
+    if (entry.title === undefined) {
+      checkNameTitle(title, PICTURE_TITLE_LIMIT, fileLabel(entry.file), 'picture', findings);
+    }
     const previous = byTitle.get(title);
     if (previous !== undefined) {
       findings.error(fileLabel(entry.file), `duplicate name "${title}": ${previous} has it too`);
@@ -252,10 +353,15 @@ async function readGallery(
       : null;
   if (coverSource) await checkPicture(coverSource, findings, 400);
 
+  const title = galleryFile.title ?? titleFromFolder(folder);
+  if (galleryFile.title === undefined) {
+    checkNameTitle(title, GALLERY_TITLE_LIMIT, folder, 'gallery', findings);
+  }
   return {
     folder,
     id,
-    title: galleryFile.title ?? titleFromFolder(folder),
+    title,
+    titleWritten: galleryFile.title !== undefined,
     interstitials: galleryFile.interstitials ?? listedForAds,
     coverSource,
     coverAssetKey: `downloaded_assets/${id}/${coverAsset}`,
@@ -271,9 +377,7 @@ export async function readAppFolder(
   settings: AppSettings,
   findings: Findings,
 ): Promise<AppPlan | undefined> {
-  const entries = (await readdir(root, { withFileTypes: true }))
-    .filter((entry) => !isLitter(entry.name))
-    .sort((a, b) => collator.compare(a.name, b.name));
+  const entries = await entriesOf(root, root, (name) => name, findings);
   const fileNames = entries.filter((e) => e.isFile()).map((e) => e.name);
   const iconName = findNamed(fileNames, 'icon');
   const headerName = findNamed(fileNames, 'drawer-header');
@@ -305,6 +409,7 @@ export async function readAppFolder(
   const ids = new Map<string, string>();
   for (const [position, folder] of folders.entries()) {
     const gallery = await readGallery(
+      root,
       folder,
       path.join(root, folder),
       position,
@@ -321,6 +426,19 @@ export async function readAppFolder(
       );
     ids.set(gallery.id, folder);
     galleries.push(gallery);
+  }
+  // The drawer and the dashboard tell galleries apart by their titles alone: two that come out
+  // the same are a slip (a folder copied, names shortened alike), unless every one of them has
+  // that title written out in its gallery.json.
+  const byTitle = new Map<string, PlannedGallery>();
+  for (const gallery of galleries) {
+    const other = byTitle.get(gallery.title);
+    if (other !== undefined && !(other.titleWritten && gallery.titleWritten)) {
+      findings.error(
+        gallery.folder,
+        `the title "${gallery.title}" is ${other.folder}'s too: give each gallery its own (or write it in both ${GALLERY_FILE} files if meant)`,
+      );
+    } else if (other === undefined) byTitle.set(gallery.title, gallery);
   }
 
   const source = (name: string | undefined): SourceImage | null =>

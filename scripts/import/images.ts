@@ -33,6 +33,23 @@ export async function inspect(file: string): Promise<Inspected> {
   };
 }
 
+/**
+ * Decodes the whole file (a truncated one fails here, as it fails the import) into a small copy,
+ * which the decoder makes while reading at little cost, and tells whether any part is transparent.
+ */
+export async function decodeAll(file: string): Promise<{ opaque: boolean }> {
+  const { data, info } = await sharp(file)
+    .resize(256, 256, { fit: 'inside' })
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const alpha = info.channels === 4 ? 3 : info.channels === 2 ? 1 : -1;
+  if (alpha < 0) return { opaque: true };
+  for (let at = alpha; at < data.length; at += info.channels) {
+    if (data[at] < 255) return { opaque: false };
+  }
+  return { opaque: true };
+}
+
 interface Raster {
   readonly data: Buffer;
   readonly width: number;
@@ -67,11 +84,13 @@ async function isShippable(input: Buffer, limits: ImageSpec): Promise<boolean> {
 
 /**
  * Upright (EXIF orientation applied), in sRGB (an embedded profile is honoured), without alpha
- * (transparent parts go on black, as a wallpaper shows them) and scaled down to fit the limits.
+ * (transparent parts go on the app's background colour, which the checks warn about) and scaled
+ * down to fit the limits.
  */
 async function decode(
   input: Buffer,
   limits: ImageSpec,
+  background: string,
   crop?: { width: number; height: number },
 ): Promise<Raster> {
   let pipeline = sharp(input).rotate().toColourspace('srgb');
@@ -90,7 +109,7 @@ async function decode(
     );
   }
   const { data, info } = await pipeline
-    .flatten({ background: '#000000' })
+    .flatten({ background })
     .removeAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
@@ -114,11 +133,15 @@ export interface Shipped {
 }
 
 /** The picture as the app ships it, and its pixels for the thumbnail. */
-export async function shipPicture(input: Buffer, limits: ImageSpec): Promise<Shipped> {
+export async function shipPicture(
+  input: Buffer,
+  limits: ImageSpec,
+  background: string,
+): Promise<Shipped> {
   if (await isShippable(input, limits)) {
-    return { bytes: input, raster: await decode(input, limits) };
+    return { bytes: input, raster: await decode(input, limits, background) };
   }
-  const raster = await decode(input, limits);
+  const raster = await decode(input, limits, background);
   return { bytes: await encode(raster, limits), raster };
 }
 
@@ -128,7 +151,12 @@ export interface Shape {
 }
 
 /** A picture cut to a fixed shape (a cover, the drawer header), made from any picture. */
-export async function shipCropped(input: Buffer, limits: ImageSpec, shape: Shape): Promise<Buffer> {
+export async function shipCropped(
+  input: Buffer,
+  limits: ImageSpec,
+  shape: Shape,
+  background: string,
+): Promise<Buffer> {
   if (await isShippable(input, limits)) {
     const meta = await sharp(input).metadata();
     if (meta.width === shape.width && meta.height === shape.height) return input;
@@ -142,7 +170,10 @@ export async function shipCropped(input: Buffer, limits: ImageSpec, shape: Shape
   const scale = Math.min(1, Math.max(shape.width / width, shape.height / height));
   const cropWidth = Math.max(1, Math.round(Math.min(width * scale, height * scale * ratio)));
   const cropHeight = Math.max(1, Math.round(cropWidth / ratio));
-  return encode(await decode(input, limits, { width: cropWidth, height: cropHeight }), limits);
+  return encode(
+    await decode(input, limits, background, { width: cropWidth, height: cropHeight }),
+    limits,
+  );
 }
 
 /** Square centre crop for the grid's tiles. */

@@ -1,14 +1,19 @@
 /** @jest-environment node */
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
 import sharp from 'sharp';
+import ts from 'typescript';
 
+import { templateColorScheme } from '../../src/theme/template-color-scheme';
 import { BUILDER_VERSION } from './codegen';
+import { googleTestAdIds } from './accounts';
+import { makeAppFolder } from './new-folder';
+import { hexOf, schemeFromSeed } from './colours';
 import { listFiles, MANIFEST, STAGING_DIR } from './commit';
 import { exampleSettings, picture, writeExampleFolder } from './example-folder';
 import { importApp, launcherFiles, type ImportOptions } from './run';
@@ -187,9 +192,11 @@ describe('importing a folder', () => {
       delete s.crashReporting.dsn;
     });
     const missing = await run({ check: true });
-    expect(missing.errors.map((e) => e.field)).toEqual([
-      'remoteService.signingKey',
-      'crashReporting.dsn',
+    expect(missing.errors).toEqual([
+      expect.objectContaining({
+        field: 'remoteService.signingKey',
+        message: expect.stringContaining('WALLPAPER_SIGNING_KEY'),
+      }),
     ]);
     const env = {
       WALLPAPER_SIGNING_KEY: 'Ab3dEf7h',
@@ -206,6 +213,79 @@ describe('importing a folder', () => {
       await readFile(path.join(project, 'src/generated/deployment.json'), 'utf8'),
     );
     expect(JSON.stringify(deployment)).not.toContain('Ab3dEf7h');
+    expect(deployment.crashReporting.dsn).toBe(exampleSettings.crashReporting.dsn);
+  });
+
+  it('reads a section the file leaves out from the environment, and asks for what it lacks', async () => {
+    await settingsWith((s) => delete s.crashReporting);
+    const result = await run({
+      env: { WALLPAPER_SENTRY_DSN: exampleSettings.crashReporting.dsn },
+    });
+    expect(result.errors).toEqual([
+      expect.objectContaining({ field: 'crashReporting.userId', message: expect.any(String) }),
+    ]);
+  });
+
+  it.each([
+    ['left out', (s: any) => [delete s.admob, delete s.remoteService, delete s.crashReporting]],
+    [
+      'left empty',
+      (s: any) => {
+        for (const section of ['admob', 'remoteService', 'crashReporting']) {
+          for (const key of Object.keys(s[section])) s[section][key] = '';
+        }
+      },
+    ],
+  ])(
+    'makes an app to try with the accounts %s: test ads, no service, no crash reports, said once',
+    async (_, change) => {
+      await settingsWith(change);
+      const result = await run();
+      expect(result.errors).toEqual([]);
+      expect(result.notes).toEqual([
+        expect.stringMatching(/test ads.*no remote service.*no crash reports/),
+      ]);
+      const deployment = JSON.parse(
+        await readFile(path.join(project, 'src/generated/deployment.json'), 'utf8'),
+      );
+      expect(deployment.admob).toEqual(googleTestAdIds);
+      expect(deployment.remoteService).toEqual({ baseUrl: '', appKey: '' });
+      expect(deployment.crashReporting).toEqual({ userId: '', dsn: '' });
+    },
+  );
+
+  it('writes every text as it is given: the generated modules and values read it back whole', async () => {
+    const title = '</title><script>x</script>';
+    const galleryTitle = 'It\'s "quoted", with a \\ and </script>';
+    await settingsWith((s) => (s.title = title));
+    await writeFile(
+      path.join(folder, '02-Lighthouses', 'gallery.json'),
+      JSON.stringify({ title: galleryTitle }),
+    );
+    expect((await run()).errors).toEqual([]);
+    const deployment = JSON.parse(
+      await readFile(path.join(project, 'src/generated/deployment.json'), 'utf8'),
+    );
+    expect(deployment.title).toBe(title);
+    const source = await readFile(path.join(project, 'src/generated/pictures.ts'), 'utf8');
+    const { outputText } = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.CommonJS },
+    });
+    const loaded: { exports: Record<string, any> } = { exports: {} };
+    new Function('exports', 'module', outputText)(loaded.exports, loaded);
+    expect(loaded.exports.generatedGalleries.map((g: { title: string }) => g.title)).toContain(
+      galleryTitle,
+    );
+  });
+
+  it('writes the release files that name the app: eas.json uploads under its release', async () => {
+    await run();
+    const eas = JSON.parse(await readFile(path.join(project, 'eas.json'), 'utf8'));
+    const { appId, versionName, versionCode } = exampleSettings;
+    expect(eas.build.base.env).toEqual({
+      SENTRY_RELEASE: `${appId}+${versionName}+${versionCode}@${BUILDER_VERSION}`,
+      SENTRY_DIST: String(versionCode),
+    });
   });
 });
 
@@ -274,6 +354,12 @@ describe('bad input', () => {
       'shortName',
     ],
     ['an unknown setting', (s: any) => (s.colour = 'blue'), 'colour'],
+    ['a control character in a text', (s: any) => (s.title = 'Harbour\u0007Lights'), 'title'],
+    [
+      'a control character in a nested text',
+      (s: any) => (s.developer.name = 'Quay\tStudio'),
+      'developer.name',
+    ],
     [
       'a gallery list naming no folder',
       (s: any) => (s.interstitialGalleries = ['09-Nothing']),
@@ -315,6 +401,109 @@ describe('bad input', () => {
     expect(result.warnings.map((w) => w.file)).toEqual(['01-Night boats/wide.jpg']);
   });
 
+  const night = (name: string) => path.join(folder, '01-Night boats', name);
+  it.each([
+    [
+      'a link that leads outside the folder',
+      async () => {
+        await writeFile(path.join(work, 'outside.jpg'), await picture('#123456'));
+        await symlink(path.join(work, 'outside.jpg'), night('link.jpg'));
+      },
+      ['01-Night boats/link.jpg', /leads outside the app folder/],
+    ],
+    [
+      'a gallery folder linked from outside',
+      async () => {
+        await mkdir(path.join(work, 'elsewhere'));
+        await writeFile(path.join(work, 'elsewhere', 'a.jpg'), await picture('#123456'));
+        await symlink(path.join(work, 'elsewhere'), path.join(folder, '04-Elsewhere'));
+      },
+      ['04-Elsewhere', /leads outside the app folder/],
+    ],
+    [
+      'two galleries of one title',
+      async () => {
+        await mkdir(path.join(folder, '04-Night boats'));
+        await writeFile(path.join(folder, '04-Night boats', 'a.jpg'), await picture('#123456'));
+      },
+      ['04-Night boats', /the title "Night boats" is 01-Night boats's too/],
+    ],
+    [
+      'a gallery title from its folder name longer than a written one may be',
+      async () => {
+        const name = `04-${'Harbour '.repeat(6)}`.trim();
+        await mkdir(path.join(folder, name));
+        await writeFile(path.join(folder, name, 'a.jpg'), await picture('#123456'));
+      },
+      [expect.stringMatching(/^04-Harbour/), /at most 40 fit/],
+    ],
+    [
+      'a picture title from its file name longer than a written one may be',
+      async () => writeFile(night(`${'boat '.repeat(25)}.jpg`), await picture('#123456')),
+      [expect.stringMatching(/^01-Night boats\/boat/), /at most 100 fit/],
+    ],
+    [
+      'a control character in a file name',
+      async () => writeFile(night('bell\u0007boat.jpg'), await picture('#123456')),
+      ['01-Night boats/bell\u0007boat.jpg', /control character \(U\+0007\)/],
+    ],
+    [
+      'an empty file',
+      async () => writeFile(night('nothing.jpg'), Buffer.alloc(0)),
+      ['01-Night boats/nothing.jpg', /^empty file$/],
+    ],
+    [
+      'a JPEG cut short (found by --check too: every picture is decoded)',
+      async () => {
+        const whole = await sharp({
+          create: {
+            width: 1080,
+            height: 1920,
+            channels: 3,
+            background: '#000000',
+            noise: { type: 'gaussian', mean: 128, sigma: 40 },
+          },
+        })
+          .jpeg()
+          .toBuffer();
+        await writeFile(night('cut.jpg'), whole.subarray(0, whole.length / 2));
+      },
+      ['01-Night boats/cut.jpg', /^not a picture or unreadable/],
+    ],
+  ])('refuses %s, with --check as with the import', async (_, setUp, [file, message]) => {
+    await setUp();
+    for (const check of [true, false]) {
+      const result = await run({ check });
+      expect(result.errors).toEqual([
+        { file: expect.anything(), message: expect.stringMatching(message as RegExp) },
+      ]);
+      expect(result.errors[0].file).toEqual(file);
+    }
+    expect(await listFiles(project)).toEqual([]);
+  });
+
+  it('follows a link that stays inside the folder, so a linked gallery is imported', async () => {
+    await symlink(path.join(folder, '03_Quays'), path.join(folder, '04-More quays'));
+    const result = await run({ check: true });
+    expect(result.errors).toEqual([]);
+    expect(result.plan!.galleries.map((g) => g.title)).toContain('More quays');
+  });
+
+  it('warns that a picture larger than 8000 px on a side is scaled down', async () => {
+    await writeFile(
+      night('tall.png'),
+      await picture('#203040', { width: 1080, height: 8100 }, 'png'),
+    );
+    const result = await run({ check: true });
+    expect(result.errors).toEqual([]);
+    expect(result.warnings).toEqual([
+      expect.objectContaining({
+        file: '01-Night boats/tall.png',
+        message: expect.stringMatching(/scaled down/),
+      }),
+    ]);
+  });
+
   it('stops on a folder without galleries', async () => {
     await rm(folder, { recursive: true });
     await mkdir(folder);
@@ -341,10 +530,32 @@ describe('moving into place', () => {
   });
 
   it('validates without writing anything with --check', async () => {
-    const result = await run({ check: true });
+    const result = await run({ check: true, countChanges: true });
     expect(result.errors).toEqual([]);
     expect(result.pictures).toBe(6);
     expect(await listFiles(project)).toEqual([]);
+    const thumbnails = result.changes!.find((c) => c.folder === 'assets/thumbnails');
+    expect(thumbnails).toEqual({ folder: 'assets/thumbnails', gained: 6, changed: 0, lost: 0 });
+  });
+
+  it('tells with --check how many files each folder would gain, change and lose', async () => {
+    await run();
+    const before = await fingerprint(project);
+    await writeFile(path.join(folder, '01-Night boats', 'red boat.jpg'), await picture('#e02020'));
+    await writeFile(
+      path.join(folder, '01-Night boats', 'green boat.jpg'),
+      await picture('#10a010'),
+    );
+    await rm(path.join(folder, '03_Quays', 'stone.png'));
+    const result = await run({ check: true, countChanges: true });
+    expect(result.errors).toEqual([]);
+    expect(await fingerprint(project)).toEqual(before);
+    const pictures = result.changes!.find((c) => c.folder === 'assets/downloaded_assets')!;
+    // Names follow the order of a gallery's pictures, so a picture added renames its neighbours.
+    expect(pictures.gained).toBeGreaterThanOrEqual(1);
+    expect(pictures.lost).toBeGreaterThanOrEqual(1);
+    expect(pictures.changed + pictures.gained).toBeGreaterThanOrEqual(2);
+    expect(result.changes!.find((c) => c.folder === 'src/generated')!.changed).toBeGreaterThan(0);
   });
 });
 
@@ -416,5 +627,123 @@ describe('the command', () => {
       code: 1,
       stderr: expect.stringContaining('settings.json (title): missing'),
     });
+  });
+
+  it('counts in words that read right: "1 gallery, 1 picture", "3 galleries, 6 pictures"', async () => {
+    expect((await cli('--check', folder)).stdout).toContain('3 galleries, 6 pictures, no problems');
+    await rm(path.join(folder, '02-Lighthouses'), { recursive: true });
+    await rm(path.join(folder, '03_Quays'), { recursive: true });
+    await rm(path.join(folder, '01-Night boats', 'red boat.jpg'));
+    expect((await cli('--check', folder)).stdout).toContain('1 gallery, 1 picture, no problems');
+  });
+});
+
+describe('a new app folder', () => {
+  it('holds every setting and a sample gallery, and imports as it stands, without accounts', async () => {
+    const fresh = path.join(work, 'fresh-app');
+    await makeAppFolder(fresh);
+    const settings = JSON.parse(await readFile(path.join(fresh, 'settings.json'), 'utf8'));
+    const schema = JSON.parse(
+      await readFile(path.join(repoRoot, 'scripts/import/app-settings.schema.json'), 'utf8'),
+    );
+    expect(Object.keys(settings).sort()).toEqual(Object.keys(schema.properties).sort());
+    // The schema line an editor follows leads to the schema from where the folder is.
+    expect(path.resolve(fresh, settings.$schema)).toBe(
+      path.join(repoRoot, 'scripts/import/app-settings.schema.json'),
+    );
+    const result = await importApp({ folder: fresh, projectRoot: project, env: {}, check: true });
+    expect(result.errors).toEqual([]);
+    expect(result.plan!.galleries.map((g) => g.pictures.length)).toEqual([3]);
+    expect(result.notes).toHaveLength(1);
+    expect(result.colours!.seedSource).toBe('covers');
+  });
+
+  it('refuses a folder that holds anything', async () => {
+    await expect(makeAppFolder(folder)).rejects.toThrow('is not empty');
+  });
+});
+
+describe('colours', () => {
+  const schemeWritten = async () => {
+    const source = await readFile(path.join(project, 'src/generated/color-scheme.ts'), 'utf8');
+    return Object.fromEntries(
+      [...source.matchAll(/(\w+): 0xff([0-9a-f]{6})/g)].map(([, name, hex]) => [
+        name,
+        `#${hex.toUpperCase()}`,
+      ]),
+    );
+  };
+  const templateHexes = Object.values(templateColorScheme)
+    .filter((value): value is number => typeof value === 'number')
+    .map(hexOf)
+    // White and black text are anyone's, not the template's look.
+    .filter((hex) => hex !== '#FFFFFF' && hex !== '#000000');
+
+  it('derives the whole scheme from seedColor, and a member given one by one wins', async () => {
+    await settingsWith((s) => {
+      s.seedColor = '#7A1F5C';
+      s.colorScheme = { surface: '#FAFAFA' };
+    });
+    const result = await run();
+    expect(result.errors).toEqual([]);
+    const derived = schemeFromSeed('#7A1F5C');
+    expect(await schemeWritten()).toEqual({ ...derived, surface: '#FAFAFA' });
+    expect(result.colours).toMatchObject({ seed: '#7A1F5C', seedSource: 'seedColor' });
+    const deployment = JSON.parse(
+      await readFile(path.join(project, 'src/generated/deployment.json'), 'utf8'),
+    );
+    expect(deployment).toMatchObject({
+      primaryColor: derived.primary,
+      launcherBackground: derived.background,
+    });
+  });
+
+  it('picks the seed from the covers when there is no seedColor, and none of the template colours stays', async () => {
+    await settingsWith((s) => delete s.colorScheme);
+    const only = '#1E7A3C';
+    for (const dir of ['01-Night boats', '02-Lighthouses', '03_Quays']) {
+      await writeFile(path.join(folder, dir, 'cover.jpg'), await picture(only));
+    }
+    const result = await run({ check: true });
+    expect(result.colours!.seedSource).toBe('covers');
+    const seed = parseInt(result.colours!.seed!.slice(1), 16);
+    const wanted = parseInt(only.slice(1), 16);
+    for (const shift of [16, 8, 0]) {
+      expect(Math.abs(((seed >> shift) & 0xff) - ((wanted >> shift) & 0xff))).toBeLessThan(8);
+    }
+    expect(Object.values(result.colours!.scheme).filter((c) => templateHexes.includes(c))).toEqual(
+      [],
+    );
+  });
+
+  it('flattens a transparent picture onto the background colour, and says so', async () => {
+    await settingsWith((s) => (s.seedColor = '#7A1F5C'));
+    const clear = await sharp({
+      create: {
+        width: 1080,
+        height: 1920,
+        channels: 4,
+        background: { r: 0, g: 0, b: 0, alpha: 0 },
+      },
+    })
+      .png()
+      .toBuffer();
+    await writeFile(path.join(folder, '01-Night boats', 'glass.png'), clear);
+    const result = await run();
+    expect(result.warnings).toEqual([
+      expect.objectContaining({
+        file: '01-Night boats/glass.png',
+        message: expect.stringContaining('transparent'),
+      }),
+    ]);
+    const glass = result.plan!.galleries[0].pictures.find((p) => p.title === 'glass')!;
+    const { data } = await sharp(path.join(project, 'assets', glass.assetKey))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const background = schemeFromSeed('#7A1F5C').background;
+    const expected = [1, 3, 5].map((at) => parseInt(background.slice(at, at + 2), 16));
+    [...data.subarray(0, 3)].forEach((channel, i) =>
+      expect(Math.abs(channel - expected[i])).toBeLessThan(4),
+    );
   });
 });

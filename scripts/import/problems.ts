@@ -14,6 +14,8 @@ export function formatProblem(problem: Problem): string {
 export class Findings {
   readonly errors: Problem[] = [];
   readonly warnings: Problem[] = [];
+  /** What the import makes of the folder that is worth knowing once, not a problem. */
+  readonly notes: string[] = [];
 
   error(file: string, message: string, field?: string): void {
     this.errors.push(field === undefined ? { file, message } : { file, field, message });
@@ -21,5 +23,9 @@ export class Findings {
 
   warn(file: string, message: string, field?: string): void {
     this.warnings.push(field === undefined ? { file, message } : { file, field, message });
+  }
+
+  note(text: string): void {
+    this.notes.push(text);
   }
 }

@@ -1,17 +1,20 @@
-import { readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { mapWithLimit } from '../assets/threadpool';
+import { changesOf, type FolderChanges } from './changes';
 import { finishCommit, readManifest, Staging } from './commit';
 import {
   assetsModule,
   colorSchemeModule,
-  colours,
   deploymentJson,
   reportSigningJson,
   formatSource,
   picturesModule,
 } from './codegen';
+import { resolveColours, type ResolvedColours } from './colours';
+import { easJson } from './release-files';
 import { isFolder, readAppFolder, type AppPlan, type SourceImage } from './folder';
 import {
   launcherArt,
@@ -69,6 +72,11 @@ export interface ImportOptions {
   readonly projectRoot: string;
   /** Validate only: read everything, write nothing. */
   readonly check?: boolean;
+  /**
+   * With check: also make every file as the import would, beside the project, to count what each
+   * output folder would gain, change and lose (as long as the import itself).
+   */
+  readonly countChanges?: boolean;
   readonly env?: Readonly<Record<string, string | undefined>>;
   readonly concurrency?: number;
   readonly onProgress?: (done: number, total: number) => void;
@@ -77,7 +85,13 @@ export interface ImportOptions {
 export interface ImportResult {
   readonly errors: readonly Problem[];
   readonly warnings: readonly Problem[];
+  /** Said once: what the app is made without (accounts left out). */
+  readonly notes?: readonly string[];
   readonly plan?: AppPlan;
+  /** The colour scheme the app gets, and where it came from. */
+  readonly colours?: ResolvedColours;
+  /** With --check: what the import would gain, change and lose in each output folder. */
+  readonly changes?: readonly FolderChanges[];
   readonly pictures: number;
   readonly filesWritten: number;
 }
@@ -88,6 +102,7 @@ function reason(error: unknown): string {
 
 async function processImages(
   plan: AppPlan,
+  background: string,
   staging: Staging,
   options: ImportOptions,
   findings: Findings,
@@ -109,7 +124,7 @@ async function processImages(
   const pictureJobs = plan.galleries.flatMap((gallery) => gallery.pictures);
   await mapWithLimit(pictureJobs, concurrency, async (picture) => {
     await guarded(picture.source, async (input) => {
-      const shipped = await shipPicture(input, pictureSpec);
+      const shipped = await shipPicture(input, pictureSpec, background);
       await staging.write(`assets/${picture.assetKey}`, shipped.bytes);
       await staging.write(
         `assets/${picture.thumbnailPath}`,
@@ -124,7 +139,7 @@ async function processImages(
   await mapWithLimit(plan.galleries, concurrency, async (gallery) => {
     const source = gallery.coverSource ?? gallery.pictures[0].source;
     await guarded(source, async (input) => {
-      const bytes = await shipCropped(input, coverSpec, coverShape);
+      const bytes = await shipCropped(input, coverSpec, coverShape, background);
       coverBytes.set(gallery.id, bytes);
       await staging.write(`assets/${gallery.coverAssetKey}`, bytes);
     });
@@ -133,7 +148,7 @@ async function processImages(
   await guarded(headerSource, async (input) => {
     await staging.write(
       `assets/${plan.drawerHeader.assetKey}`,
-      await shipCropped(input, headerSpec, headerShape),
+      await shipCropped(input, headerSpec, headerShape, background),
     );
   });
 
@@ -143,7 +158,7 @@ async function processImages(
     : coverBytes.get(plan.galleries[0].id);
   if (iconInput) {
     try {
-      const art = await launcherArt(iconInput, colours(plan).background);
+      const art = await launcherArt(iconInput, background);
       for (const key of Object.keys(launcherFiles) as (keyof typeof launcherFiles)[]) {
         await staging.write(launcherFiles[key], art[key]);
       }
@@ -159,14 +174,20 @@ async function processImages(
   return total;
 }
 
-async function writeModules(plan: AppPlan, staging: Staging, projectRoot: string): Promise<void> {
+async function writeModules(
+  plan: AppPlan,
+  colours: ResolvedColours,
+  staging: Staging,
+  projectRoot: string,
+): Promise<void> {
   const modules: readonly [string, string][] = [
-    ['src/generated/deployment.json', deploymentJson(plan)],
+    ['src/generated/deployment.json', deploymentJson(plan, colours.scheme)],
     ['src/generated/report-signing.json', reportSigningJson(plan)],
     ['src/generated/pictures.ts', picturesModule(plan)],
     ['src/generated/assets.ts', assetsModule(plan)],
-    ['src/generated/color-scheme.ts', colorSchemeModule(plan)],
+    ['src/generated/color-scheme.ts', colorSchemeModule(colours.scheme)],
     [PUBLISHING_FILE, publishingJson(plan.settings)],
+    ['eas.json', easJson(plan)],
   ];
   for (const [relative, source] of modules) {
     // Formatted as the project's own files are, with the settings found for the real path.
@@ -191,17 +212,56 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
     return { errors: findings.errors, warnings: findings.warnings, ...empty };
   }
   const pictures = plan.galleries.reduce((sum, g) => sum + g.pictures.length, 0);
+  const colours = await resolveColours(plan);
+  const root = path.resolve(options.projectRoot);
+  if (options.check && !options.countChanges) {
+    return {
+      errors: [],
+      warnings: findings.warnings,
+      notes: findings.notes,
+      plan,
+      colours,
+      pictures,
+      filesWritten: 0,
+    };
+  }
   if (options.check) {
-    return { errors: [], warnings: findings.warnings, plan, pictures, filesWritten: 0 };
+    // Everything is made as the import would make it, beside the project, to tell what changes.
+    const dir = await mkdtemp(path.join(tmpdir(), 'import-check-'));
+    try {
+      const staging = new Staging(root, dir);
+      await processImages(plan, colours.scheme.background, staging, options, findings);
+      if (findings.errors.length > 0) {
+        return {
+          errors: findings.errors,
+          warnings: findings.warnings,
+          plan,
+          pictures,
+          filesWritten: 0,
+        };
+      }
+      await writeModules(plan, colours, staging, root);
+      return {
+        errors: [],
+        warnings: findings.warnings,
+        notes: findings.notes,
+        plan,
+        colours,
+        changes: await changesOf(root, dir, staging.written),
+        pictures,
+        filesWritten: 0,
+      };
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
   }
 
-  const root = path.resolve(options.projectRoot);
   // A run killed while moving its files into place is finished first.
   await finishCommit(root);
   const staging = new Staging(root);
   await staging.begin();
   try {
-    await processImages(plan, staging, options, findings);
+    await processImages(plan, colours.scheme.background, staging, options, findings);
     if (findings.errors.length > 0) {
       await staging.abandon();
       return {
@@ -212,7 +272,7 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
         filesWritten: 0,
       };
     }
-    await writeModules(plan, staging, root);
+    await writeModules(plan, colours, staging, root);
     await staging.commit();
   } catch (error) {
     await staging.abandon();
@@ -221,7 +281,9 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
   return {
     errors: [],
     warnings: findings.warnings,
+    notes: findings.notes,
     plan,
+    colours,
     pictures,
     filesWritten: await countWritten(root),
   };

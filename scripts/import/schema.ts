@@ -17,6 +17,8 @@ export interface SchemaNode {
   readonly minimum?: number;
   readonly maximum?: number;
   readonly description?: string;
+  /** A free text that may hold line breaks; every other control character is refused anywhere. */
+  readonly multiline?: boolean;
   readonly $ref?: string;
   readonly $defs?: Readonly<Record<string, SchemaNode>>;
 }
@@ -46,6 +48,21 @@ function join(path: string, key: string): string {
 function expectation(node: SchemaNode): string {
   const sentence = node.description?.split(/(?<=\.)\s/)[0]?.replace(/\.$/, '');
   return sentence ? ` (expected: ${sentence})` : '';
+}
+
+/**
+ * The first control character of a text, as U+XXXX, or null. Such characters show as nothing or
+ * as boxes, and can end a line or a field where the text is written; a free text may break lines.
+ */
+export function controlCharacterIn(text: string, lineBreaks = false): string | null {
+  for (const char of text) {
+    const code = char.codePointAt(0)!;
+    if (lineBreaks && char === '\n') continue;
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) {
+      return `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
+    }
+  }
+  return null;
 }
 
 export function validate(root: SchemaNode, value: unknown): SchemaError[] {
@@ -90,6 +107,11 @@ export function validate(root: SchemaNode, value: unknown): SchemaError[] {
     }
     if (actual === 'string') {
       const text = current as string;
+      const control = controlCharacterIn(text, node.multiline === true);
+      if (control !== null) {
+        errors.push({ path, message: `holds a control character (${control}): remove it` });
+        return;
+      }
       if (node.minLength !== undefined && text.length < node.minLength) {
         errors.push({
           path,

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { PublishingSettings } from '../publishing/publishing-settings';
+import { completeAccounts, dropEmptyAccountValues } from './accounts';
 import settingsSchema from './app-settings.schema.json';
 import type { Findings } from './problems';
 import { validate, type SchemaNode } from './schema';
@@ -47,6 +48,8 @@ export interface AppSettings extends PublishingSettings {
   readonly reachabilityHost: string;
   readonly drawerTitle?: string;
   readonly interstitialGalleries?: readonly string[];
+  /** The colour the whole scheme is derived from; null or absent: picked from the covers. */
+  readonly seedColor?: string | null;
   readonly colorScheme?: ColourSettings;
   readonly keepNames?: { readonly dashboardId?: string; readonly drawerHeaderAsset?: string };
 }
@@ -110,12 +113,15 @@ export async function readSettings(
   for (const { variable, section, key } of credentialVariables) {
     const value = env[variable];
     if (value === undefined || value === '') continue;
+    // A section may be left out of the file altogether when the environment gives its values.
+    merged[section] ??= {};
     const target = merged[section];
     if (typeof target === 'object' && target !== null && !Array.isArray(target)) {
       (target as Record<string, unknown>)[key] = value;
       fromEnv.add(`${section}.${key}`);
     }
   }
+  dropEmptyAccountValues(merged);
   const before = findings.errors.length;
   for (const error of validate(settingsSchema as SchemaNode, merged)) {
     const source = fromEnv.has(error.path)
@@ -123,15 +129,11 @@ export async function readSettings(
       : '';
     findings.error(SETTINGS_FILE, `${error.message}${source}`, error.path || undefined);
   }
-  for (const { variable, section, key } of credentialVariables) {
-    const target = merged[section] as Record<string, unknown> | undefined;
-    if (typeof target === 'object' && target !== null && target[key] === undefined) {
-      findings.error(
-        SETTINGS_FILE,
-        `missing (in the file or from ${variable})`,
-        `${section}.${key}`,
-      );
-    }
+  if (findings.errors.length === before) {
+    completeAccounts(merged, findings, SETTINGS_FILE, (field) => {
+      const credential = credentialVariables.find((c) => `${c.section}.${c.key}` === field);
+      return credential ? `in the file or from ${credential.variable}` : 'in the file';
+    });
   }
   return findings.errors.length === before ? (merged as unknown as AppSettings) : undefined;
 }

@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { htmlText } from '../../app.config';
 import {
   DRAWN_FOR_ATTRIBUTE,
   PAGE_START_FILE,
@@ -110,5 +114,27 @@ describe('precachedAddressOf', () => {
     ['_expo/static/js/web/index-0123.js', '_expo/static/js/web/index-0123.js'],
   ])('keeps %s as %s', (url, address) => {
     expect(precachedAddressOf(url)).toBe(address);
+  });
+});
+
+describe('an app title with markup', () => {
+  const title = '</title><script>x</script>';
+
+  it('stays text in the title of every page, as the export writes it from the web name', () => {
+    // The export fills its page template's title with the web name unescaped.
+    const exported = readFileSync(
+      require.resolve('@expo/cli/static/template/index.html', {
+        paths: [path.dirname(require.resolve('expo/package.json'))],
+      }),
+      'utf8',
+    )
+      .replace('%WEB_TITLE%', htmlText(title))
+      .replace('</body>', `<script src="${SCRIPT}" defer></script></body>`);
+    for (const drawnFor of ['/', null]) {
+      const html = composePage(exported, { drawnFor, head: '', body: '<div>Dashboard</div>' });
+      expect(html).not.toContain('<script>x');
+      expect(html).toContain('<title>&lt;/title&gt;&lt;script&gt;x&lt;/script&gt;</title>');
+      expect([...html.matchAll(/<script\b/g)]).toHaveLength(1);
+    }
   });
 });

@@ -15,6 +15,7 @@ import { buildAppConfig } from '../../src/generated/app-config';
 import { setDebugPrint } from '../../src/lib/debug-log';
 import { createPlatformServices } from '../../src/platform/services';
 import { fontFiles } from '../../src/theme/font-files';
+import { focusRingCss } from '../../src/theme/focus-ring.web';
 import { FontService } from '../../src/theme/fonts';
 import { FontAwesome5, MaterialIcons } from '../../src/theme/icon-sets';
 import { getServerResourceDescriptors, withServerContext } from './expo-font-server';
@@ -103,7 +104,7 @@ export function renderPage(pathname: string): Promise<RenderedPage> {
   setDebugPrint(() => {});
   return withServerContext(async () => {
     await Font.loadAsync(registeredFonts());
-    const { gate } = startedApp();
+    const { config, gate } = startedApp();
     AppRegistry.registerComponent(APP_KEY, () => AppHost);
     const { element, getStyleElement } = webRegistry.getApplication(APP_KEY, {
       initialProps: { gate, exportedPage: new ExportedPage(true) },
@@ -111,7 +112,10 @@ export function renderPage(pathname: string): Promise<RenderedPage> {
     const body = renderToString(
       <ServerContainer location={{ pathname, search: '' }}>{element}</ServerContainer>,
     );
-    const head = renderToStaticMarkup(getStyleElement()) + fontResources();
+    // The focus ring is there before the script: links and buttons of the page are reachable by
+    // keyboard from the first paint. The app keeps the same element up to date.
+    const focusRing = `<style id="focus-ring">${focusRingCss(config.theme.colorScheme)}</style>`;
+    const head = renderToStaticMarkup(getStyleElement()) + fontResources() + focusRing;
     return { body, head };
   });
 }

@@ -4,6 +4,7 @@ import { FakeAdsClient, createFakePlatform } from '../platform/testing/fake-plat
 import type { PlatformServices } from '../platform/services';
 import { RemoteSettingsService } from '../remote/remote-settings-service';
 import { ScreenNavigator } from '../screens/navigator';
+import { withAccounts } from '../testing/with-accounts';
 import { fontFiles } from '../theme/font-files';
 import { FontService } from '../theme/fonts';
 import { adStartup } from './ad-startup';
@@ -25,7 +26,9 @@ function setUp(platformOverrides: Partial<PlatformServices> = {}, edit = (c: App
     ...platformOverrides,
   });
   const config = edit(
-    buildFreshAppConfig({ adsClient: ads, fonts: new FontService(fontFiles, async () => {}) }),
+    withAccounts(
+      buildFreshAppConfig({ adsClient: ads, fonts: new FontService(fontFiles, async () => {}) }),
+    ),
   );
   const navigator = new ScreenNavigator(platform.permissions);
   const bannerManager = new BannerManager();

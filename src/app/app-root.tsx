@@ -15,6 +15,7 @@ import {
 
 import { useHolderState } from '../lib/state-holder';
 import { toCss } from '../theme/color';
+import { installFocusRing } from '../theme/focus-ring';
 import { AppConfigContext, type AppConfig, type LaunchNoticeContent } from '../context/app-config';
 import { GestureRoot } from './gesture-root';
 import { checkLaunchNotice } from './launch-notice';
@@ -35,6 +36,7 @@ export function AppRoot({ config, services }: AppRootProps) {
   useHolderState(services.fonts);
 
   useEffect(() => {
+    installFocusRing(config.theme.colorScheme);
     services.storeSettings.hold(config.storeSettings);
     checkLaunchNotice(
       config.launchNotice,

@@ -4,6 +4,7 @@ import type { UnhandledErrorHandler } from '../platform/error-zone/types';
 import { FakeCrashReporter, createFakePlatform } from '../platform/testing/fake-platform';
 import { AnalyticsListener } from './analytics-listener';
 import type { AppConfig } from '../context/app-config';
+import { withAccounts } from '../testing/with-accounts';
 import { beforeSend } from './crash-reporting';
 import { RootGate } from './root-gate';
 import { startApp, type StartOptions } from './start-up';
@@ -31,7 +32,14 @@ function start(overrides: Partial<StartOptions> = {}, platformOverrides = {}) {
     ...platformOverrides,
   });
   const gate = new RootGate();
-  const app = startApp({ platform, gate, loadFont: async () => {}, ...overrides });
+  const app = startApp({
+    platform,
+    gate,
+    loadFont: async () => {},
+    // What start-up does with the service and the DSN, also for an app made without them.
+    buildConfig: (effects) => withAccounts(buildFreshAppConfig(effects)),
+    ...overrides,
+  });
   return { app, reporter, analytics, gate, platform };
 }
 
@@ -150,6 +158,20 @@ describe('start-up', () => {
     const error = new Error('boom');
     await app.zone.handle(error);
     expect(reporter.captured).toEqual([{ error, data: undefined }]);
+  });
+
+  it('sends no crash report at all when the app is made without a DSN, and still starts', async () => {
+    const buildConfig = (effects: Parameters<typeof buildFreshAppConfig>[0]): AppConfig => {
+      const config = buildFreshAppConfig(effects);
+      return { ...config, crashReporting: { ...config.crashReporting, dsn: '' } };
+    };
+    const { app, reporter, gate } = start({ buildConfig });
+    await app.body;
+    await app.zone.handle(new Error('boom'));
+    await flush();
+    expect(reporter.calls).toEqual([]);
+    expect(reporter.captured).toEqual([]);
+    expect(gate.state).not.toBeNull();
   });
 
   it('reports an uncaught error the runtime calls fatal as a crash, and the app goes on', async () => {

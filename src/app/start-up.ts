@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import { adStartup } from '../ads/ad-startup';
 import { buildAppConfig } from '../generated/app-config';
 import { setDebugPrint } from '../lib/debug-log';
+import { noCrashReports } from '../platform/crash-reporter/no-crash-reports';
 import type { PlatformServices } from '../platform/services';
 import { fontFiles } from '../theme/font-files';
 import { FontService } from '../theme/fonts';
@@ -35,16 +36,24 @@ export interface StartOptions {
 
 /** The entry point's work, in order. */
 export function startApp(options: StartOptions): StartedApp {
-  const { platform, gate } = options;
+  const { gate } = options;
   // First of all, so that no later step can print a debug message.
   setDebugPrint(() => {});
 
-  const zone = new GuardedZone(platform.crashReporter);
   const fonts = new FontService(
     fontFiles,
     options.loadFont ?? ((name, module) => Font.loadAsync({ [name]: module })),
   );
-  const config = (options.buildConfig ?? buildAppConfig)({ adsClient: platform.ads, fonts });
+  const config = (options.buildConfig ?? buildAppConfig)({
+    adsClient: options.platform.ads,
+    fonts,
+  });
+  // An app made without a DSN (tried before its accounts exist) sends no crash report at all.
+  const platform =
+    config.crashReporting.dsn === ''
+      ? { ...options.platform, crashReporter: noCrashReports }
+      : options.platform;
+  const zone = new GuardedZone(platform.crashReporter);
 
   const services = createAppServices(platform, fonts, {
     reportError: (error) => void zone.handle(error),

@@ -51,12 +51,16 @@ describe('the generated configuration', () => {
     ]);
     expect(config.appVersion).toMatch(/^\d+(\.\d+)*$/);
     expect(Number.isInteger(config.versionCode)).toBe(true);
-    expect(config.remoteService.appKey).toMatch(
-      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
-    );
-    expect(config.remoteService.signingKey).toMatch(/^[\x21-\x7e]{8}$/);
-    expect(new URL(config.remoteService.baseUrl).protocol).toBe('https:');
-    expect(config.crashReporting.userId).toMatch(/^\d+$/);
+    // An app made without the remote service or a DSN has them all empty.
+    const { baseUrl, appKey, signingKey } = config.remoteService;
+    if (baseUrl === '') {
+      expect([appKey, signingKey]).toEqual(['', '']);
+    } else {
+      expect(appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+      expect(signingKey).toMatch(/^[\x21-\x7e]{8}$/);
+      expect(new URL(baseUrl).protocol).toBe('https:');
+    }
+    if (config.crashReporting.dsn !== '') expect(config.crashReporting.userId).toMatch(/^\d+$/);
     expect(config.interstitialDelay).toBe(60000);
     expect(config.storeSettings.storeId).toBe(config.appId);
   });

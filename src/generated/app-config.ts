@@ -20,6 +20,7 @@ import type {
 } from '../screens/screen-config';
 import type { DrawerConfig } from '../screens/drawer/drawer-config';
 import { buildAppTheme, colorSchemeTheme, type ThemeConfig } from '../theme/app-theme';
+import { toCss } from '../theme/color';
 import type { FontService } from '../theme/fonts';
 import { fontAwesomeSolid } from '../theme/icons';
 import { buildVariant } from './build-variant';
@@ -109,8 +110,9 @@ class ConfigBuilder {
   }
 
   private galleryTile(screen: PhotoGalleryScreen, coverAssetKey: string): GalleryTile {
+    // The caption stands on the scheme's background colour, so its text takes the colour drawn on it.
     const captionStyle = this.effects.fonts.getFont('Lato', {
-      color: '#000000',
+      color: toCss(appColorScheme.onBackground),
       fontSize: 20,
       fontWeight: '700',
       fontStyle: 'normal',

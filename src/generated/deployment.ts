@@ -30,6 +30,8 @@ export interface Deployment {
   readonly aboutText: string;
   /** The splash screen's colour, the one behind the launcher art (`#rrggbb`). */
   readonly launcherBackground: string;
+  /** Android's colorPrimary, the app's colour among the recent apps (`#rrggbb`). */
+  readonly primaryColor: string;
 }
 
 export const deployment: Deployment = values;

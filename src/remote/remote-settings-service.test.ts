@@ -385,6 +385,21 @@ describe('ping', () => {
   });
 });
 
+describe('an app made without the service', () => {
+  it('sends no ping, no report and starts no timer, and leaves the gap as configured', async () => {
+    const h = harness([], 'resumed', { ...settings, baseUrl: '', appKey: '', signingKey: '' });
+    await h.settle();
+    h.lifecycle.emit('paused');
+    h.lifecycle.emit('resumed');
+    await h.service.reportEvent();
+    await h.settle();
+    expect(h.http.get).not.toHaveBeenCalled();
+    expect(h.pending()).toEqual([]);
+    expect(h.printed).toEqual([]);
+    expect(h.scheduler.minimumGap).toBe(60000);
+  });
+});
+
 describe('reportEvent', () => {
   const expectedSignature = (time: string) =>
     createHmac('sha1', settings.signingKey)

@@ -125,6 +125,8 @@ export class RemoteSettingsService {
    * app went to the background meanwhile: then the ping made on the return starts the timer.
    */
   async ping(): Promise<void> {
+    // An app made without the service (tried before its accounts exist) never calls it.
+    if (!this.configured) return;
     try {
       const url = this.pingUrl();
       this.print(`Ping url -> ${url}`);
@@ -152,6 +154,7 @@ export class RemoteSettingsService {
 
   /** Reports an interstitial impression; never fails, and a report that cannot be sent is lost. */
   async reportEvent(): Promise<void> {
+    if (!this.configured) return;
     try {
       const time = String(this.now());
       const { appKey } = this.settings;
@@ -176,6 +179,10 @@ export class RemoteSettingsService {
     } catch (error) {
       this.print(error);
     }
+  }
+
+  private get configured(): boolean {
+    return this.settings.baseUrl !== '';
   }
 
   private pingUrl(): string {

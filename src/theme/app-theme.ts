@@ -99,7 +99,10 @@ function paperTheme(colors: ThemeColors, textTheme: TextTheme): MD2Theme {
   };
 }
 
-export const cardShape: CardShape = { borderRadius: 5, borderWidth: 1, borderColor: 0xff15473a };
+/** Cards have rounded corners and a thin border in the scheme's darker primary. */
+function cardShapeOf(scheme: AppColorScheme): CardShape {
+  return { borderRadius: 5, borderWidth: 1, borderColor: scheme.primaryVariant };
+}
 
 /** The theme of the whole app. */
 export function buildAppTheme(scheme: AppColorScheme, fonts: FontService): ThemeConfig {
@@ -115,7 +118,7 @@ export function buildAppTheme(scheme: AppColorScheme, fonts: FontService): Theme
     accentTextTheme: recolor(base(), scheme.onSecondary),
     iconTheme: { color: scheme.onSurface, opacity: 1, size: 20 },
     primaryIconTheme: { color: onPrimarySurface(scheme), opacity: 1, size: 20 },
-    cardShape,
+    cardShape: cardShapeOf(scheme),
     paper: paperTheme(colors, textTheme),
   };
 }

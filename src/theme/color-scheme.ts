@@ -16,22 +16,6 @@ export interface AppColorScheme {
   readonly brightness: 'light' | 'dark';
 }
 
-export const appColorScheme: AppColorScheme = {
-  primary: 0xff206150,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  background: 0xfff1f7f5,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: 'light',
-};
-
 /** The surface colour material puts under primary-coloured content. */
 export function primarySurface(scheme: AppColorScheme): Color {
   return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;

@@ -1,5 +1,14 @@
 import { toCss } from './color';
-import { appColorScheme } from './color-scheme';
+import type { AppColorScheme } from './color-scheme';
+
+/** The focus ring's rules: a line in the scheme's darker secondary with one of white within. */
+export function focusRingCss(scheme: AppColorScheme): string {
+  return `:focus-visible {
+  outline: 3px solid ${toCss(scheme.secondaryVariant)} !important;
+  outline-offset: -3px !important;
+  box-shadow: inset 0 0 0 5px #ffffff !important;
+}`;
+}
 
 /**
  * The browser's own focus ring is switched off by react-native-web's reset on most controls, so
@@ -7,14 +16,11 @@ import { appColorScheme } from './color-scheme';
  * clipping parent can hide it: a dark line with a white one within, visible on the app bar's
  * colour, on the light screens and over pictures alike.
  */
-export function installFocusRing(): void {
-  if (typeof document === 'undefined' || document.getElementById('focus-ring')) return;
-  const style = document.createElement('style');
+export function installFocusRing(scheme: AppColorScheme): void {
+  if (typeof document === 'undefined') return;
+  const existing = document.getElementById('focus-ring');
+  const style = existing ?? document.createElement('style');
   style.id = 'focus-ring';
-  style.textContent = `:focus-visible {
-  outline: 3px solid ${toCss(appColorScheme.secondaryVariant)} !important;
-  outline-offset: -3px !important;
-  box-shadow: inset 0 0 0 5px #ffffff !important;
-}`;
-  document.head.appendChild(style);
+  style.textContent = focusRingCss(scheme);
+  if (!existing) document.head.appendChild(style);
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 
+import type { AppConfig } from '../../context/app-config';
 import type { KeptPictures, OfflineApp, OfflineState } from '../../platform/offline-app/types';
 import type { FakeAdsClient } from '../../platform/testing/fake-platform';
 import type { UrlLauncher } from '../../platform/url-launcher/types';
@@ -10,13 +11,13 @@ import { PRIVACY_FORM_FAILED } from './privacy-settings-button';
 
 function renderAbout(
   urlLauncher: UrlLauncher,
-  change: Partial<AboutScreen> = {},
   offlineApp?: OfflineApp,
+  configChange: Partial<AppConfig> = {},
 ) {
-  const app = createTestApp(offlineApp ? { urlLauncher, offlineApp } : { urlLauncher });
-  const configured = app.config.screens.find((entry) => entry.screen.kind === 'about')!
+  const made = createTestApp(offlineApp ? { urlLauncher, offlineApp } : { urlLauncher });
+  const app = { ...made, config: { ...made.config, ...configChange } };
+  const record = app.config.screens.find((entry) => entry.screen.kind === 'about')!
     .screen as AboutScreen;
-  const record = { ...configured, ...change };
   renderInStack([{ name: '/about', render: () => <AboutView screen={record} /> }], app);
   return { app, record };
 }
@@ -53,7 +54,7 @@ function offlineAppIn(initial: OfflineState) {
 describe('AboutView', () => {
   it('says so in one line when the app cannot be kept for use offline, and only then', () => {
     const { offlineApp, become } = offlineAppIn('preparing');
-    renderAbout(anyLauncher, {}, offlineApp);
+    renderAbout(anyLauncher, offlineApp);
     expect(view.queryByText('Not available offline')).toBeNull();
     become('unavailable');
     expect(view.getByText('Not available offline')).toBeTruthy();
@@ -84,15 +85,20 @@ describe('AboutView', () => {
     expect(view.getByRole('header', { name: 'About' })).toBeTruthy();
   });
 
-  it("shows the record's description under the button", () => {
-    renderAbout(anyLauncher, { description: 'Pictures of quiet places.' });
-    expect(view.getByText('Pictures of quiet places.')).toBeTruthy();
+  it("shows the app's own about text under the developer's page button", () => {
+    const aboutText = 'Every picture was taken on the north coast.';
+    renderAbout(anyLauncher, undefined, { optionText1: aboutText });
+    const texts = view.getAllByText(/./).map((node) => node.props.children);
+    const button = texts.indexOf("DEVELOPER'S PAGE (AD)");
+    expect(button).toBeGreaterThanOrEqual(0);
+    expect(texts.indexOf(aboutText)).toBeGreaterThan(button);
   });
 
-  it('keeps the description line empty for the text the builder writes when there is none', () => {
-    const { record } = renderAbout(anyLauncher);
-    expect(record.description).toBe('null');
-    expect(view.queryByText('null')).toBeNull();
+  it('shows no text of the about record when the app has no about text', () => {
+    const { record } = renderAbout(anyLauncher, undefined, { optionText1: '' });
+    for (const text of [record.description, record.subtitle].filter(Boolean)) {
+      expect(view.queryByText(text)).toBeNull();
+    }
   });
 
   it("opens the developer's page once the launcher says it can", async () => {

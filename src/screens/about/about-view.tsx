@@ -26,7 +26,8 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
   const theme = useFrameTheme();
   const color = { color: toCss(theme.colorScheme.onSurface) };
   const text = theme.textTheme;
-  const description = configuredText(screen.description);
+  // The free text of the app's settings; the about record's own description is never shown.
+  const description = config.optionText1;
 
   return (
     <ScrollView
@@ -118,11 +119,6 @@ function OfflineNote() {
       ) : null}
     </View>
   );
-}
-
-/** The builder writes a text it was not given as "null": that shows as nothing. */
-export function configuredText(value: string): string {
-  return value === 'null' ? '' : value;
 }
 
 // Devices keep the bar with `persistentScrollbar`; in the browser the page always shows its track.

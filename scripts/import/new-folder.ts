@@ -1,0 +1,77 @@
+import { mkdir, readdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import sharp from 'sharp';
+
+import { SETTINGS_FILE } from './settings';
+
+const SCHEMA = path.resolve(__dirname, 'app-settings.schema.json');
+const SAMPLE_GALLERY = '01-Sample gallery';
+
+/** A package id part from a folder name: lower-case letters and digits, starting with a letter. */
+function idPart(name: string): string {
+  const part = name.toLowerCase().replace(/[^a-z0-9]/g, '');
+  return /^[a-z]/.test(part) ? part : `app${part}`;
+}
+
+/**
+ * Every setting, each with a value that imports as it stands: the accounts left empty (the app is
+ * then tried with test ads, no remote service and no crash reports), the colours picked from the
+ * covers. The schema line lets an editor describe and check each one.
+ */
+function newAppSettings(folder: string): Record<string, unknown> {
+  const name = path.basename(path.resolve(folder));
+  return {
+    $schema: path.relative(path.resolve(folder), SCHEMA).split(path.sep).join('/'),
+    title: 'My Wallpapers',
+    shortName: 'My Wallpapers',
+    appId: `com.example.${idPart(name)}`,
+    versionName: '1.0.0',
+    versionCode: 1,
+    developer: { name: 'Your Name', pageUrl: 'https://example.com/' },
+    aboutText: '',
+    admob: { androidAppId: '', iosAppId: '', bannerAdUnitId: '', interstitialAdUnitId: '' },
+    remoteService: { baseUrl: '', appKey: '', signingKey: '' },
+    crashReporting: { userId: '', dsn: '' },
+    analyticsUserId: null,
+    reachabilityHost: 'example.com',
+    drawerTitle: 'My Wallpapers',
+    interstitialGalleries: [],
+    seedColor: null,
+    colorScheme: {},
+    keepNames: {},
+  };
+}
+
+/** Three portrait pictures of soft gradients, made on the spot: enough to import and look at. */
+async function samplePicture(hue: number): Promise<Buffer> {
+  const colour = (lightness: number) => `hsl(${hue}, 55%, ${lightness}%)`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1920">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="0.4" y2="1">
+    <stop offset="0" stop-color="${colour(78)}"/><stop offset="1" stop-color="${colour(28)}"/>
+  </linearGradient></defs>
+  <rect width="1080" height="1920" fill="url(#g)"/>
+  <circle cx="760" cy="560" r="220" fill="${colour(90)}" fill-opacity="0.5"/>
+</svg>`;
+  return sharp(Buffer.from(svg)).jpeg({ quality: 85 }).toBuffer();
+}
+
+/** Makes a new app folder; refuses one that holds anything already. */
+export async function makeAppFolder(folder: string): Promise<string[]> {
+  const existing = await readdir(folder).catch(() => [] as string[]);
+  if (existing.length > 0) {
+    throw new Error(`${folder} is not empty: give a new folder`);
+  }
+  await mkdir(path.join(folder, SAMPLE_GALLERY), { recursive: true });
+  const written = [SETTINGS_FILE];
+  await writeFile(
+    path.join(folder, SETTINGS_FILE),
+    `${JSON.stringify(newAppSettings(folder), null, 2)}\n`,
+  );
+  for (const [index, hue] of [205, 165, 25].entries()) {
+    const name = `${SAMPLE_GALLERY}/sample ${index + 1}.jpg`;
+    await writeFile(path.join(folder, name), await samplePicture(hue));
+    written.push(name);
+  }
+  return written;
+}

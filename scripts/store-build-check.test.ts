@@ -1,0 +1,44 @@
+import { deployment } from '../src/generated/deployment';
+import { googleTestAdIds } from './import/accounts';
+import { storeBuildProblems } from './store-build-check';
+
+const ownAccounts = {
+  ...deployment,
+  admob: {
+    androidAppId: 'ca-app-pub-1234567890123456~1234567890',
+    iosAppId: 'ca-app-pub-1234567890123456~2345678901',
+    bannerAdUnitId: 'ca-app-pub-1234567890123456/3456789012',
+    interstitialAdUnitId: 'ca-app-pub-1234567890123456/4567890123',
+  },
+  remoteService: {
+    baseUrl: 'https://service.example.net',
+    appKey: '0b6f5a4e-1c2d-4e3f-8a9b-0c1d2e3f4a5b',
+    signingKey: 'Zx9Yw8Vu',
+  },
+  crashReporting: {
+    userId: '7654321',
+    dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.net/42',
+  },
+};
+
+describe('the store build check', () => {
+  it('passes an app with its own ad ids, remote service and crash reports', () => {
+    expect(storeBuildProblems(ownAccounts)).toEqual([]);
+  });
+
+  it('names each setting an app tried without accounts lacks', () => {
+    const problems = storeBuildProblems({
+      ...ownAccounts,
+      admob: { ...ownAccounts.admob, bannerAdUnitId: googleTestAdIds.bannerAdUnitId },
+      remoteService: { baseUrl: '', appKey: '', signingKey: '' },
+      crashReporting: { userId: '', dsn: '' },
+    });
+    expect(problems.map((problem) => problem.split(':')[0])).toEqual([
+      'admob.bannerAdUnitId',
+      'remoteService.baseUrl',
+      'remoteService.appKey',
+      'remoteService.signingKey',
+      'crashReporting.dsn',
+    ]);
+  });
+});
