@@ -13,7 +13,6 @@ const ownAccounts = {
   remoteService: {
     baseUrl: 'https://service.example.net',
     appKey: '0b6f5a4e-1c2d-4e3f-8a9b-0c1d2e3f4a5b',
-    signingKey: 'Zx9Yw8Vu',
   },
   crashReporting: {
     userId: '7654321',
@@ -23,16 +22,19 @@ const ownAccounts = {
 
 describe('the store build check', () => {
   it('passes an app with its own ad ids, remote service and crash reports', () => {
-    expect(storeBuildProblems(ownAccounts)).toEqual([]);
+    expect(storeBuildProblems(ownAccounts, 'Zx9Yw8Vu')).toEqual([]);
   });
 
   it('names each setting an app tried without accounts lacks', () => {
-    const problems = storeBuildProblems({
-      ...ownAccounts,
-      admob: { ...ownAccounts.admob, bannerAdUnitId: googleTestAdIds.bannerAdUnitId },
-      remoteService: { baseUrl: '', appKey: '', signingKey: '' },
-      crashReporting: { userId: '', dsn: '' },
-    });
+    const problems = storeBuildProblems(
+      {
+        ...ownAccounts,
+        admob: { ...ownAccounts.admob, bannerAdUnitId: googleTestAdIds.bannerAdUnitId },
+        remoteService: { baseUrl: '', appKey: '' },
+        crashReporting: { userId: '', dsn: '' },
+      },
+      '',
+    );
     expect(problems.map((problem) => problem.split(':')[0])).toEqual([
       'admob.bannerAdUnitId',
       'remoteService.baseUrl',

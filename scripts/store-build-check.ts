@@ -7,19 +7,22 @@
  *                                                          production profile sets the variable)
  */
 import deploymentValues from '../src/generated/deployment.json';
+import signingValues from '../src/generated/report-signing.json';
 import type { Deployment } from '../src/generated/deployment';
 import { googleTestAdIds, isGoogleTestAdId } from './import/accounts';
 import { STORE_BUILD_VARIABLE } from './import/release-files';
 
-export function storeBuildProblems(deployment: Deployment): string[] {
+/** The phone's report-signing key is written apart from the other values (the web build has none). */
+export function storeBuildProblems(deployment: Deployment, signingKey: string): string[] {
   const problems: string[] = [];
   for (const key of Object.keys(googleTestAdIds) as (keyof typeof googleTestAdIds)[]) {
     if (isGoogleTestAdId(deployment.admob[key])) {
       problems.push(`admob.${key}: Google's test id; give the app's own AdMob id`);
     }
   }
+  const remoteService = { ...deployment.remoteService, signingKey };
   for (const key of ['baseUrl', 'appKey', 'signingKey'] as const) {
-    if (deployment.remoteService[key] === '') {
+    if (remoteService[key] === '') {
       problems.push(`remoteService.${key}: missing; the store build needs the remote service`);
     }
   }
@@ -32,7 +35,7 @@ export function storeBuildProblems(deployment: Deployment): string[] {
 if (require.main === module) {
   const onlyInStoreBuild = process.argv.includes('--if-store-build');
   if (onlyInStoreBuild && process.env[STORE_BUILD_VARIABLE] !== '1') process.exit(0);
-  const problems = storeBuildProblems(deploymentValues);
+  const problems = storeBuildProblems(deploymentValues, signingValues.signingKey);
   if (problems.length > 0) {
     console.error(
       `Not a store build: ${problems.length} setting${problems.length === 1 ? '' : 's'} of the app folder's settings.json to give, then import it again:`,

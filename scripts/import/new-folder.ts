@@ -40,6 +40,13 @@ function newAppSettings(folder: string): Record<string, unknown> {
     seedColor: null,
     colorScheme: {},
     keepNames: {},
+    listingTitle: 'My Wallpapers',
+    shortDescription: 'Wallpapers for your phone, cropped to your screen.',
+    description:
+      'Wallpapers for your phone.\n\nOpen a gallery, pick a picture and set it as your wallpaper.',
+    contactEmail: 'privacy@example.com',
+    // Served by the web build as the ping's answer once remoteService.baseUrl names its host.
+    remoteSwitch: { isEnabled: true, interstitialDelay: 60000 },
   };
 }
 

@@ -64,7 +64,7 @@ describe('AboutView', () => {
 
   it('says how many pictures are kept while some could not be', () => {
     const { offlineApp, become } = offlineAppIn('preparing');
-    renderAbout(anyLauncher, {}, offlineApp);
+    renderAbout(anyLauncher, offlineApp);
     become('incomplete', { kept: 31, total: 78 });
     expect(view.getByText('Not available offline')).toBeTruthy();
     expect(view.getByText('31 of 78 pictures are kept for use offline')).toBeTruthy();
