@@ -2,8 +2,13 @@ import { createHmac } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
-import deployment from '../src/generated/deployment.json';
-import { adGalleryIndexes, GALLERY_TILE, galleryIds, plainGalleryIndexes } from './app-values';
+import {
+  adGalleryIndexes,
+  deployment,
+  GALLERY_TILE,
+  galleryIds,
+  plainGalleryIndexes,
+} from './app-values';
 import {
   DASHBOARD_PATH,
   expect,

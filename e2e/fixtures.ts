@@ -1,7 +1,6 @@
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 
-import deployment from '../src/generated/deployment.json';
-import { dashboardId } from '../src/generated/pictures';
+import { DASHBOARD_ID, deployment } from './app-values';
 
 export const remoteHost = new URL(deployment.remoteService.baseUrl).host;
 export const sentryHost = new URL(deployment.crashReporting.dsn).host;
@@ -70,7 +69,7 @@ function isLocal(url: URL): boolean {
  */
 export const variantBaseURL = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4173) + 1}`;
 
-export const DASHBOARD_PATH = `/${dashboardId}`;
+export const DASHBOARD_PATH = `/${DASHBOARD_ID}`;
 
 export const test = base.extend<{ world: OutsideWorld; openApp: (path?: string) => Promise<void> }>(
   {

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { generatedGalleries } from '../src/generated/pictures';
 import { expect } from './fixtures';
-import { GALLERY_TILE } from './app-values';
+import { GALLERY_TILE, generatedGalleries } from './app-values';
 
 export const galleryTiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import deployment from '../src/generated/deployment.json';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import {
+  deployment,
   drawerHeaderTitle,
   GALLERY_ROW,
   GALLERY_TILE,

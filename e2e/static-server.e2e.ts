@@ -1,7 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 
-import { generatedGalleries } from '../src/generated/pictures';
+import { generatedGalleries } from './app-values';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { openViewer, viewerTitle } from './viewer-helpers';
 
