@@ -58,7 +58,11 @@ function run(
  */
 async function linkPackages(from: string, to: string): Promise<void> {
   const linked = await run('cp', ['-al', from, to], root, process.env).catch(() => 1);
-  if (linked === 0) return;
+  if (linked === 0) {
+    // The tools' caches (Metro's, jest's) rewrite their files in place: the copy starts its own.
+    await rm(path.join(to, '.cache'), { recursive: true, force: true });
+    return;
+  }
   await rm(to, { recursive: true, force: true });
   await symlink(from, to, 'dir');
 }
