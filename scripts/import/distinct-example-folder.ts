@@ -20,7 +20,8 @@ export const distinctExampleSettings = {
   versionCode: 340,
   developer: { name: 'Ålesund Bildverkstad', pageUrl: 'https://bild.example.net/verkstad/' },
   aboutText: 'Pictures from the fjords and the coast, taken at dusk. Merci à tous! 🌙',
-  analyticsUserId: '9001',
+  // No analytics user id, as the settings allow.
+  analyticsUserId: null,
   drawerTitle: 'Fjords & côtes',
   interstitialGalleries: ['03-Brygge om natten'],
   colorScheme: {
