@@ -7,6 +7,7 @@
  *   npx tsx scripts/test-example-app.ts      (KEEP_EXAMPLE=1 keeps the copy for a look)
  */
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { cp, mkdtemp, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -59,8 +60,13 @@ function run(
 async function linkPackages(from: string, to: string): Promise<void> {
   const linked = await run('cp', ['-al', from, to], root, process.env).catch(() => 1);
   if (linked === 0) {
-    // The tools' caches (Metro's, jest's) rewrite their files in place: the copy starts its own.
+    // The tools' caches (Metro's, jest's) rewrite their files in place, which hard links would
+    // share: the copy gets a copy of Metro's (its entries are keyed by paths relative to the
+    // project, so most hold for the copy) and starts jest's afresh (its keys name absolute paths).
     await rm(path.join(to, '.cache'), { recursive: true, force: true });
+    const metroCache = path.join(from, '.cache', 'metro');
+    if (existsSync(metroCache))
+      await cp(metroCache, path.join(to, '.cache', 'metro'), { recursive: true });
     return;
   }
   await rm(to, { recursive: true, force: true });

@@ -2,7 +2,8 @@
 // on this app, then every test again on an example app unlike this one. The tools write their
 // scratch files (compiled test files, the service worker's bundling, test copies of the export)
 // to the system's temporary folder; here they go to one folder of this run, removed at its end,
-// so a run leaves nothing behind there. Each step's time is printed at the end.
+// so a run leaves nothing behind there. Each step's time is printed at the end. Plain JavaScript,
+// run by node itself: a TypeScript runner would leave its own cache in the temporary folder.
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -10,7 +11,8 @@ import path from 'node:path';
 
 const steps = ['check', 'test:e2e', 'test:e2e:example'];
 
-function npmRun(script: string, env: NodeJS.ProcessEnv): Promise<number> {
+/** @returns {Promise<number>} */
+function npmRun(/** @type {string} */ script, /** @type {NodeJS.ProcessEnv} */ env) {
   return new Promise((resolve, reject) => {
     const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
     const child = spawn(npm, ['run', script], { stdio: 'inherit', env });
@@ -19,10 +21,12 @@ function npmRun(script: string, env: NodeJS.ProcessEnv): Promise<number> {
   });
 }
 
-async function main(): Promise<number> {
+/** @returns {Promise<number>} */
+async function main() {
   const scratch = await mkdtemp(path.join(tmpdir(), 'wallpaper-tests-'));
   const env = { ...process.env, TMPDIR: scratch, TEMP: scratch, TMP: scratch };
-  const timings: string[] = [];
+  /** @type {string[]} */
+  const timings = [];
   try {
     for (const step of steps) {
       const started = Date.now();
@@ -44,7 +48,7 @@ main().then(
   (code) => {
     process.exitCode = code;
   },
-  (error: unknown) => {
+  (error) => {
     console.error(error);
     process.exitCode = 1;
   },
