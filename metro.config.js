@@ -1,5 +1,20 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const fs = require('node:fs');
+const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+
+// Metro keeps its caches in the project instead of the system's temporary folder, one folder per
+// build variant: its transform cache does not tell a variant build from the real one, and a run of
+// the tests leaves nothing behind in the temporary folder. Expo reads the transform cache's place
+// from this variable when it builds the configuration below.
+const cacheRoot = path.join(
+  __dirname,
+  'node_modules',
+  '.cache',
+  'metro',
+  process.env.EXPO_PUBLIC_CONFIG_VARIANT || 'default',
+);
+process.env.EXPO_METRO_CACHE_OUTPUT_DIR ||= path.join(cacheRoot, 'transforms');
 
 // Expo's configuration with Sentry's debug ids in every bundle and its source map, so a crash
 // report from a release build finds the source map uploaded for it. The web build names its
@@ -26,5 +41,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// Metro writes its file map there but does not make the folder.
+config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
+fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 module.exports = config;

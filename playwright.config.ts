@@ -24,16 +24,18 @@ export default defineConfig({
     // whole app in the background; tests of other things run without it, the offline ones opt in.
     serviceWorkers: 'block',
   },
+  // Each run starts its own servers of this checkout's exports: a server found running on the
+  // port may be another checkout's, or an older build, so a busy port is an error, not reused.
   webServer: [
     {
       command: `npx tsx e2e/static-server.ts dist ${port}`,
       url: `http://127.0.0.1:${port}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
     {
       command: `npx tsx e2e/static-server.ts dist-variant ${variantPort}`,
       url: `http://127.0.0.1:${variantPort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });

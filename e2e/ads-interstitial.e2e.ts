@@ -2,9 +2,14 @@ import { createHmac } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
-import deployment from '../src/generated/deployment.json';
 import { PREVIEW_SIGNING_KEY } from '../src/remote/preview-signing-key';
-import { adGalleryIndexes, GALLERY_TILE, galleryIds, plainGalleryIndexes } from './app-values';
+import {
+  adGalleryIndexes,
+  deployment,
+  GALLERY_TILE,
+  galleryIds,
+  plainGalleryIndexes,
+} from './app-values';
 import {
   DASHBOARD_PATH,
   expect,

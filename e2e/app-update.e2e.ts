@@ -1,4 +1,4 @@
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,6 +10,7 @@ import { exportedPages } from '../scripts/web-export-policy';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { galleryTiles, waitForOfflineReady } from './offline-helpers';
 import { serveStatic } from './static-server';
+import { plainGallery, PLAIN_GALLERY_TILE } from './viewer-helpers';
 import { generatedGalleries } from './app-values';
 
 test.use({ serviceWorkers: 'allow' });
@@ -31,6 +32,21 @@ const offlineStateOf = (page: Page) =>
         ).appDiagnostics?.offlineState() ?? 'no app',
     )
     .catch(() => 'reloading');
+
+/**
+ * Makes the export in `dir` the next build: every page gets the mark (a reload into the new build
+ * may land on any address's own page, not only index.html) and `change`, then the worker is
+ * generated again.
+ */
+async function makeNextBuild(dir: string, change: (html: string) => string = (html) => html) {
+  const pages = (await readdir(dir, { recursive: true })).filter((file) => file.endsWith('.html'));
+  for (const page of pages) {
+    const file = path.join(dir, page);
+    const html = change(await readFile(file, 'utf8'));
+    await writeFile(file, html.replace('</head>', '<meta name="build" content="next" /></head>'));
+  }
+  await buildPwa(dir);
+}
 
 const updateWaiting = (page: Page) =>
   page.evaluate(
@@ -55,18 +71,15 @@ test('a new build waits while the app is open and is taken on the next start', a
     await waitForOfflineReady(page);
     expect(await updateWaiting(page)).toBe(false);
 
-    const index = path.join(dir, 'index.html');
-    const html = await readFile(index, 'utf8');
-    await writeFile(index, html.replace('</head>', '<meta name="build" content="next" /></head>'));
-    await buildPwa(dir);
+    await makeNextBuild(dir);
 
     // The open page learns of the new build and keeps running the one it started with.
     await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
     await expect.poll(() => updateWaiting(page), { timeout: 30_000 }).toBe(true);
     expect(await buildOf(page)).toBe('first');
-    await galleryTiles(page).nth(1).click();
+    await galleryTiles(page).nth(PLAIN_GALLERY_TILE).click();
     await expect(
-      page.getByRole('heading', { name: generatedGalleries[1].title, exact: true }),
+      page.getByRole('heading', { name: plainGallery.title, exact: true }),
     ).toBeVisible();
 
     // A second window started meanwhile does not take the update from under the first one.
@@ -149,19 +162,12 @@ test('a next build with a file that does not match it is not taken, and is once 
     await waitForOfflineReady(first);
 
     // The next build changes the main script, so it comes under a new name.
-    const index = path.join(dir, 'index.html');
-    const html = await readFile(index, 'utf8');
+    const html = await readFile(path.join(dir, 'index.html'), 'utf8');
     const script = /<link rel="preload" as="script" href="([^"]+)"/.exec(html)![1];
     const renamed = script.replace(/-[0-9a-f]{32}\.js$/, `-${'e'.repeat(32)}.js`);
     const right = await readFile(path.join(dir, script));
     await writeFile(path.join(dir, renamed), right);
-    await writeFile(
-      index,
-      html
-        .replace(script, renamed)
-        .replace('</head>', '<meta name="build" content="next" /></head>'),
-    );
-    await buildPwa(dir);
+    await makeNextBuild(dir, (page) => page.replaceAll(script, renamed));
     // The deploy goes wrong: the new script is served cut short, with status 200.
     await writeFile(path.join(dir, renamed), right.subarray(0, right.length / 2));
 

@@ -3,9 +3,11 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { generatedColorScheme } from '../src/generated/color-scheme';
+import generatedDeployment from '../src/generated/deployment.json';
 import { dashboardId, drawerHeaderTitle, generatedGalleries } from '../src/generated/pictures';
 
-// What the browser tests expect of whichever app was imported, read from its generated records.
+// What the browser tests expect of whichever app was imported, read from its generated records:
+// the one place browser tests read the configuration in use.
 
 export { drawerHeaderTitle, generatedGalleries };
 
@@ -16,8 +18,22 @@ export function schemeRgb(
   const colour = generatedColorScheme[member];
   return `rgb(${(colour >> 16) & 0xff}, ${(colour >> 8) & 0xff}, ${colour & 0xff})`;
 }
+/** The imported deployment values: titles, versions, developer, service keys and addresses. */
+export const deployment = generatedDeployment;
 
 export const DASHBOARD_ID = dashboardId;
+
+type SchemeColour = {
+  [K in keyof typeof generatedColorScheme]: (typeof generatedColorScheme)[K] extends number
+    ? K
+    : never;
+}[keyof typeof generatedColorScheme];
+
+/** A colour of the imported scheme as a browser reports a drawn colour: `rgb(r, g, b)`. */
+export function schemeRgb(name: SchemeColour): string {
+  const argb = generatedColorScheme[name];
+  return `rgb(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff})`;
+}
 
 /** A gallery tile's accessible name: its title and picture count. */
 export function tileLabel(gallery: (typeof generatedGalleries)[number]): string {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DASHBOARD_PATH, expect, test } from './fixtures';
-import { plainGallery, viewerTitle } from './viewer-helpers';
+import { needPicture, plainGallery, viewerTitle } from './viewer-helpers';
 import { GALLERY_TILE } from './app-values';
 
 const GALLERY_PATH = `/${plainGallery.id}`;
@@ -19,6 +19,7 @@ test('a picture address opens over its gallery and the dashboard, and Back walks
   page,
   world,
 }) => {
+  needPicture(3);
   await page.goto(viewerPath(3));
   await expect(viewerTitle(page, 3)).toBeVisible();
 
@@ -42,6 +43,7 @@ test('a gallery address opens over the dashboard', async ({ page }) => {
 });
 
 test('reloading while viewing a picture stays on that picture', async ({ page }) => {
+  needPicture(4);
   await page.goto(viewerPath(3));
   await expect(viewerTitle(page, 3)).toBeVisible();
   await page.keyboard.press('ArrowRight');

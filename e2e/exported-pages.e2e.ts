@@ -1,12 +1,13 @@
 import type { Browser, Page, Route } from '@playwright/test';
 
-import { generatedGalleries } from '../src/generated/pictures';
-import { GALLERY_TILE } from './app-values';
+import { GALLERY_TILE, generatedGalleries, pictureSize } from './app-values';
 import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
 import { waitForOfflineReady } from './offline-helpers';
-import { plainGallery, plainTitles, viewerTitle } from './viewer-helpers';
+import { PLAIN_GALLERY_TILE, plainGallery, plainTitles, viewerTitle } from './viewer-helpers';
 
 const GALLERY_PATH = `/${plainGallery.id}`;
+/** A picture of the plain gallery, past the first screenful where it has one. */
+const PICTURE = Math.min(3, plainTitles.length - 1);
 const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const tiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
 const galleryHeading = (page: Page) =>
@@ -67,7 +68,7 @@ async function withoutScript(browser: Browser, path: string, check: (page: Page)
   }
 }
 
-test('the dashboard is drawn with JavaScript off: seven tiles, the covers in view', async ({
+test('the dashboard is drawn with JavaScript off: every tile, the covers in view', async ({
   browser,
 }) => {
   await withoutScript(browser, '/', async (page) => {
@@ -109,12 +110,13 @@ test('a gallery is drawn with JavaScript off: every thumbnail, each a link to it
 });
 
 test('a picture address is drawn with JavaScript off: the picture itself', async ({ browser }) => {
-  await withoutScript(browser, `/viewer/${plainGallery.id}/3`, async (page) => {
+  const { width } = await pictureSize(plainGallery.pictures[PICTURE]);
+  await withoutScript(browser, `/viewer/${plainGallery.id}/${PICTURE}`, async (page) => {
     const picture = page.getByTestId('viewer-placeholder').locator('img');
     await expect(picture).toHaveAttribute('src', new RegExp(`/${plainGallery.id}/`));
     await expect
       .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
-      .toBe(1080);
+      .toBe(width);
   });
 });
 
@@ -141,8 +143,8 @@ const takenOver: { name: string; path: string; settled: (page: Page) => Promise<
   },
   {
     name: 'a picture',
-    path: `/viewer/${plainGallery.id}/3`,
-    settled: (page) => expect(viewerTitle(page, 3)).toBeVisible(),
+    path: `/viewer/${plainGallery.id}/${PICTURE}`,
+    settled: (page) => expect(viewerTitle(page, PICTURE)).toBeVisible(),
   },
 ];
 
@@ -189,7 +191,7 @@ for (const width of [360, 1280]) {
     const second = await tiles(page).nth(1).boundingBox();
     expect(second!.y - tile!.y).toBeCloseTo(3 * width, 0);
 
-    await tiles(page).nth(1).click();
+    await tiles(page).nth(PLAIN_GALLERY_TILE).click();
     await expect(page).toHaveURL(atPath(GALLERY_PATH));
     // Two square cells a row, 4 apart.
     const cell = (await thumbnails(page).first().boundingBox())!;
@@ -204,7 +206,7 @@ test('a tile tapped before the app has started opens the page of its gallery', a
   // The script never arrives, as on a slow phone in its first seconds.
   await page.route(APP_SCRIPT, (route) => route.abort());
   await page.goto('/');
-  await tiles(page).nth(1).click();
+  await tiles(page).nth(PLAIN_GALLERY_TILE).click();
   await expect(page).toHaveURL(atPath(GALLERY_PATH));
   await expect(thumbnails(page)).toHaveCount(plainGallery.pictures.length);
   await expect(
@@ -282,7 +284,7 @@ test('a tile tapped once the app runs opens the gallery in the app, not a new pa
   await page.goto('/');
   await appStarted(page);
   await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true));
-  await tiles(page).nth(1).click();
+  await tiles(page).nth(PLAIN_GALLERY_TILE).click();
   await expect(page).toHaveURL(atPath(GALLERY_PATH));
   await expect(thumbnails(page).first()).toBeVisible();
   expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);

@@ -1,7 +1,6 @@
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 
-import deployment from '../src/generated/deployment.json';
-import { dashboardId } from '../src/generated/pictures';
+import { DASHBOARD_ID, deployment } from './app-values';
 
 // An app made without the remote service or a DSN (tried before its accounts exist) has neither.
 const hostOf = (url: string) => (url === '' ? null : new URL(url).host);
@@ -72,7 +71,7 @@ function isLocal(url: URL): boolean {
  */
 export const variantBaseURL = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4173) + 1}`;
 
-export const DASHBOARD_PATH = `/${dashboardId}`;
+export const DASHBOARD_PATH = `/${DASHBOARD_ID}`;
 
 export const test = base.extend<{ world: OutsideWorld; openApp: (path?: string) => Promise<void> }>(
   {

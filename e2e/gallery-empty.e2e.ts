@@ -1,5 +1,6 @@
 import { expect, test, variantBaseURL } from './fixtures';
 import { generatedGalleries } from './app-values';
+import { openGallery } from './offline-helpers';
 
 // Served from the test configuration, whose last gallery has no pictures.
 test.use({ baseURL: variantBaseURL });
@@ -9,8 +10,8 @@ test('a gallery without pictures says so and offers to try again', async ({ page
   await openApp();
   const tile = page.getByRole('link', { name: `${emptied.title}, 0 pictures`, exact: true });
   await tile.scrollIntoViewIfNeeded();
-  await tile.click();
-  await expect(page).toHaveURL(new RegExp(`/${emptied.id}$`));
+  await expect(tile).toBeVisible();
+  await openGallery(page, generatedGalleries.length - 1);
   await expect(page.getByText('No pictures found')).toBeVisible();
   await expect(
     page.getByText('No pictures have been added yet. Please, contact the developer.'),

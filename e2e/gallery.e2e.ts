@@ -1,8 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { generatedGalleries } from '../src/generated/pictures';
 import { expect, test } from './fixtures';
-import { GALLERY_TILE as TILE_NAME, plainGalleryIndexes } from './app-values';
+import { GALLERY_TILE as TILE_NAME, generatedGalleries, plainGalleryIndexes } from './app-values';
 
 // A gallery without interstitials (the second such, else the first), so a thumbnail opens the
 // viewer at once.

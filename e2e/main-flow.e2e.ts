@@ -1,19 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import deployment from '../src/generated/deployment.json';
 import {
+  deployment,
   drawerHeaderTitle,
+  GALLERY_TILE,
   generatedGalleries,
-  type GeneratedGallery,
-} from '../src/generated/pictures';
+  tileLabel,
+} from './app-values';
 import { expect, test } from './fixtures';
 
 // The main road through whichever app was imported: everything expected comes from the generated
 // records, so this runs on this app and on any other made from the template.
 
-const tileLabel = (g: GeneratedGallery) =>
-  `${g.title}, ${g.pictures.length === 1 ? '1 picture' : `${g.pictures.length} pictures`}`;
-const tiles = (page: Page) => page.getByRole('link', { name: /, \d+ pictures?$/ });
+const tiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
 
 /** A gallery that opens without an interstitial, so a tap shows it at once. */
 const plainIndex = generatedGalleries.findIndex((g) => !g.interstitials && g.pictures.length > 0);

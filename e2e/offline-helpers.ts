@@ -5,9 +5,8 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { generatedGalleries } from '../src/generated/pictures';
 import { expect } from './fixtures';
-import { GALLERY_TILE } from './app-values';
+import { GALLERY_TILE, generatedGalleries } from './app-values';
 import { serveStatic } from './static-server';
 
 export const galleryTiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });

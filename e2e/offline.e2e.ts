@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { generatedGalleries } from '../src/generated/pictures';
-
+import { generatedGalleries, pictureSize } from './app-values';
 import { DASHBOARD_PATH, expect, test, type OutsideWorld } from './fixtures';
 import {
   cachedCount,
@@ -13,7 +12,13 @@ import {
   waitForOfflineReady,
   watchForFailures,
 } from './offline-helpers';
-import { openPlainGallery, plainTitles, viewerTitle } from './viewer-helpers';
+import {
+  openPlainGallery,
+  plainGallery,
+  PLAIN_GALLERY_TILE,
+  plainTitles,
+  viewerTitle,
+} from './viewer-helpers';
 
 /** At least every thumbnail and every cover is kept when the app is stored for offline use. */
 const KEPT_AT_LEAST =
@@ -25,10 +30,11 @@ const VIEWED = 2;
 
 /** Opens the plain gallery's picture at `index` and waits until the full picture is drawn. */
 async function viewPicture(page: Page, index: number) {
+  const { width } = await pictureSize(plainGallery.pictures[index]);
   await openPlainGallery(page);
   await page.getByTestId(`picture-tile-${index}`).click();
   await expect(viewerTitle(page, index)).toBeVisible();
-  await expect.poll(() => drawnWidth(page.getByTestId(`viewer-picture-${index}`))).toBe(1080);
+  await expect.poll(() => drawnWidth(page.getByTestId(`viewer-picture-${index}`))).toBe(width);
 }
 
 /** Crops the picture on screen and saves it, which in a browser is a download. */
@@ -145,6 +151,9 @@ test('once the app is kept, every full picture is fetched in the background, als
   context,
   openApp,
 }) => {
+  // The sixth picture, or the last of a shorter gallery: never the one viewed online.
+  const neverOpened = Math.min(5, plainTitles.length - 1);
+  test.skip(neverOpened <= VIEWED, 'the gallery without interstitials has no picture not viewed');
   const failures = watchForFailures(page);
   await openApp();
   await waitForOfflineReady(page);
@@ -155,9 +164,6 @@ test('once the app is kept, every full picture is fetched in the background, als
   await context.setOffline(true);
   await page.goto('/');
   await expect(galleryTiles(page)).toHaveCount(generatedGalleries.length);
-  // The sixth picture, or the last of a shorter gallery: never the one viewed online.
-  const neverOpened = Math.min(5, plainTitles.length - 1);
-  expect(neverOpened).not.toBe(VIEWED);
   await viewPicture(page, neverOpened);
   expect(failures).toEqual([]);
 });
@@ -187,8 +193,8 @@ test('an online start fetches again what the browser deleted of the kept app', a
   await context.setOffline(true);
   await page.goto('/');
   await expect(galleryTiles(page)).toHaveCount(generatedGalleries.length);
-  await openGallery(page, 1);
-  await expectEveryThumbnail(page, generatedGalleries[1].pictures.length);
+  await openGallery(page, PLAIN_GALLERY_TILE);
+  await expectEveryThumbnail(page, plainGallery.pictures.length);
   expect(failures).toEqual([]);
 });
 

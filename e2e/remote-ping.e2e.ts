@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import deployment from '../src/generated/deployment.json';
+import { deployment } from './app-values';
 import { expect, remoteHost, test } from './fixtures';
 
 test.skip(remoteHost === null, 'the app is made without a remote service');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DASHBOARD_PATH, expect, test } from './fixtures';
-import { openPlainGallery, plainGallery, viewerTitle } from './viewer-helpers';
+import { openPlainGallery, plainGallery, PLAIN_GALLERY_TILE, viewerTitle } from './viewer-helpers';
 import { GALLERY_TILE } from './app-values';
 
 const GALLERY_PATH = `/${plainGallery.id}`;
@@ -34,7 +34,7 @@ test('five quick clicks on a thumbnail open one viewer, and one Back leaves it',
 
 test('five quick clicks on a dashboard tile open one gallery', async ({ page, openApp }) => {
   await openApp();
-  const tile = page.getByRole('link', { name: GALLERY_TILE }).nth(1);
+  const tile = page.getByRole('link', { name: GALLERY_TILE }).nth(PLAIN_GALLERY_TILE);
   await clickFiveTimes(tile);
   await expect(page).toHaveURL(atPath(GALLERY_PATH));
   await expect(page.getByTestId('picture-tile-0')).toBeVisible();

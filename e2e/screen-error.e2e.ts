@@ -1,5 +1,6 @@
 import { DASHBOARD_PATH, expect, test } from './fixtures';
-import { GALLERY_TILE, generatedGalleries } from './app-values';
+import { GALLERY_TILE } from './app-values';
+import { plainGallery, PLAIN_GALLERY_TILE } from './viewer-helpers';
 
 // Served from the test configuration, whose drawer leads to a dashboard that cannot be built.
 test.use({ baseURL: `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4173) + 1}` });
@@ -22,10 +23,8 @@ test('a screen that fails to render shows an error page with a way back, and the
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
-  const tile = page.getByRole('link', { name: GALLERY_TILE }).nth(1);
-  await tile.click();
-  await expect(
-    page.getByRole('heading', { name: generatedGalleries[1].title, exact: true }),
-  ).toBeVisible();
+  // A gallery without interstitials, so the tap shows it at once.
+  await page.getByRole('link', { name: GALLERY_TILE }).nth(PLAIN_GALLERY_TILE).click();
+  await expect(page.getByRole('heading', { name: plainGallery.title, exact: true })).toBeVisible();
   expect(world.envelopes.filter((e) => e.includes('DashboardConfigurationError'))).toHaveLength(1);
 });

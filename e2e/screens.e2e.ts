@@ -1,8 +1,8 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import deployment from '../src/generated/deployment.json';
 import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
 import {
+  deployment,
   drawerHeaderTitle,
   GALLERY_ROW,
   GALLERY_TILE,
@@ -285,8 +285,20 @@ test('the dashboard returns to its scroll position after a gallery', async ({ pa
   const offset = await grid.evaluate((node) => node.scrollTop);
   // The bar has scrolled away with the grid.
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).not.toBeInViewport();
-  await tiles(page).nth(GALLERY_WITHOUT_AD).click();
-  await expectGallery(page, GALLERY_WITHOUT_AD);
+  // A tile without interstitials that is in view there, tapped where it shows: a click on a tile
+  // out of view would scroll the grid first.
+  const height = page.viewportSize()!.height;
+  let tapped: { index: number; x: number; y: number } | undefined;
+  for (const index of plainGalleryIndexes) {
+    const box = await tiles(page).nth(index).boundingBox();
+    if (!box || box.y + box.height < 100 || box.y > height - 100) continue;
+    const [top, bottom] = [Math.max(box.y, 0), Math.min(box.y + box.height, height)];
+    tapped = { index, x: box.x + box.width / 2, y: (top + bottom) / 2 };
+    break;
+  }
+  test.skip(!tapped, 'no tile without interstitials is in view at that scroll position');
+  await page.mouse.click(tapped!.x, tapped!.y);
+  await expectGallery(page, tapped!.index);
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
   await expect.poll(() => grid.evaluate((node) => node.scrollTop)).toBe(offset);

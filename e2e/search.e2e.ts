@@ -1,8 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import deployment from '../src/generated/deployment.json';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
-import { GALLERY_ROW, GALLERY_TILE, galleryIds, generatedGalleries } from './app-values';
+import {
+  deployment,
+  GALLERY_ROW,
+  GALLERY_TILE,
+  galleryIds,
+  generatedGalleries,
+} from './app-values';
 
 const SECOND_GALLERY = galleryIds[1];
 const SEARCH_UNAVAILABLE = 'Search is not available right now. Try again when you are online.';

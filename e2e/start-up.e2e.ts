@@ -1,6 +1,5 @@
 import { DASHBOARD_PATH, expect, test } from './fixtures';
-import deployment from '../src/generated/deployment.json';
-import { generatedGalleries, tileLabel } from './app-values';
+import { deployment, generatedGalleries, schemeRgb, tileLabel } from './app-values';
 import { openPlainGallery } from './viewer-helpers';
 
 test('opens on the dashboard with nothing else on the stack, titled with the app title', async ({
@@ -125,6 +124,6 @@ test('keeps the app theme when the system is in dark mode', async ({ page, openA
   await page.getByRole('button', { name: 'About', exact: true }).first().click();
   const version = page.getByText(`VERSION ${deployment.builderVersion} / ${deployment.appVersion}`);
   await expect(version).toBeVisible();
-  // Black text on the light scheme, whatever the system says.
-  await expect(version).toHaveCSS('color', 'rgb(0, 0, 0)');
+  // The scheme's own text colour, whatever the system says.
+  await expect(version).toHaveCSS('color', schemeRgb('onSurface'));
 });

@@ -4,7 +4,7 @@ import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { generatedGalleries } from '../src/generated/pictures';
+import { generatedGalleries } from './app-values';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { serveStatic } from './static-server';
 import { openViewer, viewerTitle } from './viewer-helpers';

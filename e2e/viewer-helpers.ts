@@ -1,13 +1,41 @@
 import type { Page } from '@playwright/test';
 
-import { generatedGalleries } from '../src/generated/pictures';
-import { expect } from './fixtures';
-import { GALLERY_TILE, plainGalleryIndexes } from './app-values';
+import { expect, test } from './fixtures';
+import { GALLERY_TILE, generatedGalleries, plainGalleryIndexes } from './app-values';
 
-// A gallery without interstitials, so a thumbnail opens the viewer at once.
-const PLAIN_GALLERY_TILE = plainGalleryIndexes[0];
+/** The most pictures a viewer test opens: up to the fifth, so the fourth has a neighbour each side. */
+const PICTURES_WANTED = 5;
+
+/**
+ * A gallery without interstitials, so a tap opens it and its thumbnails open the viewer at once:
+ * the first with enough pictures for the viewer tests, or else the longest. Its tile is at this
+ * index on the dashboard.
+ */
+export const PLAIN_GALLERY_TILE =
+  plainGalleryIndexes.find((i) => generatedGalleries[i].pictures.length >= PICTURES_WANTED) ??
+  plainGalleryIndexes.reduce(
+    (longest, i) =>
+      generatedGalleries[i].pictures.length > generatedGalleries[longest].pictures.length
+        ? i
+        : longest,
+    plainGalleryIndexes[0],
+  );
+if (PLAIN_GALLERY_TILE === undefined) {
+  throw new Error('The browser tests need a gallery without interstitials; this app has none.');
+}
 export const plainGallery = generatedGalleries[PLAIN_GALLERY_TILE];
 export const plainTitles = plainGallery.pictures.map((p) => p.title);
+
+/**
+ * Skips the test, saying why, when the plain gallery has no picture at `index`: the tests that
+ * open the fourth or fifth picture (one with neighbours) need that many.
+ */
+export function needPicture(index: number) {
+  test.skip(
+    index >= plainTitles.length,
+    `the gallery without interstitials has ${plainTitles.length} pictures, not ${index + 1}`,
+  );
+}
 
 /** The viewer's title bar showing the picture at `index` of the plain gallery. */
 export const viewerTitle = (page: Page, index: number) =>

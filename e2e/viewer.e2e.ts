@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { pictureSize } from './app-values';
+import { pictureSize, schemeRgb } from './app-values';
 import { expect, test } from './fixtures';
 import {
+  needPicture,
   openPlainGallery,
   openViewer,
   plainGallery,
@@ -95,7 +96,7 @@ test('the arrow keys move between pictures', async ({ page, openApp }) => {
 
 test('a tap hides the controls on black, another brings them back', async ({ page, openApp }) => {
   await openViewer(page, openApp, 2);
-  await expect.poll(() => background(page)).toBe('rgb(241, 247, 245)');
+  await expect.poll(() => background(page)).toBe(schemeRgb('background'));
   await page.mouse.click(200, 450);
   await expect(title(page, 2)).toBeHidden();
   await expect(page.getByRole('button', { name: 'Share' })).toBeHidden();
@@ -104,7 +105,7 @@ test('a tap hides the controls on black, another brings them back', async ({ pag
   await page.mouse.click(200, 450);
   await expect(title(page, 2)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
-  expect(await background(page)).toBe('rgb(241, 247, 245)');
+  expect(await background(page)).toBe(schemeRgb('background'));
 
   // From the keyboard: the zoom button hides them, Escape brings them back.
   await page.getByRole('button', { name: 'Zoom' }).focus();
@@ -121,6 +122,7 @@ test.describe('on a screen wider than the pictures', () => {
     page,
     openApp,
   }) => {
+    needPicture(3);
     await openViewer(page, openApp, 3);
     const start = await box(page, 3);
     const pager = (await page.getByTestId('viewer-pager').boundingBox())!;
@@ -149,6 +151,7 @@ test.describe('on a screen wider than the pictures', () => {
   });
 
   test('a zoomed picture moves with a drag instead of swiping', async ({ page, openApp }) => {
+    needPicture(3);
     await openViewer(page, openApp, 3);
     await page.getByRole('button', { name: 'Zoom' }).click();
     await expect.poll(async () => (await box(page, 3)).width).toBeCloseTo(800, 0);
@@ -161,6 +164,7 @@ test.describe('on a screen wider than the pictures', () => {
 });
 
 test('the tapped thumbnail grows into the picture', async ({ page, openApp }) => {
+  needPicture(4);
   await page.clock.install();
   await openApp();
   await openPlainGallery(page);

@@ -174,7 +174,11 @@ describe('the device flows', () => {
   });
 
   it('would catch a text the app does not have', () => {
-    expect(matchesSome('Photo gallery, .* pictures', texts)).toBe(true);
+    const { config } = createTestApp();
+    const gallery = config.screens.find((entry) => entry.screen.kind === 'photogallery')!.screen;
+    const title = gallery.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    expect(matchesSome(`${title}, .* pictures?`, texts)).toBe(true);
+    expect(matchesSome(`${title} and more, .* pictures?`, texts)).toBe(false);
     expect(matchesSome('Crop and set as wallpaper', texts)).toBe(true);
     expect(matchesSome('Set as wallpaper now', texts)).toBe(false);
     expect(matchesSome('Picture 1 of .*', texts)).toBe(true);
@@ -254,6 +258,7 @@ describe('the device build workflow', () => {
       >;
     };
     expect(eas.build.base.env).toEqual(sentryBuildEnv());
+    // The crash reports' release text: app id, version, build number and builder version.
     const { appId, appVersion, versionCode, builderVersion } = deployment;
     expect(sentryBuildEnv()).toEqual({
       SENTRY_RELEASE: `${appId}+${appVersion}+${versionCode}@${builderVersion}`,

@@ -1,23 +1,27 @@
 /**
- * Makes a second, small app from the template and runs the browser tests' main flow on it, so a
- * test that only holds for this app's values shows up. The example (three galleries of a few
- * pictures, made here) is imported into a temporary copy of the project, which is exported for
- * the web and tested there; this tree is only read.
+ * Makes a second app from the template, unlike this one in every value a test could lean on, and
+ * runs every unit and browser test on it, so a test that only holds for this app's values shows
+ * up. The example (made here) is imported into a temporary copy of the project, whose tests run
+ * there against its own exports; this tree is only read.
  *
  *   npx tsx scripts/test-example-app.ts      (KEEP_EXAMPLE=1 keeps the copy for a look)
  */
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { cp, mkdtemp, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { writeExampleFolder } from './import/example-folder';
+import { writeDistinctExampleFolder } from './import/distinct-example-folder';
 import { formatProblem } from './import/problems';
 import { importApp } from './import/run';
 
 const root = path.resolve(__dirname, '..');
 
-/** Build output, installed packages and this app's own pictures stay behind. */
+/**
+ * Build output, installed packages and this app's imported pictures stay behind; its input folder
+ * comes along, for the importer's tests of it.
+ */
 const skipped = new Set([
   '.git',
   'node_modules',
@@ -29,7 +33,6 @@ const skipped = new Set([
   'playwright-report',
   'android',
   'ios',
-  'apps',
   '.import-staging',
   'bench/.out',
   'assets/downloaded_assets',
@@ -56,7 +59,16 @@ function run(
  */
 async function linkPackages(from: string, to: string): Promise<void> {
   const linked = await run('cp', ['-al', from, to], root, process.env).catch(() => 1);
-  if (linked === 0) return;
+  if (linked === 0) {
+    // The tools' caches (Metro's, jest's) rewrite their files in place, which hard links would
+    // share: the copy gets a copy of Metro's (its entries are keyed by paths relative to the
+    // project, so most hold for the copy) and starts jest's afresh (its keys name absolute paths).
+    await rm(path.join(to, '.cache'), { recursive: true, force: true });
+    const metroCache = path.join(from, '.cache', 'metro');
+    if (existsSync(metroCache))
+      await cp(metroCache, path.join(to, '.cache', 'metro'), { recursive: true });
+    return;
+  }
   await rm(to, { recursive: true, force: true });
   await symlink(from, to, 'dir');
 }
@@ -72,7 +84,7 @@ async function main(): Promise<number> {
     await linkPackages(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
 
     const folder = path.join(work, 'example-app');
-    await writeExampleFolder(folder);
+    await writeDistinctExampleFolder(folder);
     const result = await importApp({ folder, projectRoot: project, env: {} });
     if (result.errors.length > 0) {
       for (const error of result.errors) console.error(formatProblem(error));
@@ -87,14 +99,27 @@ async function main(): Promise<number> {
       E2E_OUTPUT: process.env.E2E_OUTPUT ?? path.join(root, 'test-results', 'example-app'),
     };
     const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-    const built = await run(npm, ['run', 'build:web'], project, env);
-    if (built !== 0) return built;
-    return await run(
-      npm,
-      ['exec', '--', 'playwright', 'test', '-c', 'playwright.example.config.ts'],
-      project,
-      env,
-    );
+    // The unit tests and the browser tests both run whatever the other's outcome, so one run
+    // shows every test that leans on this app's values; the browser tests need both exports.
+    const steps = [
+      { name: 'unit tests', args: ['run', 'test:unit'] },
+      { name: 'web export', args: ['run', 'build:web'] },
+      { name: 'web export of the test variant', args: ['run', 'build:web:variant'] },
+      { name: 'browser tests', args: ['exec', '--', 'playwright', 'test'], needsExports: true },
+    ];
+    const failed: string[] = [];
+    const timings: string[] = [];
+    for (const step of steps) {
+      if (step.needsExports && failed.some((name) => name.startsWith('web export'))) continue;
+      const started = Date.now();
+      const code = await run(npm, step.args, project, env);
+      timings.push(`${step.name} ${((Date.now() - started) / 1000).toFixed(0)} s`);
+      if (code !== 0) failed.push(step.name);
+    }
+    console.log(`Example app: ${timings.join(', ')}.`);
+    if (failed.length === 0) return 0;
+    console.error(`Example app: failed: ${failed.join(', ')}.`);
+    return 1;
   } finally {
     if (process.env.KEEP_EXAMPLE) console.log(`Kept ${work}`);
     else await rm(work, { recursive: true, force: true });

@@ -22,9 +22,11 @@ const names = (path: string) =>
 
 // The imported app's dashboard and second gallery (a middle one, not the first).
 const DASHBOARD = config.initialRoute;
-const GALLERY = config.screens
-  .filter((entry) => entry.screen.kind === 'photogallery')
-  .map((entry) => entry.screen.route.slice(1))[1];
+const galleryScreens = config.screens.filter((entry) => entry.screen.kind === 'photogallery');
+const galleryScreen = (galleryScreens[1] ?? galleryScreens[0]).screen;
+const GALLERY = galleryScreen.route.slice(1);
+/** The number of pictures in that gallery. */
+const PICTURES = galleryScreen.kind === 'photogallery' ? galleryScreen.content.pictures.length : 0;
 
 describe('an address opened directly', () => {
   it.each<[string, string, unknown[]]>([
@@ -133,8 +135,8 @@ describe('parsePictureIndex', () => {
 describe('viewerPicture', () => {
   it.each<[string, { gallery?: unknown; index?: unknown }, number | null]>([
     ['the first picture', { gallery: GALLERY, index: 0 }, 0],
-    ['the last picture', { gallery: GALLERY, index: 9 }, 9],
-    ['an index past the end', { gallery: GALLERY, index: 10 }, null],
+    ['the last picture', { gallery: GALLERY, index: PICTURES - 1 }, PICTURES - 1],
+    ['an index past the end', { gallery: GALLERY, index: PICTURES }, null],
     ['a negative index', { gallery: GALLERY, index: -1 }, null],
     ['an index that is not whole', { gallery: GALLERY, index: 1.5 }, null],
     ['an index as text', { gallery: GALLERY, index: 'abc' }, null],

@@ -81,7 +81,12 @@ describe('start-up', () => {
   });
 
   it('after the ad start-up, appends the analytics listener, starts the root and sends the user id', async () => {
-    const { app, gate, analytics } = start();
+    // The configured id, or one of the test's where the app in use has none.
+    const buildConfig = (effects: Parameters<typeof buildFreshAppConfig>[0]): AppConfig => {
+      const config = buildFreshAppConfig(effects);
+      return { ...config, analyticsUserId: config.analyticsUserId ?? 'analytics-user-7' };
+    };
+    const { app, gate, analytics } = start({ buildConfig });
     await app.body;
     await flush();
     expect(gate.state?.config).toBe(app.config);

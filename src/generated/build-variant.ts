@@ -3,7 +3,7 @@
  * the browser tests build a test configuration with states no shipped configuration reaches: an
  * empty last gallery, and a dashboard (opened from the drawer) whose item names no screen.
  * Metro's transform cache does not tell builds apart by this value, so a variant build keeps its
- * cache in a folder of its own (see the build:web:variant script).
+ * cache in a folder of its own (see metro.config.js).
  */
 export type BuildVariant = '' | 'test-configuration';
 

@@ -8,7 +8,7 @@ import { FakeAdsClient } from '../platform/testing/fake-platform';
 import { fontFiles } from './font-files';
 import { FontService } from './fonts';
 import { APP_MATERIAL_CODE_POINTS, materialIconName, type IconData } from './icons';
-import { MATERIAL_WEB_GLYPHS, inLatinSubset } from './web-font-subsets';
+import { MATERIAL_WEB_GLYPHS } from './web-font-subsets';
 
 /** Every value of the configuration that `pick` selects, however deep. */
 function collect<T>(value: unknown, pick: (value: unknown) => value is T, seen = new Set()): T[] {
@@ -104,6 +104,16 @@ function mappedCodePoints(font: Buffer): Set<number> {
   return mapped;
 }
 
+/** The characters of a committed WOFF2 file, which the web build serves (scripts/subset-web-fonts.ts). */
+async function webFontCodePoints(name: string): Promise<Set<number>> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const fontverter = require('fontverter') as {
+    convert(font: Buffer, to: 'sfnt'): Promise<Buffer>;
+  };
+  const woff2 = readFileSync(join(SRC, `../assets/fonts/web/${name}.woff2`));
+  return mappedCodePoints(await fontverter.convert(woff2, 'sfnt'));
+}
+
 describe('the fonts cut for the web', () => {
   it('the Material subset holds every icon of the app and its configuration', () => {
     const configured = collect(
@@ -128,13 +138,7 @@ describe('the fonts cut for the web', () => {
   });
 
   it('the web font file holds every glyph of the Material subset', async () => {
-    // The committed WOFF2 is what the web build serves; scripts/subset-web-fonts.ts writes it.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const fontverter = require('fontverter') as {
-      convert(font: Buffer, to: 'sfnt'): Promise<Buffer>;
-    };
-    const woff2 = readFileSync(join(SRC, '../assets/fonts/web/MaterialIcons.woff2'));
-    const mapped = mappedCodePoints(await fontverter.convert(woff2, 'sfnt'));
+    const mapped = await webFontCodePoints('MaterialIcons');
     const absent = Object.entries(MATERIAL_WEB_GLYPHS).filter(([, cp]) => !mapped.has(cp));
     expect(absent).toEqual([]);
   });
@@ -148,10 +152,20 @@ describe('the fonts cut for the web', () => {
     }
   });
 
-  it('the text fonts hold every character of the configured texts', () => {
-    const outside = collect(config, (value): value is string => typeof value === 'string')
-      .flatMap((text) => [...text])
-      .filter((character) => !inLatinSubset(character.codePointAt(0)!));
-    expect([...new Set(outside)]).toEqual([]);
-  });
+  it.each([
+    ['Roboto_300Light', '@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'],
+    ['Lato_700Bold', '@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'],
+  ])(
+    'the web cut of %s draws every character of the configured texts that the font has',
+    async (name, source) => {
+      const full = mappedCodePoints(readFileSync(join(SRC, '../node_modules', source)));
+      const cut = await webFontCodePoints(name);
+      const texts = collect(config, (value): value is string => typeof value === 'string');
+      const used = new Set(texts.flatMap((text) => [...text].map((c) => c.codePointAt(0)!)));
+      // A character the font lacks altogether (an emoji) comes from the system's fallback fonts on
+      // the web as on a phone; one the font has but its cut lost would change font mid-title.
+      const lost = [...used].filter((c) => full.has(c) && !cut.has(c));
+      expect(lost.map((c) => String.fromCodePoint(c))).toEqual([]);
+    },
+  );
 });

@@ -26,10 +26,6 @@ export const LATIN_RANGES: readonly (readonly [number, number])[] = [
   [0xfffd, 0xfffd],
 ];
 
-export function inLatinSubset(codePoint: number): boolean {
-  return LATIN_RANGES.some(([from, to]) => codePoint >= from && codePoint <= to);
-}
-
 /**
  * The Material icons the app draws (its own icons and those of the configuration), by
  * @expo/vector-icons' names and their code points in its font: the web font holds only these.

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppConfigContext } from '../../context/app-config';
 import { AppServicesContext } from '../../context/app-services';
+import { setDebugPrint } from '../../lib/debug-log';
 import { createTestApp, type TestApp } from '../../testing/test-app';
 import { assetImage } from '../picture';
 import { CropConfirmButton } from './crop-confirm-button';
@@ -86,6 +87,8 @@ const { width: screenWidth, height: screenHeight } = Dimensions.get('window');
 const aspect = screenWidth / screenHeight;
 
 beforeEach(() => {
+  // As at start-up: the failures these tests cause are debug messages, not test output.
+  setDebugPrint(() => {});
   crop.mockReset();
   crop.mockResolvedValue(PNG);
   measure.mockReset();

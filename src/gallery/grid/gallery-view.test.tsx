@@ -114,19 +114,22 @@ describe('GalleryView', () => {
   });
 
   it('on a page drawn at export shows the grid at once, as drawn, and loads no more', async () => {
+    // The longest gallery: every one of its tiles is drawn, not only a first screenful.
     const { gallery } = openGallery(
-      (all) => all.find((g) => g.content.pictures.length === 11)!,
+      (all) =>
+        all.reduce((a, b) => (b.content.pictures.length > a.content.pictures.length ? b : a)),
       undefined,
       {},
       new ExportedPage(true),
     );
+    const count = gallery.content.pictures.length;
     expect(view.queryByLabelText('Loading pictures')).toBeNull();
-    expect(view.getAllByRole('button', { name: /^Picture \d+ of 11, / })).toHaveLength(
-      gallery.content.pictures.length,
-    );
+    expect(
+      view.getAllByRole('button', { name: new RegExp(`^Picture \\d+ of ${count}, `) }),
+    ).toHaveLength(count);
     await act(async () => {});
     expect(view.queryByLabelText('Loading pictures')).toBeNull();
-    expect(view.getAllByTestId('thumbnail-image')).toHaveLength(11);
+    expect(view.getAllByTestId('thumbnail-image')).toHaveLength(count);
   });
 
   it('shows "No pictures found" for an empty gallery; "Try again" loads anew, with the spinner first', async () => {

@@ -10,7 +10,9 @@ import { SharingBlocked, type ShareRequest } from '../../platform/share/types';
 import type { WallpaperLocationCode, WallpaperResult } from '../../platform/wallpaper/types';
 import { backExits, pressBack } from '../../testing/android-back-handler';
 import { createTestApp, renderInStack, stackRoutes } from '../../testing/test-app';
+import type { AppConfig } from '../../context/app-config';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
+import { toCss } from '../../theme/color';
 import { PictureViewer } from './picture-viewer';
 
 // The crop itself runs in the image manipulator, which needs a device or a browser.
@@ -28,18 +30,22 @@ beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'android');
 });
 
+function longestGallery(config: AppConfig): PhotoGalleryScreen {
+  return config.screens
+    .map((entry) => entry.screen)
+    .filter((s): s is PhotoGalleryScreen => s.kind === 'photogallery')
+    .reduce((most, next) =>
+      next.content.pictures.length > most.content.pictures.length ? next : most,
+    );
+}
+
 /**
  * Opens the viewer on the configured gallery with the most pictures, at `wanted` or, in a smaller
  * gallery, its last picture.
  */
 function openViewer(wanted: number, platform: Partial<PlatformServices> = {}) {
   const app = createTestApp(platform);
-  const gallery = app.config.screens
-    .map((entry) => entry.screen)
-    .filter((s): s is PhotoGalleryScreen => s.kind === 'photogallery')
-    .reduce((most, next) =>
-      next.content.pictures.length > most.content.pictures.length ? next : most,
-    );
+  const gallery = longestGallery(app.config);
   const initialIndex = Math.min(wanted, gallery.content.pictures.length - 1);
   renderInStack(
     [
@@ -100,16 +106,17 @@ describe('PictureViewer', () => {
   });
 
   it('toggles the controls and the black background with a tap', async () => {
-    const { picture } = openViewer(1);
+    const { app, picture } = openViewer(1);
+    const light = toCss(app.config.theme.colorScheme.background);
     const background = () => screen.getByTestId('viewer-background');
-    expect(background()).toHaveStyle({ backgroundColor: '#f1f7f5' });
+    expect(background()).toHaveStyle({ backgroundColor: light });
     await tap();
     expect(screen.queryByText(picture.title)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Zoom' })).toBeNull();
     expect(background()).toHaveStyle({ backgroundColor: '#000000' });
     await tap();
     expect(screen.getByText(picture.title)).toBeTruthy();
-    expect(background()).toHaveStyle({ backgroundColor: '#f1f7f5' });
+    expect(background()).toHaveStyle({ backgroundColor: light });
   });
 
   it('hides the controls with the zoom button and shows them again when a pinch zooms out', async () => {
@@ -282,12 +289,14 @@ describe('PictureViewer crop and wallpaper', () => {
 });
 
 describe('PictureViewer and the system Back', () => {
-  /** The viewer pushed above a grid, as the app opens it, so Back has somewhere to go. */
-  function openAboveGrid(initialIndex: number, platform: Partial<PlatformServices> = {}) {
+  /**
+   * The viewer pushed above a grid, as the app opens it, so Back has somewhere to go: on the
+   * longest gallery, at `wanted` or its last picture.
+   */
+  function openAboveGrid(wanted: number, platform: Partial<PlatformServices> = {}) {
     const app = createTestApp(platform);
-    const gallery = app.config.screens
-      .map((entry) => entry.screen)
-      .find((s): s is PhotoGalleryScreen => s.kind === 'photogallery')!;
+    const gallery = longestGallery(app.config);
+    const initialIndex = Math.min(wanted, gallery.content.pictures.length - 1);
     const { navigation } = renderInStack(
       [
         { name: 'grid', render: () => <></> },
@@ -299,7 +308,7 @@ describe('PictureViewer and the system Back', () => {
       app,
     );
     act(() => navigation.navigate('viewer'));
-    return { app, navigation, pictures: gallery.content.pictures };
+    return { app, navigation, picture: gallery.content.pictures[initialIndex] };
   }
 
   const back = () => act(async () => pressBack());
@@ -311,12 +320,12 @@ describe('PictureViewer and the system Back', () => {
   });
 
   it('returns from the crop screen to the same picture, as the back arrow does', async () => {
-    const { navigation, pictures } = openAboveGrid(6);
+    const { navigation, picture } = openAboveGrid(6);
     await startCrop();
     const exits = backExits();
     await back();
     expect(screen.queryByRole('button', { name: 'Crop and set as wallpaper' })).toBeNull();
-    expect(screen.getByText(pictures[6].title)).toBeTruthy();
+    expect(screen.getByText(picture.title)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Zoom' })).toBeTruthy();
     expect(stackRoutes(navigation)).toEqual(['grid', 'viewer']);
     expect(backExits()).toBe(exits);

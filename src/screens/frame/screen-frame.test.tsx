@@ -91,7 +91,7 @@ describe('ScreenFrame title, actions and look', () => {
     expect(view.queryByLabelText('More options')).toBeNull();
   });
 
-  it('shows four actions as two icon buttons and a menu holding the third and fourth', () => {
+  it('shows four actions as two icon buttons and a menu holding the third and fourth', async () => {
     // The overflow menu places itself where its button is; the test renderer has no layout.
     nativeMethods.measureInWindow.mockImplementation((callback) => callback(300, 20, 48, 48));
     const titles = ['one', 'two', 'three', 'four'];
@@ -108,6 +108,8 @@ describe('ScreenFrame title, actions and look', () => {
     expect(view.getByText('four')).toBeTruthy();
     fireEvent.press(view.getByText('four'));
     expect(stackRoutes(navigation)).toEqual(['/base', '/framed', '/four']);
+    // The menu starts closing a moment after the choice, on a promise of its own.
+    await act(async () => {});
     nativeMethods.measureInWindow.mockReset();
   });
 

@@ -26,11 +26,24 @@ describe('searchScreens over the configured galleries', () => {
     expect(searchScreens(query, config)).toEqual(galleries);
   });
 
-  it('finds the gallery that holds a picture by that title first', () => {
-    const gallery = galleries[galleries.length - 1];
-    const title = gallery.content.pictures[0].title;
-    expect(searchScreens(title.slice(0, 20), config)[0]).toBe(gallery);
-  });
+  // The last gallery, so that the match is not merely first in order, and a title of it that no
+  // other gallery's picture starts with.
+  const gallery = galleries[galleries.length - 1];
+  const ownTitle = gallery.content.pictures
+    .map((picture) => picture.title.slice(0, 20))
+    .find((start) =>
+      galleries.every(
+        (other) =>
+          other === gallery || other.content.pictures.every((p) => !p.title.startsWith(start)),
+      ),
+    );
+  if (ownTitle === undefined || galleries.length < 2) {
+    it.skip('finds a gallery by its picture title: no title of the last gallery is its own', () => {});
+  } else {
+    it('finds the gallery that holds a picture by that title first', () => {
+      expect(searchScreens(ownTitle, config)[0]).toBe(gallery);
+    });
+  }
 
   it('never finds the dashboard or the about screen, which have no keywords', () => {
     const kinds = searchScreens('dashboard about', config).map((screen) => screen.kind);
