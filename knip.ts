@@ -40,8 +40,6 @@ const config: KnipConfig = {
     'scripts/pwa/*.js',
     'scripts/subset-web-fonts.ts',
     'bench/import-pictures.ts',
-    // The example app's browser tests, run by scripts/test-example-app.ts.
-    'playwright.example.config.ts',
     // Read by Metro itself; knip's Metro plugin is off (below).
     'metro.config.js',
   ],
@@ -53,11 +51,6 @@ const config: KnipConfig = {
   metro: false,
   // A name exported and used in its own file is not dead code; only exports nobody uses are.
   ignoreExportsUsedInFile: true,
-  ignoreIssues: {
-    // Every value the browser tests expect comes from this one module, so it offers each value
-    // of the configuration in use (the dashboard's id too), whether or not a test reads it yet.
-    'e2e/app-values.ts': ['exports'],
-  },
   ignoreDependencies: [
     // The prerender bundle uses the Expo CLI and Metro that expo itself depends on, resolved
     // from expo's folder (scripts/prerender/expo-cli-internals.ts, expo-metro.ts): listing them

@@ -11,13 +11,6 @@ import { dashboardId, drawerHeaderTitle, generatedGalleries } from '../src/gener
 
 export { drawerHeaderTitle, generatedGalleries };
 
-/** A member of the app's colour scheme as the browser reports a computed colour. */
-export function schemeRgb(
-  member: Exclude<keyof typeof generatedColorScheme, 'brightness'>,
-): string {
-  const colour = generatedColorScheme[member];
-  return `rgb(${(colour >> 16) & 0xff}, ${(colour >> 8) & 0xff}, ${colour & 0xff})`;
-}
 /** The imported deployment values: titles, versions, developer, service keys and addresses. */
 export const deployment = generatedDeployment;
 
