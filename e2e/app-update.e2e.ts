@@ -140,7 +140,7 @@ test('a next build with a file that does not match it is not taken, and is once 
     // The next build changes the main script, so it comes under a new name.
     const index = path.join(dir, 'index.html');
     const html = await readFile(index, 'utf8');
-    const script = /<link rel="preload" as="script" href="([^"]+)"/.exec(html)![1];
+    const script = /data-app-scripts="[^"]*?(\/[^" ]*\/index-[0-9a-f]+\.js)/.exec(html)![1];
     const renamed = script.replace(/-[0-9a-f]{32}\.js$/, `-${'e'.repeat(32)}.js`);
     const right = await readFile(path.join(dir, script));
     await writeFile(path.join(dir, renamed), right);

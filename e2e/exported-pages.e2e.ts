@@ -1,7 +1,7 @@
 import type { Browser, Page, Route } from '@playwright/test';
 
 import { generatedGalleries } from '../src/generated/pictures';
-import { GALLERY_TILE } from './app-values';
+import { GALLERY_TILE, drawerHeaderTitle } from './app-values';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { waitForOfflineReady } from './offline-helpers';
 import { plainGallery, plainTitles, viewerTitle } from './viewer-helpers';
@@ -213,6 +213,55 @@ test('a tile tapped before the app has started opens the page of its gallery', a
     page.getByRole('link', { name: `Picture 1 of ${plainTitles.length}, ${plainTitles[0]}` }),
   ).toBeVisible();
 });
+
+test('a tile tapped while the app is on its way opens the page of its gallery', async ({
+  page,
+}) => {
+  // The scripts are being fetched (the page has loaded): the browser still follows the link.
+  const release = await holdAppScript(page);
+  await page.goto('/');
+  await tiles(page).nth(1).click();
+  await expect(page).toHaveURL(atPath(GALLERY_PATH));
+  await expect(thumbnails(page)).toHaveCount(plainGallery.pictures.length);
+  release();
+  await appStarted(page);
+  await expect(thumbnails(page).first()).toBeVisible();
+});
+
+for (const { control, shows } of [
+  {
+    control: 'Open navigation menu',
+    shows: (page: Page) => page.getByText(drawerHeaderTitle, { exact: true }),
+  },
+  {
+    control: 'About',
+    shows: (page: Page) => page.getByRole('heading', { name: 'About', exact: true }),
+  },
+]) {
+  test(`"${control}" pressed before the app runs is carried out once it does, once`, async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (APP_SCRIPT.test(new URL(request.url()).pathname)) fetched.push(request.url());
+    });
+    const release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.getByRole('button', { name: control, exact: true }).click();
+    // The press starts the app at once rather than at the page's next idle moment.
+    await expect.poll(() => fetched.length).toBe(1);
+    await expect(shows(page)).toBeHidden();
+    release();
+    await appStarted(page);
+    await expect(shows(page)).toBeVisible();
+    if (control === 'About') {
+      await expect(page).toHaveURL(atPath('/about'));
+      // Pressed once: Back leaves the about screen for the dashboard.
+      await page.goBack();
+      await expect(tiles(page).first()).toBeVisible();
+    }
+  });
+}
 
 test('a tile tapped once the app runs opens the gallery in the app, not a new page', async ({
   page,
