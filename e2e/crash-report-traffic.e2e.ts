@@ -1,3 +1,4 @@
+import deployment from '../src/generated/deployment.json';
 import { GALLERY_TILE } from './app-values';
 import { DASHBOARD_PATH, expect, test, type OutsideWorld } from './fixtures';
 import { openPlainGallery } from './viewer-helpers';
@@ -21,6 +22,20 @@ test('one crash-report session per start, however often the address changes', as
   // Give a late session envelope time to show up.
   await page.waitForTimeout(1000);
   expect(sessions(world)).toHaveLength(1);
+  // A report then carries the way the user went.
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('Thrown after the rounds');
+    }, 0);
+  });
+  await expect
+    .poll(() => world.envelopes.find((e) => e.includes('Thrown after the rounds')))
+    .toBeDefined();
+  const envelope = world.envelopes.find((e) => e.includes('Thrown after the rounds'))!;
+  const event = JSON.parse(envelope.split('\n')[2]) as { breadcrumbs?: { category?: string }[] };
+  expect(
+    event.breadcrumbs?.filter((crumb) => crumb.category === 'navigation').length,
+  ).toBeGreaterThan(3);
 });
 
 test('a report made offline is kept and sent once the network is back', async ({
@@ -80,6 +95,19 @@ test("the client's code waits for the first interaction, but an error before it 
     .poll(() => world.envelopes.some((e) => e.includes('Thrown before any interaction')))
     .toBe(true);
   expect(await clientFetched()).toBe(true);
+  // It carries what a report made later would: release, build, user and tags.
+  const envelope = world.envelopes.find((e) => e.includes('Thrown before any interaction'))!;
+  const event = JSON.parse(envelope.split('\n')[2]) as {
+    release: string;
+    dist: string;
+    user: { id: string };
+    tags: Record<string, string>;
+  };
+  const { appId, appVersion, versionCode, builderVersion } = deployment;
+  expect(event.release).toBe(`${appId}+${appVersion}+${versionCode}@${builderVersion}`);
+  expect(event.dist).toBe(String(versionCode));
+  expect(event.user.id).toBe(deployment.crashReporting.userId);
+  expect(event.tags).toMatchObject({ appId, appVersion, versionCode: String(versionCode) });
 });
 
 test("the client's code comes once the first tap has been answered", async ({ page, openApp }) => {
