@@ -5,6 +5,8 @@ import type { CrashReporter } from './types';
 
 /** The client's code waits this long at most when nobody touches the page. */
 const CLIENT_AFTER_MS = 10_000;
+/** How long after the first interaction the client's code waits before an idle moment. */
+const AFTER_INTERACTION_MS = 2000;
 
 function whenOnline(run: () => void): void {
   window.addEventListener('online', run, { once: true });
@@ -22,7 +24,8 @@ export const crashReporter = new DeferredCrashReporter({
       target: window,
       setTimer: (step, ms) => setTimeout(step, ms),
       clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
-      whenIdle: (step) => void whenIdle(step),
+      // What the interaction opened (a gallery, its thumbnails) is drawn first.
+      whenIdle: (step) => void setTimeout(() => whenIdle(step), AFTER_INTERACTION_MS),
     }),
   whenOnline,
   now: Date.now,
