@@ -40,11 +40,18 @@ export function registerRoot(gate: RootGate): void {
     return;
   }
   const takenOver = (measure: () => void) => () => {
-    measure();
     const presses = takeEarlyPresses();
     performance.mark(APP_RUNNING_MARK);
-    // After this commit's effects, once the navigator and the drawer have started.
-    if (presses.length > 0) setTimeout(() => replayEarlyPresses(presses, rootTag), 0);
+    if (presses.length > 0) {
+      // A kept press (the drawer, say) wants the views at the window's size before it runs,
+      // after this commit's effects, once the navigator and the drawer have started.
+      measure();
+      setTimeout(() => replayEarlyPresses(presses, rootTag), 0);
+      return;
+    }
+    // Else the views take the window's size in a task of its own, as a transition: the
+    // take-over's commit and that render would otherwise hold the page in one long step.
+    setTimeout(() => startTransition(measure), 0);
   };
   const run = () => {
     const measure = drawAtExportSize();
