@@ -16,10 +16,19 @@ const cacheRoot = path.join(
 );
 process.env.EXPO_METRO_CACHE_OUTPUT_DIR ||= path.join(cacheRoot, 'transforms');
 
+const { CONVENTIONS, writeConventionsSubset } = require('./scripts/sentry-conventions-subset');
+
 // Expo's configuration with Sentry's debug ids in every bundle and its source map, so a crash
 // report from a release build finds the source map uploaded for it. The web build names its
-// release itself, and there is no sentry.options.json to read.
-const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false, optionsFile: false });
+// release itself, and there is no sentry.options.json to read. The app records no session
+// replays and asks for no feedback: Sentry's own resolver leaves those packages (replay, its
+// canvas recorder, the feedback widget) out of every bundle.
+const config = getSentryExpoConfig(__dirname, {
+  injectReleaseForWeb: false,
+  optionsFile: false,
+  includeWebReplay: false,
+  includeWebFeedback: false,
+});
 
 // react-native-paper looks for an icon library when it loads and would take @expo/vector-icons'
 // MaterialCommunityIcons (7,000 glyph names and a 1.1 MB font). The app hands Paper's components
@@ -31,8 +40,16 @@ const PAPER_ICON_LIBRARIES = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+const conventionsSubset = writeConventionsSubset(
+  __dirname,
+  path.join(__dirname, 'node_modules', '.cache', 'wallpaper-app'),
+);
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (CONVENTIONS.test(moduleName) && /[\\/]@sentry[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: conventionsSubset };
+  }
   if (
     PAPER_ICON_LIBRARIES.has(moduleName) &&
     /[\\/]react-native-paper[\\/]/.test(context.originModulePath)

@@ -1,6 +1,7 @@
 // Finding the app's screens and controls by what a screen reader announces.
 import type { Locator, Page } from 'playwright-core';
 
+import { APP_RUNNING_MARK } from '../src/app/early-presses';
 import { GALLERY_TILE } from '../e2e/app-values';
 import { FeatureMissing } from './figure';
 import type { SiteFile, SiteGallery } from './site';
@@ -38,12 +39,32 @@ async function expect(locator: Locator, what: string, timeout = 30_000): Promise
   }
 }
 
+export { APP_RUNNING_MARK };
+
+/**
+ * Waits until the app runs: a page drawn at export shows its tiles (links) long before, and a
+ * tap then would load a new page instead of opening the screen inside the app.
+ */
+export async function waitForAppRunning(page: Page, timeout = 60_000): Promise<void> {
+  try {
+    await page.waitForFunction(
+      (mark) => performance.getEntriesByName(mark, 'mark').length > 0,
+      APP_RUNNING_MARK,
+      { timeout, polling: 50 },
+    );
+  } catch {
+    throw new FeatureMissing(`the app did not mark "${APP_RUNNING_MARK}" within ${timeout} ms`);
+  }
+}
+
+/** Waits for the dashboard's tiles and for the app to run, whenever it starts. */
 export async function waitForDashboard(page: Page, galleries: number): Promise<void> {
   await expect(galleryTiles(page).first(), "the dashboard's gallery tiles", 60_000);
   const count = await galleryTiles(page).count();
   if (count !== galleries) {
     throw new FeatureMissing(`the dashboard shows ${count} gallery tiles, not ${galleries}`);
   }
+  await waitForAppRunning(page);
 }
 
 export const adShowing = (page: Page) => closeAdButton(page).isVisible();

@@ -336,3 +336,70 @@ export function firstTapWatch({ tapKey, wantedKey }: { tapKey: string; wantedKey
     arm?.(JSON.parse(stored) as ImageWaitSpec);
   }
 }
+
+/** Runs at the start of a document: keeps every long task (over 50 ms) the browser reports. */
+export function longTaskWatch(): void {
+  const kept: { start: number; duration: number }[] = [];
+  (window as unknown as { __benchLongTasks?: typeof kept }).__benchLongTasks = kept;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        kept.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // A browser without long-task entries: the figure says none were seen.
+  }
+}
+
+export interface StartBlocking {
+  /** First paint, from navigation start. */
+  readonly paintAt: number | null;
+  /** When the app marked that it runs, from navigation start. */
+  readonly runningAt: number | null;
+  /** The longest task between the two, in ms (0 when none was over 50 ms). */
+  readonly longestMs: number;
+  /** Total blocking time between the two: the sum of each long task's part over 50 ms. */
+  readonly blockingMs: number;
+  readonly longTasks: number;
+}
+
+/**
+ * Waits for the app's running mark (up to `timeoutMs`), then sums up the long tasks from the
+ * first paint until it: what a tap on the drawn page could have waited for.
+ */
+export async function readStartBlocking({
+  mark,
+  timeoutMs,
+}: {
+  mark: string;
+  timeoutMs: number;
+}): Promise<StartBlocking> {
+  const until = performance.now() + timeoutMs;
+  const running = () => performance.getEntriesByName(mark, 'mark')[0]?.startTime ?? null;
+  while (running() === null && performance.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  // The task that set the mark is reported once it has ended.
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  const paints = performance.getEntriesByType('paint');
+  const paintAt = paints.length > 0 ? Math.min(...paints.map((entry) => entry.startTime)) : null;
+  const runningAt = running();
+  const tasks = (
+    (window as unknown as { __benchLongTasks?: { start: number; duration: number }[] })
+      .__benchLongTasks ?? []
+  ).filter(
+    (task) =>
+      paintAt !== null &&
+      runningAt !== null &&
+      task.start + task.duration > paintAt &&
+      task.start <= runningAt,
+  );
+  return {
+    paintAt,
+    runningAt,
+    longestMs: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
+    blockingMs: tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+    longTasks: tasks.length,
+  };
+}

@@ -51,7 +51,18 @@ export interface Site {
 export function expoExport(platform: 'web' | 'android', outputDir: string): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
+    // Android: with source maps, as the release build compiles (React Native's Gradle plugin
+    // runs hermesc with "-O -output-source-map"), which moves the debug information out of the
+    // bytecode into the map; without them the bytecode would carry it, a fifth more.
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outputDir,
+      ...(platform === 'android' ? ['--source-maps'] : []),
+    ],
     {
       cwd: resolve(__dirname, '..'),
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },

@@ -162,8 +162,9 @@ test('a next build with a file that does not match it is not taken, and is once 
     await waitForOfflineReady(first);
 
     // The next build changes the main script, so it comes under a new name.
-    const html = await readFile(path.join(dir, 'index.html'), 'utf8');
-    const script = /<link rel="preload" as="script" href="([^"]+)"/.exec(html)![1];
+    const index = path.join(dir, 'index.html');
+    const html = await readFile(index, 'utf8');
+    const script = /data-app-scripts="[^"]*?(\/[^" ]*\/index-[0-9a-f]+\.js)/.exec(html)![1];
     const renamed = script.replace(/-[0-9a-f]{32}\.js$/, `-${'e'.repeat(32)}.js`);
     const right = await readFile(path.join(dir, script));
     await writeFile(path.join(dir, renamed), right);

@@ -1,6 +1,6 @@
 import type { Browser, Page, Route } from '@playwright/test';
 
-import { GALLERY_TILE, generatedGalleries, pictureSize } from './app-values';
+import { drawerHeaderTitle, GALLERY_TILE, generatedGalleries, pictureSize } from './app-values';
 import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
 import { waitForOfflineReady } from './offline-helpers';
 import { PLAIN_GALLERY_TILE, plainGallery, plainTitles, viewerTitle } from './viewer-helpers';
@@ -221,7 +221,7 @@ test('after a tile tapped before the app started, the back arrow goes back to th
   await page.route(APP_SCRIPT, (route) => route.abort());
   await page.goto(DASHBOARD_PATH);
   await page.unroute(APP_SCRIPT);
-  await tiles(page).nth(1).click();
+  await tiles(page).nth(PLAIN_GALLERY_TILE).click();
   await expect(page).toHaveURL(atPath(GALLERY_PATH));
   await appStarted(page);
   await expect(galleryHeading(page)).toBeVisible();
@@ -262,7 +262,7 @@ test('a back arrow on screens opened in the app since the page load stays in the
   await page.route(APP_SCRIPT, (route) => route.abort());
   await page.goto('/');
   await page.unroute(APP_SCRIPT);
-  await tiles(page).nth(1).click();
+  await tiles(page).nth(PLAIN_GALLERY_TILE).click();
   await appStarted(page);
   await expect(galleryHeading(page)).toBeVisible();
   await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true));
@@ -277,6 +277,55 @@ test('a back arrow on screens opened in the app since the page load stays in the
   await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/2`));
   expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
 });
+
+test('a tile tapped while the app is on its way opens the page of its gallery', async ({
+  page,
+}) => {
+  // The scripts are being fetched (the page has loaded): the browser still follows the link.
+  const release = await holdAppScript(page);
+  await page.goto('/');
+  await tiles(page).nth(PLAIN_GALLERY_TILE).click();
+  await expect(page).toHaveURL(atPath(GALLERY_PATH));
+  await expect(thumbnails(page)).toHaveCount(plainGallery.pictures.length);
+  release();
+  await appStarted(page);
+  await expect(thumbnails(page).first()).toBeVisible();
+});
+
+for (const { control, shows } of [
+  {
+    control: 'Open navigation menu',
+    shows: (page: Page) => page.getByText(drawerHeaderTitle, { exact: true }),
+  },
+  {
+    control: 'About',
+    shows: (page: Page) => page.getByRole('heading', { name: 'About', exact: true }),
+  },
+]) {
+  test(`"${control}" pressed before the app runs is carried out once it does, once`, async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (APP_SCRIPT.test(new URL(request.url()).pathname)) fetched.push(request.url());
+    });
+    const release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.getByRole('button', { name: control, exact: true }).click();
+    // The press starts the app at once rather than at the page's next idle moment.
+    await expect.poll(() => fetched.length).toBe(1);
+    await expect(shows(page)).toBeHidden();
+    release();
+    await appStarted(page);
+    await expect(shows(page)).toBeVisible();
+    if (control === 'About') {
+      await expect(page).toHaveURL(atPath('/about'));
+      // Pressed once: Back leaves the about screen for the dashboard.
+      await page.goBack();
+      await expect(tiles(page).first()).toBeVisible();
+    }
+  });
+}
 
 test('a tile tapped once the app runs opens the gallery in the app, not a new page', async ({
   page,

@@ -39,8 +39,9 @@ function rawGet(
   });
 }
 
-/** The app's script, which the page preloads and its loader starts. */
-const appScript = (html: string) => /<link rel="preload" as="script" href="([^"]+)"/.exec(html)![1];
+/** The app's entry script (its first file), which the page's loader names and starts. */
+const appScript = (html: string) =>
+  /data-app-scripts="[^"]*?(\/[^" ]*\/index-[0-9a-f]+\.js)/.exec(html)![1];
 
 test('each address is answered with its own page, any other with the plain page', async ({
   baseURL,
@@ -167,7 +168,10 @@ test('scripts are compressed when asked and kept for a year; the page is revalid
 }) => {
   const html = (await rawGet(baseURL!, '/')).body.toString();
   // The page's largest script: small ones (the module runtime) gain little from compression.
-  const scripts = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]);
+  const scripts = [
+    ...[...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]),
+    ...(/data-app-scripts="([^"]+)"/.exec(html)?.[1].split(' ') ?? []),
+  ];
   const sizes = await Promise.all(
     scripts.map(async (path) => ({ path, bytes: (await rawGet(baseURL!, path)).body.length })),
   );

@@ -62,13 +62,17 @@ export const androidBundle: Figure = {
       { label: `assets shipped (${assets.length} files)`, unit: 'bytes', app: fixed(sum(assets)) },
       { label: `  of which fonts (${fonts.length} files)`, unit: 'bytes', app: fixed(sum(fonts)) },
     ];
-    const bundles = readdirSync(join(ANDROID_DIR, '_expo/static/js/android'));
+    const bundles = readdirSync(join(ANDROID_DIR, '_expo/static/js/android')).filter((file) =>
+      file.endsWith('.hbc'),
+    );
     return {
       name: this.name,
       title: this.title,
       measures,
       notes: [
-        `expo export --platform android (Hermes bytecode, ${bundles.length} file(s)); no baseline: sizes only`,
+        `expo export --platform android --source-maps (Hermes bytecode, ${bundles.length} file(s), ` +
+          `${bytecode.length.toLocaleString('en-US')} bytes; its debug information in the map, as a release build has it); ` +
+          'no baseline: sizes only',
         `assets by kind: ${[...byKind.entries()]
           .sort((a, b) => b[1].bytes - a[1].bytes)
           .map(([ext, kind]) => `${ext} ${kind.count} (${(kind.bytes / 1024).toFixed(0)} KB)`)

@@ -40,6 +40,21 @@ export const coldStart: Figure = {
         step(loads, '  of which: last script arrived', (load) => load.scriptsAt),
         step(loads, '  of which: 7 tiles laid out', (load) => load.laidOutAt),
         {
+          label: 'longest main-thread task, first paint to the app running',
+          unit: 'ms',
+          app: summarize(loads.app.map((load) => load.start?.longestMs ?? null)),
+        },
+        {
+          label: 'total blocking time, first paint to the app running',
+          unit: 'ms',
+          app: summarize(loads.app.map((load) => load.start?.blockingMs ?? null)),
+        },
+        {
+          label: 'navigation start to the app running',
+          unit: 'ms',
+          app: summarize(loads.app.map((load) => load.start?.runningAt ?? null)),
+        },
+        {
           label: 'covers in view (decoded at that frame)',
           unit: 'count',
           app: summarize(loads.app.map((load) => load.coversDecoded)),
@@ -49,6 +64,8 @@ export const coldStart: Figure = {
       notes: [
         'baseline: a static page drawing the same seven covers at the same places and sizes, ' +
           "lazily loaded like the app's (off-screen covers load only when scrolled to)",
+        'long tasks: the tasks over 50 ms the browser reported from the first paint until the ' +
+          `app marked "app-running" (it then answers taps itself); blocking time counts each one's part over 50 ms`,
         ...loads.notes,
       ],
     };

@@ -1,7 +1,16 @@
 // Cold loads of the dashboard and of its baseline page, alternating; the cold-start figure takes
 // their times and the bundle figure the bytes they needed.
 import { openPhone } from '../phone';
-import { armImageProbe, readImageProbe, type ImageBox, type ImageWaitResult } from '../probes';
+import { APP_RUNNING_MARK } from '../app-ui';
+import {
+  armImageProbe,
+  longTaskWatch,
+  readImageProbe,
+  readStartBlocking,
+  type ImageBox,
+  type ImageWaitResult,
+  type StartBlocking,
+} from '../probes';
 import { coversPage } from '../baseline-pages';
 import { FeatureMissing, memoized, type BenchContext } from '../figure';
 import { bytesOf, kindOf } from './resources';
@@ -22,6 +31,8 @@ export interface DashboardLoad {
   readonly fontBytes: number;
   readonly scriptBytes: number;
   readonly otherBytes: number;
+  /** The main thread from the first paint until the app runs (the app's loads only). */
+  readonly start: StartBlocking | null;
 }
 
 export interface DashboardLoads {
@@ -30,10 +41,16 @@ export interface DashboardLoads {
   readonly notes: readonly string[];
 }
 
-async function coldLoad(context: BenchContext, path: string): Promise<ImageWaitResult> {
+interface ColdLoad {
+  readonly result: ImageWaitResult;
+  readonly start: StartBlocking | null;
+}
+
+async function coldLoad(context: BenchContext, path: string, app: boolean): Promise<ColdLoad> {
   const covers = context.site.galleries.map((gallery) => gallery.cover.url);
   const phone = await openPhone(context);
   try {
+    await phone.context.addInitScript({ content: `(${longTaskWatch.toString()})();` });
     await phone.page.goto(path, { waitUntil: 'commit' });
     await phone.page.evaluate(armImageProbe, {
       matching: covers,
@@ -44,13 +61,17 @@ async function coldLoad(context: BenchContext, path: string): Promise<ImageWaitR
       settleMs: 300,
       timeoutMs: 60_000,
     });
-    return await phone.page.evaluate(readImageProbe);
+    const result = await phone.page.evaluate(readImageProbe);
+    const start = app
+      ? await phone.page.evaluate(readStartBlocking, { mark: APP_RUNNING_MARK, timeoutMs: 60_000 })
+      : null;
+    return { result, start };
   } finally {
     await phone.close();
   }
 }
 
-function summarizeLoad(result: ImageWaitResult): DashboardLoad {
+function summarizeLoad({ result, start }: ColdLoad): DashboardLoad {
   const doneAt = result.doneAt;
   const before = (entry: { responseEnd: number }) => doneAt !== null && entry.responseEnd <= doneAt;
   const scripts = result.resources.filter((entry) => kindOf(entry.name) === 'script');
@@ -70,6 +91,7 @@ function summarizeLoad(result: ImageWaitResult): DashboardLoad {
     fontBytes: bytesOf(result.resources, 'font', before),
     scriptBytes: bytesOf(result.resources, 'script', before),
     otherBytes: bytesOf(result.resources, 'other', before),
+    start,
   };
 }
 
@@ -82,7 +104,7 @@ function coverBoxes(boxes: readonly ImageBox[]): ImageBox[] {
 export function dashboardLoads(context: BenchContext): Promise<DashboardLoads> {
   return memoized(context, 'dashboard-loads', async () => {
     context.log('dashboard: warm-up load, to find where the covers are drawn');
-    const warmUp = await coldLoad(context, '/');
+    const warmUp = (await coldLoad(context, '/', false)).result;
     if (warmUp.doneAt === null) {
       throw new FeatureMissing(
         'the dashboard never drew its seven tiles with the covers in view decoded',
@@ -95,8 +117,8 @@ export function dashboardLoads(context: BenchContext): Promise<DashboardLoads> {
     const app: DashboardLoad[] = [];
     const baseline: DashboardLoad[] = [];
     for (let run = 0; run < context.runs; run++) {
-      app.push(summarizeLoad(await coldLoad(context, '/')));
-      baseline.push(summarizeLoad(await coldLoad(context, baselinePath)));
+      app.push(summarizeLoad(await coldLoad(context, '/', true)));
+      baseline.push(summarizeLoad(await coldLoad(context, baselinePath, false)));
       context.log(
         `dashboard run ${run + 1}/${context.runs}: app ${app[run].ms?.toFixed(0)} ms, ` +
           `baseline ${baseline[run].ms?.toFixed(0)} ms`,

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { htmlText } from '../../app.config';
 import {
+  APP_SCRIPTS_ATTRIBUTE,
   DRAWN_FOR_ATTRIBUTE,
   PAGE_START_FILE,
   appScriptsOf,
@@ -40,12 +41,14 @@ describe('composePage', () => {
     expect(html).not.toContain('<noscript>');
   });
 
-  it('starts the app from the loader only, with the app script preloaded in the head', () => {
+  it('starts the app from the loader only, which names the app script; nothing preloads it', () => {
     const html = composePage(template, { drawnFor: '/', head: '', body: '' });
     expect(html).not.toContain(`<script src="${SCRIPT}"`);
-    expect(html).toContain(`<script src="/${PAGE_START_FILE}" defer></script>`);
-    const head = html.slice(0, html.indexOf('</head>'));
-    expect(head).toContain(`<link rel="preload" as="script" href="${SCRIPT}" data-app-script />`);
+    expect(html).toContain(
+      `<script src="/${PAGE_START_FILE}" ${APP_SCRIPTS_ATTRIBUTE}="${SCRIPT}" defer></script>`,
+    );
+    // A first visit spends its bandwidth on what is drawn; the loader fetches the app later.
+    expect(html).not.toContain('rel="preload" as="script"');
     // No script is written into the page itself: the policy allows script files only.
     expect(html.match(/<script[^>]*>[^<]+<\/script>/)).toBeNull();
   });
@@ -72,17 +75,15 @@ describe('composePage', () => {
     expect(appScriptsOf(template)).toEqual([SCRIPT]);
   });
 
-  it('preloads every script of a page split in parts, in their order, and starts them once', () => {
+  it('names every script of a page split in parts, in their order, on the one loader', () => {
     const parts = ['/_expo/runtime.js', '/_expo/common.js', '/_expo/index.js'];
     const split = template.replace(
       /<script[^>]*><\/script>/,
       parts.map((part) => `<script src="${part}" defer></script>`).join(''),
     );
     const html = composePage(split, { drawnFor: '/', head: '', body: '' });
-    const preloaded = [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)];
-    expect(preloaded.map((match) => match[1])).toEqual(parts);
     expect(html.match(/<script [^>]*><\/script>/g)).toEqual([
-      `<script src="/${PAGE_START_FILE}" defer></script>`,
+      `<script src="/${PAGE_START_FILE}" ${APP_SCRIPTS_ATTRIBUTE}="${parts.join(' ')}" defer></script>`,
     ]);
   });
 });

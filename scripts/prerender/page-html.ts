@@ -1,6 +1,7 @@
 // Turns the exported index.html into the page of one address: the drawn views inside the root,
 // their style sheet and font faces in the head, and the app's script started by the small
-// loader after the first paint (no inline script: the security policy allows only files).
+// loader once the page has loaded (no inline script: the security policy allows only files).
+import { EARLY_PRESSES } from '../../src/app/early-presses';
 
 /** The page served for addresses that have none of their own: the browser draws it itself. */
 export const PLAIN_PAGE = 'app.html';
@@ -11,27 +12,75 @@ export const PAGE_START_FILE = 'page-start.js';
 /** The root element carries the address it was drawn for, so the app knows to take it over. */
 export const DRAWN_FOR_ATTRIBUTE = 'data-drawn-for';
 
+/** The loader's tag names the app's scripts, in the order they run. */
+export const APP_SCRIPTS_ATTRIBUTE = 'data-app-scripts';
+
 /**
- * Waits for the first paint (a frame, then a task after it), then adds the app's scripts, which
- * the head preloads meanwhile so they are often in by then. Each runs in the page's order (the
- * module runtime before the parts that use it), as their deferred tags would have.
+ * Starts the app without holding up the drawn page: its scripts are fetched only once the page
+ * has loaded and the browser is idle, so a first visit spends its bandwidth and main thread on
+ * what is drawn. A link tapped meanwhile is the browser's to follow (the start waits, as the page
+ * is likely going away); a press on a control that needs the app (menu, search, About) is kept
+ * and starts the app at once, which carries it out when it runs (see `EARLY_PRESSES`). The app's
+ * files are named on the loader's tag and run in their order, as their deferred tags would have.
  */
 export const pageStartScript = `(function () {
-  var links = document.querySelectorAll('link[rel="preload"][data-app-script]');
-  if (!links.length) return;
+  var loader = document.currentScript;
+  var scripts = ((loader && loader.getAttribute('${APP_SCRIPTS_ATTRIBUTE}')) || '').split(' ')
+    .filter(function (script) { return script.length > 0; });
+  if (!scripts.length) return;
+  var early = (window['${EARLY_PRESSES}'] = { presses: [], taken: false });
+  var started = false;
   var start = function () {
-    for (var i = 0; i < links.length; i++) {
+    if (started) return;
+    started = true;
+    for (var i = 0; i < scripts.length; i++) {
       var script = document.createElement('script');
-      script.src = links[i].href;
+      script.src = scripts[i];
       script.async = false;
       document.body.appendChild(script);
     }
   };
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(function () { setTimeout(start, 0); });
-  } else {
-    setTimeout(start, 0);
-  }
+  var idle = function (run) {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 50);
+  };
+  var leaving = null;
+  var later = function () {
+    if (!started && leaving === null) idle(start);
+  };
+  var root = document.getElementById('root');
+  var control = function (target) {
+    if (!(target instanceof Element) || !root || !root.contains(target)) return null;
+    return target.closest('a[href], button, [role="button"]');
+  };
+  var keep = function (event, pressed) {
+    event.preventDefault();
+    event.stopPropagation();
+    early.presses.push({ control: pressed, label: pressed.getAttribute('aria-label') });
+    start();
+  };
+  window.addEventListener('click', function (event) {
+    if (early.taken) return;
+    var pressed = control(event.target);
+    if (!pressed) return;
+    if (pressed.matches('a[href]')) {
+      // The browser follows the link; should the page stay after all, the start comes later.
+      clearTimeout(leaving);
+      leaving = setTimeout(function () { leaving = null; later(); }, 3000);
+      return;
+    }
+    keep(event, pressed);
+  }, true);
+  window.addEventListener('keydown', function (event) {
+    if (early.taken || (event.key !== 'Enter' && event.key !== ' ')) return;
+    var pressed = control(event.target);
+    // Links and buttons make their own click from the key.
+    if (pressed && pressed === event.target && pressed.getAttribute('role') === 'button') {
+      keep(event, pressed);
+    }
+  }, true);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 })();
 `;
 
@@ -57,13 +106,11 @@ export interface DrawnPage {
 
 /** The exported page with the script started by the loader and, when drawn, the views in it. */
 export function composePage(template: string, page: DrawnPage): string {
-  const preload = appScriptsOf(template)
-    .map((script) => `<link rel="preload" as="script" href="${script}" data-app-script />`)
-    .join('');
-  const loader = `<script src="/${PAGE_START_FILE}" defer></script>`;
+  const scripts = appScriptsOf(template).map(escapeAttribute).join(' ');
+  const loader = `<script src="/${PAGE_START_FILE}" ${APP_SCRIPTS_ATTRIBUTE}="${scripts}" defer></script>`;
   let first = true;
   let html = template.replace(SCRIPT_TAGS, () => (first ? ((first = false), loader) : ''));
-  html = html.replace('</head>', `${preload}${page.head}</head>`);
+  html = html.replace('</head>', () => `${page.head}</head>`);
   const rootTag = /<div id="root"><\/div>/;
   if (!rootTag.test(html)) throw new Error('The exported index.html has no empty root element');
   const attribute =

@@ -5,12 +5,20 @@
 // page (app.html), which the browser draws itself.
 //
 //   tsx scripts/prerender/prerender.ts [export folder, default dist]
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { PAGE_START_FILE, PLAIN_PAGE, composePage, pageFileOf, pageStartScript } from './page-html';
+import {
+  PAGE_START_FILE,
+  PLAIN_PAGE,
+  appScriptsOf,
+  composePage,
+  pageFileOf,
+  pageStartScript,
+} from './page-html';
 import { bundleServerEntry } from './server-bundle';
+import { addCompileHint, cutEntryScript } from './start-scripts';
 
 interface PageRenderer {
   pageAddresses(): string[];
@@ -29,9 +37,30 @@ async function loadRenderer(): Promise<PageRenderer> {
   }
 }
 
+const SCRIPTS_FOLDER = '_expo/static/js';
+
+/**
+ * Gives every script the compile hint and cuts the entry (the page's last script) into its
+ * files; returns the exported page naming them in place of the entry.
+ */
+async function shapeScripts(dist: string, template: string): Promise<string> {
+  const scripts = appScriptsOf(template);
+  const local = (script: string) => script.replace(/^\//, '');
+  const entry = scripts[scripts.length - 1];
+  const files = await readdir(path.join(dist, SCRIPTS_FOLDER), { recursive: true });
+  for (const file of files) {
+    const name = path.posix.join(SCRIPTS_FOLDER, file.split(path.sep).join('/'));
+    if (name.endsWith('.js') && name !== local(entry)) await addCompileHint(path.join(dist, name));
+  }
+  const parts = await cutEntryScript(dist, local(entry), scripts.slice(0, -1).map(local));
+  const tags = parts.map((part) => `<script src="/${part}" defer></script>`).join('');
+  return template.replace(`<script src="${entry}" defer></script>`, () => tags);
+}
+
 export async function prerender(dist: string): Promise<{ pages: number; ms: number }> {
   const started = Date.now();
-  const template = await readFile(path.join(dist, 'index.html'), 'utf8');
+  const exported = await readFile(path.join(dist, 'index.html'), 'utf8');
+  const template = await shapeScripts(dist, exported);
   const renderer = await loadRenderer();
   await writeFile(path.join(dist, PAGE_START_FILE), pageStartScript);
   await writeFile(

@@ -1,9 +1,11 @@
 import 'expo';
+import { startTransition } from 'react';
 import { AppRegistry, Dimensions } from 'react-native';
 
 import { ExportedPage } from '../context/exported-page';
 import { AppHost } from './app-host';
 import { takesOverPage } from './drawn-page';
+import { APP_RUNNING_MARK, replayEarlyPresses, takeEarlyPresses } from './early-presses';
 import type { RootGate } from './root-gate';
 
 const APP_KEY = 'main';
@@ -21,7 +23,9 @@ const runApplication = (parameters: {
  * The web export draws every address into its page, and the root element names the address it
  * was drawn for. When that is the address shown, the app takes the drawn page over (hydrates it)
  * as soon as start-up is done, so the page stays on screen and its links keep working meanwhile;
- * any other page (the plain one, or a page reached under another address) is drawn afresh.
+ * any other page (the plain one, or a page reached under another address) is drawn afresh. The
+ * take-over is a transition, which React does in slices: a tap on the page gets in between.
+ * Presses the page's loader kept before then are carried out once the page is the app's.
  */
 export function registerRoot(gate: RootGate): void {
   keepLinksFromDragging();
@@ -29,17 +33,35 @@ export function registerRoot(gate: RootGate): void {
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no root element');
   if (!takesOverPage(rootTag.getAttribute('data-drawn-for'), window.location.pathname)) {
+    takeEarlyPresses();
     rootTag.replaceChildren();
     runApplication({ rootTag, initialProps: { gate } });
+    performance.mark(APP_RUNNING_MARK);
     return;
   }
+  const takenOver = (measure: () => void) => () => {
+    const presses = takeEarlyPresses();
+    performance.mark(APP_RUNNING_MARK);
+    if (presses.length > 0) {
+      // A kept press (the drawer, say) wants the views at the window's size before it runs,
+      // after this commit's effects, once the navigator and the drawer have started.
+      measure();
+      setTimeout(() => replayEarlyPresses(presses, rootTag), 0);
+      return;
+    }
+    // Else the views take the window's size in a task of its own, as a transition: the
+    // take-over's commit and that render would otherwise hold the page in one long step.
+    setTimeout(() => startTransition(measure), 0);
+  };
   const run = () => {
     const measure = drawAtExportSize();
-    runApplication({
-      rootTag,
-      hydrate: true,
-      initialProps: { gate, exportedPage: new ExportedPage(true, measure) },
-    });
+    startTransition(() =>
+      runApplication({
+        rootTag,
+        hydrate: true,
+        initialProps: { gate, exportedPage: new ExportedPage(true, takenOver(measure)) },
+      }),
+    );
   };
   if (gate.state) {
     run();

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useDrawnAtExport } from '../../context/exported-page';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import type { ThemeConfig } from '../../theme/app-theme';
 import type { Picture } from '../picture';
@@ -71,6 +72,12 @@ export function GalleryGrid(props: GalleryGridProps) {
 
   const columns = Math.max(1, gallery.columns);
   const cellSize = Math.max(0, (width - GRID_SPACING * (columns - 1)) / columns);
+  // In the browser the page drawn at export holds every cell, so it can be read (and its links
+  // followed) before the script runs, and the app takes all of them over. A gallery the running
+  // app opens mounts the cells of its first screen at once and the rest in the list's next steps.
+  const drawn = useDrawnAtExport();
+  const firstScreenCells =
+    columns * (Math.ceil(window.height / Math.max(cellSize + GRID_SPACING, 1)) + 1);
 
   const onLayout = (event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
@@ -119,9 +126,9 @@ export function GalleryGrid(props: GalleryGridProps) {
           ref={listRef}
           data={pictures}
           numColumns={columns}
-          // In the browser the page drawn at export holds every cell, so it can be read (and its
-          // links followed) before the script runs; the pictures below the fold load lazily.
-          initialNumToRender={Platform.OS === 'web' ? pictures.length : undefined}
+          initialNumToRender={
+            Platform.OS !== 'web' ? undefined : drawn ? pictures.length : firstScreenCells
+          }
           renderItem={renderItem}
           keyExtractor={(item, index) => `${index}:${item.title}`}
           columnWrapperStyle={columns > 1 ? styles.columnGap : undefined}

@@ -20,8 +20,6 @@ export interface PagerPageProps {
   readonly screen: Size;
   /** Whether the page is the one on screen, which alone follows the zoom. */
   readonly active: boolean;
-  /** Whether its picture is loaded; pages far from the one on screen hold none. */
-  readonly loaded: boolean;
   /** Hidden while the picture flies in from its thumbnail. */
   readonly hidden: boolean;
   readonly imageSize: Size | null;
@@ -31,7 +29,7 @@ export interface PagerPageProps {
 
 /** One page: the picture laid out at the screen's size, contained at scale 1, in the page's centre. */
 export const PagerPage = memo(function PagerPage(props: PagerPageProps) {
-  const { picture, index, pageCount, pageWidth, screen, active, loaded, hidden, imageSize } = props;
+  const { picture, index, pageCount, pageWidth, screen, active, hidden, imageSize } = props;
   const { gesture, onImageSize } = props;
   const { platform } = useAppServices();
   const config = useAppConfig();
@@ -51,7 +49,7 @@ export const PagerPage = memo(function PagerPage(props: PagerPageProps) {
   );
 
   const source = imageViewSource(picture.image, platform.assets);
-  const broken = loaded && (failed || !source);
+  const broken = failed || !source;
   const onLoad = (event: ImageLoadEventData) => {
     setFailed(false);
     onImageSize(index, { width: event.source.width, height: event.source.height });
@@ -69,7 +67,7 @@ export const PagerPage = memo(function PagerPage(props: PagerPageProps) {
       testID={`viewer-page-${index}`}
     >
       <View style={[styles.screen, { width: screen.width, height: screen.height }]}>
-        {loaded && source && !failed ? (
+        {source && !failed ? (
           <Animated.View
             style={[
               { width: content.width, height: content.height, opacity: hidden ? 0 : 1 },

@@ -152,21 +152,23 @@ export function ZoomablePager(props: ZoomablePagerProps) {
             stripStyle,
           ]}
         >
-          {pictures.map((picture, index) => (
-            <PagerPage
-              key={index}
-              picture={picture}
-              index={index}
-              pageCount={pictures.length}
-              pageWidth={pageWidth}
-              screen={screen}
-              active={index === page}
-              loaded={Math.abs(index - page) <= 1}
-              hidden={index === hiddenPage}
-              imageSize={sizes[index] ?? null}
-              gesture={state}
-              onImageSize={onSize}
-            />
+          {/* Only the page on screen and its neighbours, each at its place on the strip: a
+              swipe or a pinch then updates three pages, however long the gallery. */}
+          {neighbours(page, pictures.length).map((index) => (
+            <View key={index} style={[styles.place, { left: index * pageWidth, width: pageWidth }]}>
+              <PagerPage
+                picture={pictures[index]}
+                index={index}
+                pageCount={pictures.length}
+                pageWidth={pageWidth}
+                screen={screen}
+                active={index === page}
+                hidden={index === hiddenPage}
+                imageSize={sizes[index] ?? null}
+                gesture={state}
+                onImageSize={onSize}
+              />
+            </View>
           ))}
         </Animated.View>
         {/* Takes the pointer above the pictures, so a browser never starts dragging an image. */}
@@ -176,11 +178,17 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   );
 }
 
+/** The pages kept drawn around `page`: it and the one on each side. */
+function neighbours(page: number, count: number): number[] {
+  return [page - 1, page, page + 1].filter((index) => index >= 0 && index < count);
+}
+
 function clampPage(page: number, count: number): number {
   return Math.min(Math.max(Math.round(page), 0), Math.max(count - 1, 0));
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
-  strip: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
+  strip: { position: 'absolute', top: 0, bottom: 0 },
+  place: { position: 'absolute', top: 0, bottom: 0 },
 });
