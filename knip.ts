@@ -58,6 +58,9 @@ const config: KnipConfig = {
     // `expo export` runs.
     '@expo/cli',
     '@expo/metro',
+    // The phone bundle's subset of Sentry's attribute names is made from the very copy Sentry's own
+    // packages depend on (scripts/sentry-conventions-subset.js); a listed copy could differ.
+    '@sentry/conventions',
   ],
 };
 
