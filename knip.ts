@@ -34,11 +34,12 @@ const config: KnipConfig = {
     ...sourceFiles.filter((file) => suffixed(otherSuffixes).test(file)),
     ...besidePlainOnes,
     // Run by path rather than imported: the prerender entry is bundled by Metro
-    // (scripts/prerender/server-bundle.ts), the worker scripts are copied into the web build
-    // (scripts/build-pwa.ts), and these two are run by hand (their first lines say how).
-    'scripts/prerender/server-entry.tsx',
-    'scripts/pwa/*.js',
-    'scripts/subset-web-fonts.ts',
+    // (scripts/web-export/prerender/server-bundle.ts), the worker scripts are copied into the web
+    // build (scripts/web-export/build-pwa.ts), and these two are run by hand (their first lines say
+    // how).
+    'scripts/web-export/prerender/server-entry.tsx',
+    'scripts/web-export/service-worker/*.js',
+    'scripts/web-export/subset-web-fonts.ts',
     'bench/import-pictures.ts',
     // Read by Metro itself; knip's Metro plugin is off (below).
     'metro.config.js',
@@ -52,9 +53,9 @@ const config: KnipConfig = {
   // A name exported and used in its own file is not dead code; only exports nobody uses are.
   ignoreExportsUsedInFile: true,
   ignoreDependencies: [
-    // The prerender bundle uses the Expo CLI and Metro that expo itself depends on, resolved
-    // from expo's folder (scripts/prerender/expo-cli-internals.ts, expo-metro.ts): listing them
-    // in package.json would let a second, different copy be installed beside the one
+    // The prerender bundle uses the Expo CLI and Metro that expo itself depends on, resolved from
+    // expo's folder (scripts/web-export/prerender/expo-cli-internals.ts, expo-metro.ts): listing
+    // them in package.json would let a second, different copy be installed beside the one
     // `expo export` runs.
     '@expo/cli',
     '@expo/metro',

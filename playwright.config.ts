@@ -7,8 +7,9 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 export const variantPort = port + 1;
 
 export default defineConfig({
-  testDir: 'e2e',
-  testMatch: '**/*.e2e.ts',
+  // The static server's own tests live beside it, under scripts/serve/.
+  testDir: '.',
+  testMatch: ['e2e/**/*.e2e.ts', 'scripts/serve/**/*.e2e.ts'],
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: process.env.CI ? 1 : 0,
@@ -20,7 +21,7 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     launchOptions: { executablePath: findChromium(), args: quietBrowserArgs },
     trace: 'retain-on-failure',
-    // The export installs a service worker that takes over the page's requests and downloads the
+    // The export installs a service worker that controls the page's requests and downloads the
     // whole app in the background; tests of other things run without it, the offline ones opt in.
     serviceWorkers: 'block',
   },
@@ -28,12 +29,12 @@ export default defineConfig({
   // port may be another checkout's, or an older build, so a busy port is an error, not reused.
   webServer: [
     {
-      command: `npx tsx e2e/static-server.ts dist ${port}`,
+      command: `npx tsx scripts/serve/static-server.ts dist ${port}`,
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: false,
     },
     {
-      command: `npx tsx e2e/static-server.ts dist-variant ${variantPort}`,
+      command: `npx tsx scripts/serve/static-server.ts dist-variant ${variantPort}`,
       url: `http://127.0.0.1:${variantPort}`,
       reuseExistingServer: false,
     },

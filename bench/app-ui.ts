@@ -14,7 +14,7 @@ export const BENCH_GALLERY = 3;
 
 // Any gallery's tile: the galleries' titles are the imported app's own.
 const TILE_NAME = GALLERY_TILE;
-/** The dashboard's tiles: buttons, or links once the page is drawn before its script runs. */
+/** The dashboard's tiles: buttons, or links on a prerendered page before its script runs. */
 export const galleryTiles = (page: Page) =>
   page.getByRole('button', { name: TILE_NAME }).or(page.getByRole('link', { name: TILE_NAME }));
 
@@ -42,7 +42,7 @@ async function expect(locator: Locator, what: string, timeout = 30_000): Promise
 export { APP_RUNNING_MARK };
 
 /**
- * Waits until the app runs: a page drawn at export shows its tiles (links) long before, and a
+ * Waits until the app runs: a prerendered page shows its tiles (links) long before, and a
  * tap then would load a new page instead of opening the screen inside the app.
  */
 export async function waitForAppRunning(page: Page, timeout = 60_000): Promise<void> {

@@ -366,7 +366,7 @@ export interface StartBlocking {
 
 /**
  * Waits for the app's running mark (up to `timeoutMs`), then sums up the long tasks from the
- * first paint until it: what a tap on the drawn page could have waited for.
+ * first paint until it: what a tap on the prerendered page could have waited for.
  */
 export async function readStartBlocking({
   mark,

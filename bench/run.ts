@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium, quietBrowserArgs } from '../e2e/chromium';
-import { serveStatic } from '../e2e/static-server';
-import { securityHeaders } from '../scripts/content-security-policy';
+import { serveStatic } from '../scripts/serve/static-server';
+import { securityHeaders } from '../scripts/web-export/content-security-policy';
 import {
   FeatureMissing,
   missingFigure,

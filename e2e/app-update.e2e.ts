@@ -5,11 +5,11 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { buildPwa } from '../scripts/build-pwa';
-import { exportedPages } from '../scripts/web-export-policy';
+import { buildPwa } from '../scripts/web-export/build-pwa';
+import { exportedPages } from '../scripts/web-export/web-export-policy';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { galleryTiles, waitForOfflineReady } from './offline-helpers';
-import { serveStatic } from './static-server';
+import { serveStatic } from '../scripts/serve/static-server';
 import { plainGallery, PLAIN_GALLERY_TILE } from './viewer-helpers';
 import { generatedGalleries } from './app-values';
 

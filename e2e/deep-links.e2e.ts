@@ -107,7 +107,8 @@ for (const [typed, single, shown] of [
     // Typed in full: a client would read "//about" on its own as another host.
     await page.goto(`${baseURL}${typed}`);
     await expect(shown(page)).toBeVisible();
-    // The page drawn for the address shows before the app runs; the app then writes the address.
+    // The page prerendered for the address shows before the app runs; the app then writes the
+    // address.
     await expect.poll(() => new URL(page.url()).pathname).toBe(single);
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
 

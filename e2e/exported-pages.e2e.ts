@@ -35,17 +35,17 @@ async function holdAppScript(page: Page): Promise<() => void> {
 }
 
 /**
- * Marks the drawn page's nodes, so that a page drawn again by the app is told from one kept. The
- * picture that stands in for the viewer until its code arrives is meant to go.
+ * Marks the prerendered page's nodes, so that a page rendered again by the app is told from one
+ * hydrated. The picture that stands in for the viewer until its code arrives is meant to go.
  */
-const markDrawnNodes = (page: Page) =>
+const markPrerenderedNodes = (page: Page) =>
   page.evaluate(() => {
     const root = document.getElementById('root')!;
     const kept = Array.from(root.querySelectorAll('a, img, h1')).filter(
       (node) => !node.closest('[data-testid="viewer-placeholder"]'),
     );
     const marked = [root.firstElementChild, ...kept];
-    for (const node of marked) (node as { drawnAtExport?: boolean } & Element).drawnAtExport = true;
+    for (const node of marked) (node as { prerendered?: boolean } & Element).prerendered = true;
     return marked.length;
   });
 
@@ -53,7 +53,7 @@ const markedNodesLeft = (page: Page) =>
   page.evaluate(
     () =>
       Array.from(document.querySelectorAll('#root, #root *')).filter(
-        (node) => (node as { drawnAtExport?: boolean } & Element).drawnAtExport,
+        (node) => (node as { prerendered?: boolean } & Element).prerendered,
       ).length,
   );
 
@@ -68,7 +68,7 @@ async function withoutScript(browser: Browser, path: string, check: (page: Page)
   }
 }
 
-test('the dashboard is drawn with JavaScript off: every tile, the covers in view', async ({
+test('the dashboard is prerendered, shown with JavaScript off: every tile, the covers in view', async ({
   browser,
 }) => {
   await withoutScript(browser, '/', async (page) => {
@@ -87,7 +87,7 @@ test('the dashboard is drawn with JavaScript off: every tile, the covers in view
   });
 });
 
-test('a gallery is drawn with JavaScript off: every thumbnail, each a link to its picture', async ({
+test('a gallery is prerendered, shown with JavaScript off: every thumbnail, each a link to its picture', async ({
   browser,
 }) => {
   await withoutScript(browser, GALLERY_PATH, async (page) => {
@@ -109,7 +109,9 @@ test('a gallery is drawn with JavaScript off: every thumbnail, each a link to it
   });
 });
 
-test('a picture address is drawn with JavaScript off: the picture itself', async ({ browser }) => {
+test('a picture address is prerendered, shown with JavaScript off: the picture itself', async ({
+  browser,
+}) => {
   const { width } = await pictureSize(plainGallery.pictures[PICTURE]);
   await withoutScript(browser, `/viewer/${plainGallery.id}/${PICTURE}`, async (page) => {
     const picture = page.getByTestId('viewer-placeholder').locator('img');
@@ -120,7 +122,7 @@ test('a picture address is drawn with JavaScript off: the picture itself', async
   });
 });
 
-const takenOver: { name: string; path: string; settled: (page: Page) => Promise<void> }[] = [
+const hydratedPages: { name: string; path: string; settled: (page: Page) => Promise<void> }[] = [
   {
     name: 'the dashboard',
     path: '/',
@@ -148,8 +150,8 @@ const takenOver: { name: string; path: string; settled: (page: Page) => Promise<
   },
 ];
 
-for (const { name, path, settled } of takenOver) {
-  test(`the app takes over the page of ${name} as it was drawn, without an error`, async ({
+for (const { name, path, settled } of hydratedPages) {
+  test(`the app hydrates the prerendered page of ${name}, without an error`, async ({
     page,
     world,
   }) => {
@@ -162,12 +164,12 @@ for (const { name, path, settled } of takenOver) {
     const release = await holdAppScript(page);
     // Not the load event: the held script is preloaded, and the page would not finish loading.
     await page.goto(path, { waitUntil: 'domcontentloaded' });
-    const marked = await markDrawnNodes(page);
+    const marked = await markPrerenderedNodes(page);
     expect(marked).toBeGreaterThan(1);
     release();
     await appStarted(page);
     await settled(page);
-    // A page React could not take over is drawn again from scratch, with new nodes.
+    // A page React could not hydrate is rendered again from scratch, with new nodes.
     expect(await markedNodesLeft(page)).toBe(marked);
     expect(errors).toEqual([]);
     expect(world.envelopes.filter((envelope) => envelope.includes('"exception"'))).toEqual([]);
@@ -385,10 +387,10 @@ test.describe('offline', () => {
     await waitForOfflineReady(page);
     await context.setOffline(true);
     await page.goto(GALLERY_PATH);
-    await expect(page.locator('#root')).toHaveAttribute('data-drawn-for', GALLERY_PATH);
+    await expect(page.locator('#root')).toHaveAttribute('data-prerendered-for', GALLERY_PATH);
     await expect(thumbnails(page)).toHaveCount(plainGallery.pictures.length);
     await page.reload();
-    await expect(page.locator('#root')).toHaveAttribute('data-drawn-for', GALLERY_PATH);
+    await expect(page.locator('#root')).toHaveAttribute('data-prerendered-for', GALLERY_PATH);
     await appStarted(page);
     await expect(galleryHeading(page)).toBeVisible();
     await expect.poll(() => allDrawn(page, '[data-testid="picture-tile-0"] img')).toBe(true);

@@ -90,7 +90,7 @@ export const test = base.extend<{ world: OutsideWorld; openApp: (path?: string) 
   },
 );
 
-/** Waits until the app's script runs the page (the page drawn at export has been taken over). */
+/** Waits until the app's script runs the page (the prerendered page has been taken over). */
 export const appStarted = (page: Page) =>
   expect
     .poll(() =>

@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { GALLERY_TILE, generatedGalleries } from './app-values';
-import { serveStatic } from './static-server';
+import { serveStatic } from '../scripts/serve/static-server';
 
 export const galleryTiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
 

@@ -20,8 +20,8 @@ import {
   viewerTitle,
 } from './viewer-helpers';
 
-/** At least every thumbnail and every cover is kept when the app is stored for offline use. */
-const KEPT_AT_LEAST =
+/** At least every thumbnail and every cover is precached when the app is stored for offline use. */
+const PRECACHED_AT_LEAST =
   generatedGalleries.reduce((sum, g) => sum + g.pictures.length, 0) + generatedGalleries.length;
 
 test.use({ serviceWorkers: 'allow' });
@@ -119,7 +119,7 @@ test('an address of the app opened offline loads the app, not the browser error 
   expect(failures).toEqual([]);
 });
 
-test('only the app’s own files are kept, never another host’s answers', async ({
+test('only the app’s own files are precached, never another host’s answers', async ({
   page,
   world,
   openApp,
@@ -131,7 +131,7 @@ test('only the app’s own files are kept, never another host’s answers', asyn
   await expect(galleryTiles(page)).toHaveCount(generatedGalleries.length);
   // The remote service was reached from the controlled page too.
   await expect.poll(() => world.pings.length).toBeGreaterThanOrEqual(2);
-  const kept = await page.evaluate(async () => {
+  const precached = await page.evaluate(async () => {
     const urls: string[] = [];
     for (const name of await caches.keys()) {
       const cache = await caches.open(name);
@@ -140,13 +140,13 @@ test('only the app’s own files are kept, never another host’s answers', asyn
     return urls;
   });
   const origin = new URL(page.url()).origin;
-  expect(kept.length).toBeGreaterThan(KEPT_AT_LEAST);
-  expect(kept.filter((url) => new URL(url).origin !== origin)).toEqual([]);
+  expect(precached.length).toBeGreaterThan(PRECACHED_AT_LEAST);
+  expect(precached.filter((url) => new URL(url).origin !== origin)).toEqual([]);
 });
 
 const pictureCount = generatedGalleries.reduce((sum, gallery) => sum + gallery.pictures.length, 0);
 
-test('once the app is kept, every full picture is fetched in the background, also for offline', async ({
+test('once the app is precached, every full picture is fetched in the background, also for offline', async ({
   page,
   context,
   openApp,
@@ -168,7 +168,7 @@ test('once the app is kept, every full picture is fetched in the background, als
   expect(failures).toEqual([]);
 });
 
-test('an online start fetches again what the browser deleted of the kept app', async ({
+test('an online start fetches again what the browser deleted of the precached app', async ({
   page,
   context,
   openApp,
@@ -176,8 +176,8 @@ test('an online start fetches again what the browser deleted of the kept app', a
   await openApp();
   await waitForOfflineReady(page);
   await expect.poll(() => offlineState(page), { timeout: 15_000 }).toBe('ready');
-  const kept = await cachedCount(page, 'precache');
-  expect(kept).toBeGreaterThan(KEPT_AT_LEAST);
+  const precached = await cachedCount(page, 'precache');
+  expect(precached).toBeGreaterThan(PRECACHED_AT_LEAST);
   // What a browser does under storage pressure: the worker stays, its caches go.
   await page.evaluate(async () => {
     for (const name of await caches.keys()) await caches.delete(name);
@@ -185,9 +185,9 @@ test('an online start fetches again what the browser deleted of the kept app', a
 
   await page.goto('/');
   await expect(galleryTiles(page)).toHaveCount(generatedGalleries.length);
-  // The repair fetches and checks every kept file again (every address's page among them).
+  // The repair fetches and checks every precached file again (every address's page among them).
   await expect.poll(() => offlineState(page), { timeout: 30_000 }).toBe('ready');
-  expect(await cachedCount(page, 'precache')).toBe(kept);
+  expect(await cachedCount(page, 'precache')).toBe(precached);
 
   const failures = watchForFailures(page);
   await context.setOffline(true);
@@ -198,7 +198,7 @@ test('an online start fetches again what the browser deleted of the kept app', a
   expect(failures).toEqual([]);
 });
 
-test('with too little room to keep the app, the about screen says it is not available offline', async ({
+test('with too little room to precache the app, the about screen says it is not available offline', async ({
   page,
   context,
   baseURL,
@@ -214,7 +214,7 @@ test('with too little room to keep the app, the about screen says it is not avai
   expect(await offlineState(page)).toBe('unavailable');
 });
 
-test('the about screen says nothing of offline use once the app is kept', async ({
+test('the about screen says nothing of offline use once the app is precached', async ({
   page,
   world,
 }) => {

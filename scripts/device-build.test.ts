@@ -6,7 +6,7 @@ import { join, relative } from 'node:path';
 import { galleryTileLabel } from '../src/screens/dashboard/gallery-tile';
 import { pictureTileLabel } from '../src/gallery/grid/picture-tile';
 import type { GalleryRouteEntry } from '../src/context/app-config';
-import { deployment } from '../src/generated/deployment';
+import { deployment } from '../src/config/deployment';
 import { createTestApp } from '../src/testing/test-app';
 import { STORE_BUILD_VARIABLE } from './import/release-files';
 import { sentryBuildEnv } from './sentry-env';

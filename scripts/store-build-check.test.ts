@@ -1,4 +1,4 @@
-import { deployment } from '../src/generated/deployment';
+import { deployment } from '../src/config/deployment';
 import { googleTestAdIds } from './import/accounts';
 import { storeBuildProblems } from './store-build-check';
 

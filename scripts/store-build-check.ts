@@ -8,7 +8,7 @@
  */
 import deploymentValues from '../src/generated/deployment.json';
 import signingValues from '../src/generated/report-signing.json';
-import type { Deployment } from '../src/generated/deployment';
+import type { Deployment } from '../src/config/deployment';
 import { googleTestAdIds, isGoogleTestAdId } from './import/accounts';
 import { STORE_BUILD_VARIABLE } from './import/release-files';
 

@@ -54,8 +54,8 @@ function run(
 
 /**
  * The packages are shared, not copied. Hard links where the system's `cp` makes them: the export's
- * Node bundle of the drawn pages resolves packages from Metro's own file map, which does not look
- * behind a linked node_modules folder. Elsewhere the folder is linked, which the rest follows.
+ * Node bundle of the prerendered pages resolves packages from Metro's own file map, which does not
+ * look behind a linked node_modules folder. Elsewhere the folder is linked, which the rest follows.
  */
 async function linkPackages(from: string, to: string): Promise<void> {
   const linked = await run('cp', ['-al', from, to], root, process.env).catch(() => 1);

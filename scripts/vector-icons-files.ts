@@ -11,7 +11,7 @@ export const vectorIcons: PinnedLibrary = {
   version: '15.1.1',
   door: 'scripts/vector-icons-files.ts',
   check:
-    "that build/vendor/react-native-vector-icons/Fonts/ still holds MaterialIcons.ttf with the code points of build/MaterialIcons.js's glyph map, then run 'npx tsx scripts/subset-web-fonts.ts'",
+    "that build/vendor/react-native-vector-icons/Fonts/ still holds MaterialIcons.ttf with the code points of build/MaterialIcons.js's glyph map, then run 'npx tsx scripts/web-export/subset-web-fonts.ts'",
 };
 
 const packageJson = require.resolve('@expo/vector-icons/package.json');

@@ -14,8 +14,8 @@ import { dataSafetyMarkdown } from './data-safety';
 import { isPingAnswer, pingAnswerBody, PING_ANSWER_FILE } from './ping-answer';
 import { privacyPageHtml } from './privacy-page';
 import { PUBLISHING_FILE } from './publishing-settings';
-import { buildPwa } from '../build-pwa';
-import { exportedPages } from '../web-export-policy';
+import { buildPwa } from '../web-export/build-pwa';
+import { exportedPages } from '../web-export/web-export-policy';
 import { APP_ADS_FILE, TEST_REMOTE_SWITCH, writeWebFiles } from './web-files';
 
 const repoRoot = path.resolve(__dirname, '../..');

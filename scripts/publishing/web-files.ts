@@ -1,5 +1,5 @@
-// After the pages are drawn: writes the web build's publishing files, which the policy and the
-// service worker steps then treat like the rest of the build:
+// After the pages are prerendered: writes the web build's publishing files, which the policy and
+// the service worker steps then treat like the rest of the build:
 //   privacy/index.html   the privacy policy, from the same facts as the store's data-safety form
 //   app-ads.txt          the AdMob publisher allowed to sell the app's ads (when ads are on)
 //   v3/ping/index.html   the remote switch, as the ping's answer (when remoteSwitch is set)

@@ -20,7 +20,7 @@ import { generatedGalleries } from '../../src/generated/pictures';
 import { toCss } from '../../src/theme/color';
 import { primarySurface } from '../../src/theme/color-scheme';
 import { quietBrowserArgs } from '../../e2e/chromium';
-import { serveStatic } from '../../e2e/static-server';
+import { serveStatic } from '../serve/static-server';
 import { appDataFacts, publishingValues } from '../publishing/app-facts';
 import { dataSafetyMarkdown } from '../publishing/data-safety';
 import { unquotedTitle } from '../publishing/publishing-settings';

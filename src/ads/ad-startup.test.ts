@@ -1,5 +1,5 @@
 import type { AppConfig, ExtraService } from '../context/app-config';
-import { buildFreshAppConfig } from '../generated/app-config';
+import { buildFreshAppConfig } from '../config/build-app-config';
 import { FakeAdsClient, createFakePlatform } from '../platform/testing/fake-platform';
 import type { PlatformServices } from '../platform/services';
 import { RemoteSettingsService } from '../remote/remote-settings-service';

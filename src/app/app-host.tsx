@@ -9,14 +9,14 @@ import { rootGate, type RootGate } from './root-gate';
 
 export interface AppHostProps {
   readonly gate?: RootGate;
-  /** Given when the root takes over a page drawn at export rather than drawing its own. */
+  /** Given when the root hydrates a prerendered page rather than rendering its own. */
   readonly exportedPage?: ExportedPage;
 }
 
 export function AppHost({ gate = rootGate, exportedPage }: AppHostProps) {
   const props = useHolderState(gate);
   const [page] = useState(() => exportedPage ?? new ExportedPage(false));
-  // The first commit has taken the page over; whatever mounts from now on is drawn afresh.
+  // The first commit has hydrated the page; whatever mounts from now on renders afresh.
   useEffect(() => page.end(), [page]);
   if (!props) return null;
   // Screens have boundaries of their own; this one keeps a failure around them (the navigator,

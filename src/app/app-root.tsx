@@ -84,7 +84,7 @@ export function AppRoot({ config, services }: AppRootProps) {
 }
 
 // Browsers (and the export's render) know no insets before the first layout. Without a start
-// value the provider would draw nothing until it has measured, and a page drawn at export would
+// value the provider would draw nothing until it has measured, and a prerendered page would
 // not match the browser's first render.
 const UNMEASURED: Metrics = {
   frame: { x: 0, y: 0, width: 0, height: 0 },

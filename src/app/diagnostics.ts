@@ -10,8 +10,8 @@ export interface AppDiagnostics {
   /** Whether a newer build of the web app has been fetched and waits for the next start. */
   updateWaiting(): boolean;
   /**
-   * Whether the web app is kept for use without a network: "ready", "incomplete" (some pictures
-   * could not be kept), "unavailable" or "preparing".
+   * Whether the web app is precached for use without a network: "ready", "incomplete" (some
+   * pictures could not be kept), "unavailable" or "preparing".
    */
   offlineState(): string;
 }

@@ -1,5 +1,5 @@
 /**
- * Presses made on a page drawn at export before the app runs. The page's small loader (written
+ * Presses made on a prerendered page before the app runs. The page's small loader (written
  * by the export) keeps each press on a control that needs the app (the menu, the search, About)
  * under this name on `window` and starts the app at once; links need no app and are left to the
  * browser. The app takes the presses over once it has taken over the page, and from then on the
@@ -11,7 +11,9 @@ export const EARLY_PRESSES = '__earlyPresses';
 export const APP_RUNNING_MARK = 'app-running';
 
 export interface EarlyPress {
-  /** The control pressed, one of the drawn page's nodes, which the app keeps when it hydrates. */
+  /**
+   * The control pressed, one of the prerendered page's nodes, which the app keeps when it hydrates.
+   */
   readonly control: Element;
   /** Its accessible name, to find it again if the app drew the page afresh. */
   readonly label: string | null;

@@ -4,7 +4,7 @@ import { AppRegistry, Dimensions } from 'react-native';
 
 import { ExportedPage } from '../context/exported-page';
 import { AppHost } from './app-host';
-import { takesOverPage } from './drawn-page';
+import { shouldHydrate } from './prerendered-page';
 import { APP_RUNNING_MARK, replayEarlyPresses, takeEarlyPresses } from './early-presses';
 import type { RootGate } from './root-gate';
 
@@ -20,10 +20,10 @@ const runApplication = (parameters: {
 }) => AppRegistry.runApplication(APP_KEY, parameters as unknown as RunParameters);
 
 /**
- * The web export draws every address into its page, and the root element names the address it
- * was drawn for. When that is the address shown, the app takes the drawn page over (hydrates it)
+ * The web export prerenders every address into its page, and the root element names the address it
+ * was prerendered for. When that is the address shown, the app hydrates the prerendered page
  * as soon as start-up is done, so the page stays on screen and its links keep working meanwhile;
- * any other page (the plain one, or a page reached under another address) is drawn afresh. The
+ * any other page (the plain one, or a page reached under another address) is rendered afresh. The
  * take-over is a transition, which React does in slices: a tap on the page gets in between.
  * Presses the page's loader kept before then are carried out once the page is the app's.
  */
@@ -32,14 +32,14 @@ export function registerRoot(gate: RootGate): void {
   AppRegistry.registerComponent(APP_KEY, () => AppHost);
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no root element');
-  if (!takesOverPage(rootTag.getAttribute('data-drawn-for'), window.location.pathname)) {
+  if (!shouldHydrate(rootTag.getAttribute('data-prerendered-for'), window.location.pathname)) {
     takeEarlyPresses();
     rootTag.replaceChildren();
     runApplication({ rootTag, initialProps: { gate } });
     performance.mark(APP_RUNNING_MARK);
     return;
   }
-  const takenOver = (measure: () => void) => () => {
+  const hydratedPages = (measure: () => void) => () => {
     const presses = takeEarlyPresses();
     performance.mark(APP_RUNNING_MARK);
     if (presses.length > 0) {
@@ -54,12 +54,12 @@ export function registerRoot(gate: RootGate): void {
     setTimeout(() => startTransition(measure), 0);
   };
   const run = () => {
-    const measure = drawAtExportSize();
+    const measure = sizeAsPrerendered();
     startTransition(() =>
       runApplication({
         rootTag,
         hydrate: true,
-        initialProps: { gate, exportedPage: new ExportedPage(true, takenOver(measure)) },
+        initialProps: { gate, exportedPage: new ExportedPage(true, hydratedPages(measure)) },
       }),
     );
   };
@@ -78,9 +78,9 @@ export function registerRoot(gate: RootGate): void {
  * The export drew the page knowing no window size (react-native-web's 0 × 0 in Node), and the
  * first render in the browser must draw it the same way, or views laid out from the size (the
  * drawer's width) would keep the export's values: react-native-web answers 0 × 0 until the page
- * is taken over. The returned step measures the window again and tells every view of the size.
+ * is hydrated. The returned step measures the window again and tells every view of the size.
  */
-function drawAtExportSize(): () => void {
+function sizeAsPrerendered(): () => void {
   for (const kind of ['window', 'screen'] as const) {
     Object.assign(Dimensions.get(kind), { width: 0, height: 0 });
   }

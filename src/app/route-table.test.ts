@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { buildFreshAppConfig } from '../generated/app-config';
+import { buildFreshAppConfig } from '../config/build-app-config';
 import { FakeAdsClient } from '../platform/testing/fake-platform';
 import { FontService } from '../theme/fonts';
 import { fontFiles } from '../theme/font-files';

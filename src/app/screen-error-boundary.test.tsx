@@ -6,7 +6,7 @@ import { DashboardRouteEntry, type AppConfig } from '../context/app-config';
 
 // The browser tests' configuration: it adds a dashboard, reached from the drawer, that cannot be
 // built because its item names no screen.
-jest.mock('../generated/build-variant', () => ({ buildVariant: 'test-configuration' }));
+jest.mock('../config/build-variant', () => ({ buildVariant: 'test-configuration' }));
 
 const hidden = { includeHiddenElements: true };
 

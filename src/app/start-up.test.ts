@@ -1,4 +1,4 @@
-import { buildFreshAppConfig } from '../generated/app-config';
+import { buildFreshAppConfig } from '../config/build-app-config';
 import { debugLog } from '../lib/debug-log';
 import type { UnhandledErrorHandler } from '../platform/error-zone/types';
 import { FakeCrashReporter, createFakePlatform } from '../platform/testing/fake-platform';

@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 
 import { adStartup } from '../ads/ad-startup';
-import { buildAppConfig } from '../generated/app-config';
+import { buildAppConfig } from '../config/build-app-config';
 import { setDebugPrint } from '../lib/debug-log';
 import { noCrashReports } from '../platform/crash-reporter/no-crash-reports';
 import type { PlatformServices } from '../platform/services';

@@ -11,7 +11,7 @@ import { viewerPicture } from './deep-link-state';
 
 /**
  * What a picture's address shows until the viewer's code has arrived: the picture itself on the
- * viewer's background, so a page drawn at export for the address shows the picture at once.
+ * viewer's background, so a prerendered page for the address shows the picture at once.
  */
 export function ViewerPlaceholder({ route }: StackScreenProps<ParamListBase>) {
   const config = useAppConfig();

@@ -1,25 +1,25 @@
 import { createContext, useContext, useState } from 'react';
 
 /**
- * Whether the views are drawing a page the web export drew already: in the export's own render,
- * and in the browser's first render, which takes that page over instead of drawing it again.
+ * Whether the views are rendering a prerendered page: in the export's own render, and in the
+ * browser's first render, which hydrates that page instead of rendering it again.
  * Views read it once, when they mount, so what they draw then matches the page exactly.
  */
 export class ExportedPage {
   constructor(
-    private drawing: boolean,
-    /** Runs once the page has been taken over. */
+    private prerendered: boolean,
+    /** Runs once the page has been hydrated. */
     private readonly onEnd: () => void = () => {},
   ) {}
 
-  get isDrawing(): boolean {
-    return this.drawing;
+  get isPrerendered(): boolean {
+    return this.prerendered;
   }
 
-  /** Called once the browser has taken the page over; views mounted later start as usual. */
+  /** Called once the browser has hydrated the page; views mounted later start as usual. */
   end(): void {
-    if (!this.drawing) return;
-    this.drawing = false;
+    if (!this.prerendered) return;
+    this.prerendered = false;
     this.onEnd();
   }
 }
@@ -28,9 +28,9 @@ const notExported = new ExportedPage(false);
 
 export const ExportedPageContext = createContext<ExportedPage>(notExported);
 
-/** True when this view mounted as part of a page drawn at export. */
-export function useDrawnAtExport(): boolean {
+/** True when this view mounted as part of a prerendered page. */
+export function useIsPrerendered(): boolean {
   const page = useContext(ExportedPageContext);
-  const [drawn] = useState(() => page.isDrawing);
-  return drawn;
+  const [prerendered] = useState(() => page.isPrerendered);
+  return prerendered;
 }

@@ -79,7 +79,7 @@ export class GalleryHolder extends StateHolder<GalleryState> {
 
   /**
    * Takes a static source's pictures as the loaded first page at once, without the loading state,
-   * when they are there to take: a page drawn at export shows them already, and the first load is
+   * when they are there to take: a prerendered page shows them already, and the first load is
    * then done. Says whether it did; otherwise the holder is as it was and `load` is still due.
    */
   startLoaded(): boolean {

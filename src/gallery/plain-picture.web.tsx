@@ -17,9 +17,9 @@ function addressOf(source: PlainPictureProps['source']): {
 }
 
 /**
- * A decorative picture in its box: the browser's own image element, so a page drawn at
- * export shows it before any script runs (an image view that adds its element in an effect would
- * leave the page without it), sized and fetched lazily below the fold.
+ * A decorative picture in its box: the browser's own image element, so a prerendered page shows it
+ * before any script runs (an image view that adds its element in an effect would leave the page
+ * without it), sized and fetched lazily below the fold.
  */
 export function PlainPicture({
   source,
@@ -37,8 +37,8 @@ export function PlainPicture({
     handlers.current = { onLoad, onError };
   });
 
-  // A picture of a drawn page may have arrived (or failed) before the app took the page over, when
-  // no handler listened yet.
+  // A picture of a prerendered page may have arrived (or failed) before the app hydrated the page,
+  // when no handler listened yet.
   useEffect(() => {
     const image = ref.current;
     if (!image?.complete) return;

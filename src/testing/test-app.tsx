@@ -17,7 +17,7 @@ import { AppConfigContext, type AppConfig } from '../context/app-config';
 import { createAppServices } from '../app/create-app-services';
 import { AppServicesContext, type AppServices } from '../context/app-services';
 import { ExportedPage, ExportedPageContext } from '../context/exported-page';
-import { buildFreshAppConfig } from '../generated/app-config';
+import { buildFreshAppConfig } from '../config/build-app-config';
 import type { PlatformServices } from '../platform/services';
 import { createFakePlatform } from '../platform/testing/fake-platform';
 import { fontFiles } from '../theme/font-files';
@@ -62,7 +62,7 @@ export function createTestApp(platformOverrides: Partial<PlatformServices> = {})
 
 /**
  * Starts the whole UI, which opens on the dashboard; with `exportedPage`, as the browser does over
- * a page drawn at export.
+ * a prerendered page.
  */
 export function renderApp(app: TestApp = createTestApp(), exportedPage?: ExportedPage) {
   const root = <AppRoot config={app.config} services={app.services} />;

@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { FontFile } from './fonts';
 
-// Browsers fetch WOFF2 files cut to the Latin range (scripts/subset-web-fonts.ts): a tenth of
-// the TrueType files the phone app ships. The registered names are the same on every platform.
+// Browsers fetch WOFF2 files cut to the Latin range (scripts/web-export/subset-web-fonts.ts): a
+// tenth of the TrueType files the phone app ships. The registered names are the same on every
+// platform.
 export const fontFiles: readonly FontFile[] = [
   {
     family: 'Roboto',

@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { buildFreshAppConfig } from '../generated/app-config';
+import { buildFreshAppConfig } from '../config/build-app-config';
 import { FakeAdsClient } from '../platform/testing/fake-platform';
 import { fontFiles } from './font-files';
 import { FontService } from './fonts';
@@ -104,7 +104,10 @@ function mappedCodePoints(font: Buffer): Set<number> {
   return mapped;
 }
 
-/** The characters of a committed WOFF2 file, which the web build serves (scripts/subset-web-fonts.ts). */
+/**
+ * The characters of a committed WOFF2 file, which the web build serves
+ * (scripts/web-export/subset-web-fonts.ts).
+ */
 async function webFontCodePoints(name: string): Promise<Set<number>> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const fontverter = require('fontverter') as {

@@ -1,5 +1,6 @@
-// The glyphs and characters the fonts must hold. The web build fetches WOFF2 subsets instead of
-// the full TrueType files the phone app ships; scripts/subset-web-fonts.ts writes them from here.
+// The glyphs and characters the fonts must hold. The web build fetches WOFF2 subsets instead of the
+// full TrueType files the phone app ships; scripts/web-export/subset-web-fonts.ts writes them from
+// here.
 
 /**
  * The Latin range web fonts are commonly cut to: Basic Latin, Latin-1, the typographic

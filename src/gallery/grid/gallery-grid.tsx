@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useDrawnAtExport } from '../../context/exported-page';
+import { useIsPrerendered } from '../../context/exported-page';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import type { ThemeConfig } from '../../theme/app-theme';
 import type { Picture } from '../picture';
@@ -72,10 +72,10 @@ export function GalleryGrid(props: GalleryGridProps) {
 
   const columns = Math.max(1, gallery.columns);
   const cellSize = Math.max(0, (width - GRID_SPACING * (columns - 1)) / columns);
-  // In the browser the page drawn at export holds every cell, so it can be read (and its links
+  // In the browser the prerendered page holds every cell, so it can be read (and its links
   // followed) before the script runs, and the app takes all of them over. A gallery the running
   // app opens mounts the cells of its first screen at once and the rest in the list's next steps.
-  const drawn = useDrawnAtExport();
+  const prerendered = useIsPrerendered();
   const firstScreenCells =
     columns * (Math.ceil(window.height / Math.max(cellSize + GRID_SPACING, 1)) + 1);
 
@@ -127,7 +127,7 @@ export function GalleryGrid(props: GalleryGridProps) {
           data={pictures}
           numColumns={columns}
           initialNumToRender={
-            Platform.OS !== 'web' ? undefined : drawn ? pictures.length : firstScreenCells
+            Platform.OS !== 'web' ? undefined : prerendered ? pictures.length : firstScreenCells
           }
           renderItem={renderItem}
           keyExtractor={(item, index) => `${index}:${item.title}`}
@@ -148,7 +148,7 @@ export function GalleryGrid(props: GalleryGridProps) {
 }
 
 /**
- * A square cell. In the browser its width is a share of the grid's, so a page drawn at export is
+ * A square cell. In the browser its width is a share of the grid's, so a prerendered page is
  * right at any width before the app has measured the grid; devices size it from the measure.
  */
 function cellStyle(columns: number, cellSize: number): ViewStyle {

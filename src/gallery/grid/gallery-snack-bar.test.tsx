@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { buildFreshAppConfig } from '../../generated/app-config';
+import { buildFreshAppConfig } from '../../config/build-app-config';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { toCss } from '../../theme/color';
 import { fontFiles } from '../../theme/font-files';

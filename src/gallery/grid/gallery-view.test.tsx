@@ -113,7 +113,7 @@ describe('GalleryView', () => {
     expect(view.queryByLabelText('Loading pictures')).toBeNull();
   });
 
-  it('on a page drawn at export shows the grid at once, as drawn, and loads no more', async () => {
+  it('on a prerendered page shows the grid at once, as drawn, and loads no more', async () => {
     // The longest gallery: every one of its tiles is drawn, not only a first screenful.
     const { gallery } = openGallery(
       (all) =>

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, type FlatList } from 'react-native';
 
 import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
-import { useDrawnAtExport } from '../../context/exported-page';
-import { deployment } from '../../generated/deployment';
+import { useIsPrerendered } from '../../context/exported-page';
+import { deployment } from '../../config/deployment';
 import { developerLog } from '../../lib/debug-log';
 import { useHolderState } from '../../lib/state-holder';
 import { ScreenFrame } from '../../screens/frame/screen-frame';
@@ -25,15 +25,15 @@ export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen })
   const config = useAppConfig();
   const theme = screen.theme ?? config.theme;
   const listRef = useRef<FlatList<Picture>>(null);
-  const drawn = useDrawnAtExport();
+  const prerendered = useIsPrerendered();
   const [{ holder, loaded }] = useState(() => {
     const created = new GalleryHolder(new StaticContentSource(screen.content), {
       connectivity: services.platform.connectivity,
       reachabilityHost: deployment.reachabilityHost,
       reportError: services.reportError,
     });
-    // A page drawn at export shows the grid already; the browser takes it over as it is.
-    return { holder: created, loaded: drawn && created.startLoaded() };
+    // A prerendered page shows the grid already; the browser hydrates it as it is.
+    return { holder: created, loaded: prerendered && created.startLoaded() };
   });
   const [trigger] = useState(
     () =>

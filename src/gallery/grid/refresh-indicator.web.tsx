@@ -34,8 +34,8 @@ export function RefreshIndicator({ pull, theme }: RefreshIndicatorProps) {
 }
 
 const styles = StyleSheet.create({
-  // Where the disc waits until a pull moves it, in the page's own style sheet: a page drawn at
-  // export shows no disc before its script has run (or with JavaScript off). The motion's inline
-  // style takes over once it runs.
+  // Where the disc waits until a pull moves it, in the page's own style sheet: a prerendered page
+  // shows no disc before its script has run (or with JavaScript off). The motion's inline style
+  // takes over once it runs.
   hidden: { opacity: 0, transform: [{ translateY: INDICATOR_HIDDEN }] },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '../../context/app-services';
-import { useDrawnAtExport } from '../../context/exported-page';
+import { useIsPrerendered } from '../../context/exported-page';
 import type { ThemeConfig } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
 import { MaterialIcons } from '../../theme/icon-sets';
@@ -47,13 +47,13 @@ export interface ThumbnailProps {
 
 /** The picture covering its square cell, with a spinner while it loads and an icon if it fails. */
 export function Thumbnail({ image, source, status, onStatus, theme, eager }: ThumbnailProps) {
-  // A cell of a page drawn at export shows its picture as the page did, without a fade: the
+  // A cell of a prerendered page shows its picture as the page did, without a fade: the
   // browser has drawn it (or is drawing it) already.
-  const drawn = useDrawnAtExport();
-  const [loaded, setLoaded] = useState(drawn);
+  const prerendered = useIsPrerendered();
+  const [loaded, setLoaded] = useState(prerendered);
   // A spinner keeps animating while it is mounted, even when faded out: a grid of them would keep
   // the page busy for as long as it is open, so it goes once its fade is over.
-  const [spinnerGone, setSpinnerGone] = useState(drawn);
+  const [spinnerGone, setSpinnerGone] = useState(prerendered);
 
   const settle = (next: ThumbnailStatus) => {
     onStatus(next);

@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
 import { toCss } from '../../theme/color';
-import { MaterialGlyph } from '../actions/material-icon';
+import { MaterialGlyph } from '../actions/shared/material-icon';
 import { imageViewSource } from '../image-view-source';
 import type { Picture } from '../picture';
 import type { PagerGestureState } from './pager-gesture-state';

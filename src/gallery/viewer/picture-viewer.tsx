@@ -19,17 +19,20 @@ import { materialIcon } from '../../screens/frame/config-icon';
 import { ToolbarButton } from '../../screens/frame/toolbar-button';
 import { useBackKey } from '../../screens/frame/use-back-key';
 import { toCss } from '../../theme/color';
-import { ActionSnackBar, type ActionMessage } from '../actions/action-snack-bar';
-import { CropBackButton } from '../actions/crop-back-button';
-import { CropConfirmButton } from '../actions/crop-confirm-button';
-import { CropController } from '../actions/crop-controller';
-import { CROP_FAILED_MESSAGE, CropHolder } from '../actions/crop-holder';
-import { createNetworkPictureFiles } from '../actions/network-picture-files';
-import { PictureActionsContext, type PictureActions } from '../actions/picture-actions-context';
-import { PictureCropView } from '../actions/picture-crop-view';
-import { WallpaperHolder } from '../actions/wallpaper-holder';
-import type { WallpaperLocation } from '../actions/wallpaper-location';
-import { WallpaperLocationDialog } from '../actions/wallpaper-location-dialog';
+import { ActionSnackBar, type ActionMessage } from '../actions/shared/action-snack-bar';
+import { CropBackButton } from '../actions/crop/crop-back-button';
+import { CropConfirmButton } from '../actions/crop/crop-confirm-button';
+import { CropController } from '../actions/crop/crop-controller';
+import { CROP_FAILED_MESSAGE, CropHolder } from '../actions/crop/crop-holder';
+import { createNetworkPictureFiles } from '../actions/crop/network-picture-files';
+import {
+  PictureActionsContext,
+  type PictureActions,
+} from '../actions/shared/picture-actions-context';
+import { PictureCropView } from '../actions/crop/picture-crop-view';
+import { WallpaperHolder } from '../actions/wallpaper/wallpaper-holder';
+import type { WallpaperLocation } from '../actions/wallpaper/wallpaper-location';
+import { WallpaperLocationDialog } from '../actions/wallpaper/wallpaper-location-dialog';
 import { takeHero, type HeroRect } from '../hero';
 import { imageViewSource } from '../image-view-source';
 import { HeroFlight } from './hero-flight';

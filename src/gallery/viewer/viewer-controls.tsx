@@ -1,8 +1,8 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '../../context/app-services';
-import { SetWallpaperButton } from '../actions/set-wallpaper-button';
-import { ShareButton } from '../actions/share-button';
+import { SetWallpaperButton } from '../actions/wallpaper/set-wallpaper-button';
+import { ShareButton } from '../actions/share/share-button';
 import type { Picture } from '../picture';
 import type { PagerController } from './pager-controller';
 import { ZoomButton } from './zoom-button';

@@ -1,4 +1,4 @@
-import { RoundFab } from '../actions/action-buttons';
+import { RoundFab } from '../actions/shared/action-buttons';
 
 /** Zooms the picture to cover the screen and hides the controls. */
 export function ZoomButton({ onPress }: { readonly onPress: () => void }) {

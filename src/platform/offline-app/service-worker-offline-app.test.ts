@@ -1,7 +1,7 @@
 import {
-  KEEP_OFFLINE,
+  REFILL_PRECACHE,
   ServiceWorkerOfflineApp,
-  TAKE_UPDATE_IF_ALONE,
+  SKIP_WAITING_IF_ALONE,
   type WorkerContainerLike,
   type WorkerLike,
   type WorkerRegistrationLike,
@@ -104,7 +104,7 @@ function start(
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The message the page sends: the ask and the page's scripts, by which the worker knows its build. */
-const keepOfflineMessage = { ...KEEP_OFFLINE, scripts: ['/_expo/static/js/web/index-1.js'] };
+const refillPrecacheMessage = { ...REFILL_PRECACHE, scripts: ['/_expo/static/js/web/index-1.js'] };
 
 describe('ServiceWorkerOfflineApp', () => {
   it('registers the build’s worker for the whole site', async () => {
@@ -126,7 +126,7 @@ describe('ServiceWorkerOfflineApp', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('on a first visit is taken over without a reload', async () => {
+  it('on a first visit is claimed without a reload', async () => {
     const registration = new FakeRegistration();
     const container = new FakeContainer(false, registration);
     const { app, reload } = start(container);
@@ -153,14 +153,14 @@ describe('ServiceWorkerOfflineApp', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
-  it('asks for a waiting build at its start and reloads once it has taken over', async () => {
+  it('asks for a waiting build at its start and reloads once it controls the page', async () => {
     const registration = new FakeRegistration();
     registration.waiting = new FakeWorker();
     const container = new FakeContainer(true, registration);
     const { app, reload } = start(container);
     await settle();
     expect(app.updateWaiting()).toBe(true);
-    expect(registration.waiting.messages).toEqual([TAKE_UPDATE_IF_ALONE]);
+    expect(registration.waiting.messages).toEqual([SKIP_WAITING_IF_ALONE]);
     container.takeOver();
     container.takeOver();
     expect(reload).toHaveBeenCalledTimes(1);
@@ -175,7 +175,7 @@ describe('ServiceWorkerOfflineApp', () => {
     expect(registration.updates).toBe(2);
   });
 
-  it('asks the running worker to keep the app once the page is idle, and is ready when it has', async () => {
+  it('asks the running worker to precache the app once the page is idle, and is ready when it has', async () => {
     const registration = new FakeRegistration();
     registration.active = new FakeWorker();
     const { app, asked, becomeIdle } = start(new FakeContainer(true, registration));
@@ -186,7 +186,7 @@ describe('ServiceWorkerOfflineApp', () => {
     expect(asked).toEqual([]);
 
     await becomeIdle();
-    expect(asked).toEqual([{ worker: registration.active, message: keepOfflineMessage }]);
+    expect(asked).toEqual([{ worker: registration.active, message: refillPrecacheMessage }]);
     expect(app.offlineState()).toBe('ready');
     expect(changes).toHaveBeenCalledTimes(1);
   });
@@ -202,7 +202,7 @@ describe('ServiceWorkerOfflineApp', () => {
     expect(asked).toEqual([]);
     worker.become('activated');
     await becomeIdle();
-    expect(asked).toEqual([{ worker, message: keepOfflineMessage }]);
+    expect(asked).toEqual([{ worker, message: refillPrecacheMessage }]);
     expect(app.offlineState()).toBe('ready');
   });
 
@@ -227,7 +227,7 @@ describe('ServiceWorkerOfflineApp', () => {
   );
 
   it.each<[string, (worker: WorkerLike) => Promise<unknown>]>([
-    ['says it cannot keep every file', async () => ({ ready: false })],
+    ['says it cannot precache every file', async () => ({ ready: false })],
     ['gives no answer it knows', async () => 'yes'],
     ['cannot be asked', async () => Promise.reject(new Error('gone'))],
   ])('is not available offline when the worker %s', async (_case, answer) => {

@@ -37,14 +37,15 @@ export interface ServiceWorkerOfflineAppOptions {
   readonly ask: (worker: WorkerLike, message: unknown) => Promise<unknown>;
 }
 
-/** The message the worker's update script answers (take-update-when-alone.js). */
-export const TAKE_UPDATE_IF_ALONE = { type: 'TAKE_UPDATE_IF_ALONE' } as const;
+// The messages' types are what pages and workers of deployed builds send: they never change.
+/** The message the worker's update script answers (skip-waiting-when-alone.js). */
+export const SKIP_WAITING_IF_ALONE = { type: 'TAKE_UPDATE_IF_ALONE' } as const;
 /**
- * Asks the running worker to check that every file of the app is kept, fetch what is missing, and
- * then check and fetch the full pictures (keep-offline.js); it answers { ready, pictures } once
- * it has tried them all. The message carries the page's scripts.
+ * Asks the running worker to check that every file of the app is precached, fetch what is missing,
+ * and then check and fetch the full pictures (refill-precache.js); it answers { ready, pictures }
+ * once it has tried them all. The message carries the page's scripts.
  */
-export const KEEP_OFFLINE = { type: 'KEEP_OFFLINE' } as const;
+export const REFILL_PRECACHE = { type: 'KEEP_OFFLINE' } as const;
 
 /** What the worker's answer says; an answer it cannot read is the app not kept. */
 function readAnswer(answer: unknown): { state: OfflineState; pictures: KeptPictures | null } {
@@ -67,7 +68,7 @@ function readAnswer(answer: unknown): { state: OfflineState; pictures: KeptPictu
 export class ServiceWorkerOfflineApp implements OfflineApp {
   private waiting = false;
   /** Set while this page waits for the update it asked for at its start. */
-  private reloadOnTakeOver = false;
+  private reloadOnControllerChange = false;
   private readonly listeners = new Set<() => void>();
   private offline: OfflineState = 'preparing';
   private pictures: KeptPictures | null = null;
@@ -82,12 +83,12 @@ export class ServiceWorkerOfflineApp implements OfflineApp {
       this.setOffline('unavailable');
       return;
     }
-    // A page that was not controlled at its start (a first visit) is taken over by the first
+    // A page that was not controlled at its start (a first visit) is claimed by the first
     // worker with nothing to change; only a page running an old build reloads into the new one.
     const controlled = container.controller !== null;
     container.addEventListener('controllerchange', () => {
-      if (!this.reloadOnTakeOver) return;
-      this.reloadOnTakeOver = false;
+      if (!this.reloadOnControllerChange) return;
+      this.reloadOnControllerChange = false;
       reload();
     });
     whenLoaded(() => this.register(container, controlled));
@@ -119,10 +120,10 @@ export class ServiceWorkerOfflineApp implements OfflineApp {
         const waiting = registration.waiting;
         if (waiting) {
           this.markWaiting();
-          this.reloadOnTakeOver = controlled;
-          waiting.postMessage(TAKE_UPDATE_IF_ALONE);
+          this.reloadOnControllerChange = controlled;
+          waiting.postMessage(SKIP_WAITING_IF_ALONE);
         }
-        if (registration.active) this.keepOffline(registration.active);
+        if (registration.active) this.refillPrecache(registration.active);
         else if (registration.installing) this.followFirstInstall(registration.installing);
         registration.addEventListener('updatefound', () => {
           const worker = registration.installing;
@@ -148,18 +149,18 @@ export class ServiceWorkerOfflineApp implements OfflineApp {
   /** The first worker either installs every file and runs, or fails (too little room, say). */
   private followFirstInstall(worker: WorkerLike): void {
     const onState = () => {
-      if (worker.state === 'activated') this.keepOffline(worker);
+      if (worker.state === 'activated') this.refillPrecache(worker);
       else if (worker.state === 'redundant') this.setOffline('unavailable');
     };
     worker.addEventListener('statechange', onState);
   }
 
-  private keepOffline(worker: WorkerLike): void {
+  private refillPrecache(worker: WorkerLike): void {
     if (this.offlineAsked) return;
     this.offlineAsked = true;
     // The worker's downloads wait until the first screen is drawn and the page is idle.
     this.options.whenIdle(() => {
-      const message = { ...KEEP_OFFLINE, scripts: this.options.pageScripts() };
+      const message = { ...REFILL_PRECACHE, scripts: this.options.pageScripts() };
       this.options.ask(worker, message).then(
         (answer) => {
           const { state, pictures } = readAnswer(answer);

@@ -1,6 +1,6 @@
 /**
- * Keeps the app usable without a network. On devices the app ships its pictures and has nothing
- * to do; in browsers a service worker keeps the app's files, and a newer build waits for the next
+ * Keeps the app usable without a network. On devices the app ships its pictures and has nothing to
+ * do; in browsers a service worker precaches the app's files, and a newer build waits for the next
  * start instead of replacing the files under an open page.
  */
 /**

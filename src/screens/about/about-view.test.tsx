@@ -52,7 +52,7 @@ function offlineAppIn(initial: OfflineState) {
 }
 
 describe('AboutView', () => {
-  it('says so in one line when the app cannot be kept for use offline, and only then', () => {
+  it('says so in one line when the app cannot be precached for use offline, and only then', () => {
     const { offlineApp, become } = offlineAppIn('preparing');
     renderAbout(anyLauncher, offlineApp);
     expect(view.queryByText('Not available offline')).toBeNull();

@@ -70,8 +70,8 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
   );
 }
 
-// A page drawn at export knows nothing of the browser's worker yet; the browser's first render,
-// which takes that page over, draws the same, and the known state follows at once.
+// A prerendered page knows nothing of the browser's worker yet; the browser's first render,
+// which hydrates that page, draws the same, and the known state follows at once.
 const stateAtExport = (): OfflineState => 'preparing';
 
 const picturesAtExport = (): KeptPictures | null => null;
@@ -96,9 +96,9 @@ export function keptPicturesText({ kept, total }: KeptPictures): string {
 }
 
 /**
- * A line when the browser cannot keep the app for use without a network (no room, no worker), or
- * not all of its pictures, so that a user who counts on it learns it here rather than on a train.
- * A later start tries again.
+ * A line when the browser cannot precache the app for use without a network (no room, no worker),
+ * or not all of its pictures, so that a user who counts on it learns it here rather than on a
+ * train. A later start tries again.
  */
 function OfflineNote() {
   const { platform } = useAppServices();

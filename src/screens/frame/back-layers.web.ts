@@ -196,7 +196,7 @@ export class BackLayers {
 
 let layers: BackLayers | null = null;
 
-/** The page's one set of layers, made on first use (never while a page is drawn at export). */
+/** The page's one set of layers, made on first use (never while a page is prerendered). */
 export function backLayers(): BackLayers | null {
   if (typeof window === 'undefined') return null;
   layers ??= new BackLayers(window as unknown as BrowserWindow);

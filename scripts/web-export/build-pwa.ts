@@ -1,0 +1,284 @@
+/**
+ * Turns a web export into an installable app that works offline: writes the web app manifest and
+ * its icons, links them from index.html, and generates the service worker with Workbox. Run after
+ * `expo export --platform web`; device builds never see any of it.
+ *
+ *   npx tsx scripts/web-export/build-pwa.ts [dist]
+ */
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { copyFile, mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import sharp from 'sharp';
+import { generateSW, getManifest, type ManifestEntry } from 'workbox-build';
+
+import deployment from '../../src/generated/deployment.json';
+import { drawerHeaderAssetKey, generatedGalleries } from '../../src/generated/pictures';
+import { toCss } from '../../src/theme/color';
+import { generatedColorScheme as appColorScheme } from '../../src/generated/color-scheme';
+import { primarySurface } from '../../src/theme/color-scheme';
+import { PAGE_START_FILE, PLAIN_PAGE, precachedAddressOf } from './prerender/page-html';
+import { PING_ANSWER_FILE } from '../publishing/ping-answer';
+import { exportedPages } from './web-export-policy';
+
+const root = path.resolve(__dirname, '..', '..');
+
+/** What browsers ask for: 192 and 512 for the launcher and splash, 180 for iOS home screens. */
+const icons = [
+  { file: 'icon-192.png', size: 192, purpose: 'any' },
+  { file: 'icon-512.png', size: 512, purpose: 'any' },
+  { file: 'icon-maskable-512.png', size: 512, purpose: 'maskable' },
+] as const;
+const appleTouchIcon = { file: 'apple-touch-icon.png', size: 180 };
+
+/** The full pictures are cached here: when first shown, and in the background once installed. */
+export const PICTURE_CACHE = 'pictures';
+
+/**
+ * Scripts the service worker loads beside Workbox, copied from scripts/web-export/service-worker.
+ */
+const workerScripts = ['skip-waiting-when-alone.js', 'older-builds.js', 'refill-precache.js'];
+/** This build's files for refill-precache.js, written by this script. */
+const OFFLINE_FILES = 'offline-files.js';
+const FULL_PICTURES = 'assets/assets/downloaded_assets';
+/** The script is one large file until it is split; fonts are large too. */
+const MAXIMUM_FILE_SIZE = 16 * 1024 * 1024;
+
+/** The title is stored with its surrounding quotation marks, which a launcher label does without. */
+export function appName(title: string): string {
+  return title.replace(/^"(.*)"$/, '$1');
+}
+
+export function webManifest() {
+  return {
+    id: '/',
+    name: appName(deployment.title),
+    short_name: deployment.webAppShortName,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    // The app bar's colour, so the browser's own bar runs on from it, and the screens' background.
+    theme_color: toCss(primarySurface(appColorScheme)),
+    background_color: toCss(appColorScheme.background),
+    icons: icons.map(({ file, size, purpose }) => ({
+      src: `/icons/${file}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose,
+    })),
+  };
+}
+
+async function writeIcons(dir: string): Promise<void> {
+  // The app's square, opaque launcher icon (the importer's, from the app folder), filling the
+  // square, which also keeps a maskable icon's safe zone covered.
+  const art = path.join(root, 'assets', 'app', 'icon.png');
+  await mkdir(path.join(dir, 'icons'), { recursive: true });
+  for (const { file, size } of [...icons, appleTouchIcon]) {
+    await sharp(art)
+      .resize(size, size, { fit: 'cover', position: 'centre' })
+      .png()
+      .toFile(path.join(dir, 'icons', file));
+  }
+}
+
+async function linkFromPages(dir: string): Promise<void> {
+  for (const file of exportedPages(dir)) await linkFromPage(file);
+}
+
+async function linkFromPage(file: string): Promise<void> {
+  const html = await readFile(file, 'utf8');
+  if (html.includes('rel="manifest"')) return;
+  const links = [
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    `<meta name="theme-color" content="${webManifest().theme_color}" />`,
+    '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />',
+    `<link rel="apple-touch-icon" href="/icons/${appleTouchIcon.file}" />`,
+  ];
+  await writeFile(file, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
+}
+
+/** An asset key names the file before the export adds its content hash to the name. */
+function exportedPattern(assetKey: string): string {
+  const { dir, name, ext } = path.posix.parse(assetKey);
+  return `assets/assets/${dir}/${name}.*${ext}`;
+}
+
+export function precachePatterns(): string[] {
+  return [
+    // The page of every prerendered address, and the plain page for any other address.
+    '**/*.html',
+    // The small loader that starts the app's script after the first paint.
+    PAGE_START_FILE,
+    'manifest.webmanifest',
+    'icons/*.png',
+    // Every script chunk, also the ones loaded only when needed, and every font in any format.
+    '_expo/static/**/*.{js,css,wasm}',
+    'assets/**/*.{ttf,otf,woff,woff2}',
+    'assets/node_modules/**/*.png',
+    'assets/assets/thumbnails/**/*.{jpg,jpeg,png,webp}',
+    exportedPattern(drawerHeaderAssetKey),
+    ...generatedGalleries.map((gallery) => exportedPattern(gallery.coverAssetKey)),
+  ];
+}
+
+/** A digest the browser checks a fetched file against before the file is precached. */
+export async function integrityOf(file: string): Promise<string> {
+  return `sha384-${createHash('sha384')
+    .update(await readFile(file))
+    .digest('base64')}`;
+}
+
+/** Paths below the build folder of every file in `folder`, in any depth. */
+async function filesBelow(dir: string, folder: string): Promise<string[]> {
+  const entries = await readdir(path.join(dir, folder), { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) =>
+      path.relative(dir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'),
+    )
+    .sort();
+}
+
+/**
+ * A name for this build's files: each build keeps them in a precache of its own, so a page of the
+ * build before can still be answered while the next one takes over.
+ */
+export function buildIdOf(entries: readonly { url: string; revision?: string | null }[]): string {
+  const hash = createHash('sha256');
+  for (const { url, revision } of entries) hash.update(`${url} ${revision ?? ''}\n`);
+  return `build-${hash.digest('hex').slice(0, 16)}`;
+}
+
+export interface PwaSummary {
+  /** Files precached on install, and their size in bytes. */
+  readonly count: number;
+  readonly size: number;
+  /** Full pictures fetched in the background after the install, and their size in bytes. */
+  readonly pictureCount: number;
+  readonly pictureSize: number;
+}
+
+export async function buildPwa(dir: string): Promise<PwaSummary> {
+  await writeIcons(dir);
+  await writeFile(
+    path.join(dir, 'manifest.webmanifest'),
+    `${JSON.stringify(webManifest(), null, 2)}\n`,
+  );
+  await linkFromPages(dir);
+  for (const script of workerScripts) {
+    await copyFile(
+      path.join(root, 'scripts', 'web-export', 'service-worker', script),
+      path.join(dir, script),
+    );
+  }
+  let precache: (ManifestEntry & { size: number })[] = [];
+  const precacheEntries = async (entries: (ManifestEntry & { size: number })[]) =>
+    Promise.all(
+      entries.map(async (entry) => ({
+        ...entry,
+        url: precachedAddressOf(entry.url),
+        integrity: await integrityOf(path.join(dir, decodeURIComponent(entry.url))),
+      })),
+    );
+  // The build's name comes from its files, which the worker's own settings must carry: a first
+  // pass lists them.
+  const listed = await getManifest({
+    globDirectory: dir,
+    globPatterns: precachePatterns(),
+    globIgnores: ['sw.js', OFFLINE_FILES, ...workerScripts],
+    maximumFileSizeToCacheInBytes: MAXIMUM_FILE_SIZE,
+  });
+  const buildId = buildIdOf(listed.manifestEntries ?? []);
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: precachePatterns(),
+    // The fonts and icons of the libraries are exported under assets/node_modules.
+    // The ping's answer is asked for fresh each time, never from the worker's copy.
+    globIgnores: ['sw.js', OFFLINE_FILES, ...workerScripts, PING_ANSWER_FILE],
+    swDest: path.join(dir, 'sw.js'),
+    // Every file gets a revision, even one whose name carries its hash: Workbox fetches a file with
+    // a revision past the browser's HTTP cache, so a broken copy kept there (a bad deploy answered
+    // with status 200) cannot come back on the next try. Every file also carries its digest: one
+    // that does not match fails the install, and the installed build stays. A page prerendered for
+    // an address is precached under that address, which the worker then answers with it, offline
+    // too.
+    manifestTransforms: [
+      async (entries) => {
+        precache = await precacheEntries(entries);
+        return { manifest: precache, warnings: [] };
+      },
+    ],
+    maximumFileSizeToCacheInBytes: MAXIMUM_FILE_SIZE,
+    // An address with no page of its own gets the plain page, which the app draws itself (an
+    // export whose addresses were not prerendered has index.html only).
+    navigateFallback: existsSync(path.join(dir, PLAIN_PAGE)) ? `/${PLAIN_PAGE}` : '/index.html',
+    // This build's precache; the one before it is dropped by older-builds.js once no page of it
+    // is open any more, not when this build starts running.
+    cacheId: buildId,
+    cleanupOutdatedCaches: false,
+    // A new build never controls pages of the old one: it waits for the next start.
+    skipWaiting: false,
+    // The first visit's page is claimed at once, so pictures seen on it are cached too.
+    clientsClaim: true,
+    // The full pictures are answered and kept by refill-precache.js, which checks them.
+    importScripts: [
+      '/skip-waiting-when-alone.js',
+      `/${OFFLINE_FILES}`,
+      '/older-builds.js',
+      '/refill-precache.js',
+    ],
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(warning);
+  const precached = new Set(precache.map((entry) => entry.url));
+  const pictures = (await filesBelow(dir, FULL_PICTURES)).filter((url) => !precached.has(url));
+  const offlineFiles = {
+    buildId,
+    precache: precache.map(({ url, revision, integrity }) => ({ url, revision, integrity })),
+    pictures: {
+      cacheName: PICTURE_CACHE,
+      files: await Promise.all(
+        pictures.map(async (url) => ({
+          url: `/${url}`,
+          integrity: await integrityOf(path.join(dir, url)),
+        })),
+      ),
+    },
+  };
+  await writeFile(
+    path.join(dir, OFFLINE_FILES),
+    `// This build's files, for older-builds.js and refill-precache.js; written by scripts/web-export/build-pwa.ts.\nself.offlineFiles = ${JSON.stringify(offlineFiles)};\n`,
+  );
+  const sizes = await Promise.all(
+    pictures.map(async (url) => (await stat(path.join(dir, url))).size),
+  );
+  return {
+    count,
+    size,
+    pictureCount: pictures.length,
+    pictureSize: sizes.reduce((sum, bytes) => sum + bytes, 0),
+  };
+}
+
+const megabytes = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+
+if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(__filename)) {
+  const dir = path.resolve(process.argv[2] ?? 'dist');
+  buildPwa(dir)
+    .then(({ count, size, pictureCount, pictureSize }) =>
+      console.log(
+        `Service worker for ${path.relative(root, dir) || '.'}: ${count} files precached, ` +
+          `${megabytes(size)} MB; then ${pictureCount} full pictures in the background, ` +
+          `${megabytes(pictureSize)} MB`,
+      ),
+    )
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
+}

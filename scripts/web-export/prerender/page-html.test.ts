@@ -1,0 +1,145 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { htmlText } from '../../../app.config';
+import {
+  APP_SCRIPTS_ATTRIBUTE,
+  PRERENDERED_FOR_ATTRIBUTE,
+  PAGE_START_FILE,
+  appScriptsOf,
+  composePage,
+  pageFileOf,
+  precachedAddressOf,
+} from './page-html';
+
+const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const template = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <title>App</title>
+  </head>
+  <body>
+    <noscript> You need to enable JavaScript to run this app. </noscript>
+    <div id="root"></div>
+  <script src="${SCRIPT}" defer></script>
+</body>
+</html>`;
+
+describe('composePage', () => {
+  it('puts the prerendered views in the root, named by their address, and their styles in the head', () => {
+    const html = composePage(template, {
+      prerenderedFor: '/viewer/g/3',
+      head: '<style id="sheet">.a{}</style>',
+      body: '<div class="a">Dashboard</div>',
+    });
+    expect(html).toContain(
+      `<div id="root" ${PRERENDERED_FOR_ATTRIBUTE}="/viewer/g/3"><div class="a">Dashboard</div></div>`,
+    );
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain('<style id="sheet">.a{}</style>');
+    expect(html).not.toContain('<noscript>');
+  });
+
+  it('starts the app from the loader only, which names the app script; nothing preloads it', () => {
+    const html = composePage(template, { prerenderedFor: '/', head: '', body: '' });
+    expect(html).not.toContain(`<script src="${SCRIPT}"`);
+    expect(html).toContain(
+      `<script src="/${PAGE_START_FILE}" ${APP_SCRIPTS_ATTRIBUTE}="${SCRIPT}" defer></script>`,
+    );
+    // A first visit spends its bandwidth on what is drawn; the loader fetches the app later.
+    expect(html).not.toContain('rel="preload" as="script"');
+    // No script is written into the page itself: the policy allows script files only.
+    expect(html.match(/<script[^>]*>[^<]+<\/script>/)).toBeNull();
+  });
+
+  it('leaves the plain page empty, unnamed and with its notice for browsers without scripts', () => {
+    const html = composePage(template, { prerenderedFor: null, head: '', body: '' });
+    expect(html).toContain('<div id="root"></div>');
+    expect(html).toContain('<noscript>');
+  });
+
+  it('writes a markup-like address as text, and a body with "$" signs as it is', () => {
+    const html = composePage(template, { prerenderedFor: '/a"<b', head: '', body: '<p>$& $1</p>' });
+    expect(html).toContain(`${PRERENDERED_FOR_ATTRIBUTE}="/a&quot;&lt;b"><p>$& $1</p></div>`);
+  });
+
+  it.each([
+    ['no app script', template.replace(/<script[^>]*><\/script>/, '')],
+    ['no empty root', template.replace('<div id="root"></div>', '<div id="app"></div>')],
+  ])('refuses an exported page with %s', (_name, page) => {
+    expect(() => composePage(page, { prerenderedFor: '/', head: '', body: '' })).toThrow();
+  });
+
+  it('finds the app script of the exported page', () => {
+    expect(appScriptsOf(template)).toEqual([SCRIPT]);
+  });
+
+  it('names every script of a page split in parts, in their order, on the one loader', () => {
+    const parts = ['/_expo/runtime.js', '/_expo/common.js', '/_expo/index.js'];
+    const split = template.replace(
+      /<script[^>]*><\/script>/,
+      parts.map((part) => `<script src="${part}" defer></script>`).join(''),
+    );
+    const html = composePage(split, { prerenderedFor: '/', head: '', body: '' });
+    expect(html.match(/<script [^>]*><\/script>/g)).toEqual([
+      `<script src="/${PAGE_START_FILE}" ${APP_SCRIPTS_ATTRIBUTE}="${parts.join(' ')}" defer></script>`,
+    ]);
+  });
+});
+
+describe('pageFileOf', () => {
+  it.each([
+    ['/', 'index.html'],
+    ['/about', 'about/index.html'],
+    ['/photogallery_1627059433_791b99a802', 'photogallery_1627059433_791b99a802/index.html'],
+    [
+      '/viewer/photogallery_1627059433_791b99a802/12',
+      'viewer/photogallery_1627059433_791b99a802/12/index.html',
+    ],
+  ])('writes the page of %s to %s', (address, file) => {
+    expect(pageFileOf(address)).toBe(file);
+  });
+
+  it.each(['/../etc', '/viewer/./x', '/a\\b'])('refuses to write a page for %s', (address) => {
+    expect(() => pageFileOf(address)).toThrow();
+  });
+});
+
+describe('precachedAddressOf', () => {
+  it.each([
+    ['about/index.html', 'about'],
+    ['viewer/g/3/index.html', 'viewer/g/3'],
+    ['index.html', 'index.html'],
+    ['app.html', 'app.html'],
+    ['_expo/static/js/web/index-0123.js', '_expo/static/js/web/index-0123.js'],
+  ])('keeps %s as %s', (url, address) => {
+    expect(precachedAddressOf(url)).toBe(address);
+  });
+});
+
+describe('an app title with markup', () => {
+  const title = '</title><script>x</script>';
+
+  it('stays text in the title of every page, as the export writes it from the web name', () => {
+    // The export fills its page template's title with the web name unescaped.
+    const exported = readFileSync(
+      require.resolve('@expo/cli/static/template/index.html', {
+        paths: [path.dirname(require.resolve('expo/package.json'))],
+      }),
+      'utf8',
+    )
+      .replace('%WEB_TITLE%', htmlText(title))
+      .replace('</body>', `<script src="${SCRIPT}" defer></script></body>`);
+    for (const prerenderedFor of ['/', null]) {
+      const html = composePage(exported, {
+        prerenderedFor,
+        head: '',
+        body: '<div>Dashboard</div>',
+      });
+      expect(html).not.toContain('<script>x');
+      expect(html).toContain('<title>&lt;/title&gt;&lt;script&gt;x&lt;/script&gt;</title>');
+      expect([...html.matchAll(/<script\b/g)]).toHaveLength(1);
+    }
+  });
+});

@@ -1,0 +1,121 @@
+// The web export's server half: prerenders one address of the app to HTML in Node, with the views
+// the browser runs, so the browser can hydrate the page instead of rendering it again. Bundled by
+// Metro for Node (scripts/web-export/prerender/server-bundle.ts); never part of an app build.
+import { ServerContainer } from '@react-navigation/native';
+import * as Font from 'expo-font';
+import type { ReactElement } from 'react';
+import { renderToStaticMarkup, renderToString } from 'react-dom/server';
+import { AppRegistry } from 'react-native';
+
+import { AppHost } from '../../../src/app/app-host';
+import { createAppServices } from '../../../src/app/create-app-services';
+import { RootGate } from '../../../src/app/root-gate';
+import { ExportedPage } from '../../../src/context/exported-page';
+import { buildAppConfig } from '../../../src/config/build-app-config';
+import { setDebugPrint } from '../../../src/lib/debug-log';
+import { createPlatformServices } from '../../../src/platform/services';
+import { fontFiles } from '../../../src/theme/font-files';
+import { focusRingCss } from '../../../src/theme/focus-ring.web';
+import { FontService } from '../../../src/theme/fonts';
+import { FontAwesome5, MaterialIcons } from '../../../src/theme/icon-sets';
+import { getServerResourceDescriptors, withServerContext } from './expo-font-server';
+
+export interface RenderedPage {
+  /** The root's markup, to go inside `<div id="root">`. */
+  readonly body: string;
+  /** react-native-web's style sheet and the font faces, to go in the head. */
+  readonly head: string;
+}
+
+const APP_KEY = 'main';
+
+// react-native-web's registry also hands out the app as an element with its style sheet, which
+// React Native's types do not know.
+interface WebApplication {
+  readonly element: ReactElement;
+  readonly getStyleElement: () => ReactElement;
+}
+const webRegistry = AppRegistry as unknown as {
+  getApplication(key: string, parameters: { initialProps: object }): WebApplication;
+};
+
+function registeredFonts(): Record<string, number> {
+  const files = Object.fromEntries(fontFiles.map((file) => [file.registeredName, file.module]));
+  return {
+    ...files,
+    ...(MaterialIcons.font as Record<string, number>),
+    ...(FontAwesome5.font as Record<string, number>),
+  };
+}
+
+/** The app as start-up makes it, without the work that reaches outside (pings, ads, reports). */
+function startedApp() {
+  const platform = createPlatformServices();
+  // The page names every font face itself (registeredFonts), so nothing is loaded here.
+  const fonts = new FontService(fontFiles, () => Promise.resolve());
+  const config = buildAppConfig({ adsClient: platform.ads, fonts });
+  const services = createAppServices(platform, fonts, {
+    reportError: (error) => {
+      throw error;
+    },
+    now: () => 0,
+    random: () => 0,
+  });
+  // What ad start-up registers before the first frame: the banner slots are drawn from it.
+  for (const unit of config.bannerAdUnits) {
+    services.bannerManager.addUnit(unit);
+    unit.manager = services.bannerManager;
+  }
+  const gate = new RootGate();
+  gate.start({ config, services });
+  return { config, gate };
+}
+
+/** The app's routes as the export draws them. */
+export function pageAddresses(): string[] {
+  const { config } = startedApp();
+  const addresses = ['/', ...config.screens.map(({ screen }) => screen.route)];
+  for (const { screen } of config.screens) {
+    if (screen.kind !== 'photogallery') continue;
+    screen.content.pictures.forEach((_, index) =>
+      addresses.push(`/viewer${screen.route}/${index}`),
+    );
+  }
+  return addresses;
+}
+
+/**
+ * The font faces the page draws with. Only the small web fonts are preloaded; the other faces are
+ * named so that a glyph drawn from them needs no script, and fetched only when a page uses them.
+ */
+function fontResources(): string {
+  return getServerResourceDescriptors()
+    .map((resource) => {
+      if (resource.type === 'style') return `<style id="${resource.id}">${resource.css}</style>`;
+      if (!resource.href.endsWith('.woff2')) return '';
+      return `<link rel="preload" href="${resource.href}" as="font" type="font/woff2" crossorigin />`;
+    })
+    .join('');
+}
+
+/** One address prerendered as the browser would draw it on arrival. */
+export function renderPage(pathname: string): Promise<RenderedPage> {
+  // No debug message is printed, as start-up makes sure in the app.
+  setDebugPrint(() => {});
+  return withServerContext(async () => {
+    await Font.loadAsync(registeredFonts());
+    const { config, gate } = startedApp();
+    AppRegistry.registerComponent(APP_KEY, () => AppHost);
+    const { element, getStyleElement } = webRegistry.getApplication(APP_KEY, {
+      initialProps: { gate, exportedPage: new ExportedPage(true) },
+    });
+    const body = renderToString(
+      <ServerContainer location={{ pathname, search: '' }}>{element}</ServerContainer>,
+    );
+    // The focus ring is there before the script: links and buttons of the page are reachable by
+    // keyboard from the first paint. The app keeps the same element up to date.
+    const focusRing = `<style id="focus-ring">${focusRingCss(config.theme.colorScheme)}</style>`;
+    const head = renderToStaticMarkup(getStyleElement()) + fontResources() + focusRing;
+    return { body, head };
+  });
+}

@@ -1,0 +1,143 @@
+import { AboutRouteEntry, DashboardRouteEntry, GalleryRouteEntry } from '../context/app-config';
+import { resetAdsInitializationForTests } from '../ads/ads-initialization';
+import { valueEquals } from '../lib/equality';
+import { FakeAdsClient } from '../platform/testing/fake-platform';
+import type { PhotoGalleryScreen } from '../screens/screen-config';
+import { FontService } from '../theme/fonts';
+import { fontFiles } from '../theme/font-files';
+import { buildAppConfig, buildFreshAppConfig } from './build-app-config';
+import { deployment } from './deployment';
+import { dashboardId, drawerHeaderTitle, generatedGalleries } from '../generated/pictures';
+
+function effects() {
+  const loads: string[] = [];
+  const fonts = new FontService(fontFiles, async (name) => void loads.push(name));
+  return { adsClient: new FakeAdsClient(), fonts, loads };
+}
+
+// Whichever app was imported; this app's own values are checked against its folder, with the
+// importer's tests.
+const GALLERY_ROUTES = generatedGalleries.map((g) => `/${g.id}`);
+const DASHBOARD = `/${dashboardId}`;
+const COUNT = generatedGalleries.length;
+
+describe('the generated configuration', () => {
+  const { adsClient, fonts, loads } = effects();
+  const config = buildAppConfig({ adsClient, fonts });
+  const galleries = config.screens
+    .filter((entry) => entry instanceof GalleryRouteEntry)
+    .map((entry) => entry.screen as PhotoGalleryScreen);
+
+  it('lists the galleries, then the dashboard, then the about screen, all routes distinct', () => {
+    expect(config.screens.map((entry) => entry.screen.route)).toEqual([
+      ...GALLERY_ROUTES,
+      DASHBOARD,
+      '/about',
+    ]);
+    expect(new Set(GALLERY_ROUTES).size).toBe(COUNT);
+    expect(config.screens.slice(0, COUNT).every((e) => e instanceof GalleryRouteEntry)).toBe(true);
+    expect(config.screens[COUNT]).toBeInstanceOf(DashboardRouteEntry);
+    expect(config.screens[COUNT + 1]).toBeInstanceOf(AboutRouteEntry);
+    expect(config.initialRoute).toBe(DASHBOARD);
+  });
+
+  it('carries the deployment values in their forms', () => {
+    // Used exactly as configured, quotes and all.
+    expect(config.title).toBe(deployment.title);
+    expect([config.appVersion, config.versionCode, config.builderVersion]).toEqual([
+      deployment.appVersion,
+      deployment.versionCode,
+      '2.0.7',
+    ]);
+    expect(config.appVersion).toMatch(/^\d+(\.\d+)*$/);
+    expect(Number.isInteger(config.versionCode)).toBe(true);
+    // An app made without the remote service or a DSN has them all empty.
+    const { baseUrl, appKey, signingKey } = config.remoteService;
+    if (baseUrl === '') {
+      expect([appKey, signingKey]).toEqual(['', '']);
+    } else {
+      expect(appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+      expect(signingKey).toMatch(/^[\x21-\x7e]{8}$/);
+      expect(new URL(baseUrl).protocol).toBe('https:');
+    }
+    if (config.crashReporting.dsn !== '') expect(config.crashReporting.userId).toMatch(/^\d+$/);
+    expect(config.interstitialDelay).toBe(60000);
+    expect(config.storeSettings.storeId).toBe(config.appId);
+  });
+
+  it('gives the galleries their picture counts, keywords and interstitial placements', () => {
+    expect(galleries.map((g) => [g.title, g.content.pictures.length])).toEqual(
+      generatedGalleries.map((g) => [g.title, g.pictures.length]),
+    );
+    const first = galleries[0];
+    expect(first.keywords).toHaveLength(2 + 2 * first.content.pictures.length);
+    expect(first.keywords.slice(0, 4)).toEqual([
+      'photo',
+      'gallery',
+      first.content.pictures[0].title,
+      first.content.pictures[0].title,
+    ]);
+    expect(
+      galleries
+        .filter((g) => g.interstitialPlacements.includes('adMobInterstitial'))
+        .map((g) => g.route),
+    ).toEqual(generatedGalleries.filter((g) => g.interstitials).map((g) => `/${g.id}`));
+  });
+
+  it('keeps pictures in descending file time, each shared under its title', () => {
+    for (const gallery of galleries) {
+      const times = gallery.content.pictures.map((p) =>
+        Number(/file_(\d{13})\.jpg$/.exec(p.image.kind === 'asset' ? p.image.assetKey : '')![1]),
+      );
+      expect([...times].sort((a, b) => b - a)).toEqual(times);
+      expect(gallery.content.pictures.every((p) => p.fileName === `${p.title}.jpg`)).toBe(true);
+    }
+  });
+
+  it('draws the about screen in the app theme without a banner', () => {
+    const about = config.screens[COUNT + 1].screen;
+    expect(about.theme).toBeNull();
+    expect(about.showBanner).toBe(false);
+    expect(about.bannerPlacements).toEqual([]);
+  });
+
+  it('has a tile for the dashboard only', () => {
+    const entry = config.screens[0];
+    expect(entry.tileFor(DASHBOARD)?.pictureCount).toBe(
+      String(generatedGalleries[0].pictures.length),
+    );
+    expect(entry.tileFor('/about')).toBeNull();
+    expect(config.screens[COUNT].tileFor(DASHBOARD)).toBeNull();
+  });
+
+  it('lays out the drawer: dashboard, a divider, the galleries, under its header title', () => {
+    expect(
+      config.drawer.entries.map((e) => (e.kind === 'screen' ? e.screen.route : 'divider')),
+    ).toEqual([DASHBOARD, 'divider', ...GALLERY_ROUTES]);
+    expect(config.drawer.entries[1]).toMatchObject({ height: 10, thickness: 1, indent: 15 });
+    expect(config.drawer.headerTitle).toBe(drawerHeaderTitle);
+  });
+
+  it('is built once: building again returns the same records and initialises ads once', () => {
+    const again = buildAppConfig(effects());
+    expect(again).toBe(config);
+    expect(again.screens[0]).toBe(config.screens[0]);
+    expect(adsClient.initializeCalls).toBe(1);
+  });
+
+  it('asks the font service for Roboto Light and Lato Bold while it is built', () => {
+    expect([...new Set(loads)].sort()).toEqual(['Lato_700Bold', 'Roboto_300Light']);
+  });
+
+  it('compares records by value, leaving the run-time tile cache out', () => {
+    resetAdsInitializationForTests();
+    const other = buildFreshAppConfig(effects());
+    expect(valueEquals(other.screens[0].screen, config.screens[0].screen)).toBe(true);
+    const dashboard = config.screens[COUNT].screen;
+    if (dashboard.kind !== 'dashboard') throw new Error('expected the dashboard');
+    dashboard.tileCache = [];
+    expect(valueEquals(other.screens[COUNT].screen, dashboard)).toBe(true);
+    dashboard.tileCache = null;
+    expect(valueEquals(other.screens[0].screen, config.screens[1].screen)).toBe(false);
+  });
+});

@@ -1,0 +1,317 @@
+import {
+  AboutRouteEntry,
+  DashboardRouteEntry,
+  GalleryRouteEntry,
+  type AppConfig,
+  type RouteEntry,
+} from '../context/app-config';
+import { BannerAdUnit } from '../ads/banner-ad-unit';
+import { InterstitialAdUnit } from '../ads/interstitial-ad-unit';
+import { assetImage, picture, type GalleryContent } from '../gallery/picture';
+import { defineTransient } from '../lib/equality';
+import type { MobileAdsClient } from '../platform/ads-client/types';
+import { AboutAction } from '../screens/app-bar-action';
+import type {
+  GalleryTile,
+  AboutScreen,
+  DashboardScreen,
+  PhotoGalleryScreen,
+  ScreenConfigBase,
+} from '../screens/screen-config';
+import type { DrawerConfig } from '../screens/drawer/drawer-config';
+import { buildAppTheme, colorSchemeTheme, type ThemeConfig } from '../theme/app-theme';
+import { toCss } from '../theme/color';
+import type { FontService } from '../theme/fonts';
+import { fontAwesomeSolid } from '../theme/icons';
+import { buildVariant } from './build-variant';
+import { deployment } from './deployment';
+import { reportSigningKey } from '../remote/report-signer';
+import { generatedColorScheme } from '../generated/color-scheme';
+import {
+  dashboardId,
+  drawerHeaderAssetKey,
+  drawerHeaderTitle,
+  generatedGalleries,
+} from '../generated/pictures';
+
+export interface AppConfigEffects {
+  readonly adsClient: MobileAdsClient;
+  readonly fonts: FontService;
+}
+
+const DASHBOARD_ROUTE = `/${dashboardId}`;
+const appColorScheme = generatedColorScheme;
+
+const commonDefaults = {
+  subtitle: '',
+  description: '',
+  screenFlag1: true,
+  screenSetting9: null,
+  screenSetting10: null,
+  screenSetting13: null,
+  screenSetting14: null,
+  screenFlag2: true,
+  requiredPermissions: [],
+} as const;
+
+class ConfigBuilder {
+  private appThemeValue: ThemeConfig | null = null;
+  private readonly aboutAction = new AboutAction();
+
+  constructor(private readonly effects: AppConfigEffects) {}
+
+  // The app theme is first needed by the first gallery's own theme, so it is made there.
+  private appTheme(): ThemeConfig {
+    this.appThemeValue ??= buildAppTheme(appColorScheme, this.effects.fonts);
+    return this.appThemeValue;
+  }
+
+  private screenTheme(): ThemeConfig {
+    return colorSchemeTheme(this.appTheme(), appColorScheme);
+  }
+
+  private gallery(index: number): GalleryRouteEntry {
+    const generated = generatedGalleries[index];
+    const emptied =
+      buildVariant === 'test-configuration' && index === generatedGalleries.length - 1;
+    const content: GalleryContent = {
+      pictures: emptied
+        ? []
+        : generated.pictures.map((entry) => picture(assetImage(entry.assetKey), entry.title)),
+    };
+    const base: Omit<ScreenConfigBase, 'theme'> = {
+      ...commonDefaults,
+      route: `/${generated.id}`,
+      icon: fontAwesomeSolid(62210),
+      title: generated.title,
+      keywords: [
+        'photo',
+        'gallery',
+        ...content.pictures.flatMap((item) => [item.title, item.title]),
+      ],
+      navigationKind: 'backButton',
+      actions: [this.aboutAction],
+      showBanner: true,
+      bannerPlacements: ['adMobBanner'],
+      interstitialPlacements: generated.interstitials ? ['adMobInterstitial'] : [],
+      dashboardMarker: null,
+    };
+    const screen: PhotoGalleryScreen = {
+      ...base,
+      theme: this.screenTheme(),
+      kind: 'photogallery',
+      content,
+      columns: 2,
+      tileStyle: 'GridTileStyle.imageOnly',
+      galleryFlag: true,
+    };
+    const tile = this.galleryTile(screen, generated.coverAssetKey);
+    return new GalleryRouteEntry({ [DASHBOARD_ROUTE]: tile }, screen);
+  }
+
+  private galleryTile(screen: PhotoGalleryScreen, coverAssetKey: string): GalleryTile {
+    // The caption stands on the scheme's background colour, so its text takes the colour drawn on it.
+    const captionStyle = this.effects.fonts.getFont('Lato', {
+      color: toCss(appColorScheme.onBackground),
+      fontSize: 20,
+      fontWeight: '700',
+      fontStyle: 'normal',
+    });
+    return {
+      kind: 'galleryTile',
+      card: {
+        target: screen,
+        coverImage: assetImage(coverAssetKey),
+        margin: 6,
+        shape: this.appTheme().cardShape,
+        cardColor: appColorScheme.surface,
+        captionColor: appColorScheme.background,
+        iconStyle: { color: appColorScheme.onSurface, opacity: 1, size: 20 },
+        title: screen.title,
+        subtitle: screen.subtitle,
+        titleStyle: captionStyle,
+        subtitleStyle: captionStyle,
+      },
+      pictureCount: String(screen.content.pictures.length),
+      inset: 6,
+      span: { crossAxisCellCount: 2, mainAxisCellCount: 6 },
+    };
+  }
+
+  private dashboard(
+    items: DashboardScreen['items'],
+    route = DASHBOARD_ROUTE,
+    title = 'Dashboard',
+  ): DashboardRouteEntry {
+    const screen = defineTransient(
+      {
+        ...commonDefaults,
+        route,
+        icon: fontAwesomeSolid(61450),
+        title,
+        keywords: [],
+        navigationKind: 'drawer',
+        actions: [this.aboutAction],
+        theme: this.screenTheme(),
+        showBanner: true,
+        bannerPlacements: ['adMobBanner'],
+        interstitialPlacements: [],
+        dashboardMarker: { kind: 'dashboardMarker' as const },
+        kind: 'dashboard' as const,
+        headerFlag: true,
+        headerSetting: null,
+        appBarHeight: 56,
+        dashboardFlags: [false, false, false] as const,
+        items,
+        columns: 2,
+      },
+      'tileCache',
+      null,
+    ) satisfies DashboardScreen;
+    return new DashboardRouteEntry({}, screen);
+  }
+
+  /** A dashboard whose only item names a screen that does not exist: it cannot be built. */
+  private unfinishedDashboard(): DashboardRouteEntry {
+    const route = '/dashboard_1627000000_0a1b2c3d4e';
+    return this.dashboard(
+      [{ targetRoute: '/photogallery_1627000000_ffffffffff', dashboardRoute: route }],
+      route,
+      'Unfinished dashboard',
+    );
+  }
+
+  private about(): AboutRouteEntry {
+    const screen: AboutScreen = {
+      ...commonDefaults,
+      route: '/about',
+      icon: fontAwesomeSolid(61737),
+      title: 'About',
+      subtitle: 'null',
+      description: 'null',
+      keywords: [],
+      navigationKind: 'null',
+      actions: [this.aboutAction],
+      theme: null,
+      showBanner: false,
+      bannerPlacements: [],
+      interstitialPlacements: [],
+      dashboardMarker: null,
+      kind: 'about',
+      developerName: deployment.developer.name,
+      developerPageUrl: deployment.developer.pageUrl,
+      aboutSetting: null,
+      aboutList: [],
+      aboutSettings: [null, null, null, null, null],
+    };
+    return new AboutRouteEntry({}, screen);
+  }
+
+  private drawer(screens: readonly RouteEntry[]): DrawerConfig {
+    const [dashboard, ...galleries] = [
+      screens.find((entry) => entry instanceof DashboardRouteEntry)!,
+      ...screens.filter((entry) => entry instanceof GalleryRouteEntry),
+    ];
+    const others = screens.filter(
+      (entry) => entry instanceof DashboardRouteEntry && entry !== dashboard,
+    );
+    return {
+      entries: [
+        { kind: 'screen', screen: dashboard.screen, flags: [true, false] },
+        { kind: 'divider', height: 10, thickness: 1, indent: 15 },
+        ...[...galleries, ...others].map((entry) => ({
+          kind: 'screen' as const,
+          screen: entry.screen,
+          flags: [true, false] as const,
+        })),
+      ],
+      headerTitle: drawerHeaderTitle,
+      headerSubtitle: '',
+      flag: true,
+      headerSetting1: null,
+      headerSetting2: null,
+      headerImage: assetImage(drawerHeaderAssetKey),
+      furtherSettings: null,
+    };
+  }
+
+  build(): AppConfig {
+    // Order matters: the first gallery makes the app theme (and asks for its fonts), and the first
+    // ad unit asks the ads client to initialise.
+    const galleries = generatedGalleries.map((_, index) => this.gallery(index));
+    const items = galleries.map((entry) => ({
+      targetRoute: entry.screen.route,
+      dashboardRoute: DASHBOARD_ROUTE,
+    }));
+    const screens: readonly RouteEntry[] = [
+      ...galleries,
+      this.dashboard(items),
+      this.about(),
+      ...(buildVariant === 'test-configuration' ? [this.unfinishedDashboard()] : []),
+    ];
+    const theme = this.appTheme();
+    const bannerAdUnits = [
+      new BannerAdUnit(deployment.admob.bannerAdUnitId, this.effects.adsClient),
+    ];
+    const interstitialAdUnits = [
+      new InterstitialAdUnit(deployment.admob.interstitialAdUnitId, this.effects.adsClient),
+    ];
+    const drawer = this.drawer(screens);
+    return {
+      title: deployment.title,
+      appVersion: deployment.appVersion,
+      versionCode: deployment.versionCode,
+      appId: deployment.appId,
+      builderVersion: deployment.builderVersion,
+      screens,
+      theme,
+      drawer,
+      interstitialAdUnits,
+      bannerAdUnits,
+      extraServices: [],
+      interstitialDelay: 60000,
+      preview: false,
+      constantSettings: { value1: 0, value2: 0, flag: false },
+      launchNotice: null,
+      appSetting16: null,
+      initialRoute: DASHBOARD_ROUTE,
+      remoteService: {
+        baseUrl: deployment.remoteService.baseUrl,
+        appKey: deployment.remoteService.appKey,
+        signingKey: reportSigningKey,
+        flag: true,
+      },
+      optionText1: deployment.aboutText,
+      optionText2: '',
+      analyticsUserId: deployment.analyticsUserId,
+      storeSettings: {
+        flag: false,
+        number1: 0,
+        number2: 0,
+        storeId: deployment.appId,
+        secondStoreId: '',
+      },
+      appSetting23: null,
+      crashReporting: {
+        userId: deployment.crashReporting.userId,
+        dsn: deployment.crashReporting.dsn,
+      },
+    };
+  }
+}
+
+let built: AppConfig | null = null;
+
+/**
+ * Builds the app's configuration. It is made once per process: building again returns the same
+ * record, so its side effects (ads initialisation, font requests) happen once.
+ */
+export function buildAppConfig(effects: AppConfigEffects): AppConfig {
+  built ??= new ConfigBuilder(effects).build();
+  return built;
+}
+
+/** A fresh configuration, bypassing the process-wide one: for tests that vary it. */
+export function buildFreshAppConfig(effects: AppConfigEffects): AppConfig {
+  return new ConfigBuilder(effects).build();
+}

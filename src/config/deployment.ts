@@ -1,0 +1,37 @@
+// Deployment values of this app live in deployment.json, which scripts/import-app.ts writes from
+// the app folder's settings.json. app.config.ts reads the same file for the app's names and ids.
+// The AdMob ids are Google's published test ids, which serve test ads and never touch an account.
+import values from '../generated/deployment.json';
+
+export interface Deployment {
+  readonly title: string;
+  /** The installed web app's name under its icon, where the title is too long. */
+  readonly webAppShortName: string;
+  readonly appId: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly builderVersion: string;
+  readonly admob: {
+    readonly androidAppId: string;
+    readonly iosAppId: string;
+    readonly bannerAdUnitId: string;
+    readonly interstitialAdUnitId: string;
+  };
+  readonly crashReporting: { readonly userId: string; readonly dsn: string };
+  readonly remoteService: {
+    readonly baseUrl: string;
+    readonly appKey: string;
+  };
+  readonly developer: { readonly name: string; readonly pageUrl: string };
+  readonly analyticsUserId: string | null;
+  /** A stable public host whose look-up tells that the internet is reachable again. */
+  readonly reachabilityHost: string;
+  /** Free text of the about screen, below the developer's page button. */
+  readonly aboutText: string;
+  /** The splash screen's colour, the one behind the launcher art (`#rrggbb`). */
+  readonly launcherBackground: string;
+  /** Android's colorPrimary, the app's colour among the recent apps (`#rrggbb`). */
+  readonly primaryColor: string;
+}
+
+export const deployment: Deployment = values;

@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppConfigContext } from '../../../context/app-config';
+import { AppServicesContext } from '../../../context/app-services';
+import { setDebugPrint } from '../../../lib/debug-log';
+import { createTestApp, type TestApp } from '../../../testing/test-app';
+import { assetImage } from '../../picture';
+import { CropConfirmButton } from './crop-confirm-button';
+import { CropController } from './crop-controller';
+import { CropHolder } from './crop-holder';
+import type { CroppedImage } from './cropped-image';
+import { cropToPng, pictureSize } from './crop-picture';
+import { PictureActionsContext } from '../shared/picture-actions-context';
+import { PictureCropView } from './picture-crop-view';
+import { WallpaperHolder } from '../wallpaper/wallpaper-holder';
+
+jest.mock('./crop-picture', () => ({ cropToPng: jest.fn(), pictureSize: jest.fn() }));
+// Typed for either build's crop: the browser's bytes or the device's file.
+const crop = cropToPng as unknown as jest.Mock<Promise<CroppedImage>, Parameters<typeof cropToPng>>;
+const measure = pictureSize as jest.MockedFunction<typeof pictureSize>;
+
+const PICTURE = { width: 1080, height: 2400 };
+// What expo-image's onLoad reports on Android: the size Glide decoded for the view.
+const AS_DRAWN = { width: 270, height: 600 };
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+
+/** The crop view and its confirm button over a holder that has read the picture. */
+async function mountCropView(app: TestApp) {
+  const holder = new CropHolder({
+    files: app.platform.files,
+    networkPictures: { load: async () => new Uint8Array() },
+  });
+  await holder.loadForCrop(assetImage('downloaded_assets/g/a.jpg'), app.platform.assets);
+  const state = holder.state;
+  if (state.kind !== 'cropReady') throw new Error('not ready');
+  const controller = new CropController();
+  render(
+    <GestureHandlerRootView>
+      <AppConfigContext.Provider value={app.config}>
+        <AppServicesContext.Provider value={app.services}>
+          <PaperProvider theme={app.config.theme.paper}>
+            <PictureActionsContext.Provider
+              value={{ crop: holder, wallpaper: new WallpaperHolder(null) }}
+            >
+              <PictureCropView controller={controller} bytes={state.bytes} title="Picture" />
+              <CropConfirmButton controller={controller} />
+            </PictureActionsContext.Provider>
+          </PaperProvider>
+        </AppServicesContext.Provider>
+      </AppConfigContext.Provider>
+    </GestureHandlerRootView>,
+  );
+  return holder;
+}
+
+async function renderCropScreen(app = createTestApp()) {
+  const holder = await mountCropView(app);
+  // A test renderer neither lays out nor loads images: tell the view what a device would.
+  const stage = await screen.findByTestId('crop-picture');
+  fireEvent(screen.getByTestId('crop-area').children[0] as never, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
+  });
+  fireEvent(stage, 'load', { nativeEvent: { source: AS_DRAWN } });
+  await screen.findByTestId('crop-rectangle');
+  return { app, holder };
+}
+
+const confirm = () =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+  });
+
+function drag(testId: string, dx: number, dy: number) {
+  fireGestureHandler(getByGestureTestId(testId), [
+    { state: State.BEGAN, absoluteX: 100, absoluteY: 100 },
+    { state: State.ACTIVE, absoluteX: 100, absoluteY: 100 },
+    { absoluteX: 100 + dx, absoluteY: 100 + dy },
+    { state: State.END, absoluteX: 100 + dx, absoluteY: 100 + dy },
+  ]);
+}
+
+const { width: screenWidth, height: screenHeight } = Dimensions.get('window');
+const aspect = screenWidth / screenHeight;
+
+beforeEach(() => {
+  // As at start-up: the failures these tests cause are debug messages, not test output.
+  setDebugPrint(() => {});
+  crop.mockReset();
+  crop.mockResolvedValue(PNG);
+  measure.mockReset();
+  measure.mockResolvedValue(PICTURE);
+});
+
+describe('PictureCropView', () => {
+  it("starts with the largest centred region of the screen's shape, at the picture's resolution", async () => {
+    const { app, holder } = await renderCropScreen();
+    await confirm();
+    expect(measure).toHaveBeenCalledWith('file:///tmp/app/crop_source');
+    const height = Math.round(PICTURE.width / aspect);
+    expect(crop).toHaveBeenCalledWith('file:///tmp/app/crop_source', {
+      x: 0,
+      y: Math.round((PICTURE.height - height) / 2),
+      width: PICTURE.width,
+      height,
+    });
+    // The cropped bytes land in the crop file, exactly.
+    expect(holder.state).toEqual({ kind: 'cropDone', file: '/tmp/app/cropped_image.jpg' });
+    expect(await app.platform.files.readFile('/tmp/app/cropped_image.jpg')).toEqual(PNG);
+  });
+
+  it('crops what the handle and a drag selected, in the same shape', async () => {
+    await renderCropScreen();
+    // The picture shows 270 wide (a quarter of its pixels); halve the rectangle, then move it.
+    drag('crop-resize', -135, -135 / aspect);
+    drag('crop-move', 1000, 1000);
+    await confirm();
+    const region = crop.mock.calls[0][1];
+    expect(region.width).toBe(PICTURE.width / 2);
+    expect(Math.abs(region.height - region.width / aspect)).toBeLessThanOrEqual(1);
+    // Moved as far as the picture goes: its bottom-right corner.
+    expect(region.x + region.width).toBe(PICTURE.width);
+    expect(region.y + region.height).toBe(PICTURE.height);
+  });
+
+  const decodeFailure = new Error('Could not decode');
+  const writeFailure = new Error('No space left on device');
+  it.each([
+    // A picture the crop cannot cut is the user's to see only.
+    ['the crop cannot be made', () => crop.mockRejectedValueOnce(decodeFailure), []],
+    // A crop file the device cannot write also goes to the crash reporter.
+    [
+      'the crop file cannot be written',
+      (app: ReturnType<typeof createTestApp>) =>
+        jest.spyOn(app.platform.files, 'writeFile').mockRejectedValueOnce(writeFailure),
+      [writeFailure],
+    ],
+  ])('stays on the crop screen, ready to try again, when %s', async (_case, breakIt, reported) => {
+    const app = createTestApp();
+    const { holder } = await renderCropScreen(app);
+    breakIt(app);
+    await confirm();
+    expect(holder.state).toMatchObject({ kind: 'cropReady', failures: 1 });
+    expect(app.errors).toEqual(reported);
+    await confirm();
+    await waitFor(() => expect(holder.state.kind).toBe('cropDone'));
+  });
+
+  it('also hands a fault in the code to the guarded zone', async () => {
+    const { app, holder } = await renderCropScreen();
+    const fault = new TypeError('region is undefined');
+    crop.mockRejectedValueOnce(fault);
+    await confirm();
+    expect(holder.state).toMatchObject({ kind: 'cropReady', failures: 1 });
+    expect(app.errors).toEqual([fault]);
+  });
+
+  /** The holder's states from now on, as short names. */
+  function statesOf(holder: CropHolder): string[] {
+    const states: string[] = [];
+    holder.listen((state) =>
+      states.push(state.kind === 'cropReady' ? `cropReady ${state.failures}` : state.kind),
+    );
+    return states;
+  }
+
+  it('tells the user and goes back to the picture when the picture cannot be measured', async () => {
+    const app = createTestApp();
+    let reject: (error: Error) => void = () => {};
+    measure.mockReturnValueOnce(new Promise((_resolve, fail) => (reject = fail)));
+    const holder = await mountCropView(app);
+    const states = statesOf(holder);
+    await act(async () => reject(new Error('Loading bitmap failed')));
+    // The message ("There was an error."), then the picture again, never a dead crop screen.
+    expect(states).toEqual(['cropReady 1', 'cropIdle']);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('tells the user once when bytes that cannot be decoded fail both to show and to measure', async () => {
+    const app = createTestApp();
+    let reject: (error: Error) => void = () => {};
+    measure.mockReturnValueOnce(new Promise((_resolve, fail) => (reject = fail)));
+    const holder = await mountCropView(app);
+    const states = statesOf(holder);
+    fireEvent(await screen.findByTestId('crop-picture'), 'error', {
+      nativeEvent: { error: 'Could not decode' },
+    });
+    await act(async () => reject(new Error('The source image could not be decoded')));
+    expect(states).toEqual(['cropReady 1', 'cropIdle']);
+    expect(app.errors).toEqual([]);
+  });
+});

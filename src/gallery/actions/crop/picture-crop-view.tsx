@@ -1,0 +1,302 @@
+import { Image } from 'expo-image';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { useAppServices } from '../../../context/app-services';
+import { frameRect, setFrameRect, useCropFrame } from './crop-frame';
+import type { CropController } from './crop-controller';
+import {
+  fitImage,
+  initialCropRect,
+  moveCrop,
+  resizeCrop,
+  toImagePixels,
+  type Rect,
+  type Size,
+} from './crop-geometry';
+import { CropHandle, HANDLE_RADIUS } from './crop-handle';
+import { cropToPng, pictureSize } from './crop-picture';
+import type { CroppedImage } from './cropped-image';
+import { useCropSourceUri } from './crop-source-uri';
+import { usePictureActions } from '../shared/picture-actions-context';
+import { useCropMoveGesture } from './use-crop-move-gesture';
+import { useCropResizeGesture } from './use-crop-resize-gesture';
+
+/** Black at alpha 200. */
+const BAND_COLOR = 'rgba(0, 0, 0, 0.784)';
+const MASK_COLOR = 'rgba(0, 0, 0, 0.5)';
+const KEY_STEP = 10;
+
+export interface PictureCropViewProps {
+  readonly controller: CropController;
+  /** The picture's encoded bytes. */
+  readonly bytes: Uint8Array;
+  /** The picture's title, its text alternative. */
+  readonly title: string;
+}
+
+/**
+ * The crop screen's body: the picture with a crop rectangle of the screen's shape, moved by
+ * dragging it and resized by its bottom-right handle. The crop command cuts the selected region
+ * out of the picture at its own resolution and stores it for the wallpaper.
+ */
+export function PictureCropView({ controller, bytes, title }: PictureCropViewProps) {
+  const { platform, reportError } = useAppServices();
+  const { crop } = usePictureActions();
+  const window = useWindowDimensions();
+  const aspect = window.width / window.height;
+  // A picture that cannot be cut gets a message; the crop screen stays, for another try. Only a
+  // fault in the code also goes to the guarded zone.
+  const fail = (error: unknown) => {
+    try {
+      crop.failCrop(error);
+    } catch (fault) {
+      reportError(fault);
+    }
+  };
+  // Bytes that cannot be shown (a file that is no picture, cut short) leave nothing to crop and
+  // never will: after the message the viewer goes back to the picture, as its back arrow does.
+  const unshown = useRef<Uint8Array | null>(null);
+  const failToShow = (error: unknown) => {
+    if (unshown.current === bytes) return;
+    unshown.current = bytes;
+    fail(error);
+    crop.resetCrop();
+  };
+  const uri = useCropSourceUri(bytes, platform.files, failToShow);
+  const natural = usePictureSize(uri, failToShow);
+  const [area, setArea] = useState<Size | null>(null);
+  const frame = useCropFrame();
+  const shown = natural && area ? fitImage(natural, area) : null;
+
+  // A fresh picture, a new layout or a new screen shape starts from the largest rectangle.
+  useEffect(() => {
+    if (!natural || !area) return;
+    const rect = fitImage(natural, area);
+    frame.bounds.set(rect);
+    setFrameRect(frame, initialCropRect(rect, aspect));
+  }, [natural, area, aspect, frame]);
+
+  const cropSelection = useEffectEvent(async () => {
+    if (!uri || !natural || !shown) return;
+    const region = toImagePixels(frameRect(frame), shown, natural, aspect);
+    let png: CroppedImage;
+    try {
+      png = await cropToPng(uri, region);
+    } catch (error) {
+      fail(error);
+      return;
+    }
+    try {
+      await crop.storeCrop(png);
+    } catch (fault) {
+      reportError(fault);
+    }
+  });
+  useEffect(() => controller.attach(() => cropSelection()), [controller]);
+
+  useCropKeys(frame, aspect, shown !== null);
+
+  const rectStyle = useAnimatedStyle(() => ({
+    left: frame.x.value,
+    top: frame.y.value,
+    width: frame.width.value,
+    height: frame.height.value,
+  }));
+  const handleStyle = useAnimatedStyle(() => ({
+    left: frame.x.value + frame.width.value - HANDLE_RADIUS,
+    top: frame.y.value + frame.height.value - HANDLE_RADIUS,
+  }));
+  const maskTop = useAnimatedStyle(() => ({ top: 0, left: 0, right: 0, height: frame.y.value }));
+  const maskBottom = useAnimatedStyle(() => ({
+    top: frame.y.value + frame.height.value,
+    left: 0,
+    right: 0,
+    bottom: 0,
+  }));
+  const maskLeft = useAnimatedStyle(() => ({
+    top: frame.y.value,
+    left: 0,
+    width: frame.x.value,
+    height: frame.height.value,
+  }));
+  const maskRight = useAnimatedStyle(() => ({
+    top: frame.y.value,
+    left: frame.x.value + frame.width.value,
+    right: 0,
+    height: frame.height.value,
+  }));
+
+  const move = useCropMoveGesture(frame);
+  const resize = useCropResizeGesture(frame, aspect);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((old) => (old?.width === width && old?.height === height ? old : { width, height }));
+  };
+
+  return (
+    <View style={styles.column}>
+      <View style={[styles.band, { height: 16 }]} />
+      {/* Inset by the handle's radius, so the handle stays whole at the picture's edges. */}
+      <View style={styles.area} testID="crop-area">
+        <View style={styles.stage} onLayout={onLayout}>
+          {uri ? (
+            <Image
+              source={{ uri }}
+              cachePolicy="none"
+              contentFit="contain"
+              transition={0}
+              onError={(event) =>
+                failToShow(new Error(`The picture to crop did not load: ${event.error}`))
+              }
+              style={shown ? rectStyleOf(shown) : styles.fill}
+              accessibilityIgnoresInvertColors
+              accessibilityLabel={title}
+              testID="crop-picture"
+            />
+          ) : null}
+          {shown ? (
+            <>
+              <Animated.View pointerEvents="none" style={[styles.mask, maskTop]} />
+              <Animated.View pointerEvents="none" style={[styles.mask, maskBottom]} />
+              <Animated.View pointerEvents="none" style={[styles.mask, maskLeft]} />
+              <Animated.View pointerEvents="none" style={[styles.mask, maskRight]} />
+              <GestureDetector gesture={move}>
+                <Animated.View
+                  style={[styles.rect, rectStyle]}
+                  accessible
+                  // A browser's slider needs one value; this area moves and resizes, so there
+                  // it is a labelled group that takes the arrow and plus/minus keys.
+                  accessibilityRole={Platform.OS === 'web' ? undefined : 'adjustable'}
+                  role={Platform.OS === 'web' ? 'group' : undefined}
+                  accessibilityLabel="Crop area"
+                  accessibilityHint={
+                    Platform.OS === 'web'
+                      ? 'Drag to move it; arrow keys move it, plus and minus resize it'
+                      : 'Drag to move it'
+                  }
+                  accessibilityActions={[
+                    { name: 'increment', label: 'Enlarge' },
+                    { name: 'decrement', label: 'Shrink' },
+                  ]}
+                  onAccessibilityAction={(event) => {
+                    const step =
+                      event.nativeEvent.actionName === 'increment' ? KEY_STEP : -KEY_STEP;
+                    stepResize(frame, step, aspect);
+                  }}
+                  testID="crop-rectangle"
+                />
+              </GestureDetector>
+              <GestureDetector gesture={resize}>
+                <Animated.View
+                  style={[styles.handle, handleStyle]}
+                  accessibilityLabel="Resize the crop area"
+                  testID="crop-handle"
+                >
+                  <CropHandle color="#000000" />
+                </Animated.View>
+              </GestureDetector>
+            </>
+          ) : (
+            <ActivityIndicator style={StyleSheet.absoluteFill} color="#ffffff" />
+          )}
+        </View>
+      </View>
+      <View style={[styles.band, { height: 80 }]} />
+    </View>
+  );
+}
+
+/**
+ * The picture's size in the pixels the crop cuts from, never the size an image view reports.
+ * Null until it is known, and for an address it was not measured for.
+ */
+function usePictureSize(uri: string | null, onError: (error: unknown) => void): Size | null {
+  const [measured, setMeasured] = useState<{ uri: string; size: Size } | null>(null);
+  const fail = useEffectEvent(onError);
+  useEffect(() => {
+    if (!uri) return;
+    let cancelled = false;
+    pictureSize(uri).then(
+      (size) => {
+        if (!cancelled) setMeasured({ uri, size });
+      },
+      (error: unknown) => {
+        if (!cancelled) fail(error);
+      },
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [uri]);
+  return measured && measured.uri === uri ? measured.size : null;
+}
+
+function stepResize(frame: ReturnType<typeof useCropFrame>, step: number, aspect: number): void {
+  setFrameRect(
+    frame,
+    resizeCrop(frameRect(frame), step, step / aspect, frame.bounds.value, aspect),
+  );
+}
+
+/** In the browser the keyboard moves (arrows) and resizes (plus, minus) the rectangle. */
+function useCropKeys(frame: ReturnType<typeof useCropFrame>, aspect: number, ready: boolean): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !ready) return;
+    const onKey = (event: KeyboardEvent) => {
+      const moves: Record<string, [number, number]> = {
+        ArrowLeft: [-KEY_STEP, 0],
+        ArrowRight: [KEY_STEP, 0],
+        ArrowUp: [0, -KEY_STEP],
+        ArrowDown: [0, KEY_STEP],
+      };
+      const movement = moves[event.key];
+      if (movement) {
+        setFrameRect(
+          frame,
+          moveCrop(frameRect(frame), movement[0], movement[1], frame.bounds.value),
+        );
+      } else if (event.key === '+' || event.key === '=') {
+        stepResize(frame, KEY_STEP, aspect);
+      } else if (event.key === '-') {
+        stepResize(frame, -KEY_STEP, aspect);
+      } else {
+        return;
+      }
+      event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [frame, aspect, ready]);
+}
+
+function rectStyleOf(rect: Rect) {
+  return {
+    position: 'absolute' as const,
+    left: rect.x,
+    top: rect.y,
+    width: rect.width,
+    height: rect.height,
+  };
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  band: { backgroundColor: BAND_COLOR },
+  area: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  stage: { flex: 1, margin: HANDLE_RADIUS },
+  fill: { width: '100%', height: '100%', opacity: 0 },
+  mask: { position: 'absolute', backgroundColor: MASK_COLOR },
+  rect: { position: 'absolute', borderWidth: 1, borderColor: '#ffffff' },
+  handle: { position: 'absolute' },
+});

@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Surface, TouchableRipple } from 'react-native-paper';
+
+import { useAppConfig } from '../../../context/app-config';
+import { toCss } from '../../../theme/color';
+import { MaterialGlyph } from './material-icon';
+
+interface FabColors {
+  readonly background: string;
+  readonly foreground: string;
+}
+
+/** Floating buttons take the secondary colour, with their content in its on-colour. */
+function useFabColors(): FabColors {
+  const scheme = useAppConfig().theme.colorScheme;
+  return { background: toCss(scheme.secondary), foreground: toCss(scheme.onSecondary) };
+}
+
+export interface RoundFabProps {
+  readonly codePoint: number;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}
+
+/** A circular floating action button of the standard size (56 x 56). */
+export function RoundFab({ codePoint, label, onPress, testID }: RoundFabProps) {
+  const colors = useFabColors();
+  return (
+    <Surface style={[styles.round, { backgroundColor: colors.background }]} elevation={3}>
+      <TouchableRipple
+        onPress={onPress}
+        borderless
+        style={styles.roundTouch}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        <MaterialGlyph codePoint={codePoint} size={24} color={colors.foreground} />
+      </TouchableRipple>
+    </Surface>
+  );
+}
+
+export interface ExtendedFabProps {
+  readonly codePoint: number;
+  readonly label: string;
+  readonly onPress: () => void;
+  /** Right-to-left puts the icon to the right of the label. */
+  readonly direction?: 'ltr' | 'rtl';
+  /** Shows a spinner in place of the icon. */
+  readonly busy?: boolean;
+  readonly disabled?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/** An extended floating action button: a pill with an icon and a label. */
+export function ExtendedFab(props: ExtendedFabProps) {
+  const { codePoint, label, onPress, direction = 'ltr', busy = false, disabled = false } = props;
+  const { style, testID } = props;
+  const colors = useFabColors();
+  let icon: ReactNode = <MaterialGlyph codePoint={codePoint} size={24} color={colors.foreground} />;
+  if (busy) icon = <ActivityIndicator size={20} color={colors.foreground} />;
+  return (
+    <Surface style={[styles.extended, { backgroundColor: colors.background }, style]} elevation={3}>
+      <TouchableRipple
+        onPress={disabled ? undefined : onPress}
+        borderless
+        style={styles.extendedTouch}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ busy, disabled }}
+        testID={testID}
+      >
+        <View style={[styles.row, direction === 'rtl' && styles.reversed]}>
+          <View style={styles.icon}>{icon}</View>
+          <Text style={[styles.label, { color: colors.foreground }]} numberOfLines={1}>
+            {label}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: { width: 56, height: 56, borderRadius: 28 },
+  roundTouch: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  extended: { height: 48, borderRadius: 24, alignSelf: 'flex-end' },
+  extendedTouch: { height: 48, borderRadius: 24, paddingHorizontal: 20, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  reversed: { flexDirection: 'row-reverse' },
+  icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
+});
