@@ -314,7 +314,7 @@ test('a page of the build before keeps getting its files after the next build to
 
     // The next build renames the main script in every page, and the deploy removes the old one.
     const html = await readFile(path.join(dir, 'index.html'), 'utf8');
-    const script = /<link rel="preload" as="script" href="([^"]+)"/.exec(html)![1];
+    const script = /data-app-scripts="[^"]*?(\/[^" ]*\/index-[0-9a-f]+\.js)/.exec(html)![1];
     const renamed = script.replace(/-[0-9a-f]{32}\.js$/, `-${'d'.repeat(32)}.js`);
     const bytes = await readFile(path.join(dir, script));
     await writeFile(path.join(dir, renamed), bytes);
