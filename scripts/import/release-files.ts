@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { releaseText } from '../../src/app/crash-reporting';
 import { BUILDER_VERSION } from './codegen';
 import type { AppPlan } from './folder';
@@ -10,6 +13,9 @@ export const STORE_BUILD_VARIABLE = 'WALLPAPER_STORE_BUILD';
  * crashes with and its version code; the production profile is the store build, which refuses to
  * be made with test ads or without the app's accounts (scripts/store-build-check.ts).
  */
+/** The one Node version of the project (.nvmrc), which EAS's builders run too. */
+const NODE_VERSION = readFileSync(path.join(__dirname, '..', '..', '.nvmrc'), 'utf8').trim();
+
 export function easJson(plan: AppPlan): string {
   const { appId, versionName, versionCode } = plan.settings;
   const release = releaseText({
@@ -22,7 +28,7 @@ export function easJson(plan: AppPlan): string {
     cli: { version: '>= 16.0.0', appVersionSource: 'local' },
     build: {
       base: {
-        node: '24.3.0',
+        node: NODE_VERSION,
         env: { SENTRY_RELEASE: release, SENTRY_DIST: String(versionCode) },
       },
       development: {
