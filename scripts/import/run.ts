@@ -214,43 +214,32 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
   const pictures = plan.galleries.reduce((sum, g) => sum + g.pictures.length, 0);
   const colours = await resolveColours(plan);
   const root = path.resolve(options.projectRoot);
-  if (options.check && !options.countChanges) {
-    return {
-      errors: [],
-      warnings: findings.warnings,
-      notes: findings.notes,
-      plan,
-      colours,
-      pictures,
-      filesWritten: 0,
-    };
-  }
+  const failed = () => ({
+    errors: findings.errors,
+    warnings: findings.warnings,
+    plan,
+    pictures,
+    filesWritten: 0,
+  });
+  const succeeded = (outcome: { filesWritten: number; changes?: ImportResult['changes'] }) => ({
+    errors: [],
+    warnings: findings.warnings,
+    notes: findings.notes,
+    plan,
+    colours,
+    pictures,
+    ...outcome,
+  });
+  if (options.check && !options.countChanges) return succeeded({ filesWritten: 0 });
   if (options.check) {
     // Everything is made as the import would make it, beside the project, to tell what changes.
     const dir = await mkdtemp(path.join(tmpdir(), 'import-check-'));
     try {
       const staging = new Staging(root, dir);
       await processImages(plan, colours.scheme.background, staging, options, findings);
-      if (findings.errors.length > 0) {
-        return {
-          errors: findings.errors,
-          warnings: findings.warnings,
-          plan,
-          pictures,
-          filesWritten: 0,
-        };
-      }
+      if (findings.errors.length > 0) return failed();
       await writeModules(plan, colours, staging, root);
-      return {
-        errors: [],
-        warnings: findings.warnings,
-        notes: findings.notes,
-        plan,
-        colours,
-        changes: await changesOf(root, dir, staging.written),
-        pictures,
-        filesWritten: 0,
-      };
+      return succeeded({ changes: await changesOf(root, dir, staging.written), filesWritten: 0 });
     } finally {
       await rm(dir, { recursive: true, force: true });
     }
@@ -264,13 +253,7 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
     await processImages(plan, colours.scheme.background, staging, options, findings);
     if (findings.errors.length > 0) {
       await staging.abandon();
-      return {
-        errors: findings.errors,
-        warnings: findings.warnings,
-        plan,
-        pictures,
-        filesWritten: 0,
-      };
+      return failed();
     }
     await writeModules(plan, colours, staging, root);
     await staging.commit();
@@ -278,15 +261,7 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
     await staging.abandon();
     throw error;
   }
-  return {
-    errors: [],
-    warnings: findings.warnings,
-    notes: findings.notes,
-    plan,
-    colours,
-    pictures,
-    filesWritten: await countWritten(root),
-  };
+  return succeeded({ filesWritten: await countWritten(root) });
 }
 
 async function countWritten(root: string): Promise<number> {
