@@ -21,6 +21,7 @@ import { GestureRoot } from './gesture-root';
 import { checkLaunchNotice } from './launch-notice';
 import { LaunchNoticeDialog } from './launch-notice-dialog';
 import { RouteStack, linkingFor } from './route-table';
+import { ViewerPlaces, ViewerPlacesContext } from './viewer-places';
 import { AppServicesContext, type AppServices } from '../context/app-services';
 
 export interface AppRootProps {
@@ -31,6 +32,7 @@ export interface AppRootProps {
 /** The top of the UI: configuration and services for every view, the theme and the navigator. */
 export function AppRoot({ config, services }: AppRootProps) {
   const [navigatorKey] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const [places] = useState(() => new ViewerPlaces());
   const [notice, setNotice] = useState<LaunchNoticeContent | null>(null);
   // Views re-read their text styles once a font file arrives.
   useHolderState(services.fonts);
@@ -48,7 +50,7 @@ export function AppRoot({ config, services }: AppRootProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const linking = useMemo(() => linkingFor(config), [config]);
+  const linking = useMemo(() => linkingFor(config, places), [config, places]);
   const navigationTheme = useMemo(
     () => ({
       ...DefaultTheme,
@@ -64,15 +66,17 @@ export function AppRoot({ config, services }: AppRootProps) {
         <GestureRoot style={styles.fill}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics ?? UNMEASURED}>
             <PaperProvider theme={config.theme.paper}>
-              <NavigationContainer
-                ref={navigatorKey}
-                linking={linking}
-                theme={navigationTheme}
-                documentTitle={{ formatter: () => config.title }}
-                onReady={() => services.platform.crashReporter.observeNavigation(navigatorKey)}
-              >
-                <RouteStack />
-              </NavigationContainer>
+              <ViewerPlacesContext.Provider value={places}>
+                <NavigationContainer
+                  ref={navigatorKey}
+                  linking={linking}
+                  theme={navigationTheme}
+                  documentTitle={{ formatter: () => config.title }}
+                  onReady={() => services.platform.crashReporter.observeNavigation(navigatorKey)}
+                >
+                  <RouteStack />
+                </NavigationContainer>
+              </ViewerPlacesContext.Provider>
               <LaunchNoticeDialog content={notice} onClose={() => setNotice(null)} />
               {Overlay && <Overlay />}
             </PaperProvider>

@@ -10,12 +10,13 @@ import {
   viewerPicture,
 } from './deep-link-state';
 import { linkingFor } from './route-table';
+import { ViewerPlaces } from './viewer-places';
 
 const config = buildFreshAppConfig({
   adsClient: new FakeAdsClient(),
   fonts: new FontService(fontFiles, async () => {}),
 });
-const linking = linkingFor(config);
+const linking = linkingFor(config, new ViewerPlaces());
 const stateFor = (path: string) => linking.getStateFromPath!(path, linking.config);
 const names = (path: string) =>
   stateFor(path)?.routes.map((route) => [route.name, route.params ?? null]);

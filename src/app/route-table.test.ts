@@ -6,6 +6,7 @@ import { FontService } from '../theme/fonts';
 import { fontFiles } from '../theme/font-files';
 import { GalleryRouteEntry, type AppConfig, type ScreenViews } from '../context/app-config';
 import { linkingFor, routeTable } from './route-table';
+import { ViewerPlaces } from './viewer-places';
 
 const config = buildFreshAppConfig({
   adsClient: new FakeAdsClient(),
@@ -56,7 +57,7 @@ describe('the route table', () => {
   });
 
   it('gives every route its name as web path, and a device no address to start from', async () => {
-    const linking = linkingFor(config);
+    const linking = linkingFor(config, new ViewerPlaces());
     const screens = linking.config?.screens as Record<string, unknown>;
     expect(screens['/about']).toBe('about');
     expect(screens[config.initialRoute]).toBe(config.initialRoute.slice(1));

@@ -1,13 +1,15 @@
-import type {
-  EventArg,
-  LinkingOptions,
-  NavigationAction,
-  NavigationProp,
-  ParamListBase,
-  Route,
+import {
+  getPathFromState,
+  type EventArg,
+  type LinkingOptions,
+  type NavigationAction,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type Route,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { GalleryView } from '../gallery/grid/gallery-view';
@@ -26,6 +28,7 @@ import { deepLinkState, pageOpensWith, parsePictureIndex, stackAfterBack } from 
 import { backToPreviousPage, currentPagePath, previousPagePath } from './previous-page';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 import { ViewerPlaceholder } from './viewer-placeholder';
+import { ViewerPlacesContext, type ViewerPlaces } from './viewer-places';
 
 // The viewer and its crop screen come in a part of the script of their own: the first screen
 // does not need them. Only a gallery leads to them, so the part is fetched once a gallery has
@@ -86,14 +89,17 @@ function screensFor(config: AppConfig): LinkScreens {
 
 /**
  * Web URLs: each configured route's name is its path, so the browser's history works, and every
- * address opens with the screens a user would have come through beneath it.
+ * address opens with the screens a user would have come through beneath it. A viewer's address
+ * names the picture it shows, which `places` knows before the navigator's state does.
  */
-export function linkingFor(config: AppConfig): LinkingOptions<ParamListBase> {
+export function linkingFor(config: AppConfig, places: ViewerPlaces): LinkingOptions<ParamListBase> {
   const screens = screensFor(config);
   return {
     prefixes: [],
     config: { screens },
     getStateFromPath: (path, options) => deepLinkState(path, options ?? { screens }, config),
+    getPathFromState: (state, options) =>
+      getPathFromState(places.applyTo(state), options ?? { screens }),
     // Devices have no address to open: they start on the initial route.
     getInitialURL: () => null,
   };
@@ -110,13 +116,15 @@ type RemoveEvent = EventArg<'beforeRemove', true, { action: NavigationAction }>;
  */
 function leavePageForPrevious(
   config: AppConfig,
+  places: ViewerPlaces | null,
   navigation: NavigationProp<ParamListBase>,
   route: Route<string>,
   event: RemoveEvent,
 ): void {
   const previous = previousPagePath();
   if (previous === null) return;
-  const state = navigation.getState();
+  const known = navigation.getState();
+  const state = places ? places.applyTo(known as NavigationState) : known;
   // Once for the action, from the screen in front.
   if (state.routes[state.index]?.key !== route.key) return;
   const { action } = event.data;
@@ -139,6 +147,7 @@ const skipPreviousPage = new Set<string>();
 
 export function RouteStack() {
   const config = useAppConfig();
+  const places = useContext(ViewerPlacesContext);
   const entries = useMemo(() => [...routeTable(config).values()], [config]);
   const galleries = useMemo(
     () =>
@@ -157,7 +166,7 @@ export function RouteStack() {
         },
         beforeRemove: (event) => {
           if (Platform.OS !== 'web' || skipPreviousPage.delete(route.key)) return;
-          leavePageForPrevious(config, navigation, route, event as RemoveEvent);
+          leavePageForPrevious(config, places, navigation, route, event as RemoveEvent);
         },
       })}
       initialRouteName={config.initialRoute}

@@ -1,38 +1,53 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { type ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { PictureNotFound } from '../gallery/viewer/picture-not-found';
 import { PictureViewer } from '../gallery/viewer/picture-viewer';
+import { viewerAddress } from '../gallery/viewer/viewer-route';
 import { useAppConfig } from '../context/app-config';
 import { whenIdle } from '../lib/when-idle';
 import { galleryNamed, viewerPicture } from './deep-link-state';
+import { showViewerAddress } from './viewer-address';
+import { ViewerPlacesContext } from './viewer-places';
+
+/** How long the address may lag behind the picture on a busy page. */
+const ADDRESS_TIMEOUT_MS = 500;
 
 /**
  * The viewer's route: the picture an address names, or a plain "Picture not found" page when the
- * gallery is unknown or the index is not a whole number within it. The index in the address
- * follows the swipes, so reloading the page stays on the picture shown. It follows once the
- * swiping rests: a new index re-renders the navigator, writes the address and the title, which
- * would cost the frame after each swipe; a run of swipes writes only the last.
+ * gallery is unknown or the index is not a whole number within it. The address follows the
+ * swipes, so reloading the page or sharing its address stays on the picture shown. The
+ * navigator is not told: a new parameter would draw the navigator and every screen's card again
+ * after each swipe. The picture goes into the app's record of viewers, which the navigator's
+ * linking reads whenever it writes an address, and the address itself is written once the swiping
+ * rests.
  */
 export function ViewerScreen({ route }: StackScreenProps<ParamListBase>) {
   const config = useAppConfig();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const places = useContext(ViewerPlacesContext);
   const params = (route.params ?? {}) as { gallery?: unknown; index?: unknown };
-  // The pager keeps its own page; later index changes come from it.
-  const [named] = useState(() => viewerPicture(config, params));
+  // The pager keeps its own page; later index changes come from it. A viewer the history brings
+  // back opens on the picture it last showed.
+  const [named] = useState(() => {
+    const shown = places?.get(route.key);
+    return viewerPicture(config, shown === undefined ? params : { ...params, index: shown });
+  });
   const cancelPending = useRef<(() => void) | null>(null);
   const onIndexChange = useCallback(
     (index: number) => {
+      if (!named) return;
+      places?.set(route.key, index);
+      const path = viewerAddress(named.gallery.route.slice(1), index);
       cancelPending.current?.();
       cancelPending.current = whenIdle(() => {
         cancelPending.current = null;
-        startTransition(() => navigation.setParams({ index }));
-      });
+        showViewerAddress(path);
+      }, ADDRESS_TIMEOUT_MS);
     },
-    [navigation],
+    [named, places, route.key],
   );
-  // Leaving the viewer drops an index not written yet: the address is no longer the viewer's.
+  // Leaving the viewer drops an address not written yet: the address is no longer the viewer's.
   useEffect(() => () => cancelPending.current?.(), []);
   if (!named) return <PictureNotFound gallery={galleryNamed(config, params.gallery)} />;
   return (

@@ -1,38 +1,46 @@
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
 
+import { StateHolder } from '../../lib/state-holder';
+
+export interface PagerState {
+  /** The page the last swipe settled on. */
+  readonly page: number;
+}
+
 /**
  * The page controller of the viewer's swipeable pages: it starts on the tapped picture, keeps its
- * page while the pages are away (the crop screen), and tells where the pages stand mid-swipe.
+ * page while the pages are away (the crop screen), and tells where the pages stand mid-swipe. It
+ * publishes each page a swipe settles on, so that only the views showing the picture's title or
+ * acting on it are drawn again, not the whole viewer.
  */
-export class PagerController {
+export class PagerController extends StateHolder<PagerState> {
   /** Horizontal offset of the strip of pages, in points (0 at the first page, negative after). */
   readonly offset: SharedValue<number>;
   /** Width of one page: the screen's width times the viewport fraction. */
   readonly pageWidth: SharedValue<number>;
-  private settledPage: number;
   private pendingPage: number | null = null;
   private mover: ((page: number) => void) | null = null;
 
   constructor(initialPage: number) {
-    this.settledPage = initialPage;
+    super({ page: initialPage });
     this.offset = makeMutable(0);
     this.pageWidth = makeMutable(0);
   }
 
   /** The page the last swipe settled on. */
   get page(): number {
-    return this.settledPage;
+    return this.state.page;
   }
 
   /** Where the pages stand as a fractional page number (2.5 is half-way from the third). */
   get position(): number {
     const width = this.pageWidth.value;
-    return width > 0 ? -this.offset.value / width : this.settledPage;
+    return width > 0 ? -this.offset.value / width : this.page;
   }
 
   /** The page a move under way is heading for, else the settled page. */
   get targetPage(): number {
-    return this.pendingPage ?? this.settledPage;
+    return this.pendingPage ?? this.page;
   }
 
   /** Moves to `page` the way a swipe would; does nothing while no pages are shown. */
@@ -44,8 +52,8 @@ export class PagerController {
 
   /** Called by the pager view when the pages come to rest. */
   settle(page: number): void {
-    this.settledPage = page;
     this.pendingPage = null;
+    this.emit({ page });
   }
 
   /** Called by the pager view while it is shown. */

@@ -31,6 +31,8 @@ export interface PagerGestureState {
   readonly offset: SharedValue<number>;
   readonly pageWidth: SharedValue<number>;
   readonly pageCount: SharedValue<number>;
+  /** The page the strip rests on: the one that follows the zoom. */
+  readonly page: SharedValue<number>;
   /** The page a swipe started from. */
   readonly swipeStart: SharedValue<number>;
   readonly owner: SharedValue<number>;
@@ -47,6 +49,7 @@ export function usePagerGestureState(
   offset: SharedValue<number>,
   pageWidth: SharedValue<number>,
   pageCount: number,
+  page: number,
 ): PagerGestureState {
   const values = {
     scale: useSharedValue(1),
@@ -59,6 +62,7 @@ export function usePagerGestureState(
     boxWidth: useSharedValue(0),
     boxHeight: useSharedValue(0),
     pageCount: useSharedValue(pageCount),
+    page: useSharedValue(page),
     swipeStart: useSharedValue(0),
     owner: useSharedValue(NO_OWNER),
     pinching: useSharedValue(false),

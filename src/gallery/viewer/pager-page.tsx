@@ -18,8 +18,6 @@ export interface PagerPageProps {
   readonly pageCount: number;
   readonly pageWidth: number;
   readonly screen: Size;
-  /** Whether the page is the one on screen, which alone follows the zoom. */
-  readonly active: boolean;
   /** Hidden while the picture flies in from its thumbnail. */
   readonly hidden: boolean;
   readonly imageSize: Size | null;
@@ -29,15 +27,17 @@ export interface PagerPageProps {
 
 /** One page: the picture laid out at the screen's size, contained at scale 1, in the page's centre. */
 export const PagerPage = memo(function PagerPage(props: PagerPageProps) {
-  const { picture, index, pageCount, pageWidth, screen, active, hidden, imageSize } = props;
+  const { picture, index, pageCount, pageWidth, screen, hidden, imageSize } = props;
   const { gesture, onImageSize } = props;
   const { platform } = useAppServices();
   const config = useAppConfig();
   const [failed, setFailed] = useState(false);
   const content = imageSize ? containedSize(imageSize, screen) : screen;
 
+  // Only the page the strip rests on follows the zoom. Read on the UI thread, so a settled swipe
+  // moves the zoom to the new page without drawing any page again.
   const zoomStyle = useAnimatedStyle(() =>
-    active
+    gesture.page.value === index
       ? {
           transform: [
             { translateX: gesture.translateX.value },

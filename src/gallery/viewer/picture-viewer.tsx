@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
@@ -39,7 +39,7 @@ import { HeroFlight } from './hero-flight';
 import { PagerController } from './pager-controller';
 import { useViewerKeys } from './use-viewer-keys';
 import { ViewerControls } from './viewer-controls';
-import { ViewerTitleBar } from './viewer-title-bar';
+import { PagerTitleBar } from './viewer-title-bar';
 import { ZoomController } from './zoom-controller';
 import { ZoomablePager } from './zoomable-pager';
 import { containedSize, type Size } from './zoom-math';
@@ -69,7 +69,6 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
   const pictures = gallery.content.pictures;
   const scheme = config.theme.colorScheme;
 
-  const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [zoom] = useState(() => new ZoomController());
   const [cropController] = useState(() => new CropController());
@@ -85,16 +84,16 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
   const [message, setMessage] = useState<ActionMessage | null>(null);
   const [askingLocation, setAskingLocation] = useState(false);
   const locationAnswer = useRef<((location: WallpaperLocation | null) => void) | null>(null);
-  const currentTitle = useEffectEvent(() => pictures[currentIndex]?.title ?? '');
 
   useEffect(
     () => () => {
       actions.crop.close();
       actions.wallpaper.close();
       zoom.close();
+      pager.close();
       cropController.close();
     },
-    [actions, zoom, cropController],
+    [actions, zoom, cropController, pager],
   );
 
   useEffect(
@@ -119,7 +118,7 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
       if (state.kind === 'cropFailed') show(state.message, 'error');
       if (state.kind === 'cropReady' && state.failures > 0) show(CROP_FAILED_MESSAGE, 'error');
       if (state.kind === 'cropDone') {
-        const title = currentTitle();
+        const title = pictures[pager.page]?.title ?? '';
         askLocation()
           .then((location) => {
             void actions.wallpaper.setWallpaper(state.file, location, title).catch(reportError);
@@ -135,7 +134,7 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
       stopCrop();
       stopWallpaper();
     };
-  }, [actions, reportError]);
+  }, [actions, reportError, pager, pictures]);
 
   const closeLocationDialog = useCallback((location: WallpaperLocation | null) => {
     setAskingLocation(false);
@@ -143,13 +142,8 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
     locationAnswer.current = null;
   }, []);
 
-  const onPageChanged = useCallback(
-    (page: number) => {
-      setCurrentIndex(page);
-      onIndexChange?.(page);
-    },
-    [onIndexChange],
-  );
+  // Only the views that show the picture's title or act on it follow the page, through the pager.
+  const onPageChanged = useCallback((page: number) => onIndexChange?.(page), [onIndexChange]);
   const onTap = useCallback(() => setControlsVisible((visible) => !visible), []);
   // Below zero, so its ids never meet those of the holders' messages.
   const onShareFailed = useCallback(
@@ -163,11 +157,13 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
   }, [zoom]);
 
   const cropping = cropState.kind === 'cropReady';
+  // The pages are away while cropping, so the page cannot change under the crop screen.
+  const cropTitle = cropping ? (pictures[pager.page]?.title ?? '') : '';
   // The system Back on the crop screen does what its back arrow does: the same picture again.
   const leaveCrop = useCallback(() => actions.crop.resetCrop(), [actions]);
   // In the browser, Forward to the crop screen's entry shows the crop screen again.
   const cropAgain = () => {
-    const image = pictures[currentIndex]?.image;
+    const image = pictures[pager.page]?.image;
     if (image) void actions.crop.loadForCrop(image, platform.assets).catch(reportError);
   };
   useBackKey(cropping, leaveCrop, cropAgain);
@@ -178,7 +174,6 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
   });
 
   const entrance = useEntrance(initialIndex, pictures, platform.assets);
-  const title = pictures[currentIndex]?.title ?? '';
   const goBack = () => navigation.goBack();
   // Snack bars show above the banner, at the bottom of whichever body is shown.
   const snackBar = <ActionSnackBar message={message} onDismiss={() => setMessage(null)} />;
@@ -188,9 +183,17 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
       <View style={styles.page} testID="picture-viewer">
         {cropping ? (
           <View style={[styles.page, { backgroundColor: toCss(scheme.background) }]}>
-            <ViewerTitleBar title={title} leading={(color) => <CropBackButton color={color} />} />
+            <PagerTitleBar
+              pager={pager}
+              pictures={pictures}
+              leading={(color) => <CropBackButton color={color} />}
+            />
             <View style={styles.body}>
-              <PictureCropView controller={cropController} bytes={cropState.bytes} title={title} />
+              <PictureCropView
+                controller={cropController}
+                bytes={cropState.bytes}
+                title={cropTitle}
+              />
               <CropConfirmButton controller={cropController} />
               {snackBar}
             </View>
@@ -217,15 +220,15 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
               {controlsVisible ? (
                 <ViewerControls
                   pictures={pictures}
-                  currentIndex={currentIndex}
                   pager={pager}
                   onZoom={onZoom}
                   onShareFailed={onShareFailed}
                 />
               ) : null}
               {controlsVisible ? (
-                <ViewerTitleBar
-                  title={title}
+                <PagerTitleBar
+                  pager={pager}
+                  pictures={pictures}
                   overlay
                   leading={(color) => (
                     <ToolbarButton icon={BACK_ARROW} label="Back" color={color} onPress={goBack} />

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '../../context/app-services';
@@ -9,22 +10,15 @@ import { ZoomButton } from './zoom-button';
 
 export interface ViewerControlsProps {
   readonly pictures: readonly Picture[];
-  readonly currentIndex: number;
   readonly pager: PagerController;
   readonly onZoom: () => void;
   readonly onShareFailed: (message: string) => void;
 }
 
 /** The column of buttons at the bottom right of the picture. */
-export function ViewerControls({
-  pictures,
-  currentIndex,
-  pager,
-  onZoom,
-  onShareFailed,
-}: ViewerControlsProps) {
+export function ViewerControls({ pictures, pager, onZoom, onShareFailed }: ViewerControlsProps) {
   const { platform } = useAppServices();
-  const picture = pictures[currentIndex];
+  const shownImage = useCallback(() => pictures[pager.page]?.image ?? null, [pictures, pager]);
   // iOS has no wallpaper action at all.
   const canSetWallpaper = Platform.OS !== 'ios' && platform.wallpaper !== null;
   return (
@@ -32,10 +26,10 @@ export function ViewerControls({
       <ZoomButton onPress={onZoom} />
       <View style={styles.gap} />
       <ShareButton pictures={pictures} pager={pager} onFailure={onShareFailed} />
-      {canSetWallpaper && picture ? (
+      {canSetWallpaper && pictures.length > 0 ? (
         <>
           <View style={styles.gap} />
-          <SetWallpaperButton image={picture.image} />
+          <SetWallpaperButton image={shownImage} />
         </>
       ) : null}
     </View>

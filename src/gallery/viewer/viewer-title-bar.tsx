@@ -1,11 +1,14 @@
-import type { ReactNode } from 'react';
+import { memo, useDeferredValue, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppConfig } from '../../context/app-config';
+import { useHolderState } from '../../lib/state-holder';
 import { appBarColor } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
 import { onPrimarySurface } from '../../theme/color-scheme';
+import type { Picture } from '../picture';
+import type { PagerController } from './pager-controller';
 
 export interface ViewerTitleBarProps {
   readonly title: string;
@@ -15,7 +18,11 @@ export interface ViewerTitleBarProps {
   readonly overlay?: boolean;
 }
 
-export function ViewerTitleBar({ title, leading, overlay = false }: ViewerTitleBarProps) {
+export const ViewerTitleBar = memo(function ViewerTitleBar({
+  title,
+  leading,
+  overlay = false,
+}: ViewerTitleBarProps) {
   const theme = useAppConfig().theme;
   const foreground = toCss(onPrimarySurface(theme.colorScheme));
   const bar = (
@@ -29,8 +36,22 @@ export function ViewerTitleBar({ title, leading, overlay = false }: ViewerTitleB
     </Appbar.Header>
   );
   return overlay ? <View style={styles.overlay}>{bar}</View> : bar;
-}
+});
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
+
+export interface PagerTitleBarProps extends Omit<ViewerTitleBarProps, 'title'> {
+  readonly pager: PagerController;
+  readonly pictures: readonly Picture[];
+}
+
+/**
+ * The title bar with the title of the picture the pages rest on. The new title is drawn in the
+ * background after a swipe, in slices that leave the frames to the settling pages.
+ */
+export function PagerTitleBar({ pager, pictures, ...bar }: PagerTitleBarProps) {
+  const { page } = useDeferredValue(useHolderState(pager));
+  return <ViewerTitleBar title={pictures[page]?.title ?? ''} {...bar} />;
+}

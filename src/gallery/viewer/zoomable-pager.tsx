@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { cancelAnimation, useAnimatedStyle, withTiming } from 'react-native-reanimated';
@@ -43,20 +43,31 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     [window.width, window.height],
   );
   const pageWidth = window.width * VIEWPORT_FRACTION;
-  const state = usePagerGestureState(pager.offset, pager.pageWidth, pictures.length);
-  const [page, setPage] = useState(() => clampPage(pager.page, pictures.length));
+  const [initialPage] = useState(() => clampPage(pager.page, pictures.length));
+  const state = usePagerGestureState(pager.offset, pager.pageWidth, pictures.length, initialPage);
+  // The pages drawn: those around this one. It follows the settled page in a transition, so that
+  // drawing the next neighbour never holds up a frame.
+  const [page, setPage] = useState(initialPage);
   const [sizes, setSizes] = useState<Readonly<Record<number, Size>>>({});
-  // The settled page, for the callbacks; changed only where `page` is.
+  // The settled page, for the callbacks, at once (`page` may follow later).
   const pageRef = useRef(page);
+  const sizesRef = useRef(sizes);
 
   // The picture on screen decides the zoom limits.
-  const size = sizes[page] ?? null;
+  const applyLimits = useCallback(
+    (index: number) => {
+      const size = sizesRef.current[index] ?? null;
+      const contained = size ? containedSize(size, screen) : screen;
+      state.contentWidth.set(contained.width);
+      state.contentHeight.set(contained.height);
+      state.coverScale.set(size ? coverScale(size, screen) : 1);
+    },
+    [screen, state],
+  );
   useEffect(() => {
-    const contained = size ? containedSize(size, screen) : screen;
-    state.contentWidth.set(contained.width);
-    state.contentHeight.set(contained.height);
-    state.coverScale.set(size ? coverScale(size, screen) : 1);
-  }, [size, screen, state]);
+    sizesRef.current = sizes;
+    applyLimits(pageRef.current);
+  }, [applyLimits, sizes]);
 
   // Keep the strip on its page when the screen changes size or the pages come back.
   useEffect(() => {
@@ -68,22 +79,25 @@ export function ZoomablePager(props: ZoomablePagerProps) {
 
   const settle = useCallback(
     (next: number) => {
+      if (next !== pageRef.current) {
+        // The page left behind goes back to its starting scale.
+        cancelAnimation(state.scale);
+        cancelAnimation(state.translateX);
+        cancelAnimation(state.translateY);
+        state.scale.set(1);
+        state.translateX.set(0);
+        state.translateY.set(0);
+        state.zoomKind.set('initial');
+        state.page.set(next);
+        pageRef.current = next;
+        applyLimits(next);
+        zoom.announce('initial');
+        startTransition(() => setPage(next));
+        onPageChanged(next);
+      }
       pager.settle(next);
-      if (next === pageRef.current) return;
-      // The page left behind goes back to its starting scale.
-      cancelAnimation(state.scale);
-      cancelAnimation(state.translateX);
-      cancelAnimation(state.translateY);
-      state.scale.set(1);
-      state.translateX.set(0);
-      state.translateY.set(0);
-      state.zoomKind.set('initial');
-      zoom.announce('initial');
-      pageRef.current = next;
-      setPage(next);
-      onPageChanged(next);
     },
-    [onPageChanged, pager, state, zoom],
+    [applyLimits, onPageChanged, pager, state, zoom],
   );
 
   useEffect(
@@ -162,7 +176,6 @@ export function ZoomablePager(props: ZoomablePagerProps) {
                 pageCount={pictures.length}
                 pageWidth={pageWidth}
                 screen={screen}
-                active={index === page}
                 hidden={index === hiddenPage}
                 imageSize={sizes[index] ?? null}
                 gesture={state}

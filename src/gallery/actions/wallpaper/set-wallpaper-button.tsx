@@ -4,8 +4,16 @@ import type { ImageSource } from '../../picture';
 import { ExtendedFab } from '../shared/action-buttons';
 import { usePictureActions } from '../shared/picture-actions-context';
 
+export interface SetWallpaperButtonProps {
+  /**
+   * The picture on screen, asked when the button is pressed: the button is not drawn again for
+   * every swipe.
+   */
+  readonly image: () => ImageSource | null;
+}
+
 /** Loads the picture for the crop screen, the first step of setting it as the wallpaper. */
-export function SetWallpaperButton({ image }: { readonly image: ImageSource }) {
+export function SetWallpaperButton({ image }: SetWallpaperButtonProps) {
   const { platform, reportError } = useAppServices();
   const { crop } = usePictureActions();
   const loading = useHolderState(crop).kind === 'cropLoading';
@@ -15,7 +23,10 @@ export function SetWallpaperButton({ image }: { readonly image: ImageSource }) {
       label="SET AS WALLPAPER"
       direction="rtl"
       busy={loading}
-      onPress={() => void crop.loadForCrop(image, platform.assets).catch(reportError)}
+      onPress={() => {
+        const shown = image();
+        if (shown) void crop.loadForCrop(shown, platform.assets).catch(reportError);
+      }}
       testID="set-wallpaper-button"
     />
   );

@@ -1,0 +1,19 @@
+/**
+ * Writes the address of the picture the viewer shows into the tab's current entry, without the
+ * navigator (which would draw every screen again for it): the entry keeps its state, so the
+ * navigator and the layers over the entry still know it. Only while the entry is the viewer's
+ * of the same gallery: once the viewer has been left, its picture is no longer the address.
+ */
+export function showViewerAddress(path: string): void {
+  const { location, history } = window;
+  if (location.pathname === path) return;
+  if (!sameViewer(location.pathname, path)) return;
+  history.replaceState(history.state, '', path + location.search + location.hash);
+}
+
+/** Whether two viewer addresses ("/viewer/<gallery>/<index>") name the same gallery. */
+function sameViewer(shown: string, next: string): boolean {
+  const gallery = (path: string) => /^\/viewer\/([^/]+)\/[^/]*$/.exec(path)?.[1];
+  const shownGallery = gallery(shown);
+  return shownGallery !== undefined && shownGallery === gallery(next);
+}
