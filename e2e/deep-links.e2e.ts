@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DASHBOARD_PATH, expect, test } from './fixtures';
-import { needPicture, plainGallery, viewerTitle } from './viewer-helpers';
+import { needPicture, openViewer, plainGallery, viewerTitle } from './viewer-helpers';
 import { GALLERY_TILE } from './app-values';
 
 const GALLERY_PATH = `/${plainGallery.id}`;
@@ -120,3 +120,83 @@ for (const [typed, single, shown] of [
     expect(crashReports(world.envelopes)).toEqual([]);
   });
 }
+
+test.describe('the address follows the swipes', () => {
+  const tile = (page: Page, index: number) => page.getByTestId(`picture-tile-${index}`);
+  /** Marks the gallery's first cell, to tell later whether the gallery was drawn anew. */
+  const markGallery = (page: Page) =>
+    tile(page, 0).evaluate((cell) => {
+      (cell as { keptMark?: boolean }).keptMark = true;
+    });
+  const galleryKept = (page: Page) =>
+    tile(page, 0).evaluate((cell) => (cell as { keptMark?: boolean }).keptMark === true);
+
+  /** The gallery's viewer on picture 1, moved on by two quick swipes (arrow keys) to picture 3. */
+  async function swipeTwice(page: Page, openApp: () => Promise<void>) {
+    needPicture(3);
+    await openViewer(page, openApp, 1);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(viewerTitle(page, 3)).toBeVisible();
+    await expect(page).toHaveURL(atPath(viewerPath(3)));
+  }
+
+  test('a reload after swipes opens the picture swiped to', async ({ page, openApp }) => {
+    await swipeTwice(page, openApp);
+    await page.reload();
+    await expect(viewerTitle(page, 3)).toBeVisible();
+    await back(page).click();
+    await expect(page).toHaveURL(atPath(GALLERY_PATH));
+  });
+
+  test("the browser's Back returns to the gallery, Forward to the picture swiped to", async ({
+    page,
+    openApp,
+    world,
+  }) => {
+    await swipeTwice(page, openApp);
+    await markGallery(page);
+    await page.goBack();
+    await expect(page).toHaveURL(atPath(GALLERY_PATH));
+    await expect(viewerTitle(page, 3)).toHaveCount(0);
+    await expect(tile(page, 3)).toBeInViewport();
+
+    await page.goForward();
+    await expect(viewerTitle(page, 3)).toBeVisible();
+    await expect(page).toHaveURL(atPath(viewerPath(3)));
+    // The screens beneath stayed as they were: the gallery was not opened anew.
+    expect(await galleryKept(page)).toBe(true);
+
+    // Swiping on from there moves the address on again.
+    await page.keyboard.press('ArrowLeft');
+    await expect(viewerTitle(page, 2)).toBeVisible();
+    await expect(page).toHaveURL(atPath(viewerPath(2)));
+    await page.goBack();
+    await expect(page).toHaveURL(atPath(GALLERY_PATH));
+    expect(await galleryKept(page)).toBe(true);
+    expect(crashReports(world.envelopes)).toEqual([]);
+  });
+
+  test('the Back button returns to the gallery; Forward to the picture swiped to', async ({
+    page,
+    openApp,
+  }) => {
+    await swipeTwice(page, openApp);
+    await markGallery(page);
+    await back(page).click();
+    await expect(page).toHaveURL(atPath(GALLERY_PATH));
+    await expect(viewerTitle(page, 3)).toHaveCount(0);
+
+    await page.goForward();
+    await expect(viewerTitle(page, 3)).toBeVisible();
+    await expect(page).toHaveURL(atPath(viewerPath(3)));
+    expect(await galleryKept(page)).toBe(true);
+
+    // The picture tapped next opens at its own address, on top of the same gallery.
+    await back(page).click();
+    await tile(page, 0).click();
+    await expect(viewerTitle(page, 0)).toBeVisible();
+    await expect(page).toHaveURL(atPath(viewerPath(0)));
+    expect(await galleryKept(page)).toBe(true);
+  });
+});

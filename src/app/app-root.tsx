@@ -31,8 +31,7 @@ export interface AppRootProps {
 
 /** The top of the UI: configuration and services for every view, the theme and the navigator. */
 export function AppRoot({ config, services }: AppRootProps) {
-  const [navigatorKey] = useState(() => createNavigationContainerRef<ParamListBase>());
-  const [places] = useState(() => new ViewerPlaces());
+  const [{ navigatorKey, places, linking }] = useState(() => navigationOf(config));
   const [notice, setNotice] = useState<LaunchNoticeContent | null>(null);
   // Views re-read their text styles once a font file arrives.
   useHolderState(services.fonts);
@@ -50,7 +49,6 @@ export function AppRoot({ config, services }: AppRootProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const linking = useMemo(() => linkingFor(config, places), [config, places]);
   const navigationTheme = useMemo(
     () => ({
       ...DefaultTheme,
@@ -85,6 +83,19 @@ export function AppRoot({ config, services }: AppRootProps) {
       </AppServicesContext.Provider>
     </AppConfigContext.Provider>
   );
+}
+
+/**
+ * The app's navigator, the record of the viewers' pictures, and the addresses of both, made once
+ * with the root (its configuration is never replaced).
+ */
+function navigationOf(config: AppConfig) {
+  const navigatorKey = createNavigationContainerRef<ParamListBase>();
+  const places = new ViewerPlaces();
+  const linking = linkingFor(config, places, () =>
+    navigatorKey.isReady() ? navigatorKey.getRootState() : undefined,
+  );
+  return { navigatorKey, places, linking };
 }
 
 // Browsers (and the export's render) know no insets before the first layout. Without a start

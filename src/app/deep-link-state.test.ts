@@ -2,8 +2,11 @@ import { buildFreshAppConfig } from '../config/build-app-config';
 import { FakeAdsClient } from '../platform/testing/fake-platform';
 import { FontService } from '../theme/fonts';
 import { fontFiles } from '../theme/font-files';
+import type { NavigationState } from '@react-navigation/native';
+
 import {
   collapseSlashes,
+  keepOpenScreens,
   pageOpensWith,
   parsePictureIndex,
   stackAfterBack,
@@ -171,6 +174,71 @@ describe('pageOpensWith', () => {
     ['a second dashboard pushed', DASHBOARD, [dashboard, dashboard], false],
   ])('%s', (_case, path, routes, opens) => {
     expect(pageOpensWith(path, routes as { name: string }[], options, config)).toBe(opens);
+  });
+});
+
+describe('the address of a viewer that has been swiped', () => {
+  const places = new ViewerPlaces();
+  const open = { routes: [] as object[], index: -1 };
+  const swiped = linkingFor(config, places, () => open as unknown as NavigationState);
+  const dashboard = { key: 'd', name: DASHBOARD };
+  const gallery = { key: 'g', name: `/${GALLERY}` };
+  const viewer = { key: 'v', name: 'pictureViewer', params: { gallery: GALLERY, index: 1 } };
+  const stack = { key: 's', index: 2, routes: [dashboard, gallery, viewer] };
+  const pathOf = (state: object) =>
+    swiped.getPathFromState!(state as NavigationState, swiped.config);
+
+  it('names the picture the viewer shows, which its route does not know yet', () => {
+    expect(pathOf(stack)).toBe(`/viewer/${GALLERY}/1`);
+    places.set('v', 2);
+    expect(pathOf(stack)).toBe(`/viewer/${GALLERY}/2`);
+  });
+
+  it('opens over the screens open beneath it, keeping them, when the history comes back to it', () => {
+    open.routes = [dashboard, gallery];
+    open.index = 1;
+    const state = swiped.getStateFromPath!(`/viewer/${GALLERY}/2`, swiped.config);
+    expect(state?.routes).toEqual([
+      dashboard,
+      gallery,
+      expect.objectContaining({ name: 'pictureViewer', params: { gallery: GALLERY, index: 2 } }),
+    ]);
+  });
+});
+
+describe('keepOpenScreens', () => {
+  const opened = stateFor(`/viewer/${GALLERY}/3`);
+  const dashboard = { key: 'd', name: DASHBOARD };
+  const gallery = { key: 'g', name: `/${GALLERY}` };
+  const other = galleryScreens.find((entry) => entry.screen.route !== `/${GALLERY}`);
+  const kept = (routes: object[], index = routes.length - 1) =>
+    keepOpenScreens(opened, { routes, index } as unknown as NavigationState)?.routes.map(
+      (route) => route.key ?? null,
+    );
+
+  it.each<[string, object[], number | undefined, (string | null)[]]>([
+    ['the same screens beneath', [dashboard, gallery], undefined, ['d', 'g', null]],
+    [
+      'a viewer over them, replaced',
+      [dashboard, gallery, { key: 'v', name: 'pictureViewer' }],
+      undefined,
+      ['d', 'g', null],
+    ],
+    [
+      'a screen beneath that differs',
+      [dashboard, { key: 'o', name: other?.screen.route ?? '/x' }],
+      undefined,
+      [null, null, null],
+    ],
+    ['fewer screens open', [dashboard], undefined, [null, null, null]],
+    ['screens ahead of the focused one', [dashboard, gallery], 0, [null, null, null]],
+  ])('%s', (_case, routes, index, keys) => {
+    expect(kept(routes, index)).toEqual(keys);
+  });
+
+  it('changes nothing when the navigator has no screens yet', () => {
+    expect(keepOpenScreens(opened, undefined)).toBe(opened);
+    expect(keepOpenScreens(undefined, { routes: [], index: 0 } as never)).toBeUndefined();
   });
 });
 

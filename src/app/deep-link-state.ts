@@ -59,6 +59,35 @@ export function deepLinkState(
   };
 }
 
+/**
+ * The screens an address opens, with the screens beneath its own that are open already kept as
+ * they are (their keys, so they stay drawn with what they hold). The history can come back to an
+ * entry whose address moved on after the navigator last wrote it (a viewer's address follows its
+ * swipes): the navigator then opens the address's screens afresh, and without this the gallery
+ * beneath the viewer would be opened anew too, at its top.
+ */
+export function keepOpenScreens(
+  opened: LinkState | undefined,
+  open: Pick<NavigationState, 'routes' | 'index'> | undefined,
+): LinkState | undefined {
+  if (!opened || !open) return opened;
+  const below = opened.routes.slice(0, -1);
+  const shown = open.routes.slice(0, open.index + 1);
+  if (below.length === 0 || shown.length < below.length) return opened;
+  const same = below.every(
+    (route, i) => route.name === shown[i].name && sameParams(route.params, shown[i].params),
+  );
+  if (!same) return opened;
+  return { routes: [...shown.slice(0, below.length), ...opened.routes.slice(-1)] } as LinkState;
+}
+
+/** Whether the live parameters hold every parameter an address gives, with the same value. */
+function sameParams(fromAddress: object | undefined, live: object | undefined): boolean {
+  const params = (fromAddress ?? {}) as Record<string, unknown>;
+  const liveParams = (live ?? {}) as Record<string, unknown>;
+  return Object.keys(params).every((key) => params[key] === liveParams[key]);
+}
+
 /** The gallery and picture index a viewer address names, when both are there; else null. */
 export function viewerPicture(
   config: AppConfig,
@@ -96,10 +125,7 @@ export function pageOpensWith(
   if (opened.length !== routes.length) return false;
   return opened.every((route, i) => {
     const live = routes[i];
-    if (route.name !== live.name) return false;
-    const params = (route.params ?? {}) as Record<string, unknown>;
-    const liveParams = (live.params ?? {}) as Record<string, unknown>;
-    return Object.keys(params).every((key) => params[key] === liveParams[key]);
+    return route.name === live.name && sameParams(route.params, live.params);
   });
 }
 

@@ -24,7 +24,13 @@ import {
   type RouteEntry,
   type ScreenViews,
 } from '../context/app-config';
-import { deepLinkState, pageOpensWith, parsePictureIndex, stackAfterBack } from './deep-link-state';
+import {
+  deepLinkState,
+  keepOpenScreens,
+  pageOpensWith,
+  parsePictureIndex,
+  stackAfterBack,
+} from './deep-link-state';
 import { backToPreviousPage, currentPagePath, previousPagePath } from './previous-page';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 import { ViewerPlaceholder } from './viewer-placeholder';
@@ -90,14 +96,21 @@ function screensFor(config: AppConfig): LinkScreens {
 /**
  * Web URLs: each configured route's name is its path, so the browser's history works, and every
  * address opens with the screens a user would have come through beneath it. A viewer's address
- * names the picture it shows, which `places` knows before the navigator's state does.
+ * names the picture it shows, which `places` knows before the navigator's state does. `open`
+ * gives the navigator's screens, which an address keeps where it opens the same ones beneath its
+ * own.
  */
-export function linkingFor(config: AppConfig, places: ViewerPlaces): LinkingOptions<ParamListBase> {
+export function linkingFor(
+  config: AppConfig,
+  places: ViewerPlaces,
+  open: () => NavigationState | undefined = () => undefined,
+): LinkingOptions<ParamListBase> {
   const screens = screensFor(config);
   return {
     prefixes: [],
     config: { screens },
-    getStateFromPath: (path, options) => deepLinkState(path, options ?? { screens }, config),
+    getStateFromPath: (path, options) =>
+      keepOpenScreens(deepLinkState(path, options ?? { screens }, config), open()),
     getPathFromState: (state, options) =>
       getPathFromState(places.applyTo(state), options ?? { screens }),
     // Devices have no address to open: they start on the initial route.
