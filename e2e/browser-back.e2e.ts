@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import deployment from '../src/generated/deployment.json';
 import { GALLERY_ROW, GALLERY_TILE, drawerHeaderTitle, galleryIds } from './app-values';
 import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
-import { openViewer, plainGallery, viewerTitle } from './viewer-helpers';
+import { needPicture, openViewer, plainGallery, viewerTitle } from './viewer-helpers';
 
 // The browser's Back does what Android's Back key does: it closes the open drawer, the open
 // search and the crop screen before it leaves a screen, and Forward opens them again. Closing
@@ -179,6 +179,25 @@ test.describe('the crop screen', () => {
     await expectNoEntryLeft(page, before, () => expect(cropConfirm(page)).toHaveCount(0));
     await page.goBack();
     await expect(page).toHaveURL(atPath(`/${plainGallery.id}`));
+  });
+
+  test('opened at once after a swipe, its entries carry the picture swiped to', async ({
+    page,
+    openApp,
+  }) => {
+    needPicture(2);
+    await openViewer(page, openApp, 1);
+    await page.keyboard.press('ArrowRight');
+    await expect(viewerTitle(page, 2)).toBeVisible();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(cropConfirm(page)).toBeVisible();
+    await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/2`));
+    await page.goBack();
+    await expect(cropConfirm(page)).toHaveCount(0);
+    await expect(viewerTitle(page, 2)).toBeVisible();
+    await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/2`));
+    await page.reload();
+    await expect(viewerTitle(page, 2)).toBeVisible();
   });
 
   test('after the crop is confirmed no entry of the crop screen is left', async ({

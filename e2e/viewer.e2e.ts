@@ -53,6 +53,8 @@ test('opens on the tapped picture, swipes to the next one and stops at the last'
   await expect(title(page, middle + 1)).toBeVisible();
   await expect(title(page, middle)).toBeHidden();
   await expect.poll(() => centreOf(page, middle + 1)).toBeCloseTo(0.5, 2);
+  // The address follows, so a reload or a shared link opens the picture swiped to.
+  await expect(page).toHaveURL(new RegExp(`/viewer/${plainGallery.id}/${middle + 1}$`));
 
   await page.goBack();
   await page.getByTestId(`picture-tile-${last}`).click();

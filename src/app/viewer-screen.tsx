@@ -33,28 +33,34 @@ export function ViewerScreen({ route }: StackScreenProps<ParamListBase>) {
     const shown = places?.get(route.key);
     return viewerPicture(config, shown === undefined ? params : { ...params, index: shown });
   });
-  const cancelPending = useRef<(() => void) | null>(null);
+  const pending = useRef<{ readonly path: string; readonly cancel: () => void } | null>(null);
+  const writeNow = useCallback(() => {
+    const write = pending.current;
+    pending.current = null;
+    write?.cancel();
+    if (write) showViewerAddress(write.path);
+  }, []);
   const onIndexChange = useCallback(
     (index: number) => {
       if (!named) return;
       places?.set(route.key, index);
-      const path = viewerAddress(named.gallery.route.slice(1), index);
-      cancelPending.current?.();
-      cancelPending.current = whenIdle(() => {
-        cancelPending.current = null;
-        showViewerAddress(path);
-      }, ADDRESS_TIMEOUT_MS);
+      pending.current?.cancel();
+      pending.current = {
+        path: viewerAddress(named.gallery.route.slice(1), index),
+        cancel: whenIdle(writeNow, ADDRESS_TIMEOUT_MS),
+      };
     },
-    [named, places, route.key],
+    [named, places, route.key, writeNow],
   );
   // Leaving the viewer drops an address not written yet: the address is no longer the viewer's.
-  useEffect(() => () => cancelPending.current?.(), []);
+  useEffect(() => () => pending.current?.cancel(), []);
   if (!named) return <PictureNotFound gallery={galleryNamed(config, params.gallery)} />;
   return (
     <PictureViewer
       gallery={named.gallery}
       initialIndex={named.index}
       onIndexChange={onIndexChange}
+      onCropOpening={writeNow}
     />
   );
 }

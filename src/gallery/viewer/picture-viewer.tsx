@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
@@ -49,6 +49,8 @@ export interface PictureViewerProps {
   readonly initialIndex: number;
   /** Told the index of each picture a swipe settles on. */
   readonly onIndexChange?: (index: number) => void;
+  /** Called as the crop screen opens, before it takes a history entry of its own. */
+  readonly onCropOpening?: () => void;
 }
 
 const BACK_ARROW = materialIcon(0xe093, true);
@@ -60,7 +62,12 @@ const flightEasing = Easing.bezier(0.4, 0, 0.2, 1);
  * The full-screen picture viewer: the gallery's pictures one per page, the controls over them,
  * and in their place the crop screen while a wallpaper is being cut out.
  */
-export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureViewerProps) {
+export function PictureViewer({
+  gallery,
+  initialIndex,
+  onIndexChange,
+  onCropOpening,
+}: PictureViewerProps) {
   const config = useAppConfig();
   const services = useAppServices();
   const { platform, reportError } = services;
@@ -166,6 +173,11 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
     const image = pictures[pager.page]?.image;
     if (image) void actions.crop.loadForCrop(image, platform.assets).catch(reportError);
   };
+  // Before the crop screen's history entry is made: it copies the address of the viewer's.
+  const cropOpening = useEffectEvent(() => onCropOpening?.());
+  useEffect(() => {
+    if (cropping) cropOpening();
+  }, [cropping]);
   useBackKey(cropping, leaveCrop, cropAgain);
   useViewerKeys(focused && !cropping && !askingLocation, {
     onLeft: () => pager.animateTo(Math.max(pager.targetPage - 1, 0)),
