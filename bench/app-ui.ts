@@ -57,13 +57,24 @@ export async function waitForAppRunning(page: Page, timeout = 60_000): Promise<v
   }
 }
 
-/** Waits for the dashboard's tiles and for the app to run, whenever it starts. */
+/**
+ * Waits for the dashboard's tiles and for the app to run. The warm-ups and the timed figures that
+ * need the running app touch the app bar's title first, as a user's first touch outside the links
+ * would, so they start the app at once instead of waiting for an untouched page's start; either
+ * way they go on only once the app runs, whenever that is.
+ */
 export async function waitForDashboard(page: Page, galleries: number): Promise<void> {
   await expect(galleryTiles(page).first(), "the dashboard's gallery tiles", 60_000);
   const count = await galleryTiles(page).count();
   if (count !== galleries) {
     throw new FeatureMissing(`the dashboard shows ${count} gallery tiles, not ${galleries}`);
   }
+  // A title the app did not draw (or drew elsewhere) only leaves the start to its own time.
+  await page
+    .getByTestId('app-bar-title')
+    .first()
+    .tap({ timeout: 5_000 })
+    .catch(() => undefined);
   await waitForAppRunning(page);
 }
 

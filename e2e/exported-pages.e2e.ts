@@ -216,6 +216,49 @@ test('a tile tapped before the app has started opens the page of its gallery', a
   ).toBeVisible();
 });
 
+test.describe('on a phone', () => {
+  test.use({ hasTouch: true });
+
+  /** Requests for the app's script made by the page at `path`, until the page left it. */
+  function scriptRequestsOf(page: Page, path: string): string[] {
+    const fetched: string[] = [];
+    let left = false;
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame() && !atPath(path).test(frame.url())) left = true;
+    });
+    page.on('request', (request) => {
+      if (!left && APP_SCRIPT.test(new URL(request.url()).pathname)) fetched.push(request.url());
+    });
+    return fetched;
+  }
+
+  test("a tile tapped before the app runs is the browser's, and the page fetched no app script", async ({
+    page,
+  }) => {
+    const fetched = scriptRequestsOf(page, DASHBOARD_PATH);
+    await page.goto(DASHBOARD_PATH);
+    await tiles(page).nth(PLAIN_GALLERY_TILE).tap();
+    await expect(page).toHaveURL(atPath(GALLERY_PATH));
+    await expect(thumbnails(page)).toHaveCount(plainGallery.pictures.length);
+    // The dashboard's page left the app's start for later and the tap met an idle page.
+    expect(fetched).toEqual([]);
+    // The gallery's own page then starts the app by itself, untouched.
+    await appStarted(page);
+    await expect(galleryHeading(page)).toBeVisible();
+  });
+
+  test('a touch outside the links starts the app at once', async ({ page }) => {
+    const fetched = scriptRequestsOf(page, DASHBOARD_PATH);
+    await page.goto(DASHBOARD_PATH);
+    expect(fetched).toEqual([]);
+    await page.getByTestId('app-bar-title').tap();
+    // Well before an untouched page would start it.
+    await expect.poll(() => fetched.length, { timeout: 1500 }).toBe(1);
+    await appStarted(page);
+    await expect(tiles(page)).toHaveCount(generatedGalleries.length);
+  });
+});
+
 test('after a tile tapped before the app started, the back arrow goes back to the page before', async ({
   page,
 }) => {

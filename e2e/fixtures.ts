@@ -84,6 +84,9 @@ export const test = base.extend<{ world: OutsideWorld; openApp: (path?: string) 
       void world;
       await provide(async (path = '/') => {
         await page.goto(path);
+        // A user at a desktop moves the mouse over the page, which starts the app at once
+        // rather than after the few seconds an untouched page waits.
+        await page.mouse.move(1, 1);
         await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
       });
     },

@@ -16,9 +16,19 @@ export const PRERENDERED_FOR_ATTRIBUTE = 'data-prerendered-for';
 export const APP_SCRIPTS_ATTRIBUTE = 'data-app-scripts';
 
 /**
- * Starts the app without holding up the prerendered page: its scripts are fetched only once the
- * page has loaded and the browser is idle, so a first visit spends its bandwidth and main thread on
- * what is drawn. A link tapped meanwhile is the browser's to follow (the start waits, as the page
+ * How long after the page has loaded the app starts when nobody has touched it: a phone's first
+ * tap on a drawn link comes within this, and the start then neither fetches the app's scripts nor
+ * runs them while the browser follows the link.
+ */
+export const START_HOLD_MS = 3000;
+
+/**
+ * Starts the app without holding up the prerendered page: its scripts are fetched at the first
+ * sign that the user wants the app, or once the page has loaded, a few seconds have passed and the
+ * browser is idle, whichever comes first. A first visit so spends its bandwidth and main thread on
+ * what is drawn, and a tap on a drawn link meets an idle page. Signs: a press that is not on a link,
+ * a key, the mouse wheel, a mouse moving over the page (hover feedback needs the app, and a
+ * desktop's start is quick). A link tapped is the browser's to follow (the start waits, as the page
  * is likely going away); a press on a control that needs the app (menu, search, About) is kept and
  * starts the app at once, which carries it out when it runs (see `EARLY_PRESSES`). The app's files
  * are named on the loader's tag and run in their order, as their deferred tags would have.
@@ -33,9 +43,11 @@ export const pageStartScript = `(function () {
   var start = function () {
     if (started) return;
     started = true;
-    for (var i = 0; i < scripts.length; i++) {
+    clearTimeout(holding);
+    for (var i = 0; i < signs.length; i++) window.removeEventListener(signs[i], sign, true);
+    for (var j = 0; j < scripts.length; j++) {
       var script = document.createElement('script');
-      script.src = scripts[i];
+      script.src = scripts[j];
       script.async = false;
       document.body.appendChild(script);
     }
@@ -44,15 +56,30 @@ export const pageStartScript = `(function () {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
     else setTimeout(run, 50);
   };
-  var leaving = null;
-  var later = function () {
-    if (!started && leaving === null) idle(start);
+  var holding = null;
+  var later = function (ms) {
+    clearTimeout(holding);
+    holding = setTimeout(function () { idle(start); }, ms);
   };
   var root = document.getElementById('root');
   var control = function (target) {
     if (!(target instanceof Element) || !root || !root.contains(target)) return null;
     return target.closest('a[href], button, [role="button"]');
   };
+  var onLink = function (target) {
+    return target instanceof Element && target.closest('a[href]') !== null;
+  };
+  var signs = ['pointerdown', 'pointermove', 'keydown', 'wheel'];
+  var sign = function (event) {
+    if (event.type === 'pointermove' && event.pointerType !== 'mouse') return;
+    // A press on a link may be a tap the browser follows; Enter on a focused link too.
+    if (event.type === 'pointerdown' && onLink(event.target)) return;
+    if (event.type === 'keydown' && event.key === 'Enter' && onLink(event.target)) return;
+    start();
+  };
+  for (var k = 0; k < signs.length; k++) {
+    window.addEventListener(signs[k], sign, { capture: true, passive: true });
+  }
   var keep = function (event, pressed) {
     event.preventDefault();
     event.stopPropagation();
@@ -65,8 +92,7 @@ export const pageStartScript = `(function () {
     if (!pressed) return;
     if (pressed.matches('a[href]')) {
       // The browser follows the link; should the page stay after all, the start comes later.
-      clearTimeout(leaving);
-      leaving = setTimeout(function () { leaving = null; later(); }, 3000);
+      if (!started) later(${START_HOLD_MS});
       return;
     }
     keep(event, pressed);
@@ -79,8 +105,9 @@ export const pageStartScript = `(function () {
       keep(event, pressed);
     }
   }, true);
-  if (document.readyState === 'complete') later();
-  else window.addEventListener('load', later, { once: true });
+  var loaded = function () { if (!started) later(${START_HOLD_MS}); };
+  if (document.readyState === 'complete') loaded();
+  else window.addEventListener('load', loaded, { once: true });
 })();
 `;
 

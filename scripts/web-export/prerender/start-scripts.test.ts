@@ -78,6 +78,15 @@ describe('modulesOf and evaluationOrder', () => {
     expect(evaluationOrder(modules, [0])).toEqual([3, 1, 2, 0]);
   });
 
+  it('reads an import object (a module that also fetches a chunk later), the chunk left out', () => {
+    const later = '/_expo/static/js/web/viewer-0123456789abcdef.js';
+    const importer = `__d(function(g,r,i,a,m,e,d){r(d[1]);log.push(7);},7,{"0":${LATER_CHUNK},"1":3,"paths":{"${LATER_CHUNK}":"${later}"}});`;
+    const modules = new Map([...modulesOf(shared), ...modulesOf(importer)]);
+    expect(modules.get(7)).toEqual([3]);
+    // So its imports run in the slices ahead of it, not all at once inside its own body.
+    expect(evaluationOrder(modules, [7])).toEqual([3, 7]);
+  });
+
   it('follows a chain deeper than the call stack would', () => {
     const modules = new Map(
       Array.from({ length: 50_000 }, (_, id) => [id, id > 0 ? [id - 1] : []]),

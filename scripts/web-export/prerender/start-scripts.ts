@@ -20,14 +20,21 @@ import { mapOfLines, type SourceMap } from './source-map-lines';
 /** V8 compiles every function of a script opening with this with the script's parse. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** A file of the entry grows to about this before the next one starts. */
-export const PART_BYTES = 400_000;
+/**
+ * A file of the entry grows to about this before the next one starts. Finishing a file's compile
+ * on the main thread (V8 publishing what it compiled off it) takes 50–80 ms per 340 KB of
+ * minified code on a mid-range phone, all functions compiled: files of this size keep that step,
+ * with the file's own run, well within a long task's 50 ms.
+ */
+export const PART_BYTES = 170_000;
 
 /** How long one slice of module bodies may run before the page gets the main thread back. */
 export const SLICE_MS = 20;
 
 const MODULE_LINE = /^__d\(/;
-const MODULE_TAIL = /\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?\s*$/;
+// A module's imports are a list, or, when it imports a chunk fetched later, an object keyed by
+// position with the chunks' addresses under "paths".
+const MODULE_TAIL = /\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})(?:,"[^"]*")?\);?\s*$/;
 const REQUIRE_LINE = /^__r\((\d+)\);?\s*$/;
 const MAP_COMMENT = /^\/\/# sourceMappingURL=.*$/;
 
@@ -52,14 +59,35 @@ function unitsOf(code: string): { head: string[]; modules: ModuleText[]; tail: s
   return { head, modules, tail };
 }
 
+/**
+ * The modules of an import list, in its order; of an import object, those of the numbered keys
+ * but the chunks fetched later (which run when they arrive). Null when the text is neither.
+ */
+function importsOf(text: string): number[] | null {
+  if (text.startsWith('[')) return text === '[]' ? [] : text.slice(1, -1).split(',').map(Number);
+  let imports: Record<string, unknown>;
+  try {
+    imports = JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    return null;
+  }
+  const paths = imports.paths;
+  const later = new Set(typeof paths === 'object' && paths !== null ? Object.keys(paths) : []);
+  return Object.keys(imports)
+    .filter((key) => /^\d+$/.test(key))
+    .sort((a, b) => Number(a) - Number(b))
+    .map((key) => imports[key])
+    .filter((id): id is number => typeof id === 'number' && !later.has(String(id)));
+}
+
 /** The modules a script defines, each with the modules it imports, in its dependency order. */
 export function modulesOf(code: string): Map<number, number[]> {
   const modules = new Map<number, number[]>();
   for (const module of unitsOf(code).modules) {
     const tail = MODULE_TAIL.exec(module.lines[module.lines.length - 1]);
     if (!tail) continue;
-    const dependencies = tail[2].length === 0 ? [] : tail[2].split(',').map(Number);
-    modules.set(Number(tail[1]), dependencies);
+    const dependencies = importsOf(tail[2]);
+    if (dependencies) modules.set(Number(tail[1]), dependencies);
   }
   return modules;
 }
@@ -118,9 +146,13 @@ export function slicedStart(order: readonly number[], entries: readonly number[]
       try { __r(order[at++]); } catch (error) {}
       if (performance.now() >= until) return pause(slice);
     }
-    for (var i = 0; i < entries.length; i++) __r(entries[i]);
+    // The entry starts the app, a step of its own.
+    pause(function () {
+      for (var i = 0; i < entries.length; i++) __r(entries[i]);
+    });
   };
-  slice();
+  // Not in the task that finished loading the last file, which has spent its time already.
+  pause(slice);
 })(${JSON.stringify(order)}, ${JSON.stringify(entries)});`;
 }
 
