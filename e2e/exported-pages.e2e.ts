@@ -372,6 +372,19 @@ for (const { control, shows } of [
   });
 }
 
+test('"/" pressed before the app runs opens the search once it does', async ({ page }) => {
+  const release = await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await tiles(page).first().waitFor();
+  await page.keyboard.press('/');
+  const search = page.getByRole('searchbox', { name: 'Search' });
+  await expect(search).toBeHidden();
+  release();
+  await appStarted(page);
+  await expect(search).toBeVisible();
+  await expect(search).toBeFocused();
+});
+
 test('a tile tapped once the app runs opens the gallery in the app, not a new page', async ({
   page,
 }) => {

@@ -10,7 +10,7 @@ export const EARLY_PRESSES = '__earlyPresses';
 /** A mark on the page's timeline for the moment the app answers presses itself. */
 export const APP_RUNNING_MARK = 'app-running';
 
-export interface EarlyPress {
+export interface EarlyControlPress {
   /**
    * The control pressed, one of the prerendered page's nodes, which the app keeps when it hydrates.
    */
@@ -18,6 +18,23 @@ export interface EarlyPress {
   /** Its accessible name, to find it again if the app drew the page afresh. */
   readonly label: string | null;
 }
+
+/**
+ * A key pressed outside a control's own click (a shortcut such as "/" for the search, or the
+ * viewer's arrows). The browser did with it what it does anyway; the app gets it once it runs.
+ */
+export interface EarlyKeyPress {
+  readonly key: string;
+  readonly code: string;
+  readonly shiftKey: boolean;
+  readonly ctrlKey: boolean;
+  readonly altKey: boolean;
+  readonly metaKey: boolean;
+  /** Where the key went: the focused node, or the page's body. */
+  readonly target: EventTarget | null;
+}
+
+export type EarlyPress = EarlyControlPress | EarlyKeyPress;
 
 export interface EarlyPresses {
   readonly presses: EarlyPress[];
@@ -34,18 +51,40 @@ export function takeEarlyPresses(scope: object = globalThis): EarlyPress[] {
 }
 
 /**
- * Carries out the presses on the page the app now runs: each on its drawn node, or, when the app
- * drew that part again, on the control of the same name.
+ * Carries out the presses on the page the app now runs, in the order they were made: each on its
+ * drawn node, or, when the app drew that part again, on the control of the same name; a key goes
+ * to the node it went to, or to the page when the app replaced that node.
  */
 export function replayEarlyPresses(presses: readonly EarlyPress[], root: ParentNode): void {
-  for (const { control, label } of presses) {
-    const target = control.isConnected
-      ? control
-      : label === null
-        ? null
-        : Array.from(root.querySelectorAll('[aria-label]')).find(
-            (node) => node.getAttribute('aria-label') === label,
-          );
-    if (target instanceof HTMLElement) target.click();
+  for (const press of presses) {
+    if ('key' in press) replayKey(press);
+    else replayControl(press, root);
   }
+}
+
+function replayKey({ target, key, code, shiftKey, ctrlKey, altKey, metaKey }: EarlyKeyPress): void {
+  const into = target instanceof Node && target.isConnected ? target : document.body;
+  into.dispatchEvent(
+    new KeyboardEvent('keydown', {
+      key,
+      code,
+      shiftKey,
+      ctrlKey,
+      altKey,
+      metaKey,
+      bubbles: true,
+      cancelable: true,
+    }),
+  );
+}
+
+function replayControl({ control, label }: EarlyControlPress, root: ParentNode): void {
+  const target = control.isConnected
+    ? control
+    : label === null
+      ? null
+      : Array.from(root.querySelectorAll('[aria-label]')).find(
+          (node) => node.getAttribute('aria-label') === label,
+        );
+  if (target instanceof HTMLElement) target.click();
 }

@@ -30,7 +30,8 @@ export const START_HOLD_MS = 3000;
  * a key, the mouse wheel, a mouse moving over the page (hover feedback needs the app, and a
  * desktop's start is quick). A link tapped is the browser's to follow (the start waits, as the page
  * is likely going away); a press on a control that needs the app (menu, search, About) is kept and
- * starts the app at once, which carries it out when it runs (see `EARLY_PRESSES`). The app's files
+ * starts the app at once, which carries it out when it runs (see `EARLY_PRESSES`), and so is a
+ * key meant for the app's shortcuts. The app's files
  * are named on the loader's tag and run in their order, as their deferred tags would have.
  */
 export const pageStartScript = `(function () {
@@ -97,8 +98,19 @@ export const pageStartScript = `(function () {
     }
     keep(event, pressed);
   }, true);
+  var ownKey = /^(Enter| |Tab|Shift|Control|Alt|AltGraph|Meta|CapsLock|Unidentified|Dead)$/;
   window.addEventListener('keydown', function (event) {
-    if (early.taken || (event.key !== 'Enter' && event.key !== ' ')) return;
+    if (early.taken) return;
+    if (!ownKey.test(event.key)) {
+      // A shortcut ("/" for the search, the viewer's arrows) is the app's: it gets the key once it
+      // runs. Whatever the browser does with it meanwhile (a scroll) goes on.
+      early.presses.push({
+        key: event.key, code: event.code, shiftKey: event.shiftKey, ctrlKey: event.ctrlKey,
+        altKey: event.altKey, metaKey: event.metaKey, target: event.target,
+      });
+      return;
+    }
+    if (event.key !== 'Enter' && event.key !== ' ') return;
     var pressed = control(event.target);
     // Links and buttons make their own click from the key.
     if (pressed && pressed === event.target && pressed.getAttribute('role') === 'button') {
