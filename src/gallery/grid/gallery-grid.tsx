@@ -96,6 +96,18 @@ export function GalleryGrid(props: GalleryGridProps) {
     });
   };
 
+  // Every row is a square cell high, the gap below it included (the list draws the gap inside
+  // the row), so the list places its rows without measuring each cell as it appears.
+  const rows = Math.ceil(pictures.length / columns);
+  const getItemLayout = useCallback(
+    (_data: unknown, row: number) => ({
+      length: row < rows - 1 ? cellSize + GRID_SPACING : cellSize,
+      offset: row * (cellSize + GRID_SPACING),
+      index: row,
+    }),
+    [rows, cellSize],
+  );
+
   const { isPulling } = pull;
   const renderItem = useCallback(
     ({ index }: { index: number }) => (
@@ -130,6 +142,7 @@ export function GalleryGrid(props: GalleryGridProps) {
             Platform.OS !== 'web' ? undefined : prerendered ? pictures.length : firstScreenCells
           }
           renderItem={renderItem}
+          getItemLayout={getItemLayout}
           keyExtractor={(item, index) => `${index}:${item.title}`}
           columnWrapperStyle={columns > 1 ? styles.columnGap : undefined}
           ItemSeparatorComponent={RowGap}
