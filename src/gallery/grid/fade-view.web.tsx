@@ -1,11 +1,12 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef, type CSSProperties } from 'react';
 
 import type { FadeViewProps } from './fade-props';
 
 /**
  * A layer over its parent that fades in or out when `shown` changes (not when it mounts). The
- * browser runs the fade, so the grid's script carries no animation library.
+ * browser runs the fade, so the grid's script carries no animation library; the layer is a plain
+ * element, laid out as the view library lays out its views, since a grid opens with two of them
+ * in every cell.
  */
 export function FadeView({ shown, duration, easing, onHidden, children }: FadeViewProps) {
   const hidden = useRef(onHidden);
@@ -23,15 +24,24 @@ export function FadeView({ shown, duration, easing, onHidden, children }: FadeVi
     const timer = setTimeout(() => hidden.current?.(), duration);
     return () => clearTimeout(timer);
   }, [shown, duration]);
-  const fade = {
+  const style: CSSProperties = {
+    ...layer,
     opacity: shown ? 1 : 0,
     transitionProperty: 'opacity',
     transitionDuration: `${duration}ms`,
     transitionTimingFunction: `cubic-bezier(${easing.join(', ')})`,
-  } as ViewStyle;
-  return (
-    <View style={[StyleSheet.absoluteFill, fade]} pointerEvents="none">
-      {children}
-    </View>
-  );
+  };
+  return <div style={style}>{children}</div>;
 }
+
+// What a view covering its parent is: a column whose children can fill it.
+const layer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  boxSizing: 'border-box',
+  minWidth: 0,
+  minHeight: 0,
+  pointerEvents: 'none',
+};

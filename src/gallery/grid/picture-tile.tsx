@@ -1,7 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, type ViewInstance } from 'react-native';
 
 import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
@@ -15,7 +15,7 @@ import {
   viewerAddress,
   type PictureViewerParams,
 } from '../viewer/viewer-route';
-import { Thumbnail, useThumbnailSource, type ThumbnailStatus } from './thumbnail';
+import { Thumbnail, useThumbnailSource } from './thumbnail';
 
 export interface PictureTileProps {
   readonly tileStyle: GridTileStyle;
@@ -35,18 +35,29 @@ function imageKey(image: ImageSource): string {
 /**
  * One grid cell: a single tap area holding the thumbnail under the hero tag shared with the
  * viewer (the index as text). A tap opens the viewer on this picture through the navigation
- * gate, so an interstitial may come first.
+ * gate, so an interstitial may come first. The list draws its rows again as it settles after
+ * opening; a cell whose props are the same keeps what it drew.
  */
-export function PictureTile({ pictures, index, gallery, isPulling, eager }: PictureTileProps) {
+export const PictureTile = memo(function PictureTile({
+  pictures,
+  index,
+  gallery,
+  isPulling,
+  eager,
+}: PictureTileProps) {
   const { navigator, reportError } = useAppServices();
   const config = useAppConfig();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const guard = useOpeningGuard();
+  // The whole cell flies into the viewer: its tap area is the box of the thumbnail.
   const hero = useRef<ViewInstance>(null);
   const mounted = useRef(true);
   const item = pictures[index];
   const source = useThumbnailSource(item.image);
-  const [status, setStatus] = useState<ThumbnailStatus>(source === null ? 'failed' : 'loading');
+  // Only a failure changes the cell (its label says so); a picture that arrives changes the
+  // thumbnail alone.
+  const [failed, setFailed] = useState(source === null);
+  const markFailed = useCallback(() => setFailed(true), []);
   const theme = gallery.theme ?? config.theme;
 
   useEffect(() => {
@@ -76,10 +87,12 @@ export function PictureTile({ pictures, index, gallery, isPulling, eager }: Pict
     guard(PICTURE_VIEWER_ROUTE, () => navigator.openScreen(gallery, openViewer)).catch(reportError);
   };
 
-  const label = pictureTileLabel(index, pictures.length, item.title, status === 'failed');
+  const label = pictureTileLabel(index, pictures.length, item.title, failed);
 
   return (
     <Pressable
+      ref={hero}
+      collapsable={false}
       {...linkProps(viewerAddress(gallery.route.slice(1), index))}
       onPress={(event) => {
         if (takeOverLink(event)) onPress();
@@ -89,20 +102,18 @@ export function PictureTile({ pictures, index, gallery, isPulling, eager }: Pict
       testID={`picture-tile-${index}`}
       style={styles.fill}
     >
-      <View ref={hero} collapsable={false} style={styles.fill}>
-        <Thumbnail
-          key={imageKey(item.image)}
-          image={item.image}
-          source={source}
-          status={status}
-          onStatus={setStatus}
-          theme={theme}
-          eager={eager}
-        />
-      </View>
+      <Thumbnail
+        key={imageKey(item.image)}
+        image={item.image}
+        source={source}
+        failed={failed}
+        onFailed={markFailed}
+        theme={theme}
+        eager={eager}
+      />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
