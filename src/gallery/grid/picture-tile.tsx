@@ -1,7 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, type ViewInstance } from 'react-native';
 
 import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
@@ -9,13 +8,13 @@ import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { useOpeningGuard } from '../../screens/use-opening-guard';
 import { rememberHero } from '../hero';
 import type { GridTileStyle, ImageSource, Picture } from '../picture';
-import { linkProps, takeOverLink } from '../../screens/link-press';
 import {
   PICTURE_VIEWER_ROUTE,
   viewerAddress,
   type PictureViewerParams,
 } from '../viewer/viewer-route';
 import { Thumbnail, useThumbnailSource } from './thumbnail';
+import { TileLink, type HeroBox } from './tile-link';
 
 export interface PictureTileProps {
   readonly tileStyle: GridTileStyle;
@@ -50,7 +49,7 @@ export const PictureTile = memo(function PictureTile({
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const guard = useOpeningGuard();
   // The whole cell flies into the viewer: its tap area is the box of the thumbnail.
-  const hero = useRef<ViewInstance>(null);
+  const hero = useRef<HeroBox>(null);
   const mounted = useRef(true);
   const item = pictures[index];
   const source = useThumbnailSource(item.image);
@@ -90,17 +89,12 @@ export const PictureTile = memo(function PictureTile({
   const label = pictureTileLabel(index, pictures.length, item.title, failed);
 
   return (
-    <Pressable
+    <TileLink
       ref={hero}
-      collapsable={false}
-      {...linkProps(viewerAddress(gallery.route.slice(1), index))}
-      onPress={(event) => {
-        if (takeOverLink(event)) onPress();
-      }}
-      accessibilityLabel={label}
-      accessibilityHint="Opens the picture full screen"
+      href={viewerAddress(gallery.route.slice(1), index)}
+      label={label}
       testID={`picture-tile-${index}`}
-      style={styles.fill}
+      onPress={onPress}
     >
       <Thumbnail
         key={imageKey(item.image)}
@@ -111,12 +105,8 @@ export const PictureTile = memo(function PictureTile({
         theme={theme}
         eager={eager}
       />
-    </Pressable>
+    </TileLink>
   );
-});
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden' },
 });
 
 /** What a thumbnail is called for assistive technology (and device tests). */
