@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type Ref } from 'react';
+import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
   Platform,
@@ -109,20 +109,20 @@ export function GalleryGrid(props: GalleryGridProps) {
   );
 
   const { isPulling } = pull;
+  const cell = useMemo(() => cellStyle(columns, cellSize), [columns, cellSize]);
   const renderItem = useCallback(
     ({ index }: { index: number }) => (
-      <View style={cellStyle(columns, cellSize)}>
-        <PictureTile
-          eager={index < FIRST_VIEW_CELLS}
-          tileStyle={gallery.tileStyle}
-          pictures={pictures}
-          index={index}
-          gallery={gallery}
-          isPulling={isPulling}
-        />
-      </View>
+      <PictureTile
+        cellStyle={cell}
+        eager={index < FIRST_VIEW_CELLS}
+        tileStyle={gallery.tileStyle}
+        pictures={pictures}
+        index={index}
+        gallery={gallery}
+        isPulling={isPulling}
+      />
     ),
-    [columns, cellSize, gallery, pictures, isPulling],
+    [cell, gallery, pictures, isPulling],
   );
 
   return (

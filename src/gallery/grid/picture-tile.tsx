@@ -1,6 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { ViewStyle } from 'react-native';
 
 import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
@@ -17,6 +18,8 @@ import { Thumbnail, useThumbnailSource } from './thumbnail';
 import { TileLink, type HeroBox } from './tile-link';
 
 export interface PictureTileProps {
+  /** The cell's size and shape in the grid. */
+  readonly cellStyle: ViewStyle;
   readonly tileStyle: GridTileStyle;
   readonly pictures: readonly Picture[];
   readonly index: number;
@@ -38,6 +41,7 @@ function imageKey(image: ImageSource): string {
  * opening; a cell whose props are the same keeps what it drew.
  */
 export const PictureTile = memo(function PictureTile({
+  cellStyle,
   pictures,
   index,
   gallery,
@@ -91,6 +95,7 @@ export const PictureTile = memo(function PictureTile({
   return (
     <TileLink
       ref={hero}
+      cellStyle={cellStyle}
       href={viewerAddress(gallery.route.slice(1), index)}
       label={label}
       testID={`picture-tile-${index}`}

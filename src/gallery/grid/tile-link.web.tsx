@@ -6,12 +6,20 @@ import type { TileLinkProps } from './tile-link-props';
 export type { HeroBox, TileLinkProps } from './tile-link-props';
 
 /**
- * A grid cell's one tap area, filling the cell: in the browser a plain link to the picture's
+ * A grid cell, all of it one tap area: in the browser a plain link to the picture's
  * address (a grid opens with one in every cell of its first screen, and the view library's
  * pressable is much more to build). The browser itself gives it focus, Enter and the context
  * menu; a plain click opens the viewer inside the app.
  */
-export function TileLink({ href, label, testID, onPress, ref, children }: TileLinkProps) {
+export function TileLink({
+  href,
+  cellStyle,
+  label,
+  testID,
+  onPress,
+  ref,
+  children,
+}: TileLinkProps) {
   const link = useRef<HTMLAnchorElement>(null);
   useImperativeHandle(
     ref,
@@ -30,7 +38,7 @@ export function TileLink({ href, label, testID, onPress, ref, children }: TileLi
       aria-label={label}
       data-testid={testID}
       draggable={false}
-      style={fill}
+      style={{ ...cell, ...(cellStyle as CSSProperties) }}
       onClick={(event: MouseEvent<HTMLAnchorElement>) => {
         if (takeOverLink(event)) onPress();
       }}
@@ -40,12 +48,14 @@ export function TileLink({ href, label, testID, onPress, ref, children }: TileLi
   );
 }
 
-// A view filling its cell, as the view library lays one out, that clips what it holds.
-const fill: CSSProperties = {
+// The cell itself, laid out as the view library lays out a view, clipping what it holds; its
+// size comes from the grid.
+const cell: CSSProperties = {
   position: 'relative',
   display: 'flex',
   flexDirection: 'column',
-  flex: '1 1 0%',
+  flexShrink: 0,
+  flexBasis: 'auto',
   boxSizing: 'border-box',
   minWidth: 0,
   minHeight: 0,
