@@ -125,6 +125,28 @@ test('a gallery shows the spinner, then its square thumbnails in two columns in 
   if (boxes.length % 2 === 1) expect(boxes[boxes.length - 1].x).toBeCloseTo(left, 1);
 });
 
+test('a thumbnail is a link: a click asking for a new tab opens its picture there and leaves the grid as it was', async ({
+  page,
+  openApp,
+  context,
+}) => {
+  await openGallery(page, openApp);
+  const index = gallery.pictures.length > 1 ? 1 : 0;
+  const tile = page.getByTestId(`picture-tile-${index}`);
+  await expect(tile).toHaveAttribute('href', `/viewer/${gallery.id}/${index}`);
+  const opened = context.waitForEvent('page');
+  await tile.click({ modifiers: ['ControlOrMeta'] });
+  const tab = await opened;
+  await expect(tab).toHaveURL(new RegExp(`/viewer/${gallery.id}/${index}$`));
+  await tab.close();
+  // The app took no part: the grid is still in front, at its own address.
+  await expect(page).toHaveURL(new RegExp(`/${gallery.id}$`));
+  await expect(tile).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: gallery.pictures[index].title, exact: true }),
+  ).toHaveCount(0);
+});
+
 test('once the visible thumbnails have faded in, their spinners are gone', async ({
   page,
   openApp,

@@ -9,7 +9,7 @@ import {
   type Route,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { GalleryView } from '../gallery/grid/gallery-view';
@@ -72,10 +72,15 @@ export function routeTable(config: AppConfig): ReadonlyMap<string, RouteEntry> {
   return table;
 }
 
-function ConfiguredScreen({ entry }: { readonly entry: RouteEntry }) {
+/**
+ * A configured route's page. The navigator calls each route's render again whenever the stack
+ * changes; a page whose entry is the same keeps what it drew instead of drawing it again (the
+ * dashboard under a gallery being opened, among others).
+ */
+const ConfiguredScreen = memo(function ConfiguredScreen({ entry }: { readonly entry: RouteEntry }) {
   const config = useAppConfig();
   return entry.buildScreen(config, screenViews);
-}
+});
 
 type LinkScreens = Record<
   string,
@@ -169,13 +174,21 @@ export function RouteStack() {
       ),
     [entries],
   );
-  const [galleryOpened, setGalleryOpened] = useState(false);
-  useEffect(() => (galleryOpened ? preloadViewerSoon() : undefined), [galleryOpened]);
+  // Started from the first gallery's focus without a state of this view: drawing the navigator
+  // again would draw every page again, in the middle of that gallery's opening.
+  const viewerPreload = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      viewerPreload.current?.();
+      viewerPreload.current = null;
+    },
+    [],
+  );
   return (
     <Stack.Navigator
       screenListeners={({ navigation, route }) => ({
         focus: () => {
-          if (galleries.has(route.name)) setGalleryOpened(true);
+          if (galleries.has(route.name)) viewerPreload.current ??= preloadViewerSoon();
         },
         beforeRemove: (event) => {
           if (Platform.OS !== 'web' || skipPreviousPage.delete(route.key)) return;

@@ -6,6 +6,14 @@ export interface LinkProps {
   readonly href?: string;
 }
 
+/** A press of a link: the view library's press, or the browser's own click on a plain link. */
+export type LinkPress =
+  | Pick<GestureResponderEvent, 'nativeEvent' | 'preventDefault'>
+  | {
+      readonly nativeEvent: Event;
+      preventDefault(): void;
+    };
+
 interface ClickDetails {
   readonly button?: number;
   readonly metaKey?: boolean;
@@ -29,7 +37,7 @@ export function linkProps(href: string): LinkProps {
  * interstitial), keeping the browser from following the link itself. A click that asks for a new
  * tab or window (another button, a modifier key) is left to the browser.
  */
-export function takeOverLink(event: GestureResponderEvent): boolean {
+export function takeOverLink(event: LinkPress): boolean {
   if (Platform.OS !== 'web') return true;
   const click = event.nativeEvent as unknown as ClickDetails;
   const elsewhere =

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type Ref } from 'react';
+import { useCallback, useMemo, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
   Platform,
@@ -96,21 +96,33 @@ export function GalleryGrid(props: GalleryGridProps) {
     });
   };
 
+  // Every row is a square cell high, the gap below it included (the list draws the gap inside
+  // the row), so the list places its rows without measuring each cell as it appears.
+  const rows = Math.ceil(pictures.length / columns);
+  const getItemLayout = useCallback(
+    (_data: unknown, row: number) => ({
+      length: row < rows - 1 ? cellSize + GRID_SPACING : cellSize,
+      offset: row * (cellSize + GRID_SPACING),
+      index: row,
+    }),
+    [rows, cellSize],
+  );
+
   const { isPulling } = pull;
+  const cell = useMemo(() => cellStyle(columns, cellSize), [columns, cellSize]);
   const renderItem = useCallback(
     ({ index }: { index: number }) => (
-      <View style={cellStyle(columns, cellSize)}>
-        <PictureTile
-          eager={index < FIRST_VIEW_CELLS}
-          tileStyle={gallery.tileStyle}
-          pictures={pictures}
-          index={index}
-          gallery={gallery}
-          isPulling={isPulling}
-        />
-      </View>
+      <PictureTile
+        cellStyle={cell}
+        eager={index < FIRST_VIEW_CELLS}
+        tileStyle={gallery.tileStyle}
+        pictures={pictures}
+        index={index}
+        gallery={gallery}
+        isPulling={isPulling}
+      />
     ),
-    [columns, cellSize, gallery, pictures, isPulling],
+    [cell, gallery, pictures, isPulling],
   );
 
   return (
@@ -130,6 +142,7 @@ export function GalleryGrid(props: GalleryGridProps) {
             Platform.OS !== 'web' ? undefined : prerendered ? pictures.length : firstScreenCells
           }
           renderItem={renderItem}
+          getItemLayout={getItemLayout}
           keyExtractor={(item, index) => `${index}:${item.title}`}
           columnWrapperStyle={columns > 1 ? styles.columnGap : undefined}
           ItemSeparatorComponent={RowGap}

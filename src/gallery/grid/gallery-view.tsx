@@ -14,7 +14,7 @@ import { GalleryHolder } from '../gallery-holder';
 import type { Picture } from '../picture';
 import { EndOfGridTrigger } from './end-of-grid-trigger';
 import { GallerySnackBar, useSnackQueue } from './gallery-snack-bar';
-import { GalleryStateView } from './gallery-state-view';
+import { GalleryStateView, type GalleryStateViewProps } from './gallery-state-view';
 
 /**
  * A gallery screen: its holder is made when the screen opens, loads once, and is closed with
@@ -44,7 +44,6 @@ export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen })
   );
   const snacks = useSnackQueue();
   const { show } = snacks;
-  const state = useHolderState(holder);
 
   useEffect(() => {
     const stop = holder.listen((next) => {
@@ -84,8 +83,8 @@ export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen })
   return (
     <ScreenFrame screen={screen}>
       <View style={styles.fill}>
-        <GalleryStateView
-          state={state}
+        <HolderStateView
+          holder={holder}
           gallery={screen}
           theme={theme}
           listRef={listRef}
@@ -107,6 +106,18 @@ export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen })
       </View>
     </ScreenFrame>
   );
+}
+
+/**
+ * The content for the holder's latest state. Only this part follows the holder, so the frame
+ * around it (app bar, drawer, banner) is not drawn again for each state, on opening among others.
+ */
+function HolderStateView({
+  holder,
+  ...props
+}: Omit<GalleryStateViewProps, 'state'> & { readonly holder: GalleryHolder }) {
+  const state = useHolderState(holder);
+  return <GalleryStateView state={state} {...props} />;
 }
 
 const styles = StyleSheet.create({

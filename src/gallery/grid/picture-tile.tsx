@@ -1,7 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { ViewStyle } from 'react-native';
 
 import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
@@ -9,15 +9,17 @@ import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { useOpeningGuard } from '../../screens/use-opening-guard';
 import { rememberHero } from '../hero';
 import type { GridTileStyle, ImageSource, Picture } from '../picture';
-import { linkProps, takeOverLink } from '../../screens/link-press';
 import {
   PICTURE_VIEWER_ROUTE,
   viewerAddress,
   type PictureViewerParams,
 } from '../viewer/viewer-route';
-import { Thumbnail, useThumbnailSource, type ThumbnailStatus } from './thumbnail';
+import { Thumbnail, useThumbnailSource } from './thumbnail';
+import { TileLink, type HeroBox } from './tile-link';
 
 export interface PictureTileProps {
+  /** The cell's size and shape in the grid. */
+  readonly cellStyle: ViewStyle;
   readonly tileStyle: GridTileStyle;
   readonly pictures: readonly Picture[];
   readonly index: number;
@@ -35,18 +37,30 @@ function imageKey(image: ImageSource): string {
 /**
  * One grid cell: a single tap area holding the thumbnail under the hero tag shared with the
  * viewer (the index as text). A tap opens the viewer on this picture through the navigation
- * gate, so an interstitial may come first.
+ * gate, so an interstitial may come first. The list draws its rows again as it settles after
+ * opening; a cell whose props are the same keeps what it drew.
  */
-export function PictureTile({ pictures, index, gallery, isPulling, eager }: PictureTileProps) {
+export const PictureTile = memo(function PictureTile({
+  cellStyle,
+  pictures,
+  index,
+  gallery,
+  isPulling,
+  eager,
+}: PictureTileProps) {
   const { navigator, reportError } = useAppServices();
   const config = useAppConfig();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const guard = useOpeningGuard();
-  const hero = useRef<ViewInstance>(null);
+  // The whole cell flies into the viewer: its tap area is the box of the thumbnail.
+  const hero = useRef<HeroBox>(null);
   const mounted = useRef(true);
   const item = pictures[index];
   const source = useThumbnailSource(item.image);
-  const [status, setStatus] = useState<ThumbnailStatus>(source === null ? 'failed' : 'loading');
+  // Only a failure changes the cell (its label says so); a picture that arrives changes the
+  // thumbnail alone.
+  const [failed, setFailed] = useState(source === null);
+  const markFailed = useCallback(() => setFailed(true), []);
   const theme = gallery.theme ?? config.theme;
 
   useEffect(() => {
@@ -76,36 +90,28 @@ export function PictureTile({ pictures, index, gallery, isPulling, eager }: Pict
     guard(PICTURE_VIEWER_ROUTE, () => navigator.openScreen(gallery, openViewer)).catch(reportError);
   };
 
-  const label = pictureTileLabel(index, pictures.length, item.title, status === 'failed');
+  const label = pictureTileLabel(index, pictures.length, item.title, failed);
 
   return (
-    <Pressable
-      {...linkProps(viewerAddress(gallery.route.slice(1), index))}
-      onPress={(event) => {
-        if (takeOverLink(event)) onPress();
-      }}
-      accessibilityLabel={label}
-      accessibilityHint="Opens the picture full screen"
+    <TileLink
+      ref={hero}
+      cellStyle={cellStyle}
+      href={viewerAddress(gallery.route.slice(1), index)}
+      label={label}
       testID={`picture-tile-${index}`}
-      style={styles.fill}
+      onPress={onPress}
     >
-      <View ref={hero} collapsable={false} style={styles.fill}>
-        <Thumbnail
-          key={imageKey(item.image)}
-          image={item.image}
-          source={source}
-          status={status}
-          onStatus={setStatus}
-          theme={theme}
-          eager={eager}
-        />
-      </View>
-    </Pressable>
+      <Thumbnail
+        key={imageKey(item.image)}
+        image={item.image}
+        source={source}
+        failed={failed}
+        onFailed={markFailed}
+        theme={theme}
+        eager={eager}
+      />
+    </TileLink>
   );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden' },
 });
 
 /** What a thumbnail is called for assistive technology (and device tests). */

@@ -21,8 +21,6 @@ const SPINNER_FADE_OUT_MS = 1000;
 const EASE_IN: Bezier = [0.42, 0, 1, 1];
 const EASE_OUT: Bezier = [0, 0, 0.58, 1];
 
-export type ThumbnailStatus = 'loading' | 'loaded' | 'failed';
-
 /**
  * What the grid draws for a picture: never the full picture, which would be decoded at full
  * size for every cell, but its pre-sized square thumbnail; a network picture goes through the
@@ -38,15 +36,19 @@ export interface ThumbnailProps {
   readonly image: ImageSource;
   /** What `useThumbnailSource` gave for the image; null shows the failure at once. */
   readonly source: ExpoImageSource | number | null;
-  readonly status: ThumbnailStatus;
-  readonly onStatus: (status: ThumbnailStatus) => void;
+  /** The image could not be loaded: the cell shows the error icon. */
+  readonly failed: boolean;
+  readonly onFailed: () => void;
   readonly theme: ThemeConfig;
   /** In view when the page opens: fetched at once rather than when scrolled to. */
   readonly eager?: boolean;
 }
 
-/** The picture covering its square cell, with a spinner while it loads and an icon if it fails. */
-export function Thumbnail({ image, source, status, onStatus, theme, eager }: ThumbnailProps) {
+/**
+ * The picture covering its square cell, with a spinner while it loads and an icon if it fails.
+ * Its layers lie in the cell itself, which holds nothing else.
+ */
+export function Thumbnail({ image, source, failed, onFailed, theme, eager }: ThumbnailProps) {
   // A cell of a prerendered page shows its picture as the page did, without a fade: the
   // browser has drawn it (or is drawing it) already.
   const prerendered = useIsPrerendered();
@@ -55,14 +57,9 @@ export function Thumbnail({ image, source, status, onStatus, theme, eager }: Thu
   // the page busy for as long as it is open, so it goes once its fade is over.
   const [spinnerGone, setSpinnerGone] = useState(prerendered);
 
-  const settle = (next: ThumbnailStatus) => {
-    onStatus(next);
-    if (next === 'loaded') setLoaded(true);
-  };
-
   return (
-    <View style={styles.fill}>
-      {status !== 'failed' && !spinnerGone && (
+    <>
+      {!failed && !spinnerGone && (
         <FadeView
           shown={!loaded}
           duration={SPINNER_FADE_OUT_MS}
@@ -72,7 +69,7 @@ export function Thumbnail({ image, source, status, onStatus, theme, eager }: Thu
           <LoadingSpinner style={styles.fill} label="Loading picture" />
         </FadeView>
       )}
-      {source !== null && status !== 'failed' && (
+      {source !== null && !failed && (
         // The cell takes the touches: in browsers a picture under the pointer would start a
         // drag of the image file instead of a pull of the grid.
         <FadeView shown={loaded} duration={FADE_IN_MS} easing={EASE_IN}>
@@ -81,13 +78,13 @@ export function Thumbnail({ image, source, status, onStatus, theme, eager }: Thu
             style={styles.fill}
             eager={eager}
             diskCache={image.kind === 'network'}
-            onLoad={() => settle('loaded')}
-            onError={() => settle('failed')}
+            onLoad={() => setLoaded(true)}
+            onError={onFailed}
             testID="thumbnail-image"
           />
         </FadeView>
       )}
-      {status === 'failed' && (
+      {failed && (
         <View style={[styles.fill, styles.centre]}>
           <MaterialIcons
             name={materialIconName(ERROR_ICON) ?? 'error'}
@@ -98,7 +95,7 @@ export function Thumbnail({ image, source, status, onStatus, theme, eager }: Thu
           />
         </View>
       )}
-    </View>
+    </>
   );
 }
 

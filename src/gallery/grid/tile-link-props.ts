@@ -1,0 +1,19 @@
+import type { ReactNode, Ref } from 'react';
+import type { ViewStyle } from 'react-native';
+
+/** What the hero flies from: the cell's box on screen. */
+export interface HeroBox {
+  measureInWindow(done: (x: number, y: number, width: number, height: number) => void): void;
+}
+
+export interface TileLinkProps {
+  /** The picture's own address, which the browser opens in a new tab or before the app runs. */
+  readonly href: string;
+  /** The cell's size and shape in the grid, which the tap area fills. */
+  readonly cellStyle: ViewStyle;
+  readonly label: string;
+  readonly testID: string;
+  readonly onPress: () => void;
+  readonly ref?: Ref<HeroBox>;
+  readonly children: ReactNode;
+}

@@ -1,0 +1,41 @@
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
+
+import { linkProps, takeOverLink } from '../../screens/link-press';
+import type { TileLinkProps } from './tile-link-props';
+
+export type { HeroBox, TileLinkProps } from './tile-link-props';
+
+/** A grid cell's one tap area, filling the cell: a button on devices. */
+export function TileLink({
+  href,
+  cellStyle,
+  label,
+  testID,
+  onPress,
+  ref,
+  children,
+}: TileLinkProps) {
+  return (
+    <View style={cellStyle}>
+      <Pressable
+        ref={ref as Ref<ViewInstance>}
+        collapsable={false}
+        {...linkProps(href)}
+        onPress={(event) => {
+          if (takeOverLink(event)) onPress();
+        }}
+        accessibilityLabel={label}
+        accessibilityHint="Opens the picture full screen"
+        testID={testID}
+        style={styles.fill}
+      >
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+});
