@@ -183,29 +183,22 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
   // Snack bars show above the banner, at the bottom of whichever body is shown.
   const snackBar = <ActionSnackBar message={message} onDismiss={() => setMessage(null)} />;
 
+  // The picture pages stay mounted under the crop screen, only hidden: mounting them anew when
+  // the crop is done would attach every gesture of the pager again, and in the browser each
+  // attachment reads the computed style, forcing the page's styles to be recalculated just as the
+  // location dialog is to be drawn. The way back from the crop screen is instant for the same
+  // reason. One banner serves both, so a hidden one never loads or counts an impression.
+  const background = cropping || controlsVisible ? toCss(scheme.background) : '#000000';
   return (
     <PictureActionsContext.Provider value={actions}>
       <View style={styles.page} testID="picture-viewer">
-        {cropping ? (
-          <View style={[styles.page, { backgroundColor: toCss(scheme.background) }]}>
-            <ViewerTitleBar title={title} leading={(color) => <CropBackButton color={color} />} />
-            <View style={styles.body}>
-              <PictureCropView controller={cropController} bytes={cropState.bytes} title={title} />
-              <CropConfirmButton controller={cropController} />
-              {snackBar}
-            </View>
-            <BannerSlot screen={gallery} />
-          </View>
-        ) : (
-          <Animated.View style={[styles.page, entrance.fadeStyle]}>
-            <View
-              style={[
-                StyleSheet.absoluteFill,
-                { backgroundColor: controlsVisible ? toCss(scheme.background) : '#000000' },
-              ]}
-              testID="viewer-background"
-            />
-            <View style={styles.body} onLayout={entrance.onBodyLayout}>
+        <Animated.View style={[styles.page, entrance.fadeStyle]}>
+          <View
+            style={[StyleSheet.absoluteFill, { backgroundColor: background }]}
+            testID="viewer-background"
+          />
+          <View style={styles.body}>
+            <View style={[styles.body, cropping && styles.hidden]} onLayout={entrance.onBodyLayout}>
               <ZoomablePager
                 pictures={pictures}
                 pager={pager}
@@ -232,11 +225,28 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
                   )}
                 />
               ) : null}
-              {snackBar}
+              {cropping ? null : snackBar}
             </View>
-            <BannerSlot screen={gallery} />
-          </Animated.View>
-        )}
+            {cropping ? (
+              <View style={StyleSheet.absoluteFill}>
+                <ViewerTitleBar
+                  title={title}
+                  leading={(color) => <CropBackButton color={color} />}
+                />
+                <View style={styles.body}>
+                  <PictureCropView
+                    controller={cropController}
+                    bytes={cropState.bytes}
+                    title={title}
+                  />
+                  <CropConfirmButton controller={cropController} />
+                  {snackBar}
+                </View>
+              </View>
+            ) : null}
+          </View>
+          <BannerSlot screen={gallery} />
+        </Animated.View>
         {!cropping && entrance.flight}
         <WallpaperLocationDialog visible={askingLocation} onClose={closeLocationDialog} />
       </View>
@@ -317,4 +327,5 @@ function useEntrance(
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  hidden: { display: 'none' },
 });
