@@ -17,8 +17,11 @@ import { PictureViewer } from './picture-viewer';
 
 // The crop itself runs in the image manipulator, which needs a device or a browser.
 jest.mock('../actions/crop/crop-picture', () => ({
-  cropToPng: jest.fn(async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47])),
-  pictureSize: jest.fn(async () => ({ width: 1080, height: 2400 })),
+  openCropPicture: jest.fn(async () => ({
+    size: { width: 1080, height: 2400 },
+    crop: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+    close: () => {},
+  })),
 }));
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
