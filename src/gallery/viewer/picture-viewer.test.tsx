@@ -225,6 +225,19 @@ describe('PictureViewer crop and wallpaper', () => {
     expect(screen.getByRole('button', { name: 'Zoom' })).toBeTruthy();
   });
 
+  it('keeps the picture pages, hidden, under the crop screen and the location dialog', async () => {
+    openViewer(3);
+    const pager = screen.getByTestId('viewer-pager');
+    await startCrop();
+    // Hidden, not unmounted: its gestures stay attached, and nothing of it can be reached.
+    expect(screen.queryByTestId('viewer-pager')).toBeNull();
+    expect(screen.getByTestId('viewer-pager', { includeHiddenElements: true })).toBe(pager);
+    await layOutCrop();
+    fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    expect(await screen.findByText('Set wallpaper')).toBeTruthy();
+    expect(screen.getByTestId('viewer-pager')).toBe(pager);
+  });
+
   it('shows the failure of the wallpaper facility in a snack bar', async () => {
     const { platform } = withWallpaper(async () => {
       throw new Error('Refused');
