@@ -139,6 +139,19 @@ describe('PictureCropView', () => {
     expect(closed).toHaveBeenCalledTimes(1);
   });
 
+  it('takes no second press while a crop runs, and says the button is busy', async () => {
+    await renderCropScreen();
+    let finish: () => void = () => {};
+    crop.mockReturnValueOnce(new Promise((resolve) => (finish = () => resolve(PNG))));
+    await confirm();
+    const button = screen.getByRole('button', { name: 'Crop and set as wallpaper' });
+    expect(button.props.accessibilityState).toEqual({ busy: true, disabled: true });
+    await confirm();
+    expect(crop).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(button.props.accessibilityState).toEqual({ busy: false, disabled: false });
+  });
+
   it('crops what the handle and a drag selected, in the same shape', async () => {
     await renderCropScreen();
     // The picture shows 270 wide (a quarter of its pixels); halve the rectangle, then move it.
