@@ -225,7 +225,7 @@ describe('PictureViewer crop and wallpaper', () => {
     expect(screen.getByRole('button', { name: 'Zoom' })).toBeTruthy();
   });
 
-  it('keeps the picture pages, hidden, under the crop screen and the location dialog', async () => {
+  it('keeps the picture pages mounted under the crop screen, and the crop screen under the dialog', async () => {
     openViewer(3);
     const pager = screen.getByTestId('viewer-pager');
     await startCrop();
@@ -235,6 +235,14 @@ describe('PictureViewer crop and wallpaper', () => {
     await layOutCrop();
     fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
     expect(await screen.findByText('Set wallpaper')).toBeTruthy();
+    expect(screen.getByTestId('viewer-pager')).toBe(pager);
+    // The crop screen waits, hidden, for the dialog to close, and goes with it.
+    expect(screen.queryByTestId('crop-area')).toBeNull();
+    expect(screen.getByTestId('crop-area', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Home screen' }));
+    await waitFor(() =>
+      expect(screen.queryByTestId('crop-area', { includeHiddenElements: true })).toBeNull(),
+    );
     expect(screen.getByTestId('viewer-pager')).toBe(pager);
   });
 

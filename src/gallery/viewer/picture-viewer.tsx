@@ -137,7 +137,17 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
     };
   }, [actions, reportError]);
 
+  // The crop screen whose crop the location dialog asks about stays mounted, hidden, until the
+  // dialog closes: unmounting it (its gestures, its animated styles, its picture) in the commit
+  // that is to draw the dialog would hold the dialog back by all of that work.
+  const [keptCrop, setKeptCrop] = useState<Uint8Array | null>(null);
+  const readyBytes = cropState.kind === 'cropReady' ? cropState.bytes : null;
+  if (readyBytes && readyBytes !== keptCrop) setKeptCrop(readyBytes);
+  if (!readyBytes && cropState.kind !== 'cropDone' && keptCrop) setKeptCrop(null);
+  const cropBytes = readyBytes ?? keptCrop;
+
   const closeLocationDialog = useCallback((location: WallpaperLocation | null) => {
+    setKeptCrop(null);
     setAskingLocation(false);
     locationAnswer.current?.(location);
     locationAnswer.current = null;
@@ -227,8 +237,8 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
               ) : null}
               {cropping ? null : snackBar}
             </View>
-            {cropping ? (
-              <View style={StyleSheet.absoluteFill}>
+            {cropBytes ? (
+              <View style={[StyleSheet.absoluteFill, !cropping && styles.hidden]}>
                 <ViewerTitleBar
                   title={title}
                   leading={(color) => <CropBackButton color={color} />}
@@ -236,11 +246,12 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
                 <View style={styles.body}>
                   <PictureCropView
                     controller={cropController}
-                    bytes={cropState.bytes}
+                    bytes={cropBytes}
+                    active={cropping}
                     title={title}
                   />
                   <CropConfirmButton controller={cropController} />
-                  {snackBar}
+                  {cropping ? snackBar : null}
                 </View>
               </View>
             ) : null}

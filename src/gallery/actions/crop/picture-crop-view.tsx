@@ -43,6 +43,8 @@ export interface PictureCropViewProps {
   readonly bytes: Uint8Array;
   /** The picture's title, its text alternative. */
   readonly title: string;
+  /** Shown and taking keys; false while it is kept hidden. */
+  readonly active?: boolean;
 }
 
 /**
@@ -50,7 +52,7 @@ export interface PictureCropViewProps {
  * dragging it and resized by its bottom-right handle. The crop command cuts the selected region
  * out of the picture at its own resolution and stores it for the wallpaper.
  */
-export function PictureCropView({ controller, bytes, title }: PictureCropViewProps) {
+export function PictureCropView({ controller, bytes, title, active = true }: PictureCropViewProps) {
   const { platform, reportError } = useAppServices();
   const { crop } = usePictureActions();
   const window = useWindowDimensions();
@@ -106,7 +108,7 @@ export function PictureCropView({ controller, bytes, title }: PictureCropViewPro
   });
   useEffect(() => controller.attach(() => cropSelection()), [controller]);
 
-  useCropKeys(frame, aspect, shown !== null);
+  useCropKeys(frame, aspect, active && shown !== null);
 
   const rectStyle = useAnimatedStyle(() => ({
     left: frame.x.value,
