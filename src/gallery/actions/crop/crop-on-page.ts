@@ -14,10 +14,11 @@ export interface PageDevice {
 }
 
 export const browserPage: PageDevice = {
+  // Turned by the picture's EXIF orientation, as the image view shows it: the default of
+  // today's browsers. The option that names it is left out, as browsers older than its
+  // name refuse it.
   decodeBitmap:
-    typeof createImageBitmap === 'function'
-      ? (picture) => createImageBitmap(picture, { imageOrientation: 'from-image' })
-      : null,
+    typeof createImageBitmap === 'function' ? (picture) => createImageBitmap(picture) : null,
   async decodeImage(picture) {
     const url = URL.createObjectURL(picture);
     try {

@@ -17,7 +17,10 @@ const canEncode =
 
 const handle = cropRequestHandler(
   {
-    decode: (picture) => createImageBitmap(picture, { imageOrientation: 'from-image' }),
+    // Turned by the picture's EXIF orientation, as the image view shows it: the default of
+    // today's browsers. The option that names it is left out, as browsers older than its
+    // name refuse it.
+    decode: (picture) => createImageBitmap(picture),
     createCanvas: canEncode
       ? (width, height) => new OffscreenCanvas(width, height) as EncodingCanvas
       : null,
