@@ -33,11 +33,13 @@ const config: KnipConfig = {
     // The other build's files, whose exports the other run checks (an entry's are not).
     ...sourceFiles.filter((file) => suffixed(otherSuffixes).test(file)),
     ...besidePlainOnes,
-    // Run by path rather than imported: the prerender entry is bundled by Metro
+    // Run by path rather than imported: the prerender entry and the crop worker are bundled by Metro
     // (scripts/web-export/prerender/server-bundle.ts), the worker scripts are copied into the web
     // build (scripts/web-export/build-pwa.ts), and these two are run by hand (their first lines say
     // how).
     'scripts/web-export/prerender/server-entry.tsx',
+    // The crop worker's script, which the browser build names by require.unstable_resolveWorker.
+    'src/gallery/actions/crop/crop-worker.ts',
     'scripts/web-export/service-worker/*.js',
     'scripts/web-export/subset-web-fonts.ts',
     'bench/import-pictures.ts',

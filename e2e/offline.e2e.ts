@@ -37,8 +37,13 @@ async function viewPicture(page: Page, index: number) {
   await expect.poll(() => drawnWidth(page.getByTestId(`viewer-picture-${index}`))).toBe(width);
 }
 
-/** Crops the picture on screen and saves it, which in a browser is a download. */
+/**
+ * Crops the picture on screen and saves it, which in a browser is a download. The crop is encoded
+ * by the crop worker, whose script the service worker serves too.
+ */
 async function cropAndDownload(page: Page, index: number) {
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await expect(page.getByTestId('crop-handle')).toBeVisible();
   const download = page.waitForEvent('download');
@@ -46,6 +51,7 @@ async function cropAndDownload(page: Page, index: number) {
   await page.getByRole('button', { name: 'Home screen' }).click();
   expect((await download).suggestedFilename()).toBe(`${plainTitles[index]}-home.png`);
   await expect(page.getByText('Wallpaper saved')).toBeVisible();
+  expect(workers.filter((url) => /\/crop-worker[^/]*\.js$/.test(url))).toHaveLength(1);
 }
 
 /** What an offline user does: every gallery, then the picture seen before, cropped and saved. */

@@ -39,6 +39,8 @@ test('the console holds only the service lines, a failed ping in one line, and n
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await expect(page.getByTestId('crop-handle')).toBeVisible();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  // The crop is encoded off the main thread: Escape is for the dialog once it is there.
+  await expect(page.getByText('Set wallpaper', { exact: true })).toBeVisible();
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Share' }).click();
   await page.waitForTimeout(500);

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 
 import type { Download, Page } from '@playwright/test';
+import sharp from 'sharp';
 
 import { expect, test } from './fixtures';
 import { pictureSize } from './app-values';
@@ -44,6 +45,24 @@ function expectScreenShape(page: Page, width: number, height: number) {
   expect(Math.min(heightOff, widthOff)).toBeLessThanOrEqual(1);
 }
 
+/** The addresses of the workers the page starts from now on. */
+function watchWorkers(page: Page): string[] {
+  const started: string[] = [];
+  page.on('worker', (worker) => started.push(worker.url()));
+  return started;
+}
+
+const isCropWorker = (url: string) => /\/crop-worker[^/]*\.js$/.test(url);
+
+/** Crops the whole default region of the picture on screen and saves it for the home screen. */
+async function cropForHomeScreen(page: Page): Promise<Buffer> {
+  await openCropScreen(page);
+  const download = page.waitForEvent('download');
+  await confirmButton(page).click();
+  await page.getByRole('button', { name: 'Home screen' }).click();
+  return readFile(await (await download).path());
+}
+
 /** Width and height from a PNG's header. */
 async function pngSize(download: Download): Promise<{ width: number; height: number }> {
   const bytes = await readFile(await download.path());
@@ -77,6 +96,35 @@ test('crops the picture to the screen shape and saves it for the home screen', a
   await expect(page.getByText('Wallpaper saved')).toBeVisible();
   await expect(setWallpaperButton(page)).toBeVisible();
   await expect(title(page, 2)).toBeVisible();
+});
+
+test('a browser without OffscreenCanvas crops on the page, to the very same pixels', async ({
+  page,
+  openApp,
+  world,
+}) => {
+  // The worker encodes the crop where the browser has what it needs.
+  const workers = watchWorkers(page);
+  await openViewer(page, openApp, 2);
+  const inWorker = await cropForHomeScreen(page);
+  expect(workers.filter(isCropWorker)).toHaveLength(1);
+
+  const other = await page.context().newPage();
+  await world.install(other);
+  await other.addInitScript(() => {
+    delete (globalThis as { OffscreenCanvas?: unknown }).OffscreenCanvas;
+  });
+  const otherWorkers = watchWorkers(other);
+  await openViewer(other, async () => void (await other.goto('/')), 2);
+  const onPage = await cropForHomeScreen(other);
+  expect(otherWorkers.filter(isCropWorker)).toEqual([]);
+
+  const [a, b] = await Promise.all(
+    [inWorker, onPage].map((png) => sharp(png).raw().toBuffer({ resolveWithObject: true })),
+  );
+  expect(b.info).toEqual(a.info);
+  expect(b.data.equals(a.data)).toBe(true);
+  await other.close();
 });
 
 test('the handle shrinks the crop, which keeps the screen shape', async ({ page, openApp }) => {

@@ -114,7 +114,8 @@ export function precachePatterns(): string[] {
     PAGE_START_FILE,
     'manifest.webmanifest',
     'icons/*.png',
-    // Every script chunk, also the ones loaded only when needed, and every font in any format.
+    // Every script chunk, also the ones loaded only when needed (the crop worker's among them, so
+    // a crop is encoded off the main thread offline too), and every font in any format.
     '_expo/static/**/*.{js,css,wasm}',
     'assets/**/*.{ttf,otf,woff,woff2}',
     'assets/node_modules/**/*.png',

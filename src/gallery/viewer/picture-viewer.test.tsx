@@ -17,8 +17,11 @@ import { PictureViewer } from './picture-viewer';
 
 // The crop itself runs in the image manipulator, which needs a device or a browser.
 jest.mock('../actions/crop/crop-picture', () => ({
-  cropToPng: jest.fn(async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47])),
-  pictureSize: jest.fn(async () => ({ width: 1080, height: 2400 })),
+  openCropPicture: jest.fn(async () => ({
+    size: { width: 1080, height: 2400 },
+    crop: async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+    close: () => {},
+  })),
 }));
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -220,6 +223,27 @@ describe('PictureViewer crop and wallpaper', () => {
     expect(requests).toEqual([['/tmp/app/cropped_image.jpg', 1, `${picture.title}-home.png`]]);
     // Back on the picture pages.
     expect(screen.getByRole('button', { name: 'Zoom' })).toBeTruthy();
+  });
+
+  it('keeps the picture pages mounted under the crop screen, and the crop screen under the dialog', async () => {
+    openViewer(3);
+    const pager = screen.getByTestId('viewer-pager');
+    await startCrop();
+    // Hidden, not unmounted: its gestures stay attached, and nothing of it can be reached.
+    expect(screen.queryByTestId('viewer-pager')).toBeNull();
+    expect(screen.getByTestId('viewer-pager', { includeHiddenElements: true })).toBe(pager);
+    await layOutCrop();
+    fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    expect(await screen.findByText('Set wallpaper')).toBeTruthy();
+    expect(screen.getByTestId('viewer-pager')).toBe(pager);
+    // The crop screen waits, hidden, for the dialog to close, and goes with it.
+    expect(screen.queryByTestId('crop-area')).toBeNull();
+    expect(screen.getByTestId('crop-area', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Home screen' }));
+    await waitFor(() =>
+      expect(screen.queryByTestId('crop-area', { includeHiddenElements: true })).toBeNull(),
+    );
+    expect(screen.getByTestId('viewer-pager')).toBe(pager);
   });
 
   it('shows the failure of the wallpaper facility in a snack bar', async () => {

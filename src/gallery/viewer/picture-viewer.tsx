@@ -143,7 +143,17 @@ export function PictureViewer({
     };
   }, [actions, reportError, pager, pictures]);
 
+  // The crop screen whose crop the location dialog asks about stays mounted, hidden, until the
+  // dialog closes: unmounting it (its gestures, its animated styles, its picture) in the commit
+  // that is to draw the dialog would hold the dialog back by all of that work.
+  const [keptCrop, setKeptCrop] = useState<Uint8Array | null>(null);
+  const readyBytes = cropState.kind === 'cropReady' ? cropState.bytes : null;
+  if (readyBytes && readyBytes !== keptCrop) setKeptCrop(readyBytes);
+  if (!readyBytes && cropState.kind !== 'cropDone' && keptCrop) setKeptCrop(null);
+  const cropBytes = readyBytes ?? keptCrop;
+
   const closeLocationDialog = useCallback((location: WallpaperLocation | null) => {
+    setKeptCrop(null);
     setAskingLocation(false);
     locationAnswer.current?.(location);
     locationAnswer.current = null;
@@ -164,8 +174,9 @@ export function PictureViewer({
   }, [zoom]);
 
   const cropping = cropState.kind === 'cropReady';
-  // The pages are away while cropping, so the page cannot change under the crop screen.
-  const cropTitle = cropping ? (pictures[pager.page]?.title ?? '') : '';
+  // The pages take no keys or gestures while cropping, so the page cannot change under the crop
+  // screen.
+  const cropTitle = cropBytes ? (pictures[pager.page]?.title ?? '') : '';
   // The system Back on the crop screen does what its back arrow does: the same picture again.
   const leaveCrop = useCallback(() => actions.crop.resetCrop(), [actions]);
   // In the browser, Forward to the crop screen's entry shows the crop screen again.
@@ -190,37 +201,22 @@ export function PictureViewer({
   // Snack bars show above the banner, at the bottom of whichever body is shown.
   const snackBar = <ActionSnackBar message={message} onDismiss={() => setMessage(null)} />;
 
+  // The picture pages stay mounted under the crop screen, only hidden: mounting them anew when
+  // the crop is done would attach every gesture of the pager again, and in the browser each
+  // attachment reads the computed style, forcing the page's styles to be recalculated just as the
+  // location dialog is to be drawn. The way back from the crop screen is instant for the same
+  // reason. One banner serves both, so a hidden one never loads or counts an impression.
+  const background = cropping || controlsVisible ? toCss(scheme.background) : '#000000';
   return (
     <PictureActionsContext.Provider value={actions}>
       <View style={styles.page} testID="picture-viewer">
-        {cropping ? (
-          <View style={[styles.page, { backgroundColor: toCss(scheme.background) }]}>
-            <PagerTitleBar
-              pager={pager}
-              pictures={pictures}
-              leading={(color) => <CropBackButton color={color} />}
-            />
-            <View style={styles.body}>
-              <PictureCropView
-                controller={cropController}
-                bytes={cropState.bytes}
-                title={cropTitle}
-              />
-              <CropConfirmButton controller={cropController} />
-              {snackBar}
-            </View>
-            <BannerSlot screen={gallery} />
-          </View>
-        ) : (
-          <Animated.View style={[styles.page, entrance.fadeStyle]}>
-            <View
-              style={[
-                StyleSheet.absoluteFill,
-                { backgroundColor: controlsVisible ? toCss(scheme.background) : '#000000' },
-              ]}
-              testID="viewer-background"
-            />
-            <View style={styles.body} onLayout={entrance.onBodyLayout}>
+        <Animated.View style={[styles.page, entrance.fadeStyle]}>
+          <View
+            style={[StyleSheet.absoluteFill, { backgroundColor: background }]}
+            testID="viewer-background"
+          />
+          <View style={styles.body}>
+            <View style={[styles.body, cropping && styles.hidden]} onLayout={entrance.onBodyLayout}>
               <ZoomablePager
                 pictures={pictures}
                 pager={pager}
@@ -247,11 +243,30 @@ export function PictureViewer({
                   )}
                 />
               ) : null}
-              {snackBar}
+              {cropping ? null : snackBar}
             </View>
-            <BannerSlot screen={gallery} />
-          </Animated.View>
-        )}
+            {cropBytes ? (
+              <View style={[StyleSheet.absoluteFill, !cropping && styles.hidden]}>
+                <PagerTitleBar
+                  pager={pager}
+                  pictures={pictures}
+                  leading={(color) => <CropBackButton color={color} />}
+                />
+                <View style={styles.body}>
+                  <PictureCropView
+                    controller={cropController}
+                    bytes={cropBytes}
+                    active={cropping}
+                    title={cropTitle}
+                  />
+                  <CropConfirmButton controller={cropController} />
+                  {cropping ? snackBar : null}
+                </View>
+              </View>
+            ) : null}
+          </View>
+          <BannerSlot screen={gallery} />
+        </Animated.View>
         {!cropping && entrance.flight}
         <WallpaperLocationDialog visible={askingLocation} onClose={closeLocationDialog} />
       </View>
@@ -332,4 +347,5 @@ function useEntrance(
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
+  hidden: { display: 'none' },
 });

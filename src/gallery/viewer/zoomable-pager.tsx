@@ -114,7 +114,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     [pager, pictures.length, settle, state],
   );
 
-  // Pages shown anew (after the crop screen) start at their starting scale.
+  // A new viewer's pages start at their starting scale.
   useEffect(() => zoom.announce('initial'), [zoom]);
 
   useEffect(

@@ -2,6 +2,7 @@ import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 
 import type { Rect, Size } from './crop-geometry';
+import type { CropPicture } from './crop-picture-types';
 import type { CropFile } from './cropped-image';
 import { encodedImageSize, type ByteReader } from './image-header';
 
@@ -90,4 +91,13 @@ function manipulatorFile(uri: string): CropFile {
       }
     },
   };
+}
+
+/**
+ * Opens the crop screen's picture from its file at `uri`: measured from its header, each cut made
+ * by the manipulator from the file (the bytes in JavaScript are not needed). Nothing is held open.
+ */
+export async function openCropPicture(uri: string, _bytes: Uint8Array): Promise<CropPicture> {
+  const size = await pictureSize(uri);
+  return { size, crop: (region) => cropToPng(uri, region), close: () => {} };
 }

@@ -1,50 +1,73 @@
-import { base64 } from '@scure/base';
+import { debugLog } from '../../../lib/debug-log';
+import { failureText } from '../shared/failure-kind';
+import type { Rect } from './crop-geometry';
+import { openInWorker, type CropWorkerPort, type StartCropWorker } from './crop-in-worker';
+import { openOnPage, type PageDevice } from './crop-on-page';
+import type { CropPicture } from './crop-picture-types';
 
-import type { Rect, Size } from './crop-geometry';
-
-async function decoded(uri: string): Promise<HTMLImageElement> {
-  const image = new Image();
-  image.src = uri;
-  await image.decode();
-  return image;
+/** What the browser offers for cropping off the main thread, or null where it lacks any of it. */
+export function browserCropWorker(): StartCropWorker | null {
+  const canEncode =
+    typeof Worker === 'function' &&
+    typeof OffscreenCanvas === 'function' &&
+    typeof OffscreenCanvas.prototype.convertToBlob === 'function' &&
+    typeof createImageBitmap === 'function';
+  if (!canEncode) return null;
+  // Metro bundles the worker's script as a file of the export of its own and gives its address.
+  const script = require.unstable_resolveWorker('./crop-worker');
+  return () => new Worker(script, { name: 'crop' }) as unknown as CropWorkerPort;
 }
 
-/** The size in pixels of the picture at `uri`, decoded at its own resolution (no encoding). */
-export async function pictureSize(uri: string): Promise<Size> {
-  const image = await decoded(uri);
-  return { width: image.naturalWidth, height: image.naturalHeight };
+export interface CropDevice {
+  readonly startWorker: StartCropWorker | null;
+  readonly page?: PageDevice;
 }
 
 /**
- * Cuts `region` (in the picture's own pixels) out of the picture at `uri`, as PNG bytes. In the
- * browser a canvas does it in one encoding: the image manipulator's web build encodes the PNG
- * twice (once to render, once to save) and hands the bytes back as Base64 through a FileReader.
- * The encoding is the synchronous one: toBlob waits for an idle moment, which a page drawing a
- * progress spinner seldom has.
+ * Opens the crop screen's picture from its encoded `bytes` (the browser's image view shows them
+ * from `uri` by itself): in a crop worker, which decodes it once and encodes each cut off the
+ * main thread, and on the page where the browser has no such worker or the worker fails. A cut
+ * the worker fails is made again on the page, which serves every later one.
  */
-export async function cropToPng(uri: string, region: Rect): Promise<Uint8Array> {
-  const image = await decoded(uri);
-  const canvas = document.createElement('canvas');
-  canvas.width = region.width;
-  canvas.height = region.height;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('The browser gave no canvas to crop on');
-  context.drawImage(
-    image,
-    region.x,
-    region.y,
-    region.width,
-    region.height,
-    0,
-    0,
-    region.width,
-    region.height,
-  );
-  const url = canvas.toDataURL('image/png');
-  // Let the browser free the pixels at once rather than at the next collection.
-  canvas.width = 0;
-  canvas.height = 0;
-  const prefix = 'data:image/png;base64,';
-  if (!url.startsWith(prefix)) throw new Error('The browser could not encode the cropped PNG');
-  return base64.decode(url.slice(prefix.length));
+export async function openCropPicture(
+  _uri: string,
+  bytes: Uint8Array,
+  device: CropDevice = { startWorker: browserCropWorker() },
+): Promise<CropPicture> {
+  const picture = new Blob([bytes as BlobPart]);
+  const inWorker = device.startWorker
+    ? await openInWorker(picture, device.startWorker).catch((error: unknown) => {
+        debugLog(failureText(error));
+        return null;
+      })
+    : null;
+  if (!inWorker) return openOnPage(picture, device.page);
+
+  let onPage: Promise<CropPicture> | null = null;
+  let closed = false;
+  const pageCrop = () => (onPage ??= openOnPage(picture, device.page));
+  return {
+    size: inWorker.size,
+    async crop(region: Rect) {
+      if (!onPage) {
+        try {
+          return await inWorker.crop(region);
+        } catch (error) {
+          // The screen went while the worker cut: nothing is to be cut any more.
+          if (closed) throw error;
+          debugLog(failureText(error));
+          inWorker.close();
+        }
+      }
+      return (await pageCrop()).crop(region);
+    },
+    close() {
+      closed = true;
+      inWorker.close();
+      onPage?.then(
+        (opened) => opened.close(),
+        () => {},
+      );
+    },
+  };
 }

@@ -13,15 +13,19 @@ import { CropConfirmButton } from './crop-confirm-button';
 import { CropController } from './crop-controller';
 import { CropHolder } from './crop-holder';
 import type { CroppedImage } from './cropped-image';
-import { cropToPng, pictureSize } from './crop-picture';
+import type { Rect, Size } from './crop-geometry';
+import { openCropPicture } from './crop-picture';
 import { PictureActionsContext } from '../shared/picture-actions-context';
 import { PictureCropView } from './picture-crop-view';
 import { WallpaperHolder } from '../wallpaper/wallpaper-holder';
 
-jest.mock('./crop-picture', () => ({ cropToPng: jest.fn(), pictureSize: jest.fn() }));
-// Typed for either build's crop: the browser's bytes or the device's file.
-const crop = cropToPng as unknown as jest.Mock<Promise<CroppedImage>, Parameters<typeof cropToPng>>;
-const measure = pictureSize as jest.MockedFunction<typeof pictureSize>;
+jest.mock('./crop-picture', () => ({ openCropPicture: jest.fn() }));
+// The device's part of the crop, each step on its own: opening the picture (its size), cutting a
+// region of it (typed for either build's crop: the browser's bytes or the device's file), closing.
+const measure = jest.fn<Promise<Size>, [string]>();
+const crop = jest.fn<Promise<CroppedImage>, [string, Rect]>();
+const closed = jest.fn<void, [string]>();
+const open = openCropPicture as jest.MockedFunction<typeof openCropPicture>;
 
 const PICTURE = { width: 1080, height: 2400 };
 // What expo-image's onLoad reports on Android: the size Glide decoded for the view.
@@ -93,6 +97,12 @@ beforeEach(() => {
   crop.mockResolvedValue(PNG);
   measure.mockReset();
   measure.mockResolvedValue(PICTURE);
+  closed.mockReset();
+  open.mockImplementation(async (uri) => ({
+    size: await measure(uri),
+    crop: (region) => crop(uri, region) as never,
+    close: () => closed(uri),
+  }));
 });
 
 describe('PictureCropView', () => {
@@ -110,6 +120,36 @@ describe('PictureCropView', () => {
     // The cropped bytes land in the crop file, exactly.
     expect(holder.state).toEqual({ kind: 'cropDone', file: '/tmp/app/cropped_image.jpg' });
     expect(await app.platform.files.readFile('/tmp/app/cropped_image.jpg')).toEqual(PNG);
+  });
+
+  it('lets go of the opened picture when the crop screen goes, also one that opens after', async () => {
+    await renderCropScreen();
+    expect(closed).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(closed).toHaveBeenCalledWith('file:///tmp/app/crop_source');
+
+    closed.mockReset();
+    let finish: (size: Size) => void = () => {};
+    measure.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    const opened = open.mock.calls.length;
+    await mountCropView(createTestApp());
+    await waitFor(() => expect(open.mock.calls.length).toBe(opened + 1));
+    screen.unmount();
+    await act(async () => finish(PICTURE));
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no second press while a crop runs, and says the button is busy', async () => {
+    await renderCropScreen();
+    let finish: () => void = () => {};
+    crop.mockReturnValueOnce(new Promise((resolve) => (finish = () => resolve(PNG))));
+    await confirm();
+    const button = screen.getByRole('button', { name: 'Crop and set as wallpaper' });
+    expect(button.props.accessibilityState).toEqual({ busy: true, disabled: true });
+    await confirm();
+    expect(crop).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(button.props.accessibilityState).toEqual({ busy: false, disabled: false });
   });
 
   it('crops what the handle and a drag selected, in the same shape', async () => {

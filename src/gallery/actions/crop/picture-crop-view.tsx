@@ -24,7 +24,8 @@ import {
   type Size,
 } from './crop-geometry';
 import { CropHandle, HANDLE_RADIUS } from './crop-handle';
-import { cropToPng, pictureSize } from './crop-picture';
+import { openCropPicture } from './crop-picture';
+import type { CropPicture } from './crop-picture-types';
 import type { CroppedImage } from './cropped-image';
 import { useCropSourceUri } from './crop-source-uri';
 import { usePictureActions } from '../shared/picture-actions-context';
@@ -42,6 +43,8 @@ export interface PictureCropViewProps {
   readonly bytes: Uint8Array;
   /** The picture's title, its text alternative. */
   readonly title: string;
+  /** Shown and taking keys; false while it is kept hidden. */
+  readonly active?: boolean;
 }
 
 /**
@@ -49,7 +52,7 @@ export interface PictureCropViewProps {
  * dragging it and resized by its bottom-right handle. The crop command cuts the selected region
  * out of the picture at its own resolution and stores it for the wallpaper.
  */
-export function PictureCropView({ controller, bytes, title }: PictureCropViewProps) {
+export function PictureCropView({ controller, bytes, title, active = true }: PictureCropViewProps) {
   const { platform, reportError } = useAppServices();
   const { crop } = usePictureActions();
   const window = useWindowDimensions();
@@ -73,7 +76,8 @@ export function PictureCropView({ controller, bytes, title }: PictureCropViewPro
     crop.resetCrop();
   };
   const uri = useCropSourceUri(bytes, platform.files, failToShow);
-  const natural = usePictureSize(uri, failToShow);
+  const picture = useCropPicture(uri, bytes, failToShow);
+  const natural = picture?.size ?? null;
   const [area, setArea] = useState<Size | null>(null);
   const frame = useCropFrame();
   const shown = natural && area ? fitImage(natural, area) : null;
@@ -87,11 +91,11 @@ export function PictureCropView({ controller, bytes, title }: PictureCropViewPro
   }, [natural, area, aspect, frame]);
 
   const cropSelection = useEffectEvent(async () => {
-    if (!uri || !natural || !shown) return;
+    if (!picture || !natural || !shown) return;
     const region = toImagePixels(frameRect(frame), shown, natural, aspect);
     let png: CroppedImage;
     try {
-      png = await cropToPng(uri, region);
+      png = await picture.crop(region);
     } catch (error) {
       fail(error);
       return;
@@ -104,7 +108,7 @@ export function PictureCropView({ controller, bytes, title }: PictureCropViewPro
   });
   useEffect(() => controller.attach(() => cropSelection()), [controller]);
 
-  useCropKeys(frame, aspect, shown !== null);
+  useCropKeys(frame, aspect, active && shown !== null);
 
   const rectStyle = useAnimatedStyle(() => ({
     left: frame.x.value,
@@ -218,18 +222,30 @@ export function PictureCropView({ controller, bytes, title }: PictureCropViewPro
 }
 
 /**
- * The picture's size in the pixels the crop cuts from, never the size an image view reports.
- * Null until it is known, and for an address it was not measured for.
+ * The picture opened for cropping from the address it is shown from and its bytes: its size in the
+ * pixels the crop cuts from (never the size an image view reports), and what cuts it. Null until
+ * it is open, and for an address it was not opened for; closed when the screen goes or the
+ * picture changes.
  */
-function usePictureSize(uri: string | null, onError: (error: unknown) => void): Size | null {
-  const [measured, setMeasured] = useState<{ uri: string; size: Size } | null>(null);
+function useCropPicture(
+  uri: string | null,
+  bytes: Uint8Array,
+  onError: (error: unknown) => void,
+): CropPicture | null {
+  const [opened, setOpened] = useState<{ uri: string; picture: CropPicture } | null>(null);
   const fail = useEffectEvent(onError);
   useEffect(() => {
     if (!uri) return;
     let cancelled = false;
-    pictureSize(uri).then(
-      (size) => {
-        if (!cancelled) setMeasured({ uri, size });
+    let picture: CropPicture | null = null;
+    openCropPicture(uri, bytes).then(
+      (result) => {
+        if (cancelled) {
+          result.close();
+          return;
+        }
+        picture = result;
+        setOpened({ uri, picture: result });
       },
       (error: unknown) => {
         if (!cancelled) fail(error);
@@ -237,9 +253,10 @@ function usePictureSize(uri: string | null, onError: (error: unknown) => void): 
     );
     return () => {
       cancelled = true;
+      picture?.close();
     };
-  }, [uri]);
-  return measured && measured.uri === uri ? measured.size : null;
+  }, [uri, bytes]);
+  return opened && opened.uri === uri ? opened.picture : null;
 }
 
 function stepResize(frame: ReturnType<typeof useCropFrame>, step: number, aspect: number): void {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -74,6 +75,10 @@ export function ExtendedFab(props: ExtendedFabProps) {
     <Surface style={[styles.extended, { backgroundColor: colors.background }, style]} elevation={3}>
       <TouchableRipple
         onPress={disabled ? undefined : onPress}
+        // A browser's button that turns unfocusable while focused (the one just pressed) loses
+        // its focus, and the blur forces the page's styles to be recalculated on the spot, just
+        // as the press starts its work; a busy button keeps its focus for the keyboard too.
+        tabIndex={Platform.OS === 'web' ? 0 : undefined}
         borderless
         style={styles.extendedTouch}
         accessibilityRole="button"
