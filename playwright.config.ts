@@ -14,6 +14,9 @@ export default defineConfig({
   workers: process.env.CI ? 6 : undefined,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
+  // A prerendered page nobody touches starts the app only a few seconds after it loads (later on
+  // a busy machine), so what the app draws may come well after the page itself.
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   use: {
