@@ -62,6 +62,31 @@ test('a tile opens its gallery over the dashboard', async ({ page, openApp }) =>
   await expect(tiles(page)).toHaveCount(GALLERIES.length);
 });
 
+test('a tile is a link: a plain click opens the gallery in the running app, one asking for a new tab opens it there', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  await openApp();
+  const tile = tiles(page).nth(GALLERY_WITHOUT_AD);
+  await expect(tile).toHaveAttribute('href', `/${GALLERIES[GALLERY_WITHOUT_AD]}`);
+
+  const opened = context.waitForEvent('page');
+  await tile.click({ modifiers: ['ControlOrMeta'] });
+  const tab = await opened;
+  await expect(tab).toHaveURL(new RegExp(`/${GALLERIES[GALLERY_WITHOUT_AD]}$`));
+  await tab.close();
+  // The app took no part: the dashboard is still in front, at its own address.
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
+  await expect(tiles(page)).toHaveCount(GALLERIES.length);
+
+  // A plain click is the app's own: the same document goes on, no page is loaded.
+  await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+  await tile.click();
+  await expectGallery(page, GALLERY_WITHOUT_AD);
+  expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+});
+
 test('the menu button opens the drawer; an entry opens its gallery on top of the current screen', async ({
   page,
   openApp,

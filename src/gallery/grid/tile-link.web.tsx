@@ -1,6 +1,6 @@
-import { useImperativeHandle, useRef, type CSSProperties, type MouseEvent } from 'react';
+import { useImperativeHandle, useRef, type CSSProperties } from 'react';
 
-import { takeOverLink } from '../../screens/link-press';
+import { PlainLink } from '../../screens/plain-link.web';
 import type { TileLinkProps } from './tile-link-props';
 
 export type { HeroBox, TileLinkProps } from './tile-link-props';
@@ -8,8 +8,7 @@ export type { HeroBox, TileLinkProps } from './tile-link-props';
 /**
  * A grid cell, all of it one tap area: in the browser a plain link to the picture's
  * address (a grid opens with one in every cell of its first screen, and the view library's
- * pressable is much more to build). The browser itself gives it focus, Enter and the context
- * menu; a plain click opens the viewer inside the app.
+ * pressable is much more to build). A plain click opens the viewer inside the app.
  */
 export function TileLink({
   href,
@@ -32,37 +31,15 @@ export function TileLink({
     [],
   );
   return (
-    <a
+    <PlainLink
       ref={link}
       href={href}
-      aria-label={label}
-      data-testid={testID}
-      draggable={false}
-      style={{ ...cell, ...(cellStyle as CSSProperties) }}
-      onClick={(event: MouseEvent<HTMLAnchorElement>) => {
-        if (takeOverLink(event)) onPress();
-      }}
+      label={label}
+      testID={testID}
+      style={cellStyle as CSSProperties}
+      onPress={onPress}
     >
       {children}
-    </a>
+    </PlainLink>
   );
 }
-
-// The cell itself, laid out as the view library lays out a view, clipping what it holds; its
-// size comes from the grid.
-const cell: CSSProperties = {
-  position: 'relative',
-  display: 'flex',
-  flexDirection: 'column',
-  flexShrink: 0,
-  flexBasis: 'auto',
-  boxSizing: 'border-box',
-  minWidth: 0,
-  minHeight: 0,
-  overflow: 'hidden',
-  color: 'inherit',
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-  textDecoration: 'none',
-  WebkitTapHighlightColor: 'transparent',
-};

@@ -1,12 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { useAppServices } from '../../context/app-services';
 import { toCss } from '../../theme/color';
 import { imageViewSource } from '../../gallery/image-view-source';
 import { PlainPicture } from '../../gallery/plain-picture';
-import { linkProps, takeOverLink } from '../link-press';
+import { CardSurface } from './card-surface';
 import { useOpeningGuard } from '../use-opening-guard';
 import type { GalleryTile as GalleryTileData } from '../screen-config';
 
@@ -49,14 +48,7 @@ export function GalleryTile({
           },
         ]}
       >
-        <TouchableRipple
-          {...linkProps(card.target.route)}
-          onPress={(event) => {
-            if (takeOverLink(event)) open();
-          }}
-          accessibilityLabel={galleryTileLabel(tile)}
-          style={styles.surface}
-        >
+        <CardSurface href={card.target.route} label={galleryTileLabel(tile)} onPress={open}>
           <View style={styles.surface}>
             {source !== null && (
               <PlainPicture source={source} style={StyleSheet.absoluteFill} eager={eager} />
@@ -67,7 +59,7 @@ export function GalleryTile({
               <Text style={card.subtitleStyle}>{card.subtitle}</Text>
             </View>
           </View>
-        </TouchableRipple>
+        </CardSurface>
       </View>
       <Text
         style={[

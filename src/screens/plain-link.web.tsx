@@ -1,0 +1,57 @@
+import type { CSSProperties, MouseEvent, ReactNode, Ref } from 'react';
+
+import { takeOverLink } from './link-press';
+
+export interface PlainLinkProps {
+  /** The screen's own address, which the browser opens in a new tab or before the app runs. */
+  readonly href: string;
+  readonly label: string;
+  readonly testID?: string;
+  /** Size and place, as the view library's style of the box the link stands for. */
+  readonly style?: CSSProperties;
+  readonly onPress: () => void;
+  readonly ref?: Ref<HTMLAnchorElement>;
+  readonly children: ReactNode;
+}
+
+/**
+ * A tap area that is the browser's own link: the browser gives it focus, Enter and the context
+ * menu, and a tap goes from the click straight to the app's handler, with none of the view
+ * library's press machinery to build or run. A plain click is taken over by the app; one that
+ * asks for a new tab or window is left to the browser.
+ */
+export function PlainLink({ href, label, testID, style, onPress, ref, children }: PlainLinkProps) {
+  return (
+    <a
+      ref={ref}
+      href={href}
+      aria-label={label}
+      data-testid={testID}
+      draggable={false}
+      style={{ ...box, ...style }}
+      onClick={(event: MouseEvent<HTMLAnchorElement>) => {
+        if (takeOverLink(event)) onPress();
+      }}
+    >
+      {children}
+    </a>
+  );
+}
+
+// Laid out as the view library lays out a view, clipping what it holds.
+const box: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  flexShrink: 0,
+  flexBasis: 'auto',
+  boxSizing: 'border-box',
+  minWidth: 0,
+  minHeight: 0,
+  overflow: 'hidden',
+  color: 'inherit',
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+  textDecoration: 'none',
+  WebkitTapHighlightColor: 'transparent',
+};
