@@ -87,6 +87,28 @@ test('a tile is a link: a plain click opens the gallery in the running app, one 
   expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
 });
 
+test('a tile held down shows it is pressed, and lets go of that look when released', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  const tile = tiles(page).nth(GALLERY_WITHOUT_AD);
+  const veil = () =>
+    tile.evaluate((node) => {
+      const after = getComputedStyle(node, '::after');
+      return after.content === 'none' ? 0 : Number(after.opacity);
+    });
+  await tile.hover();
+  expect(await veil()).toBe(0);
+  await page.mouse.down();
+  await expect.poll(veil).toBeGreaterThan(0);
+  // Moved off before letting go: no click, so the dashboard stays.
+  await page.mouse.move(1, 1);
+  await page.mouse.up();
+  await expect.poll(veil).toBe(0);
+  await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
+});
+
 test('the menu button opens the drawer; an entry opens its gallery on top of the current screen', async ({
   page,
   openApp,

@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode, Ref } from 'react';
 
+import { PLAIN_LINK_ATTRIBUTE } from '../theme/focus-ring.web';
 import { takeOverLink } from './link-press';
 
 export interface PlainLinkProps {
@@ -27,6 +28,7 @@ export function PlainLink({ href, label, testID, style, onPress, ref, children }
       href={href}
       aria-label={label}
       data-testid={testID}
+      {...{ [PLAIN_LINK_ATTRIBUTE]: '' }}
       draggable={false}
       style={{ ...box, ...style }}
       onClick={(event: MouseEvent<HTMLAnchorElement>) => {

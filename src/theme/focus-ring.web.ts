@@ -1,12 +1,27 @@
 import { toCss } from './color';
 import type { AppColorScheme } from './color-scheme';
 
-/** The focus ring's rules: a line in the scheme's darker secondary with one of white within. */
+/** The attribute of the tap areas that are plain links (tiles, thumbnails). */
+export const PLAIN_LINK_ATTRIBUTE = 'data-plain-link';
+
+/**
+ * The focus ring's rules: a line in the scheme's darker secondary with one of white within; and
+ * the pressed look of the plain links, which have no ripple: a veil of the text colour, as a
+ * pressed control shows in the app's design.
+ */
 export function focusRingCss(scheme: AppColorScheme): string {
   return `:focus-visible {
   outline: 3px solid ${toCss(scheme.secondaryVariant)} !important;
   outline-offset: -3px !important;
   box-shadow: inset 0 0 0 5px #ffffff !important;
+}
+[${PLAIN_LINK_ATTRIBUTE}]:active::after {
+  content: '';
+  position: absolute;
+  inset: 0;
+  background-color: ${toCss(scheme.onSurface)};
+  opacity: 0.12;
+  pointer-events: none;
 }`;
 }
 
