@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium, quietBrowserArgs } from './e2e/chromium';
+import { browserEnvironment, findChromium, quietBrowserArgs } from './e2e/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 // The build with a test configuration (an empty gallery) is served next to the real one.
@@ -22,7 +22,11 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
-    launchOptions: { executablePath: findChromium(), args: quietBrowserArgs },
+    launchOptions: {
+      executablePath: findChromium(),
+      args: quietBrowserArgs,
+      env: browserEnvironment(),
+    },
     trace: 'retain-on-failure',
     // The export installs a service worker that controls the page's requests and downloads the
     // whole app in the background; tests of other things run without it, the offline ones opt in.

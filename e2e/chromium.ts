@@ -27,3 +27,13 @@ export const quietBrowserArgs = [
   '--no-first-run',
   '--disable-quic',
 ];
+
+/**
+ * The environment to start the browser in, with a UTF-8 locale: Chromium keeps a page's suggested
+ * download name only when it can write it in the locale's character set, and a bare shell (a CI
+ * runner with no LANG) would turn a picture title with accents into a file named "download".
+ */
+export function browserEnvironment(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  const characterSet = env.LC_ALL || env.LC_CTYPE || env.LANG || '';
+  return /utf-?8/i.test(characterSet) ? env : { ...env, LC_ALL: 'C.UTF-8' };
+}
