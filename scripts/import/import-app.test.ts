@@ -354,6 +354,22 @@ describe('bad input', () => {
       'shortName',
     ],
     ['an unknown setting', (s: any) => (s.colour = 'blue'), 'colour'],
+    [
+      'a remote switch without a remote service',
+      (s: any) => {
+        s.remoteService = { baseUrl: '', appKey: '', signingKey: '' };
+        s.remoteSwitch = { isEnabled: false };
+      },
+      'remoteSwitch',
+    ],
+    [
+      'a remote switch with the remote service left out',
+      (s: any) => {
+        delete s.remoteService;
+        s.remoteSwitch = { interstitialDelay: 0 };
+      },
+      'remoteSwitch',
+    ],
     ['a control character in a text', (s: any) => (s.title = 'Harbour\u0007Lights'), 'title'],
     [
       'a control character in a nested text',
@@ -646,7 +662,12 @@ describe('a new app folder', () => {
     const schema = JSON.parse(
       await readFile(path.join(repoRoot, 'scripts/import/app-settings.schema.json'), 'utf8'),
     );
-    expect(Object.keys(settings).sort()).toEqual(Object.keys(schema.properties).sort());
+    // Every setting but the remote switch, which needs the remote service the folder lacks.
+    expect(Object.keys(settings).sort()).toEqual(
+      Object.keys(schema.properties)
+        .filter((key) => key !== 'remoteSwitch')
+        .sort(),
+    );
     // The schema line an editor follows leads to the schema from where the folder is.
     expect(path.resolve(fresh, settings.$schema)).toBe(
       path.join(repoRoot, 'scripts/import/app-settings.schema.json'),
@@ -656,6 +677,49 @@ describe('a new app folder', () => {
     expect(result.plan!.galleries.map((g) => g.pictures.length)).toEqual([3]);
     expect(result.notes).toHaveLength(1);
     expect(result.colours!.seedSource).toBe('covers');
+  });
+
+  it.each([
+    ['as it stands', () => {}],
+    [
+      'with its own AdMob ids',
+      (s: any) =>
+        (s.admob = {
+          androidAppId: 'ca-app-pub-1234567890123456~1234567890',
+          iosAppId: 'ca-app-pub-1234567890123456~2345678901',
+          bannerAdUnitId: 'ca-app-pub-1234567890123456/3456789012',
+          interstitialAdUnitId: 'ca-app-pub-1234567890123456/4567890123',
+        }),
+    ],
+    [
+      'with a remote service and then its remote switch',
+      (s: any) => {
+        s.remoteService = {
+          baseUrl: 'https://wallpapers.example.com',
+          appKey: '00000000-0000-4000-8000-000000000000',
+          signingKey: 'change-m',
+        };
+        s.remoteSwitch = { isEnabled: false, interstitialDelay: 120000 };
+      },
+    ],
+    [
+      'with crash reports',
+      (s: any) =>
+        (s.crashReporting = {
+          userId: '1234567',
+          dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/1',
+        }),
+    ],
+    ['with its own colour', (s: any) => (s.seedColor = '#1B4F72')],
+  ])('stays valid as it is filled in: %s', async (_, fill) => {
+    const fresh = path.join(work, 'fresh-app');
+    await makeAppFolder(fresh);
+    const file = path.join(fresh, 'settings.json');
+    const settings = JSON.parse(await readFile(file, 'utf8'));
+    fill(settings);
+    await writeFile(file, JSON.stringify(settings, null, 2));
+    const result = await importApp({ folder: fresh, projectRoot: project, env: {}, check: true });
+    expect(result.errors).toEqual([]);
   });
 
   it('refuses a folder that holds anything', async () => {

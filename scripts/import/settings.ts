@@ -135,5 +135,21 @@ export async function readSettings(
       return credential ? `in the file or from ${credential.variable}` : 'in the file';
     });
   }
+  if (findings.errors.length === before) checkRemoteSwitch(merged, findings);
   return findings.errors.length === before ? (merged as unknown as AppSettings) : undefined;
+}
+
+/**
+ * The remote switch is the answer the web build gives to the app's pings, which go to the remote
+ * service's host: without a remote service nothing would ever ask for it, and the web build would
+ * have no host to serve it for.
+ */
+function checkRemoteSwitch(settings: Record<string, unknown>, findings: Findings): void {
+  const remote = settings.remoteService as { baseUrl?: string } | undefined;
+  if (settings.remoteSwitch === undefined || (remote?.baseUrl ?? '') !== '') return;
+  findings.error(
+    SETTINGS_FILE,
+    'needs a remote service: set remoteService (baseUrl, appKey, signingKey) to the host that serves the web build, or leave remoteSwitch out',
+    'remoteSwitch',
+  );
 }
