@@ -498,6 +498,44 @@ describe('bad input', () => {
     expect(await listFiles(project)).toEqual([]);
   });
 
+  it.each([
+    [40000, 2000, '3200 x 160'],
+    [4000, 1080, '3200 x 864'],
+    [1080, 5000, '691 x 3200'],
+    [1200, 4000, '960 x 3200'],
+  ])(
+    'refuses a %i x %i picture, which would ship at %s, naming the file and both sizes',
+    async (width, height, shipped) => {
+      await writeFile(night('strip.png'), await picture('#203040', { width, height }, 'png'));
+      for (const check of [true, false]) {
+        const result = await run({ check });
+        expect(result.errors).toEqual([
+          {
+            file: '01-Night boats/strip.png',
+            message: expect.stringContaining(`${width} x ${height} px would ship at ${shipped} px`),
+          },
+        ]);
+        expect(result.errors[0].message).toContain('1080 px');
+      }
+      expect(await listFiles(project)).toEqual([]);
+    },
+  );
+
+  it.each([
+    [1080, 3200],
+    [1440, 3200],
+    [2000, 4500],
+    [3200, 1440],
+    [4500, 2000],
+  ])(
+    'takes a %i x %i picture, which ships with 1080 px or more on its short side',
+    async (width, height) => {
+      await writeFile(night('fits.png'), await picture('#203040', { width, height }, 'png'));
+      const result = await run({ check: true });
+      expect(result.errors).toEqual([]);
+    },
+  );
+
   it('follows a link that stays inside the folder, so a linked gallery is imported', async () => {
     await symlink(path.join(folder, '03_Quays'), path.join(folder, '04-More quays'));
     const result = await run({ check: true });
@@ -508,7 +546,7 @@ describe('bad input', () => {
   it('warns that a picture larger than 8000 px on a side is scaled down', async () => {
     await writeFile(
       night('tall.png'),
-      await picture('#203040', { width: 1080, height: 8100 }, 'png'),
+      await picture('#203040', { width: 3600, height: 8100 }, 'png'),
     );
     const result = await run({ check: true });
     expect(result.errors).toEqual([]);
