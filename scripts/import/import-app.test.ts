@@ -388,6 +388,23 @@ describe('bad input', () => {
     expect(await listFiles(project)).toEqual([]);
   });
 
+  it.each([
+    ['settings.json', 'settings.json'],
+    ['02-Lighthouses/gallery.json', '02-Lighthouses/gallery.json'],
+  ])('names where %s stops being JSON and the likely slip', async (file, label) => {
+    const text = await readFile(path.join(folder, file), 'utf8');
+    const broken = JSON.stringify(JSON.parse(text), null, 2).replace(/\n}$/, ',\n}');
+    await writeFile(path.join(folder, file), broken);
+    const lines = broken.split('\n');
+    const result = await run({ check: true });
+    expect(result.errors).toEqual([
+      {
+        file: label,
+        message: `not valid JSON at line ${lines.length - 1}, column ${lines.at(-2)!.length}: a comma after the last setting: remove it (JSON allows none there)`,
+      },
+    ]);
+  });
+
   it('does not repeat a secret in its message', async () => {
     await settingsWith((s) => (s.remoteService.signingKey = 'secret-too-long'));
     const [error] = (await run()).errors;

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { PublishingSettings } from '../publishing/publishing-settings';
 import { completeAccounts, dropEmptyAccountValues } from './accounts';
 import settingsSchema from './app-settings.schema.json';
+import { jsonFault } from './json-errors';
 import type { Findings } from './problems';
 import { validate, type SchemaNode } from './schema';
 
@@ -66,15 +67,11 @@ export const credentialVariables = [
 
 type Env = Readonly<Record<string, string | undefined>>;
 
-/** Where a JSON parse error sits, as "line L, column C", from the offset some engines report. */
+/** Where the text stops being JSON and the likely slip, at the place where the fix goes. */
 function parseErrorMessage(error: unknown, text: string): string {
-  const message = error instanceof Error ? error.message : String(error);
-  const position = /position (\d+)/.exec(message);
-  if (!position) return `not valid JSON: ${message}`;
-  const before = text.slice(0, Number(position[1]));
-  const line = before.split('\n').length;
-  const column = before.length - before.lastIndexOf('\n');
-  return `not valid JSON at line ${line}, column ${column}`;
+  const fault = jsonFault(text);
+  if (fault === null) return `not valid JSON: ${error instanceof Error ? error.message : error}`;
+  return `not valid JSON at line ${fault.line}, column ${fault.column}: ${fault.message}`;
 }
 
 export async function readJsonFile(
@@ -89,10 +86,12 @@ export async function readJsonFile(
     findings.error(label, 'cannot be read');
     return undefined;
   }
+  // Some editors on Windows start the file with a byte order mark, which is no part of the JSON.
+  const json = text.replace(/^\uFEFF/, '');
   try {
-    return JSON.parse(text.replace(/^\uFEFF/, '')) as unknown;
+    return JSON.parse(json) as unknown;
   } catch (error) {
-    findings.error(label, parseErrorMessage(error, text));
+    findings.error(label, parseErrorMessage(error, json));
     return undefined;
   }
 }
