@@ -11,6 +11,7 @@ import {
   pictureCounts,
   plainGalleryIndexes,
   tileLabel,
+  TILE_HEIGHT,
 } from './app-values';
 
 // The galleries in their configured order; some may be preceded by an ad.
@@ -46,10 +47,11 @@ test('the dashboard shows the galleries in order with their picture counts', asy
   const count = (await counts.first().boundingBox())!;
   expect(count.x - (inner.x - 1)).toBeCloseTo(15, 0);
   expect(count.y - (inner.y - 1)).toBeCloseTo(15, 0);
-  // Every tile is as wide as the grid and three times as tall, less the card margins of 6.
+  // Every tile is as wide as the grid and the configured number of grid widths tall (3 unless the
+  // app sets dashboardTileHeight), less the card margins of 6.
   const width = page.viewportSize()!.width;
   expect(inner.width + 2).toBeCloseTo(width - 12, 0);
-  expect(inner.height + 2).toBeCloseTo(width * 3 - 12, 0);
+  expect(inner.height + 2).toBeCloseTo(width * TILE_HEIGHT - 12, 0);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 });
 

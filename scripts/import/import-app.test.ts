@@ -278,6 +278,20 @@ describe('importing a folder', () => {
     );
   });
 
+  it.each([
+    [undefined, 3],
+    [1, 1],
+    [0.5, 0.5],
+    [2.5, 2.5],
+  ])('writes a dashboard tile height of %p as %p grid widths', async (given, written) => {
+    await settingsWith((s) => (s.dashboardTileHeight = given));
+    expect((await run()).errors).toEqual([]);
+    const deployment = JSON.parse(
+      await readFile(path.join(project, 'src/generated/deployment.json'), 'utf8'),
+    );
+    expect(deployment.dashboardTileHeight).toBe(written);
+  });
+
   it('writes the release files that name the app: eas.json uploads under its release', async () => {
     await run();
     const eas = JSON.parse(await readFile(path.join(project, 'eas.json'), 'utf8'));
@@ -354,6 +368,16 @@ describe('bad input', () => {
       'shortName',
     ],
     ['an unknown setting', (s: any) => (s.colour = 'blue'), 'colour'],
+    [
+      'a tile taller than 3 grid widths',
+      (s: any) => (s.dashboardTileHeight = 4),
+      'dashboardTileHeight',
+    ],
+    [
+      'a tile height that is no number',
+      (s: any) => (s.dashboardTileHeight = '1'),
+      'dashboardTileHeight',
+    ],
     [
       'a remote switch without a remote service',
       (s: any) => {

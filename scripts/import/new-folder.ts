@@ -40,6 +40,7 @@ function newAppSettings(folder: string): Record<string, unknown> {
     seedColor: null,
     colorScheme: {},
     keepNames: {},
+    dashboardTileHeight: 3,
     listingTitle: 'My Wallpapers',
     shortDescription: 'Wallpapers for your phone, cropped to your screen.',
     description:

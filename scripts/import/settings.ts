@@ -53,6 +53,8 @@ export interface AppSettings extends PublishingSettings {
   readonly seedColor?: string | null;
   readonly colorScheme?: ColourSettings;
   readonly keepNames?: { readonly dashboardId?: string; readonly drawerHeaderAsset?: string };
+  /** A dashboard tile's height in grid widths; absent: the template's 3. */
+  readonly dashboardTileHeight?: number;
 }
 
 /**
