@@ -197,8 +197,11 @@ for (const width of [360, 1280]) {
     expect(tile!.x).toBeCloseTo(7, 0);
     expect(tile!.width).toBeCloseTo(width - 14, 0);
     expect(tile!.height).toBeCloseTo(TILE_HEIGHT * width - 14, 0);
-    const second = await tiles(page).nth(1).boundingBox();
-    expect(second!.y - tile!.y).toBeCloseTo(TILE_HEIGHT * width, 0);
+    // The next tile, where there is one, begins right below.
+    if (generatedGalleries.length > 1) {
+      const second = await tiles(page).nth(1).boundingBox();
+      expect(second!.y - tile!.y).toBeCloseTo(TILE_HEIGHT * width, 0);
+    }
 
     await tiles(page).nth(PLAIN_GALLERY_TILE).click();
     await expect(page).toHaveURL(atPath(GALLERY_PATH));

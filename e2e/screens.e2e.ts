@@ -328,9 +328,15 @@ test('the dashboard returns to its scroll position after a gallery', async ({ pa
   await openApp();
   await expect(tiles(page).first()).toBeVisible();
   const grid = page.getByTestId('tile-grid');
+  // Down by up to 1400 px: short tiles (dashboardTileHeight) leave less room.
+  const room = await grid.evaluate((node) => node.scrollHeight - node.clientHeight);
+  test.skip(room < 200, 'the dashboard is too short to scroll the bar away and back');
+  const distance = Math.min(1400, room);
   await page.mouse.move(200, 400);
-  await page.mouse.wheel(0, 1400);
-  await expect.poll(() => grid.evaluate((node) => node.scrollTop)).toBeGreaterThan(1000);
+  await page.mouse.wheel(0, distance);
+  await expect
+    .poll(() => grid.evaluate((node) => node.scrollTop))
+    .toBeGreaterThan(Math.min(1000, distance - 50));
   const offset = await grid.evaluate((node) => node.scrollTop);
   // The bar has scrolled away with the grid.
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).not.toBeInViewport();
