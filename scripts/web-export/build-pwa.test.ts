@@ -28,7 +28,9 @@ describe('the service worker of a folder that lacks most of an export', () => {
       const summary = await buildPwa(dir);
       expect(warn).not.toHaveBeenCalled();
       expect(log).not.toHaveBeenCalled();
-      expect(summary.warnings).toContain('no file matches assets/assets/thumbnails/**/*.{jpg,jpeg,png,webp}');
+      expect(summary.warnings).toContain(
+        'no file matches assets/assets/thumbnails/**/*.{jpg,jpeg,png,webp}',
+      );
       for (const warning of summary.warnings) expect(warning).toMatch(/^no file matches \S+$/);
       // The page and the manifest are there, so they are precached.
       expect(summary.warnings.join('\n')).not.toContain('**/*.html');

@@ -130,24 +130,27 @@ describe('the generated configuration', () => {
     });
   });
 
-  it.each([1, 0.5, 2.25])('takes a tile height of %f grid widths from the deployment', (height) => {
-    jest.isolateModules(() => {
-      jest.doMock('./deployment', () => ({
-        deployment: {
-          ...jest.requireActual('./deployment').deployment,
-          dashboardTileHeight: height,
-        },
-      }));
-      const fresh = require('./build-app-config') as typeof import('./build-app-config');
-      const built = fresh.buildFreshAppConfig(effects());
-      const spans = built.screens.flatMap((entry) => entry.tileFor(DASHBOARD)?.span ?? []);
-      expect(spans).toHaveLength(COUNT);
-      for (const span of spans) {
-        expect(span).toEqual({ crossAxisCellCount: 2, mainAxisCellCount: 2 * height });
-      }
-    });
-    jest.dontMock('./deployment');
-  });
+  it.each([1, 0.5, 2.25])(
+    'takes a tile height of %f grid widths from the deployment',
+    async (height) => {
+      await jest.isolateModulesAsync(async () => {
+        jest.doMock('./deployment', () => ({
+          deployment: {
+            ...jest.requireActual('./deployment').deployment,
+            dashboardTileHeight: height,
+          },
+        }));
+        const fresh = await import('./build-app-config');
+        const built = fresh.buildFreshAppConfig(effects());
+        const spans = built.screens.flatMap((entry) => entry.tileFor(DASHBOARD)?.span ?? []);
+        expect(spans).toHaveLength(COUNT);
+        for (const span of spans) {
+          expect(span).toEqual({ crossAxisCellCount: 2, mainAxisCellCount: 2 * height });
+        }
+      });
+      jest.dontMock('./deployment');
+    },
+  );
 
   it('lays out the drawer: dashboard, a divider, the galleries, under its header title', () => {
     expect(
