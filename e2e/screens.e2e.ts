@@ -223,10 +223,15 @@ test.describe('the left edge, where a drag opens the drawer', () => {
     const grid = page.getByTestId('tile-grid');
     const cdp = await context.newCDPSession(page);
     const box = (await grid.boundingBox())!;
+    // A drag of up to 400 px, leaving room for the wheel: short tiles (dashboardTileHeight) and
+    // few galleries may leave little to scroll.
+    const room = await grid.evaluate((node) => node.scrollHeight - node.clientHeight);
+    test.skip(room < 100, 'the dashboard is too short to scroll');
+    const drag = Math.min(400, room / 2);
     // Above the banner at the bottom.
     const from = box.y + box.height * 0.6;
-    await touchDrag(cdp, page, { x: 8, y: from }, { x: 9, y: from - 400 });
-    await expect.poll(() => grid.evaluate((node) => node.scrollTop)).toBeGreaterThan(200);
+    await touchDrag(cdp, page, { x: 8, y: from }, { x: 9, y: from - drag });
+    await expect.poll(() => grid.evaluate((node) => node.scrollTop)).toBeGreaterThan(drag / 2);
     const scrolled = await grid.evaluate((node) => node.scrollTop);
     // The mouse wheel there scrolls too.
     await page.mouse.move(8, 500);
