@@ -21,6 +21,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'bench/results.json',
       '.expo/*',
+      // App folders are the operator's data, which the importer checks.
+      'apps/**',
     ],
   },
   {

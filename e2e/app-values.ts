@@ -16,6 +16,9 @@ export const deployment = generatedDeployment;
 
 export const DASHBOARD_ID = dashboardId;
 
+/** A dashboard tile's height in grid widths (the tile is as wide as the grid). */
+export const TILE_HEIGHT = generatedDeployment.dashboardTileHeight;
+
 type SchemeColour = {
   [K in keyof typeof generatedColorScheme]: (typeof generatedColorScheme)[K] extends number
     ? K

@@ -1,6 +1,12 @@
 import type { Browser, Page, Route } from '@playwright/test';
 
-import { drawerHeaderTitle, GALLERY_TILE, generatedGalleries, pictureSize } from './app-values';
+import {
+  drawerHeaderTitle,
+  GALLERY_TILE,
+  generatedGalleries,
+  pictureSize,
+  TILE_HEIGHT,
+} from './app-values';
 import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
 import { waitForOfflineReady } from './offline-helpers';
 import { PLAIN_GALLERY_TILE, plainGallery, plainTitles, viewerTitle } from './viewer-helpers';
@@ -184,14 +190,18 @@ for (const width of [360, 1280]) {
     await page.goto('/');
     await appStarted(page);
     await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
-    // A tile spans the grid inside its margin of 6 and border of 1, three grid widths tall.
+    // A tile spans the grid inside its margin of 6 and border of 1, as many grid widths tall as
+    // the app sets.
     const tile = await tiles(page).first().boundingBox();
     expect(tile).not.toBeNull();
     expect(tile!.x).toBeCloseTo(7, 0);
     expect(tile!.width).toBeCloseTo(width - 14, 0);
-    expect(tile!.height).toBeCloseTo(3 * width - 14, 0);
-    const second = await tiles(page).nth(1).boundingBox();
-    expect(second!.y - tile!.y).toBeCloseTo(3 * width, 0);
+    expect(tile!.height).toBeCloseTo(TILE_HEIGHT * width - 14, 0);
+    // The next tile, where there is one, begins right below.
+    if (generatedGalleries.length > 1) {
+      const second = await tiles(page).nth(1).boundingBox();
+      expect(second!.y - tile!.y).toBeCloseTo(TILE_HEIGHT * width, 0);
+    }
 
     await tiles(page).nth(PLAIN_GALLERY_TILE).click();
     await expect(page).toHaveURL(atPath(GALLERY_PATH));

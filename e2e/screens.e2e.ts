@@ -11,6 +11,7 @@ import {
   pictureCounts,
   plainGalleryIndexes,
   tileLabel,
+  TILE_HEIGHT,
 } from './app-values';
 
 // The galleries in their configured order; some may be preceded by an ad.
@@ -46,10 +47,11 @@ test('the dashboard shows the galleries in order with their picture counts', asy
   const count = (await counts.first().boundingBox())!;
   expect(count.x - (inner.x - 1)).toBeCloseTo(15, 0);
   expect(count.y - (inner.y - 1)).toBeCloseTo(15, 0);
-  // Every tile is as wide as the grid and three times as tall, less the card margins of 6.
+  // Every tile is as wide as the grid and the configured number of grid widths tall (3 unless the
+  // app sets dashboardTileHeight), less the card margins of 6.
   const width = page.viewportSize()!.width;
   expect(inner.width + 2).toBeCloseTo(width - 12, 0);
-  expect(inner.height + 2).toBeCloseTo(width * 3 - 12, 0);
+  expect(inner.height + 2).toBeCloseTo(width * TILE_HEIGHT - 12, 0);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 });
 
@@ -221,10 +223,15 @@ test.describe('the left edge, where a drag opens the drawer', () => {
     const grid = page.getByTestId('tile-grid');
     const cdp = await context.newCDPSession(page);
     const box = (await grid.boundingBox())!;
+    // A drag of up to 400 px, leaving room for the wheel: short tiles (dashboardTileHeight) and
+    // few galleries may leave little to scroll.
+    const room = await grid.evaluate((node) => node.scrollHeight - node.clientHeight);
+    test.skip(room < 100, 'the dashboard is too short to scroll');
+    const drag = Math.min(400, room / 2);
     // Above the banner at the bottom.
     const from = box.y + box.height * 0.6;
-    await touchDrag(cdp, page, { x: 8, y: from }, { x: 9, y: from - 400 });
-    await expect.poll(() => grid.evaluate((node) => node.scrollTop)).toBeGreaterThan(200);
+    await touchDrag(cdp, page, { x: 8, y: from }, { x: 9, y: from - drag });
+    await expect.poll(() => grid.evaluate((node) => node.scrollTop)).toBeGreaterThan(drag / 2);
     const scrolled = await grid.evaluate((node) => node.scrollTop);
     // The mouse wheel there scrolls too.
     await page.mouse.move(8, 500);
@@ -326,9 +333,15 @@ test('the dashboard returns to its scroll position after a gallery', async ({ pa
   await openApp();
   await expect(tiles(page).first()).toBeVisible();
   const grid = page.getByTestId('tile-grid');
+  // Down by up to 1400 px: short tiles (dashboardTileHeight) leave less room.
+  const room = await grid.evaluate((node) => node.scrollHeight - node.clientHeight);
+  test.skip(room < 200, 'the dashboard is too short to scroll the bar away and back');
+  const distance = Math.min(1400, room);
   await page.mouse.move(200, 400);
-  await page.mouse.wheel(0, 1400);
-  await expect.poll(() => grid.evaluate((node) => node.scrollTop)).toBeGreaterThan(1000);
+  await page.mouse.wheel(0, distance);
+  await expect
+    .poll(() => grid.evaluate((node) => node.scrollTop))
+    .toBeGreaterThan(Math.min(1000, distance - 50));
   const offset = await grid.evaluate((node) => node.scrollTop);
   // The bar has scrolled away with the grid.
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).not.toBeInViewport();

@@ -10,6 +10,7 @@ import { workerCount } from './assets/threadpool';
 import path from 'node:path';
 
 import { MIN_SHORT_SIDE } from './import/folder';
+import { pictureSpec } from './import/images';
 import { formatProblem } from './import/problems';
 import { counted, describePlan } from './import/plan-summary';
 import { importApp, launcherFiles } from './import/run';
@@ -25,7 +26,8 @@ Makes this project into the wallpaper app described by <folder>:
   <folder>/icon.png           optional launcher icon (square, 512 px or more); else the first cover
   <folder>/drawer-header.jpg  optional picture at the top of the navigation drawer
   <folder>/01-First gallery/  one folder per gallery, in name order, holding its pictures
-      (JPEG, PNG or WebP, at least ${MIN_SHORT_SIDE} px on the short side), optionally cover.jpg
+      (JPEG, PNG or WebP, at least ${MIN_SHORT_SIDE} px on the short side, also once scaled
+      to fit ${pictureSpec.maxShort} x ${pictureSpec.maxLong} px), optionally cover.jpg
       and gallery.json (title, interstitials, picture order and titles;
       schema: scripts/import/gallery.schema.json)
 

@@ -6,6 +6,9 @@ import { colourNames, type Scheme } from './colours';
 /** The version of this generator, shown on the about screen and sent with crash reports. */
 export const BUILDER_VERSION = '2.0.7';
 
+/** A dashboard tile's height in grid widths when the settings give none. */
+export const DEFAULT_DASHBOARD_TILE_HEIGHT = 3;
+
 const header = '// Written by scripts/import-app.ts from the app folder; do not edit.';
 
 /** A string literal of any text (quotes, backslashes, line ends escaped); Prettier sets the quotes. */
@@ -43,6 +46,7 @@ export function deploymentJson(plan: AppPlan, scheme: Scheme): string {
     analyticsUserId: settings.analyticsUserId ?? null,
     reachabilityHost: settings.reachabilityHost,
     aboutText: settings.aboutText ?? '',
+    dashboardTileHeight: settings.dashboardTileHeight ?? DEFAULT_DASHBOARD_TILE_HEIGHT,
     // The colour behind the launcher art, which the native splash screen fills the screen with.
     launcherBackground: scheme.background,
     // Android's colorPrimary: the app's colour in the list of recent apps.

@@ -2,7 +2,7 @@ import { readdir, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import gallerySchema from './gallery.schema.json';
-import { decodeAll, inspect } from './images';
+import { decodeAll, inspect, pictureSpec, shippedSize, type ImageSpec } from './images';
 import {
   coverAssetName,
   dashboardId as derivedDashboardId,
@@ -168,10 +168,16 @@ function findNamed(names: readonly string[], base: string): string | undefined {
 /** Past this many pixels on a side a picture is far larger than any screen: it is scaled down. */
 const LARGE_SIDE = 8000;
 
+/**
+ * A picture is checked against the least it may have on its short side and, where it ships
+ * scaled down to fit limits (`ships`), against that least after the scaling too: a very long,
+ * narrow picture would otherwise pass and ship a sliver.
+ */
 async function checkPicture(
   source: SourceImage,
   findings: Findings,
   minShortSide: number,
+  ships?: ImageSpec,
 ): Promise<boolean> {
   try {
     if ((await stat(source.path)).size === 0) {
@@ -184,6 +190,14 @@ async function checkPicture(
       findings.error(
         source.label,
         `too small: ${info.width} x ${info.height} px, at least ${minShortSide} px are needed on the short side`,
+      );
+      return false;
+    }
+    const shipped = ships && shippedSize(info.width, info.height, ships);
+    if (shipped && Math.min(shipped.width, shipped.height) < minShortSide) {
+      findings.error(
+        source.label,
+        `too long and narrow: ${info.width} x ${info.height} px would ship at ${shipped.width} x ${shipped.height} px (scaled to fit ${ships.maxShort} x ${ships.maxLong}), under the ${minShortSide} px needed on the short side: crop it`,
       );
       return false;
     }
@@ -201,7 +215,7 @@ async function checkPicture(
         `${info.width} x ${info.height} px, more than ${LARGE_SIDE} px on a side: it is scaled down`,
       );
     }
-    if (info.width > info.height && minShortSide >= MIN_SHORT_SIDE) {
+    if (info.width > info.height && ships) {
       findings.warn(
         source.label,
         `wider than tall (${info.width} x ${info.height} px): a phone shows less than half of it as a wallpaper`,
@@ -346,7 +360,9 @@ async function readGallery(
     );
   }
 
-  await Promise.all(pictures.map((p) => checkPicture(p.source, findings, MIN_SHORT_SIDE)));
+  await Promise.all(
+    pictures.map((p) => checkPicture(p.source, findings, MIN_SHORT_SIDE, pictureSpec)),
+  );
   const coverSource =
     coverName !== undefined && files.includes(coverName)
       ? { path: path.join(galleryDir, coverName), label: fileLabel(coverName) }

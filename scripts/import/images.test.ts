@@ -5,7 +5,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import appConfig from '../../app.config';
-import { launcherArt } from './images';
+import { launcherArt, pictureSpec, shipPicture, shippedSize } from './images';
 
 /** An adaptive icon is 108 dp; every launcher mask leaves the middle circle of 66 dp whole. */
 const SAFE_DIAMETER_DP = 66;
@@ -61,5 +61,26 @@ describe('the launcher art', () => {
     const report = await alphaReport(readFileSync(path.join(__dirname, '../..', file!)));
     expect(report.farthestVisibleDp).toBeLessThanOrEqual(SAFE_DIAMETER_DP / 2);
     expect(report.filled).toBe(true);
+  });
+});
+
+describe('the size a picture ships at', () => {
+  it.each([
+    [1080, 1920],
+    [40000, 2000],
+    [2000, 40000],
+    [1080, 5000],
+    [4000, 1080],
+    [2999, 7001],
+    [800, 600],
+  ])('is what the import makes of %i x %i', async (width, height) => {
+    const input = await sharp({ create: { width, height, channels: 3, background: '#406080' } })
+      .png()
+      .toBuffer();
+    const { raster } = await shipPicture(input, pictureSpec, '#000000');
+    expect(shippedSize(width, height, pictureSpec)).toEqual({
+      width: raster.width,
+      height: raster.height,
+    });
   });
 });

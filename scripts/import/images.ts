@@ -10,6 +10,40 @@ export interface ImageSpec {
   readonly minQuality: number;
 }
 
+/** Full pictures: sharp on any phone screen, small enough to ship dozens inside the app. */
+export const pictureSpec: ImageSpec = {
+  maxShort: 1440,
+  maxLong: 3200,
+  maxBytes: 640 * 1024,
+  startQuality: 84,
+  minQuality: 50,
+};
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The box a picture is scaled into: the long limit along its long side, in either orientation. */
+function boxFor(width: number, height: number, limits: ImageSpec): Size {
+  return width > height
+    ? { width: limits.maxLong, height: limits.maxShort }
+    : { width: limits.maxShort, height: limits.maxLong };
+}
+
+/**
+ * The size a picture of `width` x `height` (as shown, upright) ships at: scaled down to fit the
+ * limits, never up. The import's checks use it to see what a very long, narrow picture becomes.
+ */
+export function shippedSize(width: number, height: number, limits: ImageSpec): Size {
+  const box = boxFor(width, height, limits);
+  const scale = Math.min(1, box.width / width, box.height / height);
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
 export interface Inspected {
   readonly format: string;
   /** As shown, after the EXIF orientation is applied. */
@@ -101,12 +135,8 @@ async function decode(
     const turned = meta.orientation !== undefined && meta.orientation >= 5;
     const width = (turned ? meta.height : meta.width) ?? 0;
     const height = (turned ? meta.width : meta.height) ?? 0;
-    const landscape = width > height;
-    pipeline = pipeline.resize(
-      landscape ? limits.maxLong : limits.maxShort,
-      landscape ? limits.maxShort : limits.maxLong,
-      { fit: 'inside', withoutEnlargement: true },
-    );
+    const box = boxFor(width, height, limits);
+    pipeline = pipeline.resize(box.width, box.height, { fit: 'inside', withoutEnlargement: true });
   }
   const { data, info } = await pipeline
     .flatten({ background })

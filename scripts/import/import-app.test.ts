@@ -278,6 +278,20 @@ describe('importing a folder', () => {
     );
   });
 
+  it.each([
+    [undefined, 3],
+    [1, 1],
+    [0.5, 0.5],
+    [2.5, 2.5],
+  ])('writes a dashboard tile height of %p as %p grid widths', async (given, written) => {
+    await settingsWith((s) => (s.dashboardTileHeight = given));
+    expect((await run()).errors).toEqual([]);
+    const deployment = JSON.parse(
+      await readFile(path.join(project, 'src/generated/deployment.json'), 'utf8'),
+    );
+    expect(deployment.dashboardTileHeight).toBe(written);
+  });
+
   it('writes the release files that name the app: eas.json uploads under its release', async () => {
     await run();
     const eas = JSON.parse(await readFile(path.join(project, 'eas.json'), 'utf8'));
@@ -354,6 +368,32 @@ describe('bad input', () => {
       'shortName',
     ],
     ['an unknown setting', (s: any) => (s.colour = 'blue'), 'colour'],
+    [
+      'a tile taller than 3 grid widths',
+      (s: any) => (s.dashboardTileHeight = 4),
+      'dashboardTileHeight',
+    ],
+    [
+      'a tile height that is no number',
+      (s: any) => (s.dashboardTileHeight = '1'),
+      'dashboardTileHeight',
+    ],
+    [
+      'a remote switch without a remote service',
+      (s: any) => {
+        s.remoteService = { baseUrl: '', appKey: '', signingKey: '' };
+        s.remoteSwitch = { isEnabled: false };
+      },
+      'remoteSwitch',
+    ],
+    [
+      'a remote switch with the remote service left out',
+      (s: any) => {
+        delete s.remoteService;
+        s.remoteSwitch = { interstitialDelay: 0 };
+      },
+      'remoteSwitch',
+    ],
     ['a control character in a text', (s: any) => (s.title = 'Harbour\u0007Lights'), 'title'],
     [
       'a control character in a nested text',
@@ -370,6 +410,23 @@ describe('bad input', () => {
     const result = await run();
     expect(result.errors).toEqual([expect.objectContaining({ file: 'settings.json', field })]);
     expect(await listFiles(project)).toEqual([]);
+  });
+
+  it.each([
+    ['settings.json', 'settings.json'],
+    ['02-Lighthouses/gallery.json', '02-Lighthouses/gallery.json'],
+  ])('names where %s stops being JSON and the likely slip', async (file, label) => {
+    const text = await readFile(path.join(folder, file), 'utf8');
+    const broken = JSON.stringify(JSON.parse(text), null, 2).replace(/\n}$/, ',\n}');
+    await writeFile(path.join(folder, file), broken);
+    const lines = broken.split('\n');
+    const result = await run({ check: true });
+    expect(result.errors).toEqual([
+      {
+        file: label,
+        message: `not valid JSON at line ${lines.length - 1}, column ${lines.at(-2)!.length}: a comma after the last setting: remove it (JSON allows none there)`,
+      },
+    ]);
   });
 
   it('does not repeat a secret in its message', async () => {
@@ -482,6 +539,44 @@ describe('bad input', () => {
     expect(await listFiles(project)).toEqual([]);
   });
 
+  it.each([
+    [40000, 2000, '3200 x 160'],
+    [4000, 1080, '3200 x 864'],
+    [1080, 5000, '691 x 3200'],
+    [1200, 4000, '960 x 3200'],
+  ])(
+    'refuses a %i x %i picture, which would ship at %s, naming the file and both sizes',
+    async (width, height, shipped) => {
+      await writeFile(night('strip.png'), await picture('#203040', { width, height }, 'png'));
+      for (const check of [true, false]) {
+        const result = await run({ check });
+        expect(result.errors).toEqual([
+          {
+            file: '01-Night boats/strip.png',
+            message: expect.stringContaining(`${width} x ${height} px would ship at ${shipped} px`),
+          },
+        ]);
+        expect(result.errors[0].message).toContain('1080 px');
+      }
+      expect(await listFiles(project)).toEqual([]);
+    },
+  );
+
+  it.each([
+    [1080, 3200],
+    [1440, 3200],
+    [2000, 4500],
+    [3200, 1440],
+    [4500, 2000],
+  ])(
+    'takes a %i x %i picture, which ships with 1080 px or more on its short side',
+    async (width, height) => {
+      await writeFile(night('fits.png'), await picture('#203040', { width, height }, 'png'));
+      const result = await run({ check: true });
+      expect(result.errors).toEqual([]);
+    },
+  );
+
   it('follows a link that stays inside the folder, so a linked gallery is imported', async () => {
     await symlink(path.join(folder, '03_Quays'), path.join(folder, '04-More quays'));
     const result = await run({ check: true });
@@ -492,7 +587,7 @@ describe('bad input', () => {
   it('warns that a picture larger than 8000 px on a side is scaled down', async () => {
     await writeFile(
       night('tall.png'),
-      await picture('#203040', { width: 1080, height: 8100 }, 'png'),
+      await picture('#203040', { width: 3600, height: 8100 }, 'png'),
     );
     const result = await run({ check: true });
     expect(result.errors).toEqual([]);
@@ -646,7 +741,12 @@ describe('a new app folder', () => {
     const schema = JSON.parse(
       await readFile(path.join(repoRoot, 'scripts/import/app-settings.schema.json'), 'utf8'),
     );
-    expect(Object.keys(settings).sort()).toEqual(Object.keys(schema.properties).sort());
+    // Every setting but the remote switch, which needs the remote service the folder lacks.
+    expect(Object.keys(settings).sort()).toEqual(
+      Object.keys(schema.properties)
+        .filter((key) => key !== 'remoteSwitch')
+        .sort(),
+    );
     // The schema line an editor follows leads to the schema from where the folder is.
     expect(path.resolve(fresh, settings.$schema)).toBe(
       path.join(repoRoot, 'scripts/import/app-settings.schema.json'),
@@ -656,6 +756,49 @@ describe('a new app folder', () => {
     expect(result.plan!.galleries.map((g) => g.pictures.length)).toEqual([3]);
     expect(result.notes).toHaveLength(1);
     expect(result.colours!.seedSource).toBe('covers');
+  });
+
+  it.each([
+    ['as it stands', () => {}],
+    [
+      'with its own AdMob ids',
+      (s: any) =>
+        (s.admob = {
+          androidAppId: 'ca-app-pub-1234567890123456~1234567890',
+          iosAppId: 'ca-app-pub-1234567890123456~2345678901',
+          bannerAdUnitId: 'ca-app-pub-1234567890123456/3456789012',
+          interstitialAdUnitId: 'ca-app-pub-1234567890123456/4567890123',
+        }),
+    ],
+    [
+      'with a remote service and then its remote switch',
+      (s: any) => {
+        s.remoteService = {
+          baseUrl: 'https://wallpapers.example.com',
+          appKey: '00000000-0000-4000-8000-000000000000',
+          signingKey: 'change-m',
+        };
+        s.remoteSwitch = { isEnabled: false, interstitialDelay: 120000 };
+      },
+    ],
+    [
+      'with crash reports',
+      (s: any) =>
+        (s.crashReporting = {
+          userId: '1234567',
+          dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/1',
+        }),
+    ],
+    ['with its own colour', (s: any) => (s.seedColor = '#1B4F72')],
+  ])('stays valid as it is filled in: %s', async (_, fill) => {
+    const fresh = path.join(work, 'fresh-app');
+    await makeAppFolder(fresh);
+    const file = path.join(fresh, 'settings.json');
+    const settings = JSON.parse(await readFile(file, 'utf8'));
+    fill(settings);
+    await writeFile(file, JSON.stringify(settings, null, 2));
+    const result = await importApp({ folder: fresh, projectRoot: project, env: {}, check: true });
+    expect(result.errors).toEqual([]);
   });
 
   it('refuses a folder that holds anything', async () => {

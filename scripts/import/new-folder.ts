@@ -15,9 +15,9 @@ function idPart(name: string): string {
 }
 
 /**
- * Every setting, each with a value that imports as it stands: the accounts left empty (the app is
- * then tried with test ads, no remote service and no crash reports), the colours picked from the
- * covers. The schema line lets an editor describe and check each one.
+ * Every setting but the remote switch, each with a value that imports as it stands: the accounts
+ * left empty (the app is then tried with test ads, no remote service and no crash reports), the
+ * colours picked from the covers. The schema line lets an editor describe and check each one.
  */
 function newAppSettings(folder: string): Record<string, unknown> {
   const name = path.basename(path.resolve(folder));
@@ -40,13 +40,14 @@ function newAppSettings(folder: string): Record<string, unknown> {
     seedColor: null,
     colorScheme: {},
     keepNames: {},
+    dashboardTileHeight: 3,
     listingTitle: 'My Wallpapers',
     shortDescription: 'Wallpapers for your phone, cropped to your screen.',
     description:
       'Wallpapers for your phone.\n\nOpen a gallery, pick a picture and set it as your wallpaper.',
     contactEmail: 'privacy@example.com',
-    // Served by the web build as the ping's answer once remoteService.baseUrl names its host.
-    remoteSwitch: { isEnabled: true, interstitialDelay: 60000 },
+    // No remoteSwitch: the web build serves it as the remote service's ping answer, so it waits
+    // until remoteService names the host (README, "The remote switch without a server").
   };
 }
 

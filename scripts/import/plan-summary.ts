@@ -1,5 +1,6 @@
 import type { FolderChanges } from './changes';
 import { describeColours } from './colours';
+import { columnsOf, padColumns } from './columns';
 import type { ImportResult } from './run';
 
 /** "1 gallery", "3 galleries". */
@@ -24,11 +25,11 @@ export function describePlan(result: ImportResult): string[] {
   const galleries = result.plan?.galleries ?? [];
   if (galleries.length > 0) {
     lines.push('Galleries:');
-    const width = Math.max(...galleries.map((g) => g.title.length));
+    const width = Math.max(...galleries.map((g) => columnsOf(g.title)));
     for (const gallery of galleries) {
       const ads = gallery.interstitials ? 'interstitials' : 'no interstitials';
       lines.push(
-        `  ${gallery.title.padEnd(width)}  ${counted(gallery.pictures.length, 'picture').padStart(12)}, ${ads}  (${gallery.folder})`,
+        `  ${padColumns(gallery.title, width)}  ${counted(gallery.pictures.length, 'picture').padStart(12)}, ${ads}  (${gallery.folder})`,
       );
     }
   }

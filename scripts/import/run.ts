@@ -18,6 +18,7 @@ import { easJson } from './release-files';
 import { isFolder, readAppFolder, type AppPlan, type SourceImage } from './folder';
 import {
   launcherArt,
+  pictureSpec,
   shipCropped,
   shipPicture,
   thumbnail,
@@ -32,14 +33,6 @@ import {
 } from '../publishing/publishing-settings';
 import { readSettings, SETTINGS_FILE } from './settings';
 
-/** Full pictures: sharp on any phone screen, small enough to ship dozens inside the app. */
-export const pictureSpec: ImageSpec = {
-  maxShort: 1440,
-  maxLong: 3200,
-  maxBytes: 640 * 1024,
-  startQuality: 84,
-  minQuality: 50,
-};
 const coverSpec: ImageSpec = {
   maxShort: 720,
   maxLong: 1600,

@@ -65,6 +65,48 @@ export function controlCharacterIn(text: string, lineBreaks = false): string | n
   return null;
 }
 
+/**
+ * Edits (a letter added, dropped, changed, or two swapped) between two names, ignoring case:
+ * the optimal string alignment distance.
+ */
+function editDistance(a: string, b: string): number {
+  const x = [...a.toLowerCase()];
+  const y = [...b.toLowerCase()];
+  const rows = Array.from({ length: x.length + 1 }, (_, i) =>
+    Array.from({ length: y.length + 1 }, (_, j) => (i === 0 ? j : j === 0 ? i : 0)),
+  );
+  for (let i = 1; i <= x.length; i++) {
+    for (let j = 1; j <= y.length; j++) {
+      const cost = x[i - 1] === y[j - 1] ? 0 : 1;
+      rows[i][j] = Math.min(rows[i - 1][j] + 1, rows[i][j - 1] + 1, rows[i - 1][j - 1] + cost);
+      if (i > 1 && j > 1 && x[i - 1] === y[j - 2] && x[i - 2] === y[j - 1]) {
+        rows[i][j] = Math.min(rows[i][j], rows[i - 2][j - 2] + 1);
+      }
+    }
+  }
+  return rows[x.length][y.length];
+}
+
+/**
+ * The known name an unknown one most likely misspells: a few edits away for its length (case
+ * aside), or one the name begins; null when none is that close.
+ */
+export function nearestName(name: string, known: readonly string[]): string | null {
+  let best: string | null = null;
+  let bestDistance = Infinity;
+  for (const candidate of known) {
+    const distance = editDistance(name, candidate);
+    const close =
+      distance <= Math.max(1, Math.floor(name.length / 3)) ||
+      (name.length >= 4 && candidate.toLowerCase().startsWith(name.toLowerCase()));
+    if (close && distance < bestDistance) {
+      best = candidate;
+      bestDistance = distance;
+    }
+  }
+  return best;
+}
+
 export function validate(root: SchemaNode, value: unknown): SchemaError[] {
   const errors: SchemaError[] = [];
 
@@ -96,7 +138,12 @@ export function validate(root: SchemaNode, value: unknown): SchemaError[] {
         if (childSchema) {
           visit(childSchema, child, join(path, key));
         } else if (node.additionalProperties === false) {
-          errors.push({ path: join(path, key), message: 'unknown setting' });
+          const known = Object.keys(node.properties).filter((name) => !(name in record));
+          const near = nearestName(key, known);
+          errors.push({
+            path: join(path, key),
+            message: near === null ? 'unknown setting' : `unknown setting: did you mean "${near}"?`,
+          });
         }
       }
     }

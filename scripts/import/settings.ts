@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { PublishingSettings } from '../publishing/publishing-settings';
 import { completeAccounts, dropEmptyAccountValues } from './accounts';
 import settingsSchema from './app-settings.schema.json';
+import { jsonFault } from './json-errors';
 import type { Findings } from './problems';
 import { validate, type SchemaNode } from './schema';
 
@@ -52,6 +53,8 @@ export interface AppSettings extends PublishingSettings {
   readonly seedColor?: string | null;
   readonly colorScheme?: ColourSettings;
   readonly keepNames?: { readonly dashboardId?: string; readonly drawerHeaderAsset?: string };
+  /** A dashboard tile's height in grid widths; absent: the template's 3. */
+  readonly dashboardTileHeight?: number;
 }
 
 /**
@@ -66,15 +69,11 @@ export const credentialVariables = [
 
 type Env = Readonly<Record<string, string | undefined>>;
 
-/** Where a JSON parse error sits, as "line L, column C", from the offset some engines report. */
+/** Where the text stops being JSON and the likely slip, at the place where the fix goes. */
 function parseErrorMessage(error: unknown, text: string): string {
-  const message = error instanceof Error ? error.message : String(error);
-  const position = /position (\d+)/.exec(message);
-  if (!position) return `not valid JSON: ${message}`;
-  const before = text.slice(0, Number(position[1]));
-  const line = before.split('\n').length;
-  const column = before.length - before.lastIndexOf('\n');
-  return `not valid JSON at line ${line}, column ${column}`;
+  const fault = jsonFault(text);
+  if (fault === null) return `not valid JSON: ${error instanceof Error ? error.message : error}`;
+  return `not valid JSON at line ${fault.line}, column ${fault.column}: ${fault.message}`;
 }
 
 export async function readJsonFile(
@@ -89,10 +88,12 @@ export async function readJsonFile(
     findings.error(label, 'cannot be read');
     return undefined;
   }
+  // Some editors on Windows start the file with a byte order mark, which is no part of the JSON.
+  const json = text.replace(/^\uFEFF/, '');
   try {
-    return JSON.parse(text.replace(/^\uFEFF/, '')) as unknown;
+    return JSON.parse(json) as unknown;
   } catch (error) {
-    findings.error(label, parseErrorMessage(error, text));
+    findings.error(label, parseErrorMessage(error, json));
     return undefined;
   }
 }
@@ -135,5 +136,21 @@ export async function readSettings(
       return credential ? `in the file or from ${credential.variable}` : 'in the file';
     });
   }
+  if (findings.errors.length === before) checkRemoteSwitch(merged, findings);
   return findings.errors.length === before ? (merged as unknown as AppSettings) : undefined;
+}
+
+/**
+ * The remote switch is the answer the web build gives to the app's pings, which go to the remote
+ * service's host: without a remote service nothing would ever ask for it, and the web build would
+ * have no host to serve it for.
+ */
+function checkRemoteSwitch(settings: Record<string, unknown>, findings: Findings): void {
+  const remote = settings.remoteService as { baseUrl?: string } | undefined;
+  if (settings.remoteSwitch === undefined || (remote?.baseUrl ?? '') !== '') return;
+  findings.error(
+    SETTINGS_FILE,
+    'needs a remote service: set remoteService (baseUrl, appKey, signingKey) to the host that serves the web build, or leave remoteSwitch out',
+    'remoteSwitch',
+  );
 }

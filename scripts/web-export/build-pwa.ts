@@ -160,6 +160,11 @@ export interface PwaSummary {
   /** Full pictures fetched in the background after the install, and their size in bytes. */
   readonly pictureCount: number;
   readonly pictureSize: number;
+  /**
+   * What Workbox found worth a word, such as a pattern that matches no file: for the command to
+   * print, as a test's folder of a few files would match few.
+   */
+  readonly warnings: readonly string[];
 }
 
 export async function buildPwa(dir: string): Promise<PwaSummary> {
@@ -235,7 +240,6 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
     sourcemap: false,
     mode: 'production',
   });
-  for (const warning of warnings) console.warn(warning);
   const precached = new Set(precache.map((entry) => entry.url));
   const pictures = (await filesBelow(dir, FULL_PICTURES)).filter((url) => !precached.has(url));
   const offlineFiles = {
@@ -263,7 +267,16 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
     size,
     pictureCount: pictures.length,
     pictureSize: sizes.reduce((sum, bytes) => sum + bytes, 0),
+    warnings: warnings.map(plainWarning),
   };
+}
+
+/** Workbox gives a pattern that matches nothing with its whole options as JSON: one line is enough. */
+function plainWarning(warning: string): string {
+  const pattern = /"globPattern": "([^"]*)"/.exec(warning);
+  return pattern && warning.startsWith("One of the glob patterns doesn't match")
+    ? `no file matches ${pattern[1]}`
+    : warning;
 }
 
 const megabytes = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
@@ -271,13 +284,14 @@ const megabytes = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(__filename)) {
   const dir = path.resolve(process.argv[2] ?? 'dist');
   buildPwa(dir)
-    .then(({ count, size, pictureCount, pictureSize }) =>
+    .then(({ count, size, pictureCount, pictureSize, warnings }) => {
+      for (const warning of warnings) console.warn(`warning: ${warning}`);
       console.log(
         `Service worker for ${path.relative(root, dir) || '.'}: ${count} files precached, ` +
           `${megabytes(size)} MB; then ${pictureCount} full pictures in the background, ` +
           `${megabytes(pictureSize)} MB`,
-      ),
-    )
+      );
+    })
     .catch((error: unknown) => {
       console.error(error);
       process.exitCode = 1;

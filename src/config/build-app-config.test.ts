@@ -2,6 +2,7 @@ import { AboutRouteEntry, DashboardRouteEntry, GalleryRouteEntry } from '../cont
 import { resetAdsInitializationForTests } from '../ads/ads-initialization';
 import { valueEquals } from '../lib/equality';
 import { FakeAdsClient } from '../platform/testing/fake-platform';
+import { staggeredLayout } from '../screens/dashboard/staggered-layout';
 import type { PhotoGalleryScreen } from '../screens/screen-config';
 import { FontService } from '../theme/fonts';
 import { fontFiles } from '../theme/font-files';
@@ -109,6 +110,47 @@ describe('the generated configuration', () => {
     expect(entry.tileFor('/about')).toBeNull();
     expect(config.screens[COUNT].tileFor(DASHBOARD)).toBeNull();
   });
+
+  it('makes every gallery tile as wide as the dashboard grid and as tall as the deployment asks', () => {
+    const dashboard = config.screens.find((entry) => entry instanceof DashboardRouteEntry)!;
+    const columns = (dashboard.screen as { columns: number }).columns;
+    const width = 360;
+    const layout = staggeredLayout(
+      config.screens.flatMap((entry) => entry.tileFor(DASHBOARD)?.span ?? []),
+      { width, columns },
+    );
+    expect(layout.placements).toHaveLength(COUNT);
+    layout.placements.forEach((place, index) => {
+      expect(place).toEqual({
+        left: 0,
+        top: index * deployment.dashboardTileHeight * width,
+        width,
+        height: deployment.dashboardTileHeight * width,
+      });
+    });
+  });
+
+  it.each([1, 0.5, 2.25])(
+    'takes a tile height of %f grid widths from the deployment',
+    async (height) => {
+      await jest.isolateModulesAsync(async () => {
+        jest.doMock('./deployment', () => ({
+          deployment: {
+            ...jest.requireActual('./deployment').deployment,
+            dashboardTileHeight: height,
+          },
+        }));
+        const fresh = await import('./build-app-config');
+        const built = fresh.buildFreshAppConfig(effects());
+        const spans = built.screens.flatMap((entry) => entry.tileFor(DASHBOARD)?.span ?? []);
+        expect(spans).toHaveLength(COUNT);
+        for (const span of spans) {
+          expect(span).toEqual({ crossAxisCellCount: 2, mainAxisCellCount: 2 * height });
+        }
+      });
+      jest.dontMock('./deployment');
+    },
+  );
 
   it('lays out the drawer: dashboard, a divider, the galleries, under its header title', () => {
     expect(

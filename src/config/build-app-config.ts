@@ -11,6 +11,7 @@ import { assetImage, picture, type GalleryContent } from '../gallery/picture';
 import { defineTransient } from '../lib/equality';
 import type { MobileAdsClient } from '../platform/ads-client/types';
 import { AboutAction } from '../screens/app-bar-action';
+import { fullWidthSpan } from '../screens/dashboard/staggered-layout';
 import type {
   GalleryTile,
   AboutScreen,
@@ -40,6 +41,7 @@ export interface AppConfigEffects {
 }
 
 const DASHBOARD_ROUTE = `/${dashboardId}`;
+const DASHBOARD_COLUMNS = 2;
 const appColorScheme = generatedColorScheme;
 
 const commonDefaults = {
@@ -134,7 +136,9 @@ class ConfigBuilder {
       },
       pictureCount: String(screen.content.pictures.length),
       inset: 6,
-      span: { crossAxisCellCount: 2, mainAxisCellCount: 6 },
+      // As wide as the dashboard's grid, and as tall as the deployment asks (3 grid widths unless
+      // the app folder says otherwise).
+      span: fullWidthSpan(deployment.dashboardTileHeight, DASHBOARD_COLUMNS),
     };
   }
 
@@ -163,7 +167,7 @@ class ConfigBuilder {
         appBarHeight: 56,
         dashboardFlags: [false, false, false] as const,
         items,
-        columns: 2,
+        columns: DASHBOARD_COLUMNS,
       },
       'tileCache',
       null,

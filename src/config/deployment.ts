@@ -28,6 +28,8 @@ export interface Deployment {
   readonly reachabilityHost: string;
   /** Free text of the about screen, below the developer's page button. */
   readonly aboutText: string;
+  /** A dashboard tile's height in grid widths (the tile is as wide as the grid). */
+  readonly dashboardTileHeight: number;
   /** The splash screen's colour, the one behind the launcher art (`#rrggbb`). */
   readonly launcherBackground: string;
   /** Android's colorPrimary, the app's colour among the recent apps (`#rrggbb`). */

@@ -1,4 +1,4 @@
-import { staggeredLayout } from './staggered-layout';
+import { fullWidthSpan, staggeredLayout } from './staggered-layout';
 
 const span = (crossAxisCellCount: number, mainAxisCellCount: number) => ({
   crossAxisCellCount,
@@ -49,5 +49,27 @@ describe('staggeredLayout', () => {
       { left: 110, top: 0, width: 100, height: 100 },
     ]);
     expect(layout.height).toBe(204);
+  });
+});
+
+describe('a full-width tile of a set height', () => {
+  it.each([
+    [3, 2, 400],
+    [1, 2, 400],
+    [0.5, 2, 360],
+    [2.5, 3, 390],
+    [1.25, 1, 412],
+  ])('is %f grid widths tall in %i columns at %i px', (height, columns, width) => {
+    const span = fullWidthSpan(height, columns);
+    const layout = staggeredLayout([span, span], { width, columns });
+    expect(layout.placements).toEqual([
+      { left: 0, top: 0, width, height: height * width },
+      { left: 0, top: height * width, width, height: height * width },
+    ]);
+    expect(layout.height).toBeCloseTo(2 * height * width, 9);
+  });
+
+  it('is the 2 x 6 cells of the template at 3 grid widths in two columns', () => {
+    expect(fullWidthSpan(3, 2)).toEqual({ crossAxisCellCount: 2, mainAxisCellCount: 6 });
   });
 });

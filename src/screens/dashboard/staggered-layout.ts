@@ -20,6 +20,14 @@ export interface GridMetrics {
 }
 
 /**
+ * The span of a tile as wide as a grid of `columns` columns and `heightInGridWidths` times as tall
+ * as the grid is wide (cells are square, so that is the height times the columns in cells).
+ */
+export function fullWidthSpan(heightInGridWidths: number, columns: number): TileSpan {
+  return { crossAxisCellCount: columns, mainAxisCellCount: heightInGridWidths * columns };
+}
+
+/**
  * Places tiles in order, each at the highest free position wide enough for it (leftmost on a
  * tie). A cell is as tall as it is wide; a tile spans whole columns and any number of cells.
  */
