@@ -144,7 +144,7 @@ export const schemePairs: readonly SchemePair[] = [
     minimum: ICON_CONTRAST,
   },
   {
-    use: "a thumbnail's error icon",
+    use: 'the error icon of a picture that did not load',
     foreground: 'error',
     background: 'background',
     minimum: ICON_CONTRAST,
