@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { auditFindings } from './contrast-audit';
 import { expect, test } from './fixtures';
 import { openPlainGallery, plainGallery, plainTitles, viewerTitle } from './viewer-helpers';
 import {
@@ -12,29 +12,16 @@ import {
   tileLabel,
 } from './app-values';
 
-/** The audit's findings a screen-reader or keyboard user would be stopped by. */
-async function seriousViolations(page: Page) {
-  // Let fades and pictures settle, so the audit sees the screen as a user does.
-  await page.waitForTimeout(600);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      rule: violation.id,
-      nodes: violation.nodes.map((node) => node.html.slice(0, 120)),
-    }));
-}
-
 test('the dashboard, the drawer and search pass the audit', async ({ page, openApp }) => {
   await openApp();
   await expect(page.getByRole('link', { name: GALLERY_TILE })).toHaveCount(
     generatedGalleries.length,
   );
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await auditFindings(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await auditFindings(page)).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
 
@@ -43,7 +30,7 @@ test('the dashboard, the drawer and search pass the audit', async ({ page, openA
   await expect(page.getByRole('button', { name: GALLERY_ROW })).toHaveCount(
     generatedGalleries.length,
   );
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await auditFindings(page)).toEqual([]);
 });
 
 test('a gallery, the viewer, the crop screen and the location dialog pass the audit', async ({
@@ -53,27 +40,27 @@ test('a gallery, the viewer, the crop screen and the location dialog pass the au
   await openApp();
   await openPlainGallery(page);
   await expect(page.getByTestId('picture-tile-0')).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await auditFindings(page)).toEqual([]);
 
   await page.getByTestId('picture-tile-2').click();
   await expect(viewerTitle(page, 2)).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await auditFindings(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await expect(page.getByTestId('crop-handle')).toBeVisible();
   await expect(page.getByRole('img', { name: plainTitles[2] })).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await auditFindings(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   await expect(page.getByRole('button', { name: 'Home screen' })).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await auditFindings(page)).toEqual([]);
 });
 
 test('the about screen passes the audit', async ({ page, openApp }) => {
   await openApp();
   await page.getByRole('button', { name: 'About', exact: true }).click();
   await expect(page).toHaveURL(/\/about$/);
-  expect(await seriousViolations(page)).toEqual([]);
+  expect(await auditFindings(page)).toEqual([]);
 });
 
 test('screen readers hear what each picture control is', async ({ page, openApp }) => {

@@ -7,6 +7,17 @@ import { requireOptionalNativeModule } from 'expo';
  */
 export type NativeWallpaperResult = 'set' | 'notSupported' | 'notAllowed' | 'refused';
 
+/**
+ * The display's real size in pixels (WindowMetrics' maximum bounds, or Display.getRealSize before
+ * Android 11) as it is turned now, and that turn from the device's natural orientation:
+ * Surface.ROTATION_0 to ROTATION_270 as 0 to 3.
+ */
+export interface NativeScreenSize {
+  readonly width: number;
+  readonly height: number;
+  readonly rotation: number;
+}
+
 export interface NativeWallpaperModule {
   /**
    * Sets the wallpaper from an image file for Android's FLAG_SYSTEM (1) or FLAG_LOCK (2). A request
@@ -14,6 +25,8 @@ export interface NativeWallpaperModule {
    * ERR_WALLPAPER_FILE or ERR_WALLPAPER_WRITE.
    */
   setWallpaper(filePath: string, location: number): Promise<NativeWallpaperResult>;
+  /** The screen the wallpaper covers; throws with ERR_WALLPAPER_CONTEXT before the app has one. */
+  getScreenSize(): NativeScreenSize;
 }
 
 /** The Android module, or null where it is not linked in (iOS, tests). */

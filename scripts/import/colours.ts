@@ -7,6 +7,14 @@ import {
 } from '@material/material-color-utilities';
 import sharp from 'sharp';
 
+import type { AppColorScheme } from '../../src/theme/color-scheme';
+import {
+  contrastRatio,
+  floatingButtonContent,
+  pairColours,
+  readableOn,
+  schemePairs,
+} from '../../src/theme/contrast';
 import { templateColorScheme } from '../../src/theme/template-color-scheme';
 import type { AppPlan, SourceImage } from './folder';
 import type { ColourSettings } from './settings';
@@ -138,11 +146,63 @@ export async function resolveColours(plan: AppPlan): Promise<ResolvedColours> {
     seed ??= fallbackSeed;
   }
   return {
-    scheme: { ...schemeFromSeed(seed), ...overrides },
+    scheme: readableOnColours({ ...schemeFromSeed(seed), ...overrides }, givenNames),
     seed,
     seedSource,
     given: givenNames,
   };
+}
+
+/** Each on-colour with the colour it is drawn on. */
+const onColourOf: Partial<Record<ColourName, ColourName>> = {
+  onPrimary: 'primary',
+  onSecondary: 'secondary',
+  onSurface: 'surface',
+  onBackground: 'background',
+  onError: 'error',
+};
+
+/**
+ * The derived scheme's own on-colours read on its colours; one of them under a colour the
+ * settings name instead may not, and is then black or white, whichever reads.
+ */
+function readableOnColours(scheme: Scheme, given: readonly ColourName[]): Scheme {
+  const mended: Record<string, string> = { ...scheme };
+  for (const [on, under] of Object.entries(onColourOf) as [ColourName, ColourName][]) {
+    if (given.includes(on)) continue;
+    mended[on] = hexOf(readableOn(argbOf(scheme[under]), argbOf(scheme[on])));
+  }
+  return mended as Scheme;
+}
+
+function appSchemeOf(scheme: Scheme): AppColorScheme {
+  const numbers = Object.fromEntries(colourNames.map((name) => [name, argbOf(scheme[name])]));
+  return { ...(numbers as Omit<AppColorScheme, 'brightness'>), brightness: 'light' };
+}
+
+export interface ColourWarning {
+  /** The settings field to mend: the content colour of the pair. */
+  readonly field: string;
+  readonly message: string;
+}
+
+/** The colour pairs the app draws that do not read well enough, as warnings on the settings. */
+export function colourWarnings(colours: ResolvedColours): ColourWarning[] {
+  const scheme = appSchemeOf(colours.scheme);
+  const warnings: ColourWarning[] = [];
+  for (const pair of schemePairs) {
+    const { foreground, background, minimum } = pairColours(scheme, pair);
+    const ratio = contrastRatio(foreground, background);
+    if (ratio >= minimum) continue;
+    const names = `${pair.foreground} ${colours.scheme[pair.foreground]} on ${pair.background} ${colours.scheme[pair.background]}`;
+    let message = `${names} is ${ratio.toFixed(2)}:1 (${pair.use}), less than the ${minimum}:1 they need`;
+    if (pair.foreground === 'onSecondary') {
+      const drawn = hexOf(floatingButtonContent(scheme));
+      message += `; the app draws them in ${drawn} instead`;
+    }
+    warnings.push({ field: `colorScheme.${pair.foreground}`, message });
+  }
+  return warnings;
 }
 
 /** The scheme as the summary of an import or a check prints it. */

@@ -841,6 +841,74 @@ describe('colours', () => {
     });
   });
 
+  it('warns about a pair of named colours that does not read, and keeps it', async () => {
+    await settingsWith((s) => {
+      s.colorScheme = Object.fromEntries(
+        Object.entries(templateColorScheme)
+          .filter(([name]) => name !== 'brightness')
+          .map(([name, value]) => [name, hexOf(value as number)]),
+      );
+    });
+    const result = await run({ check: true });
+    expect(result.errors).toEqual([]);
+    // Black on the template's secondary colour: the floating buttons draw in white instead.
+    expect(result.warnings).toEqual([
+      {
+        file: 'settings.json',
+        field: 'colorScheme.onSecondary',
+        message: expect.stringMatching(
+          /^onSecondary #000000 on secondary #265795 is 2\.88:1 \(floating buttons\), less than the 4\.5:1 .*the app draws them in #FFFFFF instead$/,
+        ),
+      },
+    ]);
+    expect(result.colours!.scheme.onSecondary).toBe('#000000');
+  });
+
+  it.each([
+    ['a pale colour', '#FFD54F', '#000000'],
+    ['a dark colour', '#1A237E', '#FFFFFF'],
+  ])(
+    "draws on %s named for a derived scheme in a colour that reads, not the seed's",
+    async (_case, secondary, onSecondary) => {
+      await settingsWith((s) => {
+        s.seedColor = '#1E7A3C';
+        s.colorScheme = { secondary };
+      });
+      const result = await run({ check: true });
+      const seeded = schemeFromSeed('#1E7A3C');
+      expect(result.colours!.scheme).toEqual({ ...seeded, secondary, onSecondary });
+      expect(result.warnings).toEqual([]);
+    },
+  );
+
+  it('warns about an on-colour named that does not read on a derived colour', async () => {
+    await settingsWith((s) => {
+      s.seedColor = '#7A1F5C';
+      s.colorScheme = { onBackground: '#BBBBBB' };
+    });
+    const result = await run({ check: true });
+    expect(result.colours!.scheme.onBackground).toBe('#BBBBBB');
+    expect(result.warnings.map((w) => w.field)).toEqual([
+      'colorScheme.onBackground',
+      'colorScheme.onBackground',
+      'colorScheme.onBackground',
+    ]);
+  });
+
+  it.each(['#7A1F5C', '#1E7A3C', '#FFD54F', '#206150', '#888888', '#00B8D4'])(
+    'derives from the seed %s a scheme whose every pair reads',
+    async (seedColor) => {
+      await settingsWith((s) => {
+        s.seedColor = seedColor;
+        delete s.colorScheme;
+      });
+      const result = await run({ check: true });
+      expect(result.warnings).toEqual([]);
+      // The scheme's own on-colours, none mended.
+      expect(result.colours!.scheme).toEqual(schemeFromSeed(seedColor));
+    },
+  );
+
   it('picks the seed from the covers when there is no seedColor, and none of the template colours stays', async () => {
     await settingsWith((s) => delete s.colorScheme);
     const only = '#1E7A3C';

@@ -13,7 +13,7 @@ import {
   formatSource,
   picturesModule,
 } from './codegen';
-import { resolveColours, type ResolvedColours } from './colours';
+import { colourWarnings, resolveColours, type ResolvedColours } from './colours';
 import { easJson } from './release-files';
 import { isFolder, readAppFolder, type AppPlan, type SourceImage } from './folder';
 import {
@@ -206,6 +206,9 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
   }
   const pictures = plan.galleries.reduce((sum, g) => sum + g.pictures.length, 0);
   const colours = await resolveColours(plan);
+  for (const warning of colourWarnings(colours)) {
+    findings.warn(SETTINGS_FILE, warning.message, warning.field);
+  }
   const root = path.resolve(options.projectRoot);
   const failed = () => ({
     errors: findings.errors,

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { View, type ViewInstance } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useDialogWidth } from '../screens/frame/dialog-width';
 import { useDialogFocus } from '../screens/frame/use-dialog-focus';
 
 import type { LaunchNoticeContent } from '../context/app-config';
@@ -15,10 +16,16 @@ export function LaunchNoticeDialog({
   readonly onClose: () => void;
 }) {
   const body = useRef<ViewInstance>(null);
+  const dialogWidth = useDialogWidth();
   useDialogFocus(content !== null, body);
   return (
     <Portal>
-      <Dialog visible={content !== null} dismissable={false} dismissableBackButton={false}>
+      <Dialog
+        visible={content !== null}
+        dismissable={false}
+        dismissableBackButton={false}
+        style={dialogWidth}
+      >
         {content && (
           <View ref={body} tabIndex={-1}>
             <Dialog.Title>{content.title}</Dialog.Title>

@@ -12,6 +12,8 @@ import { crashReporter } from './crash-reporter';
 import type { CrashReporter } from './crash-reporter/types';
 import { deviceInfo } from './device-info';
 import type { DeviceInfo } from './device-info/types';
+import { deviceScreen } from './device-screen';
+import type { DeviceScreen } from './device-screen/types';
 import { errorZone } from './error-zone';
 import type { ErrorZone } from './error-zone/types';
 import { files } from './files';
@@ -40,6 +42,7 @@ export interface PlatformServices {
   readonly connectivity: Connectivity;
   readonly crashReporter: CrashReporter;
   readonly deviceInfo: DeviceInfo;
+  readonly deviceScreen: DeviceScreen;
   readonly errorZone: ErrorZone;
   readonly files: FileService;
   readonly http: HttpClient;
@@ -61,6 +64,7 @@ export function createPlatformServices(): PlatformServices {
     connectivity,
     crashReporter,
     deviceInfo,
+    deviceScreen,
     errorZone,
     files,
     http,

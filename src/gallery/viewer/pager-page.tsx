@@ -88,11 +88,21 @@ export const PagerPage = memo(function PagerPage(props: PagerPageProps) {
           </Animated.View>
         ) : null}
         {broken ? (
-          <MaterialGlyph
-            codePoint={0xe237}
-            size={48}
-            color={toCss(config.theme.colorScheme.error)}
-          />
+          // On a plate of the scheme's background: the viewer turns black with its controls
+          // hidden, and the error colour need not read on black.
+          <View
+            style={[
+              styles.errorPlate,
+              { backgroundColor: toCss(config.theme.colorScheme.background) },
+            ]}
+            testID="viewer-error-plate"
+          >
+            <MaterialGlyph
+              codePoint={0xe237}
+              size={48}
+              color={toCss(config.theme.colorScheme.error)}
+            />
+          </View>
         ) : null}
       </View>
     </View>
@@ -103,4 +113,5 @@ const styles = StyleSheet.create({
   page: { height: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   screen: { alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
+  errorPlate: { padding: 8, borderRadius: 32 },
 });

@@ -179,6 +179,8 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     connectivity: new FakeConnectivity(),
     crashReporter: new FakeCrashReporter(),
     deviceInfo: { platform: 'web', androidSdkLevel: async () => 30 },
+    // A 1080 x 2400 phone's screen, whatever size the test's window has.
+    deviceScreen: { wallpaperSize: () => ({ width: 1080, height: 2400 }) },
     errorZone: { install: () => {} },
     files: {
       temporaryDirectory: async () => '/tmp/app',

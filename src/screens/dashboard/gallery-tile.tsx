@@ -12,6 +12,7 @@ import type { GalleryTile as GalleryTileData } from '../screen-config';
 /** The count sits this far inside the card's corner. */
 const COUNT_INSET = 15;
 const CAPTION_MIN_HEIGHT = 67;
+const COUNT_PLATE_PADDING = { vertical: 2, horizontal: 6 };
 
 /** A gallery's dashboard tile: its cover, a caption, and the number of pictures over the corner. */
 export function GalleryTile({
@@ -61,19 +62,29 @@ export function GalleryTile({
           </View>
         </CardSurface>
       </View>
-      <Text
+      {/* The count stands on a plate in the caption's colour: over the cover alone it would be
+          as readable as the picture lets it be, which for a dark or busy cover is not at all. */}
+      <View
         style={[
-          card.subtitleStyle,
           styles.count,
-          { top: card.margin + COUNT_INSET, left: card.margin + COUNT_INSET },
+          {
+            top: card.margin + COUNT_INSET - COUNT_PLATE_PADDING.vertical,
+            left: card.margin + COUNT_INSET - COUNT_PLATE_PADDING.horizontal,
+            backgroundColor: toCss(card.captionColor),
+          },
         ]}
         pointerEvents="none"
-        accessible={false}
-        importantForAccessibility="no"
-        aria-hidden
+        testID="tile-count"
       >
-        {tile.pictureCount}
-      </Text>
+        <Text
+          style={card.subtitleStyle}
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
+        >
+          {tile.pictureCount}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -93,7 +104,12 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   captionGap: { height: 2.5 },
-  count: { position: 'absolute' },
+  count: {
+    position: 'absolute',
+    paddingVertical: COUNT_PLATE_PADDING.vertical,
+    paddingHorizontal: COUNT_PLATE_PADDING.horizontal,
+    borderRadius: 4,
+  },
 });
 
 /** What a gallery tile is called for assistive technology (and device tests): title and count. */

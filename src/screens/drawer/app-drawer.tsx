@@ -6,7 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
 import type { ThemeConfig } from '../../theme/app-theme';
-import { toCss } from '../../theme/color';
+import { toCss, withOpacity } from '../../theme/color';
+import { onPrimarySurface } from '../../theme/color-scheme';
+import { scrimOpacityFor } from '../../theme/contrast';
 import { imageViewSource } from '../../gallery/image-view-source';
 import { FrameThemeProvider } from '../frame/frame-theme';
 import { DrawerAboutEntry } from './drawer-about-entry';
@@ -24,6 +26,10 @@ export function AppDrawer({ config }: { readonly config: DrawerConfig }) {
   const insets = useSafeAreaInsets();
   const { theme, divider } = useMemo(() => drawerTheme(appConfig.theme), [appConfig.theme]);
   const source = imageViewSource(config.headerImage, platform.assets);
+  const scheme = theme.colorScheme;
+  const plate = toCss(
+    withOpacity(scheme.primary, scrimOpacityFor(onPrimarySurface(scheme), scheme.primary)),
+  );
 
   return (
     <FrameThemeProvider theme={theme}>
@@ -51,12 +57,16 @@ export function AppDrawer({ config }: { readonly config: DrawerConfig }) {
             />
           )}
           <View style={styles.headerTexts}>
-            <Text accessibilityRole="header" style={theme.primaryTextTheme.headline5}>
-              {config.headerTitle}
-            </Text>
-            {config.headerSubtitle !== '' && (
-              <Text style={theme.primaryTextTheme.subtitle1}>{config.headerSubtitle}</Text>
-            )}
+            {/* The texts stand on a plate of the header's colour, just dense enough for them to
+                read over any header picture. */}
+            <View style={[styles.headerPlate, { backgroundColor: plate }]} testID="drawer-plate">
+              <Text accessibilityRole="header" style={theme.primaryTextTheme.headline5}>
+                {config.headerTitle}
+              </Text>
+              {config.headerSubtitle !== '' && (
+                <Text style={theme.primaryTextTheme.subtitle1}>{config.headerSubtitle}</Text>
+              )}
+            </View>
           </View>
         </View>
         <ScrollView style={styles.entries}>
@@ -124,5 +134,6 @@ const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'stretch' },
   header: { marginBottom: 8, paddingHorizontal: 16, paddingBottom: 8, overflow: 'hidden' },
   headerTexts: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  headerPlate: { marginHorizontal: -8, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
   entries: { flex: 1 },
 });

@@ -1,4 +1,11 @@
-import { fitImage, initialCropRect, moveCrop, resizeCrop, toImagePixels } from './crop-geometry';
+import {
+  fitImage,
+  initialCropRect,
+  moveCrop,
+  refitCrop,
+  resizeCrop,
+  toImagePixels,
+} from './crop-geometry';
 
 const image = { width: 1080, height: 2400 };
 const area = { width: 400, height: 600 };
@@ -64,6 +71,29 @@ describe('crop geometry', () => {
       y: 0,
       width: 1080,
       height: 2400,
+    });
+  });
+
+  describe('when the picture shows elsewhere (the device turned)', () => {
+    // Turned: a wide, low area shows the picture at 0.1, 54 wide from x 173.
+    const turned = fitImage(image, { width: 400, height: 240 });
+    const selected = { x: 100, y: 200, width: 135, height: 135 / aspect };
+
+    it('keeps the same part of the picture selected', () => {
+      const there = refitCrop(selected, shown, turned);
+      expect(toImagePixels(there, turned, image, aspect)).toEqual(
+        toImagePixels(selected, shown, image, aspect),
+      );
+      const back = refitCrop(there, turned, shown);
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(back[side]).toBeCloseTo(selected[side], 6);
+      }
+    });
+
+    it('keeps the rectangle on the picture', () => {
+      const rect = refitCrop({ ...selected, x: 200 }, shown, turned);
+      expect(rect.x + rect.width).toBeLessThanOrEqual(turned.x + turned.width + 1e-9);
+      expect(rect.y + rect.height).toBeLessThanOrEqual(turned.y + turned.height + 1e-9);
     });
   });
 });

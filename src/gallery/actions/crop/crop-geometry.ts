@@ -55,6 +55,20 @@ export function moveCrop(rect: Rect, dx: number, dy: number, bounds: Rect): Rect
 }
 
 /**
+ * The rectangle over a picture shown at `from`, moved with the picture to where it shows at `to`
+ * (a turned device, a resized window): the same part of the picture stays selected.
+ */
+export function refitCrop(rect: Rect, from: Rect, to: Rect): Rect {
+  'worklet';
+  const factor = from.width > 0 ? to.width / from.width : 1;
+  const width = Math.min(rect.width * factor, to.width);
+  const height = Math.min(rect.height * factor, to.height);
+  const x = to.x + (rect.x - from.x) * factor;
+  const y = to.y + (rect.y - from.y) * factor;
+  return moveCrop({ x, y, width, height }, 0, 0, to);
+}
+
+/**
  * The rectangle with its bottom-right corner dragged by (dx, dy): the top-left corner stays, the
  * aspect stays, and the corner follows whichever way the finger went further, inside `bounds`.
  */

@@ -61,13 +61,18 @@ async function mountCropView(app: TestApp) {
   return holder;
 }
 
+/** A test renderer does not lay out: tell the crop area the size a device would give it. */
+function layOut(width: number, height: number) {
+  fireEvent(screen.getByTestId('crop-area').children[0] as never, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+}
+
 async function renderCropScreen(app = createTestApp()) {
   const holder = await mountCropView(app);
-  // A test renderer neither lays out nor loads images: tell the view what a device would.
+  // Nor does it load images: tell the view what a device would.
   const stage = await screen.findByTestId('crop-picture');
-  fireEvent(screen.getByTestId('crop-area').children[0] as never, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
-  });
+  layOut(360, 600);
   fireEvent(stage, 'load', { nativeEvent: { source: AS_DRAWN } });
   await screen.findByTestId('crop-rectangle');
   return { app, holder };
@@ -87,8 +92,9 @@ function drag(testId: string, dx: number, dy: number) {
   ]);
 }
 
-const { width: screenWidth, height: screenHeight } = Dimensions.get('window');
-const aspect = screenWidth / screenHeight;
+// The wallpaper's shape is the device's screen's (the test platform's), never the window's.
+const deviceScreen = createTestApp().platform.deviceScreen.wallpaperSize();
+const aspect = deviceScreen.width / deviceScreen.height;
 
 beforeEach(() => {
   // As at start-up: the failures these tests cause are debug messages, not test output.
@@ -120,6 +126,43 @@ describe('PictureCropView', () => {
     // The cropped bytes land in the crop file, exactly.
     expect(holder.state).toEqual({ kind: 'cropDone', file: '/tmp/app/cropped_image.jpg' });
     expect(await app.platform.files.readFile('/tmp/app/cropped_image.jpg')).toEqual(PNG);
+  });
+
+  it.each([
+    ['a landscape window', { width: 1280, height: 800 }],
+    ['a split-screen half', { width: 640, height: 800 }],
+  ])("keeps the device screen's shape in %s", async (_case, window) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, scale: 1, fontScale: 1 });
+    const app = createTestApp();
+    const tablet = { width: 1600, height: 2560 };
+    jest.spyOn(app.platform.deviceScreen, 'wallpaperSize').mockReturnValue(tablet);
+    await renderCropScreen(app);
+    await confirm();
+    const region = crop.mock.calls[0][1];
+    expect(region.width / region.height).toBeCloseTo(tablet.width / tablet.height, 2);
+  });
+
+  it('keeps the selection when the device turns during the crop', async () => {
+    await renderCropScreen();
+    drag('crop-resize', -135, -135 / aspect);
+    drag('crop-move', 40, 60);
+    // Turned: the crop area is now wide and low, and the picture shows smaller.
+    layOut(700, 280);
+    layOut(360, 600);
+    layOut(700, 280);
+    await confirm();
+    const turned = crop.mock.calls[0][1];
+    layOut(360, 600);
+    await confirm();
+    const back = crop.mock.calls[1][1];
+    for (const region of [turned, back]) {
+      expect(Math.abs(region.width - PICTURE.width / 2)).toBeLessThanOrEqual(2);
+      expect(region.width / region.height).toBeCloseTo(aspect, 2);
+    }
+    expect(Math.abs(turned.x - back.x)).toBeLessThanOrEqual(2);
+    expect(Math.abs(turned.y - back.y)).toBeLessThanOrEqual(2);
+    // Not back at the centre, where a fresh start would put it.
+    expect(back.y).not.toBe(Math.round((PICTURE.height - back.height) / 2));
   });
 
   it('lets go of the opened picture when the crop screen goes, also one that opens after', async () => {

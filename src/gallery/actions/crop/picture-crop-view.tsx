@@ -5,7 +5,6 @@ import {
   Platform,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
@@ -18,6 +17,7 @@ import {
   fitImage,
   initialCropRect,
   moveCrop,
+  refitCrop,
   resizeCrop,
   toImagePixels,
   type Rect,
@@ -55,8 +55,13 @@ export interface PictureCropViewProps {
 export function PictureCropView({ controller, bytes, title, active = true }: PictureCropViewProps) {
   const { platform, reportError } = useAppServices();
   const { crop } = usePictureActions();
-  const window = useWindowDimensions();
-  const aspect = window.width / window.height;
+  // The wallpaper covers the device's whole screen, not the app's window (split screen, a resized
+  // window, a tablet that turns despite the portrait lock): its shape is read once, as the crop
+  // screen opens, so turning the device while cropping keeps the selection as it is.
+  const [aspect] = useState(() => {
+    const screenSize = platform.deviceScreen.wallpaperSize();
+    return screenSize.width / screenSize.height;
+  });
   // A picture that cannot be cut gets a message; the crop screen stays, for another try. Only a
   // fault in the code also goes to the guarded zone.
   const fail = (error: unknown) => {
@@ -82,12 +87,20 @@ export function PictureCropView({ controller, bytes, title, active = true }: Pic
   const frame = useCropFrame();
   const shown = natural && area ? fitImage(natural, area) : null;
 
-  // A fresh picture, a new layout or a new screen shape starts from the largest rectangle.
+  // A fresh picture starts from the largest rectangle; a new layout of the same picture (the
+  // device turned, the window resized) keeps the part of the picture that was selected.
+  const fitted = useRef<{ natural: Size; shown: Rect } | null>(null);
   useEffect(() => {
     if (!natural || !area) return;
     const rect = fitImage(natural, area);
+    const before = fitted.current;
+    fitted.current = { natural, shown: rect };
     frame.bounds.set(rect);
-    setFrameRect(frame, initialCropRect(rect, aspect));
+    if (before && before.natural === natural) {
+      setFrameRect(frame, refitCrop(frameRect(frame), before.shown, rect));
+    } else {
+      setFrameRect(frame, initialCropRect(rect, aspect));
+    }
   }, [natural, area, aspect, frame]);
 
   const cropSelection = useEffectEvent(async () => {

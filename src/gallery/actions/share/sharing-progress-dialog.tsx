@@ -4,11 +4,13 @@ import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
 import { useAppConfig } from '../../../context/app-config';
 import { useDialogFocus } from '../../../screens/frame/use-dialog-focus';
+import { useDialogWidth } from '../../../screens/frame/dialog-width';
 import { toCss } from '../../../theme/color';
 
 /** The modal "Sharing" dialog: a spinner and the message; tapping outside does not close it. */
 export function SharingProgressDialog({ visible }: { readonly visible: boolean }) {
   const theme = useAppConfig().theme;
+  const dialogWidth = useDialogWidth();
   const body = useRef<ViewInstance>(null);
   useDialogFocus(visible, body);
   return (
@@ -17,7 +19,7 @@ export function SharingProgressDialog({ visible }: { readonly visible: boolean }
         visible={visible}
         dismissable={false}
         dismissableBackButton={false}
-        style={{ backgroundColor: toCss(theme.dialogBackgroundColor) }}
+        style={[{ backgroundColor: toCss(theme.dialogBackgroundColor) }, dialogWidth]}
         testID="sharing-dialog"
       >
         <Dialog.Content>

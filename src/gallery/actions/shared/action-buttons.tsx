@@ -12,6 +12,7 @@ import { Surface, TouchableRipple } from 'react-native-paper';
 
 import { useAppConfig } from '../../../context/app-config';
 import { toCss } from '../../../theme/color';
+import { floatingButtonContent } from '../../../theme/contrast';
 import { MaterialGlyph } from './material-icon';
 
 interface FabColors {
@@ -19,10 +20,13 @@ interface FabColors {
   readonly foreground: string;
 }
 
-/** Floating buttons take the secondary colour, with their content in its on-colour. */
+/**
+ * Floating buttons take the secondary colour, with their content in its on-colour where that
+ * reads on it, else in black or white, whichever reads better.
+ */
 function useFabColors(): FabColors {
   const scheme = useAppConfig().theme.colorScheme;
-  return { background: toCss(scheme.secondary), foreground: toCss(scheme.onSecondary) };
+  return { background: toCss(scheme.secondary), foreground: toCss(floatingButtonContent(scheme)) };
 }
 
 export interface RoundFabProps {

@@ -5,6 +5,7 @@ import { Dialog, List, Portal } from 'react-native-paper';
 import { useAppConfig } from '../../../context/app-config';
 import { useBackKey } from '../../../screens/frame/use-back-key';
 import { useDialogFocus } from '../../../screens/frame/use-dialog-focus';
+import { useDialogWidth } from '../../../screens/frame/dialog-width';
 import { toCss } from '../../../theme/color';
 import { MaterialGlyph } from '../shared/material-icon';
 import type { WallpaperLocation } from './wallpaper-location';
@@ -24,6 +25,7 @@ export interface WallpaperLocationDialogProps {
 /** Asks where the wallpaper goes; tapping outside or going back closes it with no answer. */
 export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationDialogProps) {
   const theme = useAppConfig().theme;
+  const dialogWidth = useDialogWidth();
   const iconColor = toCss(theme.iconTheme.color);
   useEscapeKey(visible, () => onClose(null));
   // The browser's Back dismisses it as the back action does on a device (where the dialog's own
@@ -36,7 +38,7 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
       <Dialog
         visible={visible}
         onDismiss={() => onClose(null)}
-        style={{ backgroundColor: toCss(theme.dialogBackgroundColor) }}
+        style={[{ backgroundColor: toCss(theme.dialogBackgroundColor) }, dialogWidth]}
         testID="wallpaper-location-dialog"
       >
         <View ref={content} tabIndex={-1}>

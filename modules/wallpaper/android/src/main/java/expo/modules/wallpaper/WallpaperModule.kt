@@ -1,7 +1,14 @@
 package expo.modules.wallpaper
 
 import android.app.WallpaperManager
+import android.content.Context
+import android.graphics.Point
+import android.hardware.display.DisplayManager
 import android.net.Uri
+import android.os.Build
+import android.view.Display
+import android.view.Surface
+import android.view.WindowManager
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -34,6 +41,44 @@ class WallpaperModule : Module() {
     AsyncFunction("setWallpaper") { path: String, location: Int ->
       setFromFile(path, location)
     }
+
+    // The size a wallpaper is cut to: the whole display's, whatever window the app has (split
+    // screen, a freeform window, a tablet that ignores the portrait lock).
+    Function("getScreenSize") {
+      val context = appContext.currentActivity ?: appContext.reactContext
+        ?: throw WallpaperException("ERR_WALLPAPER_CONTEXT", "The app has no context to measure the screen from")
+      screenSize(context)
+    }
+  }
+
+  /**
+   * The display's real size in pixels as it is turned now, and its turn from the device's natural
+   * orientation (Surface.ROTATION_0 to ROTATION_270 as 0 to 3), so the caller can undo it.
+   */
+  private fun screenSize(context: Context): Map<String, Int> {
+    val displays = context.getSystemService(Context.DISPLAY_SERVICE) as DisplayManager
+    val display: Display? = displays.getDisplay(Display.DEFAULT_DISPLAY)
+    val width: Int
+    val height: Int
+    val rotation: Int
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+      // The largest window the system could give the app: the display less nothing, in the
+      // orientation it has now (API 30+).
+      val windows = context.getSystemService(WindowManager::class.java)
+      val bounds = windows.maximumWindowMetrics.bounds
+      width = bounds.width()
+      height = bounds.height()
+      val shown = (context as? android.app.Activity)?.display ?: display
+      rotation = shown?.rotation ?: Surface.ROTATION_0
+    } else {
+      val size = Point()
+      @Suppress("DEPRECATION")
+      display?.getRealSize(size)
+      width = size.x
+      height = size.y
+      rotation = display?.rotation ?: Surface.ROTATION_0
+    }
+    return mapOf("width" to width, "height" to height, "rotation" to rotation)
   }
 
   private fun setFromFile(path: String, location: Int): String {
