@@ -11,6 +11,7 @@ import { assetImage, picture, type GalleryContent } from '../gallery/picture';
 import { defineTransient } from '../lib/equality';
 import type { MobileAdsClient } from '../platform/ads-client/types';
 import { AboutAction } from '../screens/app-bar-action';
+import { privacyPolicyUrlOf } from '../screens/about/privacy-policy-address';
 import type {
   GalleryTile,
   AboutScreen,
@@ -200,6 +201,7 @@ class ConfigBuilder {
       kind: 'about',
       developerName: deployment.developer.name,
       developerPageUrl: deployment.developer.pageUrl,
+      privacyPolicyUrl: privacyPolicyUrlOf(deployment.website),
       aboutSetting: null,
       aboutList: [],
       aboutSettings: [null, null, null, null, null],

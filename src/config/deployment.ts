@@ -28,6 +28,8 @@ export interface Deployment {
   readonly reachabilityHost: string;
   /** Free text of the about screen, below the developer's page button. */
   readonly aboutText: string;
+  /** The operator's site (`https://host`), where the web build and its privacy policy are served; empty when not set. */
+  readonly website: string;
   /** The splash screen's colour, the one behind the launcher art (`#rrggbb`). */
   readonly launcherBackground: string;
   /** Android's colorPrimary, the app's colour among the recent apps (`#rrggbb`). */
