@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import deployment from '../../src/generated/deployment.json';
-import { exampleSettings, writeExampleFolder } from '../import/example-folder';
+import { exampleSettings, picture, writeExampleFolder } from '../import/example-folder';
+import { TEMPLATE_DRAWER_TITLE } from './listing-warnings';
 import { importApp } from '../import/run';
 import { appAdsTxt, publisherOf } from './app-ads';
 import { admobAppIds, appDataFacts, publishingValues } from './app-facts';
@@ -186,6 +187,20 @@ describe('importing the publishing settings', () => {
     await withSettings({ [key]: value });
     const result = await run();
     expect(result.errors.map((e) => `${e.field}: ${e.message}`).join('\n')).toContain(message);
+  });
+
+  it("warns of a drawer title left at the template's and of file names for titles", async () => {
+    const { drawerTitle, ...withoutDrawerTitle } = exampleSettings;
+    expect(drawerTitle).not.toBe(TEMPLATE_DRAWER_TITLE);
+    await writeFile(path.join(folder, 'settings.json'), JSON.stringify(withoutDrawerTitle));
+    await writeFile(path.join(folder, '01-Night boats', 'IMG_0412.jpg'), await picture('#303030'));
+    const result = await run();
+    expect(result.errors).toEqual([]);
+    expect(result.warnings.map((w) => [w.file, w.field])).toEqual([
+      ['settings.json', 'drawerTitle'],
+      ['01-Night boats', 'pictures'],
+    ]);
+    expect(result.warnings[1].message).toContain('"IMG_0412"');
   });
 
   it('warns when the title is too long for the store and no listing title is set', async () => {

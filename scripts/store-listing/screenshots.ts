@@ -22,8 +22,20 @@ export interface ScreenshotPlan {
   readonly pictureIndex: number;
 }
 
+/**
+ * The order the store shows them in: a browser of the listing sees the first two or three, so
+ * they show what the app is for (the grid of pictures, one picture full screen, the crop to the
+ * screen's shape) before the way around it.
+ */
+export const SCREENSHOT_ORDER = ['gallery', 'viewer', 'crop', 'dashboard', 'drawer'] as const;
+
+/** "phone-1-gallery.png": the number keeps the store's order when the files are uploaded. */
+export function screenshotFile(name: Screenshot['name']): string {
+  return `phone-${SCREENSHOT_ORDER.indexOf(name) + 1}-${name}.png`;
+}
+
 export interface Screenshot {
-  readonly name: 'dashboard' | 'gallery' | 'viewer' | 'crop' | 'drawer';
+  readonly name: (typeof SCREENSHOT_ORDER)[number];
   readonly png: Buffer;
   /** The page's visible text when it was taken, to check what it shows. */
   readonly text: string;
@@ -135,7 +147,7 @@ export async function captureScreenshots(
       await page.getByRole('link', { name: 'About', exact: true }).waitFor();
       shots.push(await take(page, 'drawer'));
     }
-    return shots;
+    return shots.sort((a, b) => SCREENSHOT_ORDER.indexOf(a.name) - SCREENSHOT_ORDER.indexOf(b.name));
   } finally {
     await context.close();
   }
