@@ -45,6 +45,8 @@ function newAppSettings(folder: string): Record<string, unknown> {
     description:
       'Wallpapers for your phone.\n\nOpen a gallery, pick a picture and set it as your wallpaper.',
     contactEmail: 'privacy@example.com',
+    // Where the web build is served: the privacy policy's and app-ads.txt's site.
+    website: 'https://example.com',
     // Served by the web build as the ping's answer once remoteService.baseUrl names its host.
     remoteSwitch: { isEnabled: true, interstitialDelay: 60000 },
   };

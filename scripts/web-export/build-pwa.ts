@@ -216,6 +216,8 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
     // An address with no page of its own gets the plain page, which the app draws itself (an
     // export whose addresses were not prerendered has index.html only).
     navigateFallback: existsSync(path.join(dir, PLAIN_PAGE)) ? `/${PLAIN_PAGE}` : '/index.html',
+    // The remote service's addresses are no pages of the app, opened or not.
+    navigateFallbackDenylist: [/^\/v3\//],
     // This build's precache; the one before it is dropped by older-builds.js once no page of it
     // is open any more, not when this build starts running.
     cacheId: buildId,
