@@ -71,6 +71,7 @@ ${input.facts.map(factSection).join('\n')}`;
 <meta charset="utf-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" />
 <title>Privacy policy: ${app}</title>
+<meta name="description" content="What ${app} sends off your device, to whom and why, what it keeps on it, and how to delete it." />
 <style>
 body { margin: 0; font: 16px/1.5 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; color: ${text}; background: ${background}; }
 main { max-width: 42rem; margin: 0 auto; padding: 1.5rem 1rem 3rem; }

@@ -3,7 +3,19 @@ import type { Browser, Page } from '@playwright/test';
 /** The store's phone screenshots: 9:16 at 1080 × 1920, drawn on a 360-point-wide phone. */
 export const PHONE_SCREENSHOT = { width: 1080, height: 1920 } as const;
 const SCALE = 3;
-const VIEWPORT = { width: PHONE_SCREENSHOT.width / SCALE, height: PHONE_SCREENSHOT.height / SCALE };
+
+/** The screen the screenshots are drawn on: by default the store's phone. */
+export interface ScreenshotDevice {
+  readonly viewport: { readonly width: number; readonly height: number };
+  readonly scale: number;
+  readonly mobile: boolean;
+}
+
+export const STORE_PHONE: ScreenshotDevice = {
+  viewport: { width: PHONE_SCREENSHOT.width / SCALE, height: PHONE_SCREENSHOT.height / SCALE },
+  scale: SCALE,
+  mobile: true,
+};
 
 /**
  * What a screenshot should leave out. The web build's ad slots hold labelled test placeholders,
@@ -97,13 +109,14 @@ export async function captureScreenshots(
   baseURL: string,
   plan: ScreenshotPlan,
   only?: ReadonlySet<Screenshot['name']>,
+  device: ScreenshotDevice = STORE_PHONE,
 ): Promise<Screenshot[]> {
   const context = await browser.newContext({
     baseURL,
-    viewport: VIEWPORT,
-    deviceScaleFactor: SCALE,
-    isMobile: true,
-    hasTouch: true,
+    viewport: device.viewport,
+    deviceScaleFactor: device.scale,
+    isMobile: device.mobile,
+    hasTouch: device.mobile,
     serviceWorkers: 'block',
     reducedMotion: 'reduce',
   });
