@@ -11,7 +11,8 @@ import path from 'node:path';
 import deployment from '../../src/generated/deployment.json';
 import { generatedColorScheme } from '../../src/generated/color-scheme';
 import { toCss } from '../../src/theme/color';
-import { admobAppIds, appDataFacts, publishingValues } from './app-facts';
+import { admobAppIds, appPrivacyFacts, publishingValues } from './app-facts';
+import { POLICY_UPDATED } from './policy-revision';
 import { appAdsTxt } from './app-ads';
 import { PING_ANSWER_FILE, pingAnswerBody } from './ping-answer';
 import { privacyPolicyUrlOf } from '../../src/screens/about/privacy-policy-address';
@@ -79,7 +80,8 @@ export async function writeWebFiles(
       appName: unquotedTitle(deployment.title),
       developer: deployment.developer,
       contactEmail: publishingValues.contactEmail,
-      facts: appDataFacts(),
+      ...appPrivacyFacts(),
+      updated: POLICY_UPDATED,
       colours: {
         text: toCss(scheme.onBackground),
         background: toCss(scheme.background),

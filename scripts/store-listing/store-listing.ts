@@ -21,7 +21,7 @@ import { toCss } from '../../src/theme/color';
 import { primarySurface } from '../../src/theme/color-scheme';
 import { quietBrowserArgs } from '../../e2e/chromium';
 import { serveStatic } from '../serve/static-server';
-import { appDataFacts, publishingValues } from '../publishing/app-facts';
+import { appDataFacts, appPrivacyFacts, publishingValues } from '../publishing/app-facts';
 import { dataSafetyMarkdown } from '../publishing/data-safety';
 import { unquotedTitle } from '../publishing/publishing-settings';
 import { formatProblem } from '../import/problems';
@@ -155,7 +155,14 @@ async function writeListing(
       phoneScreenshots: written.filter((name) => name.startsWith('phone-')).sort(),
     },
   };
-  await put('data-safety.md', dataSafetyMarkdown(unquotedTitle(deployment.title), appDataFacts()));
+  await put(
+    'data-safety.md',
+    dataSafetyMarkdown({
+      appName: unquotedTitle(deployment.title),
+      ...appPrivacyFacts(),
+      contactEmail: publishingValues.contactEmail,
+    }),
+  );
   await put('listing.json', `${JSON.stringify(listing, null, 2)}\n`);
   return written;
 }
