@@ -1,4 +1,3 @@
-import { PRIVACY_POLICY_PATH } from '../../src/screens/about/privacy-policy-address';
 import {
   ADVERTISING_ID_CHOICES,
   ON_DEVICE_DELETION,
@@ -9,7 +8,6 @@ import {
 
 /** Where the policy lives in the web build, and the address it answers. */
 export const PRIVACY_PAGE_FILE = 'privacy/index.html';
-export const PRIVACY_PAGE_PATH = PRIVACY_POLICY_PATH;
 
 export interface PrivacyPageInput {
   readonly appName: string;

@@ -16,7 +16,7 @@ import { chromium } from '@playwright/test';
 
 import deployment from '../../src/generated/deployment.json';
 import { generatedColorScheme } from '../../src/generated/color-scheme';
-import { generatedGalleries } from '../../src/generated/pictures';
+import { drawerHeaderTitle, generatedGalleries } from '../../src/generated/pictures';
 import { toCss } from '../../src/theme/color';
 import { primarySurface } from '../../src/theme/color-scheme';
 import { quietBrowserArgs } from '../../e2e/chromium';
@@ -28,7 +28,6 @@ import { formatProblem } from '../import/problems';
 import { listingWarnings } from '../publishing/listing-warnings';
 import { websiteProblems } from '../publishing/web-files';
 import { privacyPolicyUrlOf } from '../../src/screens/about/privacy-policy-address';
-import { drawerHeaderTitle } from '../../src/generated/pictures';
 import { featureGraphic, storeIcon } from './listing-images';
 import { limitProblems, listingTexts, type ListingTexts } from './listing-text';
 import { chromiumPath } from './chromium-path';

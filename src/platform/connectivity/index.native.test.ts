@@ -18,6 +18,8 @@ jest.mock('@react-native-community/netinfo', () => ({
 describe("the device's connectivity", () => {
   it("turns NetInfo's own reachability requests off before anything listens", () => {
     jest.isolateModules(() => {
+      // Loaded here, after the mock is in place, as the app loads it at start.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./index.native');
     });
     expect(configured).toHaveLength(1);
