@@ -6,4 +6,4 @@
 export const POLICY_UPDATED = '2027-01-03';
 
 /** SHA-256 of the fixed app's policy without its date (scripts/publishing/data-facts.test.ts). */
-export const POLICY_DIGEST = '42f053ea0d95f284df7dc4eba2402dff1889d2ef849f748ef2086c0c362864d7';
+export const POLICY_DIGEST = 'c25b9f8299fa9a710703efe968ab28d0a5a5d52424d3b7474b67dec8c89132c0';

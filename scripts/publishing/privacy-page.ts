@@ -149,8 +149,8 @@ ${
         .join('')}</ul>
 <p>Nothing the app sends is tied to your name or an account. To have data the publisher holds deleted, or to ask what it holds, ${
         input.contactEmail
-          ? `write to <a href="mailto:${escapeHtml(input.contactEmail)}">${escapeHtml(input.contactEmail)}</a>`
-          : `ask ${developer} through <a href="${escapeHtml(input.developer.pageUrl)}">their page</a>`
+          ? 'write to the address under Questions below'
+          : `ask ${developer} through their page`
       } with the day and the app's version; the third parties below answer for what they keep.</p>`
 }
 ${thirdParties(input.facts)}
