@@ -19,7 +19,7 @@ const ownAccounts = {
     userId: '7654321',
     dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.net/42',
   },
-  website: 'https://wallpapers.example.net',
+  website: 'https://wallpapers.northwind.test',
 };
 
 describe('the store build check', () => {
@@ -48,6 +48,15 @@ describe('the store build check', () => {
     ]);
   });
 
+  it.each(['https://example.com', 'https://apps.example.org'])(
+    "refuses a new folder's placeholder site %s",
+    (website) => {
+      expect(storeBuildProblems({ ...ownAccounts, website }, 'Zx9Yw8Vu')).toEqual([
+        expect.stringMatching(/^website: .* reserved example domain/),
+      ]);
+    },
+  );
+
   it("refuses an app-ads.txt that names Google's test publisher", () => {
     const problems = storeBuildProblems(
       { ...ownAccounts, admob: { ...ownAccounts.admob, iosAppId: googleTestAdIds.iosAppId } },
@@ -65,8 +74,8 @@ describe('the store build check', () => {
 
   it('says where the policy is and where app-ads.txt must be copied, from the site', () => {
     expect(publishingNotes(ownAccounts.website, true)).toEqual([
-      "Privacy policy for the store's form: https://wallpapers.example.net/privacy/",
-      expect.stringContaining('copy app-ads.txt to https://wallpapers.example.net/app-ads.txt'),
+      "Privacy policy for the store's form: https://wallpapers.northwind.test/privacy/",
+      expect.stringContaining('copy app-ads.txt to https://wallpapers.northwind.test/app-ads.txt'),
     ]);
     expect(publishingNotes(ownAccounts.website, false)).toHaveLength(1);
     expect(publishingNotes('', true)).toEqual([expect.stringMatching(/^website: missing/)]);

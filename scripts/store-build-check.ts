@@ -30,6 +30,11 @@ export function appAdsProblems(appAds: string): string[] {
     : [];
 }
 
+/** example.com, .net and .org are reserved for examples (RFC 2606): no policy lives there. */
+function isPlaceholderSite(website: string): boolean {
+  return website !== '' && /(^|\.)example\.(com|net|org)$/.test(new URL(website).hostname);
+}
+
 /** The phone's report-signing key is written apart from the other values (the web build has none). */
 export function storeBuildProblems(deployment: Deployment, signingKey: string): string[] {
   const problems: string[] = [];
@@ -48,6 +53,11 @@ export function storeBuildProblems(deployment: Deployment, signingKey: string): 
     problems.push('crashReporting.dsn: missing; the store build sends crash reports');
   }
   problems.push(...websiteProblems(deployment.website));
+  if (isPlaceholderSite(deployment.website)) {
+    problems.push(
+      `website: ${deployment.website} is a reserved example domain (a new folder's placeholder); give the site the web build is served at`,
+    );
+  }
   problems.push(...appAdsProblems(appAdsTxt(admobAppIds(deployment.admob))));
   return problems;
 }
