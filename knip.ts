@@ -64,6 +64,9 @@ const config: KnipConfig = {
     // The phone bundle's subset of Sentry's attribute names is made from the very copy Sentry's own
     // packages depend on (scripts/sentry-conventions-subset.js); a listed copy could differ.
     '@sentry/conventions',
+    // The data-facts test asks the crash reporter's own core where it posts reports
+    // (scripts/publishing/data-facts.test.ts): the copy @sentry/react-native runs, not another.
+    '@sentry/core',
   ],
 };
 

@@ -21,10 +21,10 @@ test('five phone screenshots at the store size show the app, and no test ad', as
   const gallery = generatedGalleries.find((g) => g.id === plan.galleryId)!;
   const shots = await captureScreenshots(browser, baseURL!, plan);
   expect(shots.map((shot) => shot.name)).toEqual([
-    'dashboard',
     'gallery',
     'viewer',
     'crop',
+    'dashboard',
     'drawer',
   ]);
   for (const shot of shots) {

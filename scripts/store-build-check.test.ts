@@ -1,6 +1,7 @@
 import { deployment } from '../src/config/deployment';
 import { googleTestAdIds } from './import/accounts';
-import { storeBuildProblems } from './store-build-check';
+import { publishingNotes } from './publishing/web-files';
+import { appAdsProblems, storeBuildProblems } from './store-build-check';
 
 const ownAccounts = {
   ...deployment,
@@ -18,6 +19,7 @@ const ownAccounts = {
     userId: '7654321',
     dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.net/42',
   },
+  website: 'https://wallpapers.northwind.test',
 };
 
 describe('the store build check', () => {
@@ -32,6 +34,7 @@ describe('the store build check', () => {
         admob: { ...ownAccounts.admob, bannerAdUnitId: googleTestAdIds.bannerAdUnitId },
         remoteService: { baseUrl: '', appKey: '' },
         crashReporting: { userId: '', dsn: '' },
+        website: '',
       },
       '',
     );
@@ -41,6 +44,40 @@ describe('the store build check', () => {
       'remoteService.appKey',
       'remoteService.signingKey',
       'crashReporting.dsn',
+      'website',
     ]);
+  });
+
+  it.each(['https://example.com', 'https://apps.example.org'])(
+    "refuses a new folder's placeholder site %s",
+    (website) => {
+      expect(storeBuildProblems({ ...ownAccounts, website }, 'Zx9Yw8Vu')).toEqual([
+        expect.stringMatching(/^website: .* reserved example domain/),
+      ]);
+    },
+  );
+
+  it("refuses an app-ads.txt that names Google's test publisher", () => {
+    const problems = storeBuildProblems(
+      { ...ownAccounts, admob: { ...ownAccounts.admob, iosAppId: googleTestAdIds.iosAppId } },
+      'Zx9Yw8Vu',
+    );
+    expect(problems.map((problem) => problem.split(':')[0])).toEqual([
+      'admob.iosAppId',
+      'app-ads.txt',
+    ]);
+    expect(problems[1]).toContain('pub-3940256099942544');
+    expect(appAdsProblems('google.com, pub-1234567890123456, DIRECT, f08c47fec0942fa0\n')).toEqual(
+      [],
+    );
+  });
+
+  it('says where the policy is and where app-ads.txt must be copied, from the site', () => {
+    expect(publishingNotes(ownAccounts.website, true)).toEqual([
+      "Privacy policy for the store's form: https://wallpapers.northwind.test/privacy/",
+      expect.stringContaining('copy app-ads.txt to https://wallpapers.northwind.test/app-ads.txt'),
+    ]);
+    expect(publishingNotes(ownAccounts.website, false)).toHaveLength(1);
+    expect(publishingNotes('', true)).toEqual([expect.stringMatching(/^website: missing/)]);
   });
 });

@@ -1,6 +1,7 @@
 /**
- * The store build's check: an app for the store has its own AdMob ids, its remote service and its
- * crash reports. Each missing or test value is named by its setting, and the build stops.
+ * The store build's check: an app for the store has its own AdMob ids, its remote service, its
+ * crash reports and the site its privacy policy and app-ads.txt live on. Each missing or test
+ * value is named by its setting, and the build stops.
  *
  *   npx tsx scripts/store-build-check.ts                   check now
  *   npx tsx scripts/store-build-check.ts --if-store-build  check only in a store build (EAS's
@@ -11,6 +12,28 @@ import signingValues from '../src/generated/report-signing.json';
 import type { Deployment } from '../src/config/deployment';
 import { googleTestAdIds, isGoogleTestAdId } from './import/accounts';
 import { STORE_BUILD_VARIABLE } from './import/release-files';
+import { appAdsTxt, publisherOf } from './publishing/app-ads';
+import { admobAppIds } from './publishing/app-facts';
+import { publishingNotes, websiteProblems } from './publishing/web-files';
+
+const TEST_PUBLISHER = publisherOf(googleTestAdIds.androidAppId);
+
+/**
+ * AdMob checks app-ads.txt on the developer's site against the app's own publisher: a file that
+ * names Google's test publisher sells nothing and tells AdMob the app is not the developer's.
+ */
+export function appAdsProblems(appAds: string): string[] {
+  return appAds.includes(TEST_PUBLISHER)
+    ? [
+        `app-ads.txt: names Google's test publisher ${TEST_PUBLISHER}; give admob.androidAppId and admob.iosAppId the app's own ids`,
+      ]
+    : [];
+}
+
+/** example.com, .net and .org are reserved for examples (RFC 2606): no policy lives there. */
+function isPlaceholderSite(website: string): boolean {
+  return website !== '' && /(^|\.)example\.(com|net|org)$/.test(new URL(website).hostname);
+}
 
 /** The phone's report-signing key is written apart from the other values (the web build has none). */
 export function storeBuildProblems(deployment: Deployment, signingKey: string): string[] {
@@ -29,6 +52,13 @@ export function storeBuildProblems(deployment: Deployment, signingKey: string): 
   if (deployment.crashReporting.dsn === '') {
     problems.push('crashReporting.dsn: missing; the store build sends crash reports');
   }
+  problems.push(...websiteProblems(deployment.website));
+  if (isPlaceholderSite(deployment.website)) {
+    problems.push(
+      `website: ${deployment.website} is a reserved example domain (a new folder's placeholder); give the site the web build is served at`,
+    );
+  }
+  problems.push(...appAdsProblems(appAdsTxt(admobAppIds(deployment.admob))));
   return problems;
 }
 
@@ -43,5 +73,6 @@ if (require.main === module) {
     for (const problem of problems) console.error(`  ${problem}`);
     process.exit(1);
   }
-  console.log('Store build: own AdMob ids, remote service and crash reports are set.');
+  console.log('Store build: own AdMob ids, remote service, crash reports and website are set.');
+  for (const note of publishingNotes(deploymentValues.website, true)) console.log(note);
 }

@@ -13,6 +13,7 @@ import {
 import type { Findings } from './problems';
 import { controlCharacterIn, validate, type SchemaNode } from './schema';
 import { readJsonFile, SETTINGS_FILE, type AppSettings } from './settings';
+import { TEMPLATE_DRAWER_TITLE } from '../publishing/listing-warnings';
 
 export const GALLERY_FILE = 'gallery.json';
 /** Shorter pictures look soft on a phone screen: below this the import stops. */
@@ -473,7 +474,7 @@ export async function readAppFolder(
     drawerHeader: {
       source: headerSource,
       assetKey: `downloaded_assets/${headerAsset}`,
-      title: settings.drawerTitle ?? 'Header Title',
+      title: settings.drawerTitle ?? TEMPLATE_DRAWER_TITLE,
     },
     iconSource,
   };

@@ -46,6 +46,8 @@ function newAppSettings(folder: string): Record<string, unknown> {
     description:
       'Wallpapers for your phone.\n\nOpen a gallery, pick a picture and set it as your wallpaper.',
     contactEmail: 'privacy@example.com',
+    // Where the web build is served: the privacy policy's and app-ads.txt's site.
+    website: 'https://example.com',
     // No remoteSwitch: the web build serves it as the remote service's ping answer, so it waits
     // until remoteService names the host (README, "The remote switch without a server").
   };

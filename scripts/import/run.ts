@@ -31,6 +31,7 @@ import {
   publishingJson,
   PUBLISHING_FILE,
 } from '../publishing/publishing-settings';
+import { listingWarnings } from '../publishing/listing-warnings';
 import { readSettings, SETTINGS_FILE } from './settings';
 
 const coverSpec: ImageSpec = {
@@ -203,6 +204,17 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
   const plan = await readAppFolder(folder, settings ?? placeholderSettings, findings);
   if (findings.errors.length > 0 || !plan || !settings) {
     return { errors: findings.errors, warnings: findings.warnings, ...empty };
+  }
+  for (const warning of listingWarnings({
+    settingsLabel: SETTINGS_FILE,
+    drawerTitle: plan.drawerHeader.title,
+    galleries: plan.galleries.map((g) => ({
+      label: g.folder,
+      title: g.title,
+      pictures: g.pictures,
+    })),
+  })) {
+    findings.warn(warning.file, warning.message, warning.field);
   }
   const pictures = plan.galleries.reduce((sum, g) => sum + g.pictures.length, 0);
   const colours = await resolveColours(plan);

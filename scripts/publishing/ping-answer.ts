@@ -17,6 +17,15 @@ export function pingAnswerBody(remoteSwitch: RemoteSwitch): string {
   return `${JSON.stringify(answer)}\n`;
 }
 
+/**
+ * The remote service's addresses ("/v3/ping/", "/v3/event/"). A web build without the remote
+ * switch has no answer there, and must say so (404) rather than answer with the app's page, which
+ * a phone pointed at this host would read as a broken ping.
+ */
+export function isServiceAddress(pathname: string): boolean {
+  return pathname.startsWith('/v3/');
+}
+
 /** Whether a path of the build (posix, relative) is the ping's answer, which is no page. */
 export function isPingAnswer(relativePath: string): boolean {
   return relativePath.split('\\').join('/').replace(/^\/+/, '') === PING_ANSWER_FILE;

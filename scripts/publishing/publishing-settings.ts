@@ -16,6 +16,8 @@ export interface PublishingSettings {
   readonly description?: string;
   readonly contactEmail?: string;
   readonly remoteSwitch?: RemoteSwitch;
+  /** The operator's site: it goes to the deployment values, which the app reads too. */
+  readonly website?: string;
 }
 
 /** What src/generated/publishing.json holds: every setting, null where the folder has none. */

@@ -5,11 +5,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import deployment from '../../src/generated/deployment.json';
-import { exampleSettings, writeExampleFolder } from '../import/example-folder';
+import { exampleSettings, picture, writeExampleFolder } from '../import/example-folder';
+import { TEMPLATE_DRAWER_TITLE } from './listing-warnings';
 import { importApp } from '../import/run';
 import { appAdsTxt, publisherOf } from './app-ads';
 import { admobAppIds, appDataFacts, publishingValues } from './app-facts';
-import { dataFacts, type FactsInput } from './data-facts';
+import { adDeclarations, dataFacts, storedOnDevice, type FactsInput } from './data-facts';
 import { dataSafetyMarkdown } from './data-safety';
 import { isPingAnswer, pingAnswerBody, PING_ANSWER_FILE } from './ping-answer';
 import { privacyPageHtml } from './privacy-page';
@@ -26,10 +27,10 @@ const without = {
   'crash reports': { ...everything, crashReporting: null },
   'the remote service': { ...everything, remoteService: null },
 } as const;
-const factOf = {
-  ads: 'advertising',
-  'crash reports': 'crash-reports',
-  'the remote service': 'remote-service',
+const factsOf = {
+  ads: ['advertising', 'ad-consent'],
+  'crash reports': ['crash-reports'],
+  'the remote service': ['remote-service'],
 } as const;
 
 function page(input: FactsInput, contactEmail: string | null = null): string {
@@ -38,7 +39,20 @@ function page(input: FactsInput, contactEmail: string | null = null): string {
     developer: deployment.developer,
     contactEmail,
     facts: dataFacts(input),
+    stored: storedOnDevice(input),
+    ads: adDeclarations(input),
+    updated: '2027-01-03',
     colours: { text: '#000000', background: '#ffffff', link: '#0000ff' },
+  });
+}
+
+function answers(input: FactsInput, contactEmail: string | null = null): string {
+  return dataSafetyMarkdown({
+    appName: 'An app',
+    facts: dataFacts(input),
+    stored: storedOnDevice(input),
+    ads: adDeclarations(input),
+    contactEmail,
   });
 }
 
@@ -47,14 +61,15 @@ describe('what the app sends', () => {
     const facts = appDataFacts();
     const configured: FactsInput = deployment;
     expect(facts.map((fact) => fact.id)).toEqual([
-      ...(configured.admob ? ['advertising'] : []),
+      ...(configured.admob ? ['advertising', 'ad-consent'] : []),
       ...(configured.crashReporting?.dsn ? ['crash-reports'] : []),
       ...(configured.remoteService ? ['remote-service'] : []),
+      ...(configured.reachabilityHost ? ['connectivity'] : []),
     ]);
     for (const file of facts.flatMap((fact) => fact.sentFrom)) {
       expect(existsSync(path.join(repoRoot, file))).toBe(true);
     }
-    const markdown = dataSafetyMarkdown('An app', facts);
+    const markdown = answers(configured);
     for (const fact of facts) {
       expect(markdown).toContain(`## ${fact.recipient}`);
       for (const file of fact.sentFrom) expect(markdown).toContain(`\`${file}\``);
@@ -70,18 +85,23 @@ describe('what the app sends', () => {
     (left) => {
       const input = without[left];
       const facts = dataFacts(input);
-      expect(facts.map((fact) => fact.id)).not.toContain(factOf[left]);
-      expect(facts).toHaveLength(2);
-      const full = dataFacts(everything).find((fact) => fact.id === factOf[left])!;
-      expect(dataSafetyMarkdown('An app', facts)).not.toContain(full.recipient);
-      expect(page(input)).not.toContain(`id="${full.id}"`);
+      const gone: readonly string[] = factsOf[left];
+      expect(facts.map((fact) => fact.id)).toEqual(
+        dataFacts(everything)
+          .map((fact) => fact.id)
+          .filter((id) => !gone.includes(id)),
+      );
+      for (const full of dataFacts(everything).filter((fact) => gone.includes(fact.id))) {
+        expect(answers(input)).not.toContain(`## ${full.recipient}`);
+        expect(page(input)).not.toContain(`id="${full.id}"`);
+      }
       for (const fact of facts) expect(page(input)).toContain(`id="${fact.id}"`);
     },
   );
 
   it('says nothing is sent when no service is configured', () => {
     const none = { admob: null, crashReporting: null, remoteService: null };
-    expect(dataSafetyMarkdown('An app', dataFacts(none))).toContain('**No.**');
+    expect(answers(none)).toContain('**No.**');
     expect(page(none)).toContain('The app sends nothing off your device.');
   });
 
@@ -93,6 +113,9 @@ describe('what the app sends', () => {
       developer: { name: 'A & "B"', pageUrl: 'https://example.com/"x' },
       contactEmail: null,
       facts: [],
+      stored: [],
+      ads: adDeclarations({}),
+      updated: '2027-01-03',
       colours: { text: '#000', background: '#fff', link: '#00f' },
     });
     expect(html).not.toContain('<script>');
@@ -186,6 +209,20 @@ describe('importing the publishing settings', () => {
     await withSettings({ [key]: value });
     const result = await run();
     expect(result.errors.map((e) => `${e.field}: ${e.message}`).join('\n')).toContain(message);
+  });
+
+  it("warns of a drawer title left at the template's and of file names for titles", async () => {
+    const { drawerTitle, ...withoutDrawerTitle } = exampleSettings;
+    expect(drawerTitle).not.toBe(TEMPLATE_DRAWER_TITLE);
+    await writeFile(path.join(folder, 'settings.json'), JSON.stringify(withoutDrawerTitle));
+    await writeFile(path.join(folder, '01-Night boats', 'IMG_0412.jpg'), await picture('#303030'));
+    const result = await run();
+    expect(result.errors).toEqual([]);
+    expect(result.warnings.map((w) => [w.file, w.field])).toEqual([
+      ['settings.json', 'drawerTitle'],
+      ['01-Night boats', 'pictures'],
+    ]);
+    expect(result.warnings[1].message).toContain('"IMG_0412"');
   });
 
   it('warns when the title is too long for the store and no listing title is set', async () => {

@@ -11,10 +11,12 @@ import path from 'node:path';
 import deployment from '../../src/generated/deployment.json';
 import { generatedColorScheme } from '../../src/generated/color-scheme';
 import { toCss } from '../../src/theme/color';
-import { admobAppIds, appDataFacts, publishingValues } from './app-facts';
+import { admobAppIds, appPrivacyFacts, publishingValues } from './app-facts';
+import { POLICY_UPDATED } from './policy-revision';
 import { appAdsTxt } from './app-ads';
 import { PING_ANSWER_FILE, pingAnswerBody } from './ping-answer';
-import { PRIVACY_PAGE_FILE, PRIVACY_PAGE_PATH, privacyPageHtml } from './privacy-page';
+import { privacyPolicyUrlOf } from '../../src/screens/about/privacy-policy-address';
+import { PRIVACY_PAGE_FILE, privacyPageHtml } from './privacy-page';
 import { unquotedTitle, type RemoteSwitch } from './publishing-settings';
 
 export const APP_ADS_FILE = 'app-ads.txt';
@@ -31,18 +33,33 @@ export function remoteSwitchFor(variant: string | undefined): RemoteSwitch | nul
 
 export interface WrittenWebFiles {
   readonly files: readonly string[];
-  /** The policy's address to give the store: absolute when the build's host is known. */
-  readonly privacyAddress: string;
+  /** What to tell the operator: the policy's address for the store, where app-ads.txt goes. */
+  readonly notes: readonly string[];
 }
 
-/**
- * The policy's address for the store's form. The build's host is known when the remote switch is
- * set: the service's address then points at the web build.
- */
-export function privacyAddressFor(remoteSwitch: RemoteSwitch | null): string {
-  return remoteSwitch
-    ? `${new URL(deployment.remoteService.baseUrl).origin}${PRIVACY_PAGE_PATH}`
-    : `<the address the web build is served at>${PRIVACY_PAGE_PATH}`;
+/** Said when the operator's site is not set, by the web build and the store's tools alike. */
+export const WEBSITE_MISSING =
+  "website: missing; set it to the site the web build is served at (https://host): the store's " +
+  'form and the about screen link the privacy policy there, and app-ads.txt belongs at its root';
+
+/** A store build links the privacy policy by its absolute address, on the operator's site. */
+export function websiteProblems(website: string): string[] {
+  return privacyPolicyUrlOf(website) === null ? [WEBSITE_MISSING] : [];
+}
+
+/** Where the operator must put the web build's files, from the `website` setting. */
+export function publishingNotes(website: string, hasAppAds: boolean): string[] {
+  const policy = privacyPolicyUrlOf(website);
+  if (policy === null) return [WEBSITE_MISSING];
+  return [
+    `Privacy policy for the store's form: ${policy}`,
+    ...(hasAppAds
+      ? [
+          `app-ads.txt: serve this build at ${website}/ or copy ${APP_ADS_FILE} to ${website}/${APP_ADS_FILE}, ` +
+            "and give that site as the developer's website in the store listing",
+        ]
+      : []),
+  ];
 }
 
 export async function writeWebFiles(
@@ -63,7 +80,8 @@ export async function writeWebFiles(
       appName: unquotedTitle(deployment.title),
       developer: deployment.developer,
       contactEmail: publishingValues.contactEmail,
-      facts: appDataFacts(),
+      ...appPrivacyFacts(),
+      updated: POLICY_UPDATED,
       colours: {
         text: toCss(scheme.onBackground),
         background: toCss(scheme.background),
@@ -77,15 +95,15 @@ export async function writeWebFiles(
   const remoteSwitch = remoteSwitchFor(variant);
   if (remoteSwitch) await put(PING_ANSWER_FILE, pingAnswerBody(remoteSwitch));
   else await rm(path.join(dir, PING_ANSWER_FILE), { force: true });
-  return { files, privacyAddress: privacyAddressFor(remoteSwitch) };
+  return { files, notes: publishingNotes(deployment.website, adIds.length > 0) };
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(__filename)) {
   const dir = path.resolve(process.argv[2] ?? 'dist');
   writeWebFiles(dir).then(
-    ({ files, privacyAddress }) => {
+    ({ files, notes }) => {
       console.log(`Wrote ${files.join(', ')} into ${path.relative(process.cwd(), dir) || '.'}`);
-      console.log(`Privacy policy for the store's form: ${privacyAddress}`);
+      for (const note of notes) console.log(note);
     },
     (error: unknown) => {
       console.error(error);

@@ -26,7 +26,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { securityHeaders } from '../web-export/content-security-policy';
 import { PLAIN_PAGE } from '../web-export/prerender/page-html';
-import { isPingAnswer } from '../publishing/ping-answer';
+import { isPingAnswer, isServiceAddress } from '../publishing/ping-answer';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -266,7 +266,13 @@ export function staticHandler(root: string, options: StaticOptions = {}): Reques
         finish(response, 404, 'Not found\n');
         return;
       }
-      file = pageFor(base, file);
+      const page = pageFor(base, file);
+      // The remote service's addresses have an answer of their own or none, never the app's page.
+      if (isServiceAddress(pathname) && page !== join(file, 'index.html')) {
+        finish(response, 404, 'Not found\n');
+        return;
+      }
+      file = page;
     }
     // The folder itself may be reached through a link (a temporary folder often is).
     inside ??= realPathInside(realpathSync(base));

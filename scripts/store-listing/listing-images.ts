@@ -4,14 +4,18 @@ import sharp from 'sharp';
 export const ICON_SIZE = 512;
 export const FEATURE_GRAPHIC = { width: 1024, height: 500 } as const;
 
-/** The store's 512 × 512 icon from the launcher art: a PNG without transparency. */
+/**
+ * The store's 512 × 512 icon from the launcher art: a "32-bit PNG", that is RGBA, with every
+ * pixel opaque (transparent parts of the art take the launcher's background).
+ */
 export async function storeIcon(launcherArt: string, background: string): Promise<Buffer> {
-  return sharp(launcherArt)
+  const flat = await sharp(launcherArt)
     .resize(ICON_SIZE, ICON_SIZE, { fit: 'cover', position: 'centre' })
     .flatten({ background })
     .removeAlpha()
-    .png()
-    .toBuffer();
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return sharp(flat.data, { raw: flat.info }).ensureAlpha(1).png().toBuffer();
 }
 
 function escapeMarkup(text: string): string {

@@ -3,7 +3,19 @@ import type { Browser, Page } from '@playwright/test';
 /** The store's phone screenshots: 9:16 at 1080 × 1920, drawn on a 360-point-wide phone. */
 export const PHONE_SCREENSHOT = { width: 1080, height: 1920 } as const;
 const SCALE = 3;
-const VIEWPORT = { width: PHONE_SCREENSHOT.width / SCALE, height: PHONE_SCREENSHOT.height / SCALE };
+
+/** The screen the screenshots are drawn on: by default the store's phone. */
+export interface ScreenshotDevice {
+  readonly viewport: { readonly width: number; readonly height: number };
+  readonly scale: number;
+  readonly mobile: boolean;
+}
+
+export const STORE_PHONE: ScreenshotDevice = {
+  viewport: { width: PHONE_SCREENSHOT.width / SCALE, height: PHONE_SCREENSHOT.height / SCALE },
+  scale: SCALE,
+  mobile: true,
+};
 
 /**
  * What a screenshot should leave out. The web build's ad slots hold labelled test placeholders,
@@ -22,8 +34,20 @@ export interface ScreenshotPlan {
   readonly pictureIndex: number;
 }
 
+/**
+ * The order the store shows them in: a browser of the listing sees the first two or three, so
+ * they show what the app is for (the grid of pictures, one picture full screen, the crop to the
+ * screen's shape) before the way around it.
+ */
+export const SCREENSHOT_ORDER = ['gallery', 'viewer', 'crop', 'dashboard', 'drawer'] as const;
+
+/** "phone-1-gallery.png": the number keeps the store's order when the files are uploaded. */
+export function screenshotFile(name: Screenshot['name']): string {
+  return `phone-${SCREENSHOT_ORDER.indexOf(name) + 1}-${name}.png`;
+}
+
 export interface Screenshot {
-  readonly name: 'dashboard' | 'gallery' | 'viewer' | 'crop' | 'drawer';
+  readonly name: (typeof SCREENSHOT_ORDER)[number];
   readonly png: Buffer;
   /** The page's visible text when it was taken, to check what it shows. */
   readonly text: string;
@@ -85,13 +109,14 @@ export async function captureScreenshots(
   baseURL: string,
   plan: ScreenshotPlan,
   only?: ReadonlySet<Screenshot['name']>,
+  device: ScreenshotDevice = STORE_PHONE,
 ): Promise<Screenshot[]> {
   const context = await browser.newContext({
     baseURL,
-    viewport: VIEWPORT,
-    deviceScaleFactor: SCALE,
-    isMobile: true,
-    hasTouch: true,
+    viewport: device.viewport,
+    deviceScaleFactor: device.scale,
+    isMobile: device.mobile,
+    hasTouch: device.mobile,
     serviceWorkers: 'block',
     reducedMotion: 'reduce',
   });
@@ -135,7 +160,7 @@ export async function captureScreenshots(
       await page.getByRole('link', { name: 'About', exact: true }).waitFor();
       shots.push(await take(page, 'drawer'));
     }
-    return shots;
+    return shots.sort((a, b) => SCREENSHOT_ORDER.indexOf(a.name) - SCREENSHOT_ORDER.indexOf(b.name));
   } finally {
     await context.close();
   }

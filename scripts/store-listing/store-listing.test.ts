@@ -9,6 +9,8 @@ import type { PublishingValues } from '../publishing/publishing-settings';
 import { chromiumPath, CHROMIUM_MISSING } from './chromium-path';
 import { FEATURE_GRAPHIC, featureGraphic, ICON_SIZE, storeIcon } from './listing-images';
 import { limitProblems, listingTexts } from './listing-text';
+import { listingWarnings, looksLikeFileName, TEMPLATE_DRAWER_TITLE } from '../publishing/listing-warnings';
+import { SCREENSHOT_ORDER, screenshotFile } from './screenshots';
 
 const noSettings: PublishingValues = {
   listingTitle: null,
@@ -87,7 +89,7 @@ describe('the listing images', () => {
     await rm(dir, { recursive: true, force: true });
   });
 
-  it('makes the icon 512 × 512 without transparency, on the launcher background', async () => {
+  it('makes the icon a 512 × 512 RGBA PNG, opaque, on the launcher background', async () => {
     const art = path.join(dir, 'art.png');
     // Art with a transparent corner: the store refuses an icon with an alpha channel.
     await sharp({ create: { width: 1024, height: 1024, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } })
@@ -96,9 +98,14 @@ describe('the listing images', () => {
       .toFile(art);
     const icon = sharp(await storeIcon(art, '#00ff00'));
     const meta = await icon.metadata();
-    expect([meta.format, meta.width, meta.height, meta.channels, meta.hasAlpha]).toEqual(['png', ICON_SIZE, ICON_SIZE, 3, false]);
+    expect([meta.format, meta.width, meta.height, meta.channels]).toEqual(['png', ICON_SIZE, ICON_SIZE, 4]);
     const { data } = await icon.raw().toBuffer({ resolveWithObject: true });
-    expect([...data.subarray(0, 3)]).toEqual([0, 255, 0]);
+    expect([...data.subarray(0, 4)]).toEqual([0, 255, 0, 255]);
+    // Every pixel fully opaque: the store's "32-bit PNG" with nothing see-through.
+    expect(data.filter((_, i) => i % 4 === 3).every((alpha) => alpha === 255)).toBe(true);
+    // The PNG's own header says colour type 6 (RGBA) at 8 bits a channel.
+    const png = await storeIcon(art, '#00ff00');
+    expect([png[24], png[25]]).toEqual([8, 6]);
   });
 
   it('makes the feature graphic 1024 × 500 from the covers, with the title across them', async () => {
@@ -141,5 +148,61 @@ describe('finding the browser', () => {
     delete process.env.CHROMIUM_PATH;
     process.env.PATH = path.join(tmpdir(), 'no-such-folder');
     expect(() => chromiumPath()).toThrow(CHROMIUM_MISSING);
+  });
+});
+
+describe('what makes a listing look unfinished', () => {
+  const gallery = (label: string, title: string, pictures: string[]) => ({
+    label,
+    title,
+    pictures: pictures.map((t) => ({ title: t })),
+  });
+  const fine = {
+    settingsLabel: 'settings.json',
+    drawerTitle: 'Harbour Lights',
+    galleries: [gallery('01-Boats', 'Boats', ['Red boat']), gallery('02-Quays', 'Quays', ['Stone quay'])],
+  };
+
+  it('says nothing of a finished app', () => {
+    expect(listingWarnings(fine)).toEqual([]);
+  });
+
+  it.each([
+    ['the template drawer title', { drawerTitle: TEMPLATE_DRAWER_TITLE }, 'drawerTitle', /template's "Header Title"/],
+    [
+      'galleries sharing one title',
+      { galleries: [gallery('01-A', 'Photo gallery', ['Dawn']), gallery('02-B', 'Photo gallery', ['Dusk']), gallery('03-C', 'Sea', ['Surf'])] },
+      'title',
+      /^2 galleries share the title "Photo gallery" \(01-A, 02-B\)/,
+    ],
+    [
+      'picture titles that are file names',
+      { galleries: [gallery('01-A', 'A', ['IMG_0412', 'peaks_884632527552_7992440475164075_n', 'PXL 20240101', 'DSC0001', 'Old pier'])] },
+      'pictures',
+      /4 of 5 picture titles read as file names \("IMG_0412", "peaks_884632527552_7992440475164075_n", "PXL 20240101", …\)/,
+    ],
+  ])('warns of %s, naming the setting', (_, change, field, message) => {
+    const warnings = listingWarnings({ ...fine, ...change });
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0].field).toBe(field);
+    expect(warnings[0].message).toMatch(message);
+  });
+
+  it.each(['Red maple', 'The old light', 'Sunrise at 6', 'Pier 39', 'Aurora — night two'])(
+    'takes %p for a title a person gave',
+    (title) => expect(looksLikeFileName(title)).toBe(false),
+  );
+});
+
+describe('the screenshots', () => {
+  it('lead with the grid, the picture and the crop screen, numbered in that order', () => {
+    expect(SCREENSHOT_ORDER.slice(0, 3)).toEqual(['gallery', 'viewer', 'crop']);
+    expect(SCREENSHOT_ORDER.map(screenshotFile)).toEqual([
+      'phone-1-gallery.png',
+      'phone-2-viewer.png',
+      'phone-3-crop.png',
+      'phone-4-dashboard.png',
+      'phone-5-drawer.png',
+    ]);
   });
 });

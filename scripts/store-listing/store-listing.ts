@@ -16,21 +16,24 @@ import { chromium } from '@playwright/test';
 
 import deployment from '../../src/generated/deployment.json';
 import { generatedColorScheme } from '../../src/generated/color-scheme';
-import { generatedGalleries } from '../../src/generated/pictures';
+import { drawerHeaderTitle, generatedGalleries } from '../../src/generated/pictures';
 import { toCss } from '../../src/theme/color';
 import { primarySurface } from '../../src/theme/color-scheme';
 import { quietBrowserArgs } from '../../e2e/chromium';
 import { serveStatic } from '../serve/static-server';
-import { appDataFacts, publishingValues } from '../publishing/app-facts';
+import { appDataFacts, appPrivacyFacts, publishingValues } from '../publishing/app-facts';
 import { dataSafetyMarkdown } from '../publishing/data-safety';
 import { unquotedTitle } from '../publishing/publishing-settings';
-import { privacyAddressFor } from '../publishing/web-files';
+import { formatProblem } from '../import/problems';
+import { listingWarnings } from '../publishing/listing-warnings';
+import { websiteProblems } from '../publishing/web-files';
+import { privacyPolicyUrlOf } from '../../src/screens/about/privacy-policy-address';
 import { featureGraphic, storeIcon } from './listing-images';
 import { limitProblems, listingTexts, type ListingTexts } from './listing-text';
 import { chromiumPath } from './chromium-path';
 import { ListingError } from './listing-error';
 import { screenshotPlan } from './screenshot-plan';
-import { captureScreenshots, type Screenshot } from './screenshots';
+import { captureScreenshots, screenshotFile } from './screenshots';
 
 const root = path.resolve(__dirname, '../..');
 export const OUTPUT_DIR = path.join(root, 'store-listing');
@@ -56,6 +59,15 @@ function run(command: string, args: readonly string[]): Promise<void> {
 }
 
 /** The web build of this app, made now unless told to take the one in dist/. */
+/** What would make the app's listing look unfinished, as the importer warns of it too. */
+export function appListingWarnings() {
+  return listingWarnings({
+    settingsLabel: 'settings.json',
+    drawerTitle: drawerHeaderTitle,
+    galleries: generatedGalleries.map((g, i) => ({ ...g, label: `gallery ${i + 1} (${g.id})` })),
+  });
+}
+
 async function webBuild(reuse: boolean): Promise<string> {
   if (!reuse) await run(process.platform === 'win32' ? 'npm.cmd' : 'npm', ['run', 'build:web']);
   const manifest = path.join(DIST, 'manifest.webmanifest');
@@ -71,18 +83,11 @@ async function webBuild(reuse: boolean): Promise<string> {
   return DIST;
 }
 
-const screenshotFiles: Record<Screenshot['name'], string> = {
-  dashboard: 'phone-1-dashboard.png',
-  gallery: 'phone-2-gallery.png',
-  viewer: 'phone-3-viewer.png',
-  crop: 'phone-4-crop.png',
-  drawer: 'phone-5-drawer.png',
-};
-
 export async function makeStoreListing(options: { reuseBuild: boolean }): Promise<string[]> {
   const texts = appListingTexts();
-  const problems = limitProblems(texts);
+  const problems = [...limitProblems(texts), ...websiteProblems(deployment.website)];
   if (problems.length > 0) throw new ListingError(problems.join('\n'));
+  for (const warning of appListingWarnings()) console.warn(`Warning: ${formatProblem(warning)}`);
   const executablePath = chromiumPath();
   const dist = await webBuild(options.reuseBuild);
 
@@ -117,18 +122,22 @@ async function writeListing(
   try {
     const { port } = server.address() as AddressInfo;
     const shots = await captureScreenshots(browser, `http://127.0.0.1:${port}`, screenshotPlan());
-    for (const shot of shots) await put(screenshotFiles[shot.name], shot.png);
+    for (const shot of shots) await put(screenshotFile(shot.name), shot.png);
   } finally {
     await browser.close();
     server.close();
   }
 
-  await put('icon-512.png', await storeIcon(path.join(root, 'assets/app/icon.png'), deployment.launcherBackground));
+  await put(
+    'icon-512.png',
+    await storeIcon(path.join(root, 'assets/app/icon.png'), deployment.launcherBackground),
+  );
   await put(
     'feature-graphic.png',
     await featureGraphic({
       covers: generatedGalleries.map((g) => path.join(root, 'assets', g.coverAssetKey)),
-      title: unquotedTitle(deployment.title),
+      // The listing's own title, which fits the store where the app's may not.
+      title: texts.title,
       fontFile: require.resolve('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
       bandColour: toCss(primarySurface(generatedColorScheme)),
     }),
@@ -137,15 +146,22 @@ async function writeListing(
     title: texts.title,
     shortDescription: texts.shortDescription,
     fullDescription: texts.fullDescription,
-    privacyPolicy: privacyAddressFor(publishingValues.remoteSwitch),
+    privacyPolicy: privacyPolicyUrlOf(deployment.website),
     // Paths are relative to this file's folder.
     images: {
       icon: 'icon-512.png',
       featureGraphic: 'feature-graphic.png',
-      phoneScreenshots: written.filter((name) => name.startsWith('phone-')),
+      phoneScreenshots: written.filter((name) => name.startsWith('phone-')).sort(),
     },
   };
-  await put('data-safety.md', dataSafetyMarkdown(unquotedTitle(deployment.title), appDataFacts()));
+  await put(
+    'data-safety.md',
+    dataSafetyMarkdown({
+      appName: unquotedTitle(deployment.title),
+      ...appPrivacyFacts(),
+      contactEmail: publishingValues.contactEmail,
+    }),
+  );
   await put('listing.json', `${JSON.stringify(listing, null, 2)}\n`);
   return written;
 }

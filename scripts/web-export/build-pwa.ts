@@ -21,6 +21,18 @@ import { primarySurface } from '../../src/theme/color-scheme';
 import { PAGE_START_FILE, PLAIN_PAGE, precachedAddressOf } from './prerender/page-html';
 import { PING_ANSWER_FILE } from '../publishing/ping-answer';
 import { exportedPages } from './web-export-policy';
+import { manifestScreenshots } from './manifest-screenshots';
+import { appDataFacts, publishingValues } from '../publishing/app-facts';
+import { listingTexts } from '../store-listing/listing-text';
+import { screenshotPlan } from '../store-listing/screenshot-plan';
+
+function escapeAttribute(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -50,11 +62,32 @@ export function appName(title: string): string {
   return title.replace(/^"(.*)"$/, '$1');
 }
 
-export function webManifest() {
+/**
+ * What a search result or a shared link says of any page, and the installed app's description:
+ * the store listing's short description.
+ */
+export function webDescription(): string {
+  return listingTexts({
+    title: deployment.title,
+    values: publishingValues,
+    galleries: generatedGalleries,
+    showsAds: appDataFacts().some((fact) => fact.id === 'advertising'),
+  }).shortDescription;
+}
+
+export function webManifest(dir?: string) {
+  const shotGallery =
+    generatedGalleries.find((g) => g.id === screenshotPlanGalleryId()) ?? generatedGalleries[0];
   return {
     id: '/',
     name: appName(deployment.title),
     short_name: deployment.webAppShortName,
+    description: webDescription(),
+    // The W3C's known categories, as stores of web apps file them.
+    categories: ['personalization', 'photo'],
+    // Every text of the app is English.
+    lang: 'en',
+    dir: 'ltr',
     start_url: '/',
     scope: '/',
     display: 'standalone',
@@ -68,7 +101,19 @@ export function webManifest() {
       type: 'image/png',
       purpose,
     })),
+    screenshots:
+      dir === undefined
+        ? []
+        : manifestScreenshots(dir, `${shotGallery?.title ?? ''}: ${appName(deployment.title)}`),
   };
+}
+
+function screenshotPlanGalleryId(): string | undefined {
+  try {
+    return screenshotPlan().galleryId;
+  } catch {
+    return undefined;
+  }
 }
 
 async function writeIcons(dir: string): Promise<void> {
@@ -94,6 +139,10 @@ async function linkFromPage(file: string): Promise<void> {
   const links = [
     '<link rel="manifest" href="/manifest.webmanifest" />',
     `<meta name="theme-color" content="${webManifest().theme_color}" />`,
+    // A page that says what it is about itself (the privacy policy) keeps its own words.
+    ...(html.includes('name="description"')
+      ? []
+      : [`<meta name="description" content="${escapeAttribute(webDescription())}" />`]),
     '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />',
     `<link rel="apple-touch-icon" href="/icons/${appleTouchIcon.file}" />`,
   ];
@@ -171,7 +220,7 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
   await writeIcons(dir);
   await writeFile(
     path.join(dir, 'manifest.webmanifest'),
-    `${JSON.stringify(webManifest(), null, 2)}\n`,
+    `${JSON.stringify(webManifest(dir), null, 2)}\n`,
   );
   await linkFromPages(dir);
   for (const script of workerScripts) {
@@ -221,6 +270,8 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
     // An address with no page of its own gets the plain page, which the app draws itself (an
     // export whose addresses were not prerendered has index.html only).
     navigateFallback: existsSync(path.join(dir, PLAIN_PAGE)) ? `/${PLAIN_PAGE}` : '/index.html',
+    // The remote service's addresses are no pages of the app, opened or not.
+    navigateFallbackDenylist: [/^\/v3\//],
     // This build's precache; the one before it is dropped by older-builds.js once no page of it
     // is open any more, not when this build starts running.
     cacheId: buildId,

@@ -12,6 +12,7 @@ import { defineTransient } from '../lib/equality';
 import type { MobileAdsClient } from '../platform/ads-client/types';
 import { AboutAction } from '../screens/app-bar-action';
 import { fullWidthSpan } from '../screens/dashboard/staggered-layout';
+import { privacyPolicyUrlOf } from '../screens/about/privacy-policy-address';
 import type {
   GalleryTile,
   AboutScreen,
@@ -204,6 +205,7 @@ class ConfigBuilder {
       kind: 'about',
       developerName: deployment.developer.name,
       developerPageUrl: deployment.developer.pageUrl,
+      privacyPolicyUrl: privacyPolicyUrlOf(deployment.website),
       aboutSetting: null,
       aboutList: [],
       aboutSettings: [null, null, null, null, null],

@@ -67,6 +67,8 @@ export interface AboutScreen extends ScreenConfigBase {
   readonly kind: 'about';
   readonly developerName: string;
   readonly developerPageUrl: string;
+  /** The privacy policy's absolute address, when the operator's site is set. */
+  readonly privacyPolicyUrl: string | null;
   readonly aboutSetting: null;
   readonly aboutList: readonly never[];
   readonly aboutSettings: readonly [null, null, null, null, null];

@@ -202,7 +202,8 @@ jest.mock('react-native-google-mobile-ads', () => {
 
 /**
  * @react-native-community/netinfo 12 (src/internal/state.ts): `addEventListener` hands a new
- * listener the latest state at once, then every change.
+ * listener the latest state at once, then every change; `configure` takes the reachability
+ * options.
  */
 type MockNetListener = (...args: [object]) => void;
 
@@ -219,6 +220,8 @@ jest.mock('@react-native-community/netinfo', () => {
     __esModule: true,
     __network: network,
     default: {
+      // src/index.ts: merges the options over the defaults; connectivity turns its checks off.
+      configure() {},
       addEventListener(listener: MockNetListener) {
         network.listeners.add(listener);
         listener(network.state);

@@ -140,9 +140,32 @@ describe('the crash reporter on a device', () => {
     ]);
   });
 
+  it('asks Sentry to infer no IP address and add no user details', () => {
+    expect(sentry.state.options!.sendDefaultPii).toBe(false);
+  });
+
   it("runs the app's before-send hook on every event", () => {
     const beforeSend = sentry.state.options!.beforeSend as (e: object, h: object) => object;
     expect(beforeSend({ tags: {} }, { data: 'viewer' })).toEqual({ tags: { seen: true } });
+  });
+
+  it("sends no installation or device id, only the app's user id once it is set", () => {
+    // sentry-android's InternalSentrySdk.serializeScope fills an empty user with its installation
+    // id, and the DeviceContext integration (dist/js/integrations/devicecontext.js) copies that
+    // user and the device context into a report that has none of its own.
+    const beforeSend = sentry.state.options!.beforeSend as (
+      e: Record<string, unknown>,
+      h: object,
+    ) => Record<string, unknown>;
+    const fromDevice = () => ({
+      user: { id: '6f1c0d2e-installation', ip_address: '{{auto}}' },
+      contexts: { device: { id: '6f1c0d2e-installation', model: 'Pixel 8' } },
+    });
+    const early = beforeSend(fromDevice(), {});
+    expect(early.user).toBeUndefined();
+    expect(early.contexts).toEqual({ device: { model: 'Pixel 8' } });
+    crashReporter.setUser('4821937');
+    expect(beforeSend(fromDevice(), {}).user).toEqual({ id: '4821937' });
   });
 
   it('captures an error with its data and waits until it is sent', async () => {

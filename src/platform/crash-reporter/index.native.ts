@@ -1,6 +1,7 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import * as Sentry from '@sentry/react-native';
 
+import { withAppUserOnly } from './report-identity';
 import type { CrashReporter, CrashReporterOptions } from './types';
 
 const navigationIntegration = Sentry.reactNavigationIntegration();
@@ -18,13 +19,20 @@ const OWN_HANDLERS = new Set(['ReactNativeErrorHandlers']);
 // captureEnvelope on iOS).
 export const SURVIVED_CRASH_MECHANISM = { handled: false, type: 'guarded_zone' } as const;
 
+/** The one user id reports may carry: the app's, once it has set it. */
+let appUserId: string | null = null;
+
 export const crashReporter = {
   async init(options: CrashReporterOptions): Promise<void> {
     Sentry.init({
       dsn: options.dsn,
       release: options.release,
       dist: options.dist,
-      beforeSend: (event, hint) => options.beforeSend(event, hint),
+      // Sentry's default, written out as the privacy policy relies on it: no IP address is
+      // attached or inferred by Sentry's servers (client.js sends `infer_ip: 'never'`), and the
+      // device SDKs add no user details (RNSentryStart.java passes it to sentry-android).
+      sendDefaultPii: false,
+      beforeSend: (event, hint) => options.beforeSend(withAppUserOnly(event, appUserId), hint),
       integrations: (defaults) => [
         ...defaults.filter((integration) => !OWN_HANDLERS.has(integration.name)),
         navigationIntegration,
@@ -44,6 +52,7 @@ export const crashReporter = {
     await Sentry.flush();
   },
   setUser(id: string): void {
+    appUserId = id;
     Sentry.setUser({ id });
   },
   setTag(key: string, value: string): void {

@@ -51,7 +51,7 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
       <View style={{ height: 8 }} />
       <DeveloperPageButton url={screen.developerPageUrl} />
       <PrivacySettingsButton />
-      <PrivacyPolicyLink />
+      <PrivacyPolicyLink url={screen.privacyPolicyUrl} />
       <View style={{ height: 16 }} />
       <Text
         style={[text.bodyText2, color, styles.centred]}

@@ -9,9 +9,11 @@ const linkTo = (href: string) => ({ href }) as object;
 
 /**
  * A plain link to the privacy policy's page, which the browser opens itself: the page is a
- * document of the web build, not a screen of the app, and Back returns here.
+ * document of the web build, not a screen of the app, and Back returns here. The build carries
+ * the page wherever it is served, so the link stays relative whether or not the operator's site
+ * is known.
  */
-export function PrivacyPolicyLink() {
+export function PrivacyPolicyLink(_: { readonly url: string | null }) {
   const theme = useFrameTheme();
   const onSurface = toCss(theme.colorScheme.onSurface);
   return (
