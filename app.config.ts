@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { withConsentKeepRule } from './scripts/config-plugins/consent-keep-rule.js';
+import { withUploadSigning } from './scripts/config-plugins/upload-signing.js';
 import iosAdNetwork from './scripts/ios-ad-network.json';
 import deployment from './src/generated/deployment.json';
 
@@ -89,6 +91,10 @@ const config: ExpoConfig = {
       {
         androidAppId: deployment.admob.androidAppId,
         iosAppId: deployment.admob.iosAppId,
+        // The SDK's app measurement would start at launch, before the user has answered the
+        // consent form; delayed, it starts with MobileAds().initialize(), which the app calls only
+        // once the consent platform allows ads (src/platform/ads-client/index.native.ts).
+        delayAppMeasurementInit: true,
         // Google's advised SKAdNetwork identifiers (developers.google.com/admob/ios/3p-skadnetworks,
         // as the library's Expo guide lists them; the list changes, keep it up to date): with
         // them Google and its buyers can attribute an install to an ad without the advertising
@@ -99,6 +105,8 @@ const config: ExpoConfig = {
         userTrackingUsageDescription: iosAdNetwork.userTrackingUsageDescription,
       },
     ],
+    withConsentKeepRule,
+    withUploadSigning,
     [
       '@sentry/react-native',
       {
