@@ -140,7 +140,11 @@ describe('the generated native projects', () => {
 
   beforeAll(() => {
     project = mkdtempSync(join(tmpdir(), 'prebuild-'));
-    const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: ROOT, encoding: 'utf8' })
+    const files = execFileSync(
+      'git',
+      ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+      { cwd: ROOT, encoding: 'utf8' },
+    )
       .split('\0')
       .filter(Boolean);
     for (const file of files) {
