@@ -9,6 +9,7 @@ import {
   SHOW_OPEN_TIMEOUT_MS,
 } from './index.native';
 import type { FullScreenCallbacks, LoadedInterstitial, MobileAdsClient } from './types';
+import { CONSENT_RETRY_DELAYS_MS } from './consent-gate';
 
 /**
  * The library as react-native-google-mobile-ads 17.5 behaves in a release build
@@ -480,7 +481,6 @@ describe('ad consent before any ad', () => {
   ])(
     'consent $name: ads $ads, privacy settings $privacy',
     async ({ update, form, ads, privacy }) => {
-      jest.useRealTimers();
       const client = freshClient(unknown);
       consentNative.update = async () => update;
       consentNative.form = async () => form;
@@ -511,7 +511,6 @@ describe('ad consent before any ad', () => {
   ])(
     'uses $name when the update fails offline, and gathers again when the network returns',
     async ({ stored, ads, privacy }) => {
-      jest.useRealTimers();
       const client = freshClient(stored);
       network.set('none', false);
       consentNative.update = async () => updateFailed;
@@ -549,7 +548,6 @@ describe('ad consent before any ad', () => {
   );
 
   it('asks for nothing while consent is being gathered', async () => {
-    jest.useRealTimers();
     const client = freshClient(unknown);
     let answer: (info: NativeConsentInfo) => void = () => {};
     consentNative.update = () => new Promise((resolve) => (answer = resolve));
@@ -592,7 +590,6 @@ describe('ad consent before any ad', () => {
   }
 
   it('gathers again once the app is in the foreground when the activity was not ready', async () => {
-    jest.useRealTimers();
     missingActivityOnce();
     const appState = fakeAppState('background');
     const client = freshClient(unknown);
@@ -626,8 +623,34 @@ describe('ad consent before any ad', () => {
     appState.restore();
   });
 
+  it('tries a consent update that failed online again on a timer, offline only on return', async () => {
+    const client = freshClient(unknown);
+    network.set('wifi', true);
+    consentNative.update = async () => updateFailed;
+    client.initialize();
+    await settleConsent();
+    const updates = () => consentNative.calls.filter((call) => call === 'requestInfoUpdate');
+    expect(updates()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(CONSENT_RETRY_DELAYS_MS[0]);
+    await settleConsent();
+    expect(updates()).toHaveLength(2);
+    expect(sdk.initializeCalls).toBe(0);
+
+    // Offline, the next failure waits for the network instead.
+    network.set('none', false);
+    await jest.advanceTimersByTimeAsync(CONSENT_RETRY_DELAYS_MS[1]);
+    await settleConsent();
+    expect(updates()).toHaveLength(3);
+    await jest.advanceTimersByTimeAsync(3600_000);
+    expect(updates()).toHaveLength(3);
+    consentNative.update = async () => notRequired;
+    network.set('wifi', true);
+    await settleConsent();
+    expect(updates()).toHaveLength(4);
+    expect(sdk.initializeCalls).toBe(1);
+  });
+
   it('lets the privacy options form change the answer, and reports a form it cannot show', async () => {
-    jest.useRealTimers();
     const client = freshClient(unknown);
     consentNative.update = async () => required;
     consentNative.form = async () => formFailed;

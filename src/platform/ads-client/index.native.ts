@@ -80,6 +80,23 @@ function whenNetworkReturns(): Promise<void> {
   });
 }
 
+/**
+ * Whether the device is online, from the connection changes since the client was made; online
+ * until told otherwise, since NetInfo hands a new listener the current state at once.
+ */
+function trackOnline(): () => boolean {
+  let online = true;
+  connectivity.subscribe((kind) => {
+    online = kind !== 'none';
+  });
+  return () => online;
+}
+
+function setTimer(run: () => void, ms: number): () => void {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+}
+
 /** Consent refused or not settled: a load ends as a failed one, like a request with no fill. */
 const NOT_ALLOWED = 'Ads may not be requested without consent';
 
@@ -197,6 +214,8 @@ export function createNativeAdsClient() {
     },
     whenActivityMayBeReady,
     whenNetworkReturns,
+    isOnline: trackOnline(),
+    setTimer,
   });
   return {
     initialize() {
