@@ -10,6 +10,7 @@ const launcher = {
   icon: './assets/app/icon.png',
   adaptiveForeground: './assets/app/adaptive-icon-foreground.png',
   adaptiveBackground: './assets/app/adaptive-icon-background.png',
+  adaptiveMonochrome: './assets/app/adaptive-icon-monochrome.png',
   splash: './assets/app/splash.png',
 };
 
@@ -43,6 +44,8 @@ const config: ExpoConfig = {
     adaptiveIcon: {
       foregroundImage: launcher.adaptiveForeground,
       backgroundImage: launcher.adaptiveBackground,
+      // Android 13+ draws this, tinted with the user's colours, when themed icons are on.
+      monochromeImage: launcher.adaptiveMonochrome,
     },
     permissions: ['android.permission.SET_WALLPAPER'],
     // Libraries ask for these in their own manifests, but the app never uses them: the crop and

@@ -194,4 +194,17 @@ describe('the generated native projects', () => {
       /^android\.enableMinifyInReleaseBuilds=true$/m,
     );
   });
+
+  it("give the launcher icon Android 13's themed layer", () => {
+    for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+      expect(read(`android/app/src/main/res/mipmap-anydpi-v26/${icon}.xml`)).toContain(
+        '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+      );
+    }
+    expect(
+      existsSync(
+        join(project, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_monochrome.webp'),
+      ),
+    ).toBe(true);
+  });
 });

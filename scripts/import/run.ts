@@ -64,6 +64,7 @@ export const launcherFiles = {
   icon: 'assets/app/icon.png',
   adaptiveForeground: 'assets/app/adaptive-icon-foreground.png',
   adaptiveBackground: 'assets/app/adaptive-icon-background.png',
+  adaptiveMonochrome: 'assets/app/adaptive-icon-monochrome.png',
   splash: 'assets/app/splash.png',
 } as const;
 
