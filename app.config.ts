@@ -1,8 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { withConsentKeepRule } from './scripts/config-plugins/consent-keep-rule.js';
-import { withUploadSigning } from './scripts/config-plugins/upload-signing.js';
+import { adTestDeviceIds } from './scripts/config-plugins/build-kind.js';
 import iosAdNetwork from './scripts/ios-ad-network.json';
+import adTestDevices from './src/generated/ad-test-devices.json';
 import deployment from './src/generated/deployment.json';
 
 // Written by the importer (scripts/import-app.ts) next to the pictures, from the app folder's icon.
@@ -73,6 +73,9 @@ const config: ExpoConfig = {
     // start-up folder src/app for one and says so on every export and start; "app" is the root it
     // assumes for projects without src/app, and no such folder exists.
     router: { root: 'app' },
+    // Evaluated when the app is built (expo-constants embeds the result): a store build gives
+    // the ads SDK no test devices, development and preview builds the configured ones.
+    adTestDeviceIds: adTestDeviceIds(process.env, adTestDevices.testDeviceIds),
   },
   plugins: [
     'expo-font',
@@ -108,8 +111,9 @@ const config: ExpoConfig = {
         userTrackingUsageDescription: iosAdNetwork.userTrackingUsageDescription,
       },
     ],
-    withConsentKeepRule,
-    withUploadSigning,
+    // The app's own plugins: the consent platform's ProGuard rule, the release's upload key.
+    './scripts/config-plugins/consent-keep-rule.js',
+    './scripts/config-plugins/upload-signing.js',
     [
       '@sentry/react-native',
       {

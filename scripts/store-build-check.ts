@@ -6,14 +6,23 @@
  *   npx tsx scripts/store-build-check.ts --if-store-build  check only in a store build (EAS's
  *                                                          production profile sets the variable)
  */
+import appConfig from '../app.config';
 import deploymentValues from '../src/generated/deployment.json';
 import signingValues from '../src/generated/report-signing.json';
 import type { Deployment } from '../src/config/deployment';
 import { googleTestAdIds, isGoogleTestAdId } from './import/accounts';
 import { STORE_BUILD_VARIABLE } from './import/release-files';
 
-/** The phone's report-signing key is written apart from the other values (the web build has none). */
-export function storeBuildProblems(deployment: Deployment, signingKey: string): string[] {
+/**
+ * The phone's report-signing key is written apart from the other values (the web build has none).
+ * `builtTestDeviceIds` are the AdMob test devices the app config gives this build, which a
+ * store build leaves out when it is made as one (with the store build variable set).
+ */
+export function storeBuildProblems(
+  deployment: Deployment,
+  signingKey: string,
+  builtTestDeviceIds: readonly string[] = [],
+): string[] {
   const problems: string[] = [];
   for (const key of Object.keys(googleTestAdIds) as (keyof typeof googleTestAdIds)[]) {
     if (isGoogleTestAdId(deployment.admob[key])) {
@@ -29,13 +38,25 @@ export function storeBuildProblems(deployment: Deployment, signingKey: string): 
   if (deployment.crashReporting.dsn === '') {
     problems.push('crashReporting.dsn: missing; the store build sends crash reports');
   }
+  if (builtTestDeviceIds.length > 0) {
+    const count = builtTestDeviceIds.length;
+    problems.push(
+      `admob.testDeviceIds: ${count} test device${count === 1 ? '' : 's'} would be built in, getting test ads only; build with ${STORE_BUILD_VARIABLE}=1, which leaves them out`,
+    );
+  }
   return problems;
 }
 
 if (require.main === module) {
   const onlyInStoreBuild = process.argv.includes('--if-store-build');
   if (onlyInStoreBuild && process.env[STORE_BUILD_VARIABLE] !== '1') process.exit(0);
-  const problems = storeBuildProblems(deploymentValues, signingValues.signingKey);
+  // The app config as this build evaluates it, with this environment.
+  const extra = appConfig.extra as { adTestDeviceIds?: readonly string[] } | undefined;
+  const problems = storeBuildProblems(
+    deploymentValues,
+    signingValues.signingKey,
+    extra?.adTestDeviceIds ?? [],
+  );
   if (problems.length > 0) {
     console.error(
       `Not a store build: ${problems.length} setting${problems.length === 1 ? '' : 's'} of the app folder's settings.json to give, then import it again:`,
@@ -43,5 +64,7 @@ if (require.main === module) {
     for (const problem of problems) console.error(`  ${problem}`);
     process.exit(1);
   }
-  console.log('Store build: own AdMob ids, remote service and crash reports are set.');
+  console.log(
+    'Store build: own AdMob ids, remote service and crash reports are set; no test devices.',
+  );
 }

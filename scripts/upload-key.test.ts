@@ -48,7 +48,8 @@ describe('the upload key from the repository secrets', () => {
 
   function run(env: Record<string, string>, folder: string) {
     return spawnSync('npx', ['tsx', join(__dirname, 'upload-key.ts'), folder], {
-      env: { PATH: process.env.PATH ?? '', HOME: process.env.HOME ?? '', ...env },
+      // Only what npx needs, so no secret of this machine's environment reaches the script.
+      env: { NODE_ENV: 'test', PATH: process.env.PATH ?? '', HOME: process.env.HOME ?? '', ...env },
       encoding: 'utf8',
     });
   }

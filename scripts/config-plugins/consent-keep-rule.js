@@ -39,4 +39,5 @@ const withConsentKeepRule = (config) =>
     },
   ]);
 
-module.exports = { CONSENT_KEEP_RULE, withConsentKeepRule, withConsentKeepRuleText };
+// The plugin itself is the module, as Expo takes a plugin named by its path.
+module.exports = Object.assign(withConsentKeepRule, { CONSENT_KEEP_RULE, withConsentKeepRuleText });

@@ -130,9 +130,8 @@ const withUploadSigning = (config) =>
     return mod;
   });
 
-module.exports = {
-  REQUIRE_UPLOAD_KEY,
+// The plugin itself is the module, as Expo takes a plugin named by its path.
+module.exports = Object.assign(withUploadSigning, {
   UPLOAD_KEY_PROPERTIES,
-  withUploadSigning,
   withUploadSigningGradle,
-};
+});

@@ -8,9 +8,16 @@ import {
 const allowed: ConsentInfo = { canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' };
 const notYet: ConsentInfo = { canRequestAds: false, privacyOptionsRequirementStatus: 'UNKNOWN' };
 
+interface FakePlatform {
+  failing: boolean;
+  gatherCalls: number;
+  stored: ConsentInfo;
+  readonly consent: ConsentPlatform;
+}
+
 /** A consent service that fails (update or form, alike: both reject gatherConsent) until told. */
-function fakePlatform() {
-  const platform = {
+function fakePlatform(): FakePlatform {
+  const platform: FakePlatform = {
     failing: true,
     gatherCalls: 0,
     stored: notYet,
@@ -26,7 +33,7 @@ function fakePlatform() {
       },
       getConsentInfo: async () => platform.stored,
       showPrivacyOptionsForm: async () => allowed,
-    } satisfies ConsentPlatform,
+    },
   };
   return platform;
 }
