@@ -71,7 +71,9 @@ describe('the upload key in the release build', () => {
     expect(preamble).toContain(
       `def uploadKeyNames = [${UPLOAD_KEY_PROPERTIES.map((n) => `'${n}'`).join(', ')}]`,
     );
-    expect(preamble).toContain("findProperty('requireUploadKey')");
+    expect(preamble).toContain(
+      "def uploadKeyRequired = (findProperty('requireUploadKey') ?: 'false').toString().toBoolean()",
+    );
     expect(preamble).toMatch(
       /throw new GradleException\("The release needs the upload key;[^\n]*uploadKeyMissing\.join/,
     );

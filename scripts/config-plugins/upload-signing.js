@@ -29,7 +29,8 @@ const PREAMBLE = `${MARK}: the release is signed with it when all four
 def uploadKeyNames = [${UPLOAD_KEY_PROPERTIES.map((name) => `'${name}'`).join(', ')}]
 def uploadKeyMissing = uploadKeyNames.findAll { !findProperty(it) }
 def uploadKeyGiven = uploadKeyMissing.isEmpty()
-if (!uploadKeyGiven && (uploadKeyMissing.size() < uploadKeyNames.size() || findProperty('${REQUIRE_UPLOAD_KEY}'))) {
+def uploadKeyRequired = (findProperty('${REQUIRE_UPLOAD_KEY}') ?: 'false').toString().toBoolean()
+if (!uploadKeyGiven && (uploadKeyMissing.size() < uploadKeyNames.size() || uploadKeyRequired)) {
     throw new GradleException("The release needs the upload key; missing Gradle properties (or ORG_GRADLE_PROJECT_ variables): " + uploadKeyMissing.join(', '))
 }
 def uploadStoreFile = uploadKeyGiven ? file(findProperty('uploadStoreFile')) : null
