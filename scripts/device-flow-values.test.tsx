@@ -48,21 +48,26 @@ async function plannedGalleries(write: (dir: string) => Promise<unknown>): Promi
 const tileId = (gallery: FlowGallery) => `gallery-tile-${gallery.id}`;
 
 describe('the galleries the device flows open', () => {
-  it('are, on this app, a gallery with interstitials and one without', () => {
-    const galleries = importedFlowGalleries();
-    const values = chooseFlowValues(galleries);
-    expect(values.skipped).toEqual([]);
-    const ad = galleries.find((g) => tileId(g) === values.env.AD_GALLERY);
-    const plain = galleries.find((g) => tileId(g) === values.env.PLAIN_GALLERY);
-    expect(ad?.interstitials).toBe(true);
-    expect(plain?.interstitials).toBe(false);
-    expect(maestroArguments(values)).toEqual([
-      '-e',
-      `AD_GALLERY=${tileId(ad!)}`,
-      '-e',
-      `PLAIN_GALLERY=${tileId(plain!)}`,
-    ]);
-  });
+  it.each(Object.keys(FLOW_NEEDS) as FlowNeed[])(
+    'for %s on the imported app, are its first gallery of that kind, else its flows are skipped',
+    (need) => {
+      const galleries = importedFlowGalleries();
+      const values = chooseFlowValues(galleries);
+      const { variable, fits } = FLOW_NEEDS[need];
+      const kind = galleries.filter((g) => fits(g) && g.pictureCount > 0);
+      if (kind.length === 0) {
+        expect(values.env[variable]).toBeUndefined();
+        expect(values.skipped.map((skip) => skip.need)).toContain(need);
+        expect(maestroArguments(values).at(-1)).toMatch(new RegExp(`^--exclude-tags=.*${need}`));
+      } else {
+        expect(values.env[variable]).toBe(tileId(kind[0]));
+        expect(values.skipped.map((skip) => skip.need)).not.toContain(need);
+        expect(maestroArguments(values)).toEqual(
+          expect.arrayContaining(['-e', `${variable}=${tileId(kind[0])}`]),
+        );
+      }
+    },
+  );
 
   it('are tiles the dashboard really has, each found by its id alone', () => {
     const app = createTestApp();
@@ -72,18 +77,15 @@ describe('the galleries the device flows open', () => {
       [{ name: dashboard.route, render: () => <DashboardView screen={dashboard} /> }],
       app,
     );
-    const values = chooseFlowValues(importedFlowGalleries());
-    for (const id of Object.values(values.env)) {
-      // One element only, and the one a tap opens: the tile's button.
-      expect(view.getByTestId(id).props.accessibilityRole ?? view.getByTestId(id).props.role).toBe(
-        'button',
-      );
+    const tiles = view.getAllByRole('button', { name: /, \d+ pictures?$/ });
+    // Every tile has an id of its own, whatever the titles: two may share a title and count.
+    const ids = tiles.map((tile) => tile.props.testID);
+    expect(ids).toEqual(importedFlowGalleries().map(tileId));
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const id of Object.values(chooseFlowValues(importedFlowGalleries()).env)) {
+      // getByTestId fails on none and on more than one.
+      expect(view.getByTestId(id).props.accessibilityLabel).toMatch(/, \d+ pictures?$/);
     }
-    // The labels would not do: this app has tiles of one title and picture count.
-    const labels = view
-      .getAllByRole('button', { name: /, \d+ pictures?$/ })
-      .map((tile) => tile.props.accessibilityLabel);
-    expect(new Set(labels).size).toBeLessThan(labels.length);
   });
 
   it('on the example app, whose last gallery alone shows interstitials, is not the first tile', async () => {
@@ -239,10 +241,16 @@ describe('the device flows', () => {
         },
         encoding: 'utf8',
       });
-      expect(result.stderr).toBe('');
+      const values = chooseFlowValues(importedFlowGalleries());
+      // The run says which flows it leaves out and why, and nothing else.
+      expect(result.stderr).toBe(
+        values.skipped
+          .map(({ need, reason }) => `Skipping the device flows tagged ${need}: ${reason}.\n`)
+          .join(''),
+      );
       expect(result.status).toBe(0);
       const args = readFileSync(calls, 'utf8').trim().split('\n');
-      const expected = maestroArguments(chooseFlowValues(importedFlowGalleries()));
+      const expected = maestroArguments(values);
       expect(args.slice(0, 3 + expected.length)).toEqual([
         'test',
         '-e',

@@ -1,15 +1,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 import { CONSENT_KEEP_RULE, withConsentKeepRuleText } from './consent-keep-rule.js';
 import { UPLOAD_KEY_PROPERTIES, withUploadSigningGradle } from './upload-signing.js';
@@ -137,23 +129,35 @@ describe("the consent platform's keep rule", () => {
  * The real prebuild, in a copy of the project (it writes android/ and ios/): what the config
  * plugins leave in the generated native projects. No Gradle or Xcode runs.
  */
+const LEFT_OUT = new Set([
+  '.git',
+  'node_modules',
+  'android',
+  'ios',
+  'dist',
+  'dist-variant',
+  'dist-android',
+  '.expo',
+  '.cache',
+  '.tools',
+  'test-results',
+  'playwright-report',
+  'store-listing',
+  'bench/.out',
+  '.import-staging',
+]);
+
 describe('the generated native projects', () => {
   let project = '';
 
   beforeAll(() => {
     project = mkdtempSync(join(tmpdir(), 'prebuild-'));
-    const files = execFileSync(
-      'git',
-      ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
-      { cwd: ROOT, encoding: 'utf8' },
-    )
-      .split('\0')
-      .filter(Boolean);
-    for (const file of files) {
-      if (!existsSync(join(ROOT, file))) continue;
-      mkdirSync(join(project, dirname(file)), { recursive: true });
-      cpSync(join(ROOT, file), join(project, file));
-    }
+    // The project as it stands (a copy of an app made from it may have no git history), less
+    // what is installed or built.
+    cpSync(ROOT, project, {
+      recursive: true,
+      filter: (source) => !LEFT_OUT.has(relative(ROOT, source).split(sep).join('/')),
+    });
     symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'));
     const result = spawnSync('npx', ['expo', 'prebuild', '--no-install'], {
       cwd: project,

@@ -313,7 +313,7 @@ async function monochromeDisc(square: Buffer, radius: number): Promise<Buffer> {
   const { data: grey } = await sharp(square)
     .resize(SAFE_ZONE, SAFE_ZONE)
     .greyscale()
-    .blur(SAFE_ZONE / 160)
+    .blur(SAFE_ZONE / 60)
     .raw()
     .toBuffer({ resolveWithObject: true });
   const middle = SAFE_ZONE / 2;
@@ -332,7 +332,7 @@ async function monochromeDisc(square: Buffer, radius: number): Promise<Buffer> {
   let darker = 0;
   for (let level = 0; level < threshold; level++) darker += histogram[level];
   const shapesAreDark = darker <= inside / 2;
-  const ramp = 8;
+  const ramp = 3;
   const out = Buffer.alloc(SAFE_ZONE * SAFE_ZONE * 4, 255);
   for (let y = 0; y < SAFE_ZONE; y++) {
     for (let x = 0; x < SAFE_ZONE; x++) {
