@@ -158,6 +158,19 @@ describe('consent that failed while online', () => {
     expect(gate.required()).toBe(true);
     expect(device.pending()).toEqual([CONSENT_RETRY_DELAYS_MS[0]]);
   });
+  it('stops retrying once the user has answered in the privacy options form', async () => {
+    const platform = fakePlatform();
+    const device = fakeDevice();
+    const { gate, started } = gateOver(platform, device);
+    await gate.start();
+    expect(device.pending()).toEqual([CONSENT_RETRY_DELAYS_MS[0]]);
+    await gate.show();
+    expect(started).toHaveBeenCalledTimes(1);
+    expect(device.pending()).toEqual([]);
+    await device.networkReturns();
+    await device.advance(3600_000);
+    expect(platform.gatherCalls).toBe(1);
+  });
 });
 
 describe('consent that failed offline', () => {

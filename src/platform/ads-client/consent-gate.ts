@@ -88,6 +88,9 @@ export class ConsentGate implements AdPrivacyOptions {
 
   async show(): Promise<void> {
     this.apply(await this.consent.showPrivacyOptionsForm());
+    // The user's own answer is in: nothing is left to gather again.
+    this.gathered = true;
+    this.stopRetry();
   }
 
   private async gather(): Promise<boolean> {
