@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { adTestDeviceIds } from './scripts/config-plugins/build-kind.js';
 import iosAdNetwork from './scripts/ios-ad-network.json';
+import adTestDevices from './src/generated/ad-test-devices.json';
 import deployment from './src/generated/deployment.json';
 
 // Written by the importer (scripts/import-app.ts) next to the pictures, from the app folder's icon.
@@ -8,6 +10,7 @@ const launcher = {
   icon: './assets/app/icon.png',
   adaptiveForeground: './assets/app/adaptive-icon-foreground.png',
   adaptiveBackground: './assets/app/adaptive-icon-background.png',
+  adaptiveMonochrome: './assets/app/adaptive-icon-monochrome.png',
   splash: './assets/app/splash.png',
 };
 
@@ -41,6 +44,8 @@ const config: ExpoConfig = {
     adaptiveIcon: {
       foregroundImage: launcher.adaptiveForeground,
       backgroundImage: launcher.adaptiveBackground,
+      // Android 13+ draws this, tinted with the user's colours, when themed icons are on.
+      monochromeImage: launcher.adaptiveMonochrome,
     },
     permissions: ['android.permission.SET_WALLPAPER'],
     // Libraries ask for these in their own manifests, but the app never uses them: the crop and
@@ -68,6 +73,9 @@ const config: ExpoConfig = {
     // start-up folder src/app for one and says so on every export and start; "app" is the root it
     // assumes for projects without src/app, and no such folder exists.
     router: { root: 'app' },
+    // Evaluated when the app is built (expo-constants embeds the result): a store build gives
+    // the ads SDK no test devices, development and preview builds the configured ones.
+    adTestDeviceIds: adTestDeviceIds(process.env, adTestDevices.testDeviceIds),
   },
   plugins: [
     'expo-font',
@@ -89,6 +97,10 @@ const config: ExpoConfig = {
       {
         androidAppId: deployment.admob.androidAppId,
         iosAppId: deployment.admob.iosAppId,
+        // The SDK's app measurement would start at launch, before the user has answered the
+        // consent form; delayed, it starts with MobileAds().initialize(), which the app calls only
+        // once the consent platform allows ads (src/platform/ads-client/index.native.ts).
+        delayAppMeasurementInit: true,
         // Google's advised SKAdNetwork identifiers (developers.google.com/admob/ios/3p-skadnetworks,
         // as the library's Expo guide lists them; the list changes, keep it up to date): with
         // them Google and its buyers can attribute an install to an ad without the advertising
@@ -99,6 +111,9 @@ const config: ExpoConfig = {
         userTrackingUsageDescription: iosAdNetwork.userTrackingUsageDescription,
       },
     ],
+    // The app's own plugins: the consent platform's ProGuard rule, the release's upload key.
+    './scripts/config-plugins/consent-keep-rule.js',
+    './scripts/config-plugins/upload-signing.js',
     [
       '@sentry/react-native',
       {

@@ -37,8 +37,10 @@ It writes:
                               size budget), the gallery covers and the drawer header
   assets/thumbnails/          400 px square thumbnails
   ${launcherFiles.icon}, ${launcherFiles.adaptiveForeground},
-  ${launcherFiles.adaptiveBackground}, ${launcherFiles.splash}
-                              launcher icon (iOS, web), Android adaptive icon layers, splash
+  ${launcherFiles.adaptiveBackground}, ${launcherFiles.adaptiveMonochrome},
+  ${launcherFiles.splash}
+                              launcher icon (iOS, web), Android adaptive icon layers (the
+                              monochrome one for themed icons), splash
 The Android label and the web app's name come from shortName; app.config.ts and the web
 export read the generated files.
 

@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { deployment } from '../src/config/deployment';
 import { googleTestAdIds } from './import/accounts';
+import { STORE_BUILD_VARIABLE } from './import/release-files';
 import { publishingNotes } from './publishing/web-files';
 import { appAdsProblems, storeBuildProblems } from './store-build-check';
 
@@ -79,5 +83,60 @@ describe('the store build check', () => {
     ]);
     expect(publishingNotes(ownAccounts.website, false)).toHaveLength(1);
     expect(publishingNotes('', true)).toEqual([expect.stringMatching(/^website: missing/)]);
+  });
+});
+
+describe('test devices in a store build', () => {
+  /** app.config.ts as a build evaluates it, with these test devices imported and this environment. */
+  function builtExtra(ids: string[], env: Record<string, string | undefined>) {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    for (const [key, value] of Object.entries(env))
+      if (value === undefined) delete process.env[key];
+    try {
+      let extra: { adTestDeviceIds?: string[] } = {};
+      jest.isolateModules(() => {
+        jest.doMock('../src/generated/ad-test-devices.json', () => ({ testDeviceIds: ids }));
+        extra = jest.requireActual<typeof import('../app.config')>('../app.config').default.extra!;
+      });
+      return extra;
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  const phones = ['33BE2250B43518CCDA7DE426D04EE231', 'A1B2C3D4E5F60718293A4B5C6D7E8F90'];
+
+  it.each([
+    ['a development or preview build', { [STORE_BUILD_VARIABLE]: undefined }, phones],
+    ['a store build', { [STORE_BUILD_VARIABLE]: '1' }, []],
+    ['a build with the variable set to something else', { [STORE_BUILD_VARIABLE]: 'yes' }, phones],
+  ])('are given to %s as the app config says', (_case, env, expected) => {
+    expect(builtExtra(phones, env).adTestDeviceIds).toEqual(expected);
+  });
+
+  it('stop the store build check when they would be built in, naming the setting', () => {
+    const built = builtExtra(phones, { [STORE_BUILD_VARIABLE]: undefined }).adTestDeviceIds!;
+    const problems = storeBuildProblems(ownAccounts, 'Zx9Yw8Vu', built);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(
+      new RegExp(
+        `^admob\\.testDeviceIds: 2 test devices would be built in.*${STORE_BUILD_VARIABLE}=1`,
+      ),
+    );
+    const store = builtExtra(phones, { [STORE_BUILD_VARIABLE]: '1' }).adTestDeviceIds!;
+    expect(storeBuildProblems(ownAccounts, 'Zx9Yw8Vu', store)).toEqual([]);
+  });
+
+  it('are left out by the store bundle job, which sets the variable for the whole job', () => {
+    const { parse } = jest.requireActual<typeof import('yaml')>(
+      join(__dirname, '..', 'node_modules/yaml/dist/index.js'),
+    );
+    const workflow = parse(
+      readFileSync(join(__dirname, '..', '.github/workflows/android.yml'), 'utf8'),
+    ) as { jobs: Record<string, { env?: Record<string, string> }> };
+    expect(workflow.jobs['store-bundle'].env?.[STORE_BUILD_VARIABLE]).toBe('1');
+    // The emulator's release APK is a preview: its test devices stay.
+    expect(workflow.jobs.android.env?.[STORE_BUILD_VARIABLE]).toBeUndefined();
   });
 });

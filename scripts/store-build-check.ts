@@ -7,6 +7,7 @@
  *   npx tsx scripts/store-build-check.ts --if-store-build  check only in a store build (EAS's
  *                                                          production profile sets the variable)
  */
+import appConfig from '../app.config';
 import deploymentValues from '../src/generated/deployment.json';
 import signingValues from '../src/generated/report-signing.json';
 import type { Deployment } from '../src/config/deployment';
@@ -35,8 +36,16 @@ function isPlaceholderSite(website: string): boolean {
   return website !== '' && /(^|\.)example\.(com|net|org)$/.test(new URL(website).hostname);
 }
 
-/** The phone's report-signing key is written apart from the other values (the web build has none). */
-export function storeBuildProblems(deployment: Deployment, signingKey: string): string[] {
+/**
+ * The phone's report-signing key is written apart from the other values (the web build has none).
+ * `builtTestDeviceIds` are the AdMob test devices the app config gives this build, which a
+ * store build leaves out when it is made as one (with the store build variable set).
+ */
+export function storeBuildProblems(
+  deployment: Deployment,
+  signingKey: string,
+  builtTestDeviceIds: readonly string[] = [],
+): string[] {
   const problems: string[] = [];
   for (const key of Object.keys(googleTestAdIds) as (keyof typeof googleTestAdIds)[]) {
     if (isGoogleTestAdId(deployment.admob[key])) {
@@ -59,13 +68,25 @@ export function storeBuildProblems(deployment: Deployment, signingKey: string): 
     );
   }
   problems.push(...appAdsProblems(appAdsTxt(admobAppIds(deployment.admob))));
+  if (builtTestDeviceIds.length > 0) {
+    const count = builtTestDeviceIds.length;
+    problems.push(
+      `admob.testDeviceIds: ${count} test device${count === 1 ? '' : 's'} would be built in, getting test ads only; build with ${STORE_BUILD_VARIABLE}=1, which leaves them out`,
+    );
+  }
   return problems;
 }
 
 if (require.main === module) {
   const onlyInStoreBuild = process.argv.includes('--if-store-build');
   if (onlyInStoreBuild && process.env[STORE_BUILD_VARIABLE] !== '1') process.exit(0);
-  const problems = storeBuildProblems(deploymentValues, signingValues.signingKey);
+  // The app config as this build evaluates it, with this environment.
+  const extra = appConfig.extra as { adTestDeviceIds?: readonly string[] } | undefined;
+  const problems = storeBuildProblems(
+    deploymentValues,
+    signingValues.signingKey,
+    extra?.adTestDeviceIds ?? [],
+  );
   if (problems.length > 0) {
     console.error(
       `Not a store build: ${problems.length} setting${problems.length === 1 ? '' : 's'} of the app folder's settings.json to give, then import it again:`,
@@ -73,6 +94,8 @@ if (require.main === module) {
     for (const problem of problems) console.error(`  ${problem}`);
     process.exit(1);
   }
-  console.log('Store build: own AdMob ids, remote service, crash reports and website are set.');
+  console.log(
+    'Store build: own AdMob ids, remote service, crash reports and website are set; no test devices.',
+  );
   for (const note of publishingNotes(deploymentValues.website, true)) console.log(note);
 }

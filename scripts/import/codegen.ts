@@ -65,6 +65,15 @@ export function reportSigningJson(plan: AppPlan): string {
   return `${JSON.stringify({ signingKey: plan.settings.remoteService.signingKey }, null, 2)}\n`;
 }
 
+/**
+ * The phones that get test ads, apart from the deployment values, which the app's JavaScript
+ * bundles: only app.config.ts reads them, and it gives them to development and preview builds.
+ */
+export function adTestDevicesJson(plan: AppPlan): string {
+  const ids = plan.settings.admob.testDeviceIds ?? [];
+  return `${JSON.stringify({ testDeviceIds: [...new Set(ids)] }, null, 2)}\n`;
+}
+
 export function picturesModule(plan: AppPlan): string {
   const entries = plan.galleries.map((gallery) => {
     const pictures = gallery.pictures

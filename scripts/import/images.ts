@@ -229,6 +229,12 @@ export interface LauncherArt {
   readonly adaptiveForeground: Buffer;
   /** ...over a blurred, darkened copy of itself, which masks of any shape cut into. */
   readonly adaptiveBackground: Buffer;
+  /**
+   * Android 13+ themed icons: one colour and an alpha channel, which the launcher tints with the
+   * user's theme. The art's darker or lighter shapes, whichever cover less of the disc (a
+   * skyline against the sky, a leaf against the ground), inside a ring, on the foreground's disc.
+   */
+  readonly adaptiveMonochrome: Buffer;
   /** The icon centred on the app's background colour. */
   readonly splash: Buffer;
 }
@@ -284,5 +290,90 @@ export async function launcherArt(input: Buffer, backgroundHex: string): Promise
     .composite([{ input: await sharp(inner).resize(512, 512).png().toBuffer(), gravity: 'centre' }])
     .png()
     .toBuffer();
-  return { icon: square, adaptiveForeground, adaptiveBackground, splash };
+  const adaptiveMonochrome = await sharp(await monochromeDisc(square, radius), {
+    raw: { width: SAFE_ZONE, height: SAFE_ZONE, channels: 4 },
+  })
+    .extend({
+      top: margin,
+      bottom: ICON_SIDE - SAFE_ZONE - margin,
+      left: margin,
+      right: ICON_SIDE - SAFE_ZONE - margin,
+      background: transparent,
+    })
+    .png()
+    .toBuffer();
+  return { icon: square, adaptiveForeground, adaptiveBackground, adaptiveMonochrome, splash };
+}
+
+/** The threshold that best splits the grey levels into two classes (Otsu's method). */
+function otsuThreshold(histogram: readonly number[]): number {
+  const total = histogram.reduce((sum, count) => sum + count, 0);
+  const weightedTotal = histogram.reduce((sum, count, level) => sum + level * count, 0);
+  let below = 0;
+  let weightedBelow = 0;
+  let best = 0;
+  let threshold = 128;
+  for (let level = 0; level < 256; level++) {
+    below += histogram[level];
+    weightedBelow += level * histogram[level];
+    const above = total - below;
+    if (below === 0 || above === 0) continue;
+    const meanBelow = weightedBelow / below;
+    const meanAbove = (weightedTotal - weightedBelow) / above;
+    const between = below * above * (meanBelow - meanAbove) ** 2;
+    if (between > best) {
+      best = between;
+      threshold = level + 0.5;
+    }
+  }
+  return threshold;
+}
+
+/** How much of a pixel lies inside the circle of `radius` about the middle: a 1 px soft edge. */
+function coverage(distance: number, radius: number): number {
+  return Math.min(1, Math.max(0, radius - distance + 0.5));
+}
+
+/**
+ * The themed icon's layer, SAFE_ZONE square, raw RGBA, white: a ring along the disc's edge, so
+ * the icon keeps the foreground's outline, and inside it the art's minority shapes, taken from a
+ * softened grey copy with a short ramp at the threshold so their edges are smooth.
+ */
+async function monochromeDisc(square: Buffer, radius: number): Promise<Buffer> {
+  const { data: grey } = await sharp(square)
+    .resize(SAFE_ZONE, SAFE_ZONE)
+    .greyscale()
+    .blur(SAFE_ZONE / 60)
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const middle = SAFE_ZONE / 2;
+  const ring = Math.round(SAFE_ZONE * 0.06);
+  const innerRadius = radius - ring * 2;
+  const histogram = new Array<number>(256).fill(0);
+  let inside = 0;
+  for (let y = 0; y < SAFE_ZONE; y++) {
+    for (let x = 0; x < SAFE_ZONE; x++) {
+      if (Math.hypot(x + 0.5 - middle, y + 0.5 - middle) > innerRadius) continue;
+      histogram[grey[y * SAFE_ZONE + x]]++;
+      inside++;
+    }
+  }
+  const threshold = otsuThreshold(histogram);
+  let darker = 0;
+  for (let level = 0; level < threshold; level++) darker += histogram[level];
+  const shapesAreDark = darker <= inside / 2;
+  const ramp = 3;
+  const out = Buffer.alloc(SAFE_ZONE * SAFE_ZONE * 4, 255);
+  for (let y = 0; y < SAFE_ZONE; y++) {
+    for (let x = 0; x < SAFE_ZONE; x++) {
+      const distance = Math.hypot(x + 0.5 - middle, y + 0.5 - middle);
+      const level = grey[y * SAFE_ZONE + x];
+      const toward = shapesAreDark ? threshold - level : level - threshold;
+      const shape = Math.min(1, Math.max(0, 0.5 + toward / (2 * ramp)));
+      const inRing = coverage(distance, radius) - coverage(distance, radius - ring);
+      const alpha = Math.max(inRing, shape * coverage(distance, innerRadius));
+      out[(y * SAFE_ZONE + x) * 4 + 3] = Math.round(alpha * 255);
+    }
+  }
+  return out;
 }

@@ -2,11 +2,12 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { releaseText } from '../../src/app/crash-reporting';
+import { STORE_BUILD_VARIABLE } from '../config-plugins/build-kind.js';
 import { BUILDER_VERSION } from './codegen';
 import type { AppPlan } from './folder';
 
 /** The variable the store build's check looks for; the production profile sets it. */
-export const STORE_BUILD_VARIABLE = 'WALLPAPER_STORE_BUILD';
+export { STORE_BUILD_VARIABLE };
 
 /**
  * EAS Build's profiles. Every build uploads its source maps under the release text the app reports

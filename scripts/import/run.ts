@@ -6,6 +6,7 @@ import { mapWithLimit } from '../assets/threadpool';
 import { changesOf, type FolderChanges } from './changes';
 import { finishCommit, readManifest, Staging } from './commit';
 import {
+  adTestDevicesJson,
   assetsModule,
   colorSchemeModule,
   deploymentJson,
@@ -58,6 +59,7 @@ export const launcherFiles = {
   icon: 'assets/app/icon.png',
   adaptiveForeground: 'assets/app/adaptive-icon-foreground.png',
   adaptiveBackground: 'assets/app/adaptive-icon-background.png',
+  adaptiveMonochrome: 'assets/app/adaptive-icon-monochrome.png',
   splash: 'assets/app/splash.png',
 } as const;
 
@@ -177,6 +179,7 @@ async function writeModules(
   const modules: readonly [string, string][] = [
     ['src/generated/deployment.json', deploymentJson(plan, colours.scheme)],
     ['src/generated/report-signing.json', reportSigningJson(plan)],
+    ['src/generated/ad-test-devices.json', adTestDevicesJson(plan)],
     ['src/generated/pictures.ts', picturesModule(plan)],
     ['src/generated/assets.ts', assetsModule(plan)],
     ['src/generated/color-scheme.ts', colorSchemeModule(colours.scheme)],

@@ -38,6 +38,7 @@ export interface AppSettings extends PublishingSettings {
     readonly iosAppId: string;
     readonly bannerAdUnitId: string;
     readonly interstitialAdUnitId: string;
+    readonly testDeviceIds?: readonly string[];
   };
   readonly remoteService: {
     readonly baseUrl: string;

@@ -115,6 +115,7 @@ const packagesByFacts: Record<string, readonly DataFactId[] | string> = {
   '@sentry/react-native': ['crash-reports'],
   expo: 'the runtime; no updates or telemetry module is installed',
   'expo-asset': 'the assets inside the app',
+  'expo-constants': 'reads the values embedded at build time (the ad test devices)',
   'expo-file-system': 'files on the device',
   'expo-font': 'the fonts inside the app',
   'expo-image': 'draws the pictures inside the app',

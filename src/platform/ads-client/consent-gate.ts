@@ -25,19 +25,38 @@ export interface ConsentGateOptions {
   readonly whenActivityMayBeReady: (attempt: number) => Promise<void>;
   /** Resolves the next time the device has a network connection after it had none. */
   readonly whenNetworkReturns: () => Promise<void>;
+  /** Whether the device has a network connection now, as far as the app knows. */
+  readonly isOnline: () => boolean;
+  /** Runs `run` once after `ms` milliseconds; the answer cancels it. */
+  readonly setTimer: (run: () => void, ms: number) => () => void;
 }
 
 /**
+ * The waits before each new try of a gathering that failed while the device was online (the
+ * consent service or its form was down, not the network): growing apart, and bounded, so a
+ * lasting failure costs a handful of requests and then waits for the network to come back.
+ */
+export const CONSENT_RETRY_DELAYS_MS: readonly number[] = [5_000, 15_000, 45_000, 120_000, 300_000];
+
+/**
  * Settles the user's ad consent before anything is asked of the ads SDK. Until the first answer
- * is in, and whenever the consent platform says so, no ad may be requested. When the update
- * fails (no network at a cold start), the answer kept from an earlier run decides, and consent
- * is gathered again when the network returns; it never holds the app up.
+ * is in, and whenever the consent platform says so, no ad may be requested. When the update or
+ * the form fails, the answer kept from an earlier run decides, and consent is gathered again:
+ * after a growing wait while the device is online (CONSENT_RETRY_DELAYS_MS, then no more), and
+ * whenever the network returns after it was gone. It never holds the app up.
  */
 export class ConsentGate implements AdPrivacyOptions {
   private allowed = false;
   private privacyRequired = false;
   private startedSdk = false;
   private decision: Promise<boolean> | null = null;
+  /** A gathering has succeeded: nothing is retried any more. */
+  private gathered = false;
+  private gathering = false;
+  /** How many timed retries the current run of failures has used. */
+  private retries = 0;
+  private cancelRetry: (() => void) | null = null;
+  private waitingForNetwork = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -69,11 +88,17 @@ export class ConsentGate implements AdPrivacyOptions {
 
   async show(): Promise<void> {
     this.apply(await this.consent.showPrivacyOptionsForm());
+    // The user's own answer is in: nothing is left to gather again.
+    this.gathered = true;
+    this.stopRetry();
   }
 
   private async gather(): Promise<boolean> {
+    this.gathering = true;
     try {
       this.apply(await this.gatherOnce());
+      this.gathered = true;
+      this.stopRetry();
     } catch {
       // The platform keeps the last answer it had (an earlier run's consent, or "not required"),
       // and says from it whether ads may be requested and whether the form can be reopened.
@@ -81,9 +106,43 @@ export class ConsentGate implements AdPrivacyOptions {
         .getConsentInfo()
         .then((info) => this.apply(info))
         .catch(() => {});
-      void this.options.whenNetworkReturns().then(() => this.gather());
+      this.scheduleRetry();
+    } finally {
+      this.gathering = false;
     }
     return this.allowed;
+  }
+
+  private scheduleRetry(): void {
+    if (!this.waitingForNetwork) {
+      this.waitingForNetwork = true;
+      void this.options.whenNetworkReturns().then(() => {
+        this.waitingForNetwork = false;
+        // A new connection starts a new run of retries.
+        this.retries = 0;
+        this.retryNow();
+      });
+    }
+    // Offline, a try now would fail as well: the network's return is the moment.
+    const delay = CONSENT_RETRY_DELAYS_MS[this.retries];
+    if (delay === undefined || !this.options.isOnline()) return;
+    this.retries++;
+    this.cancelRetry = this.options.setTimer(() => {
+      this.cancelRetry = null;
+      this.retryNow();
+    }, delay);
+  }
+
+  private retryNow(): void {
+    this.stopRetry();
+    // A gathering under way schedules what follows it itself.
+    if (this.gathered || this.gathering) return;
+    void this.gather();
+  }
+
+  private stopRetry(): void {
+    this.cancelRetry?.();
+    this.cancelRetry = null;
   }
 
   private async gatherOnce(): Promise<ConsentInfo> {

@@ -5,10 +5,12 @@ import { createElement } from 'react';
 import {
   ACTIVITY_RETRY_MAX_MS,
   adsClient,
+  builtTestDeviceIds,
   createNativeAdsClient,
   SHOW_OPEN_TIMEOUT_MS,
 } from './index.native';
 import type { FullScreenCallbacks, LoadedInterstitial, MobileAdsClient } from './types';
+import { CONSENT_RETRY_DELAYS_MS } from './consent-gate';
 
 /**
  * The library as react-native-google-mobile-ads 17.5 behaves in a release build
@@ -161,7 +163,13 @@ function mockConsentPlatform() {
     },
   };
 
-  const sdk = { initializeCalls: 0 };
+  const sdk = {
+    initializeCalls: 0,
+    /** The SDK's calls in order: "initialize" and each request configuration given. */
+    calls: [] as unknown[],
+    /** What setRequestConfiguration does (the library's promise from its native module). */
+    configure: async (): Promise<void> => {},
+  };
   return { consentNative, mockAdsConsent, sdk };
 }
 
@@ -173,7 +181,12 @@ jest.mock('react-native-google-mobile-ads', () => {
     default: () => ({
       initialize: async () => {
         platform.sdk.initializeCalls++;
+        platform.sdk.calls.push('initialize');
         return [];
+      },
+      setRequestConfiguration: (config: object) => {
+        platform.sdk.calls.push(config);
+        return platform.sdk.configure();
       },
     }),
     AdsConsent: platform.mockAdsConsent,
@@ -199,6 +212,15 @@ jest.mock('react-native-google-mobile-ads', () => {
     },
   };
 });
+
+/**
+ * expo-constants (build/Constants.js): `expoConfig` is the app config as app.config.ts gave it
+ * when the app was built, embedded in a release build.
+ */
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { adTestDeviceIds: ['BUILT-IN-DEVICE'] } } },
+}));
 
 /**
  * @react-native-community/netinfo 12 (src/internal/state.ts): `addEventListener` hands a new
@@ -483,7 +505,6 @@ describe('ad consent before any ad', () => {
   ])(
     'consent $name: ads $ads, privacy settings $privacy',
     async ({ update, form, ads, privacy }) => {
-      jest.useRealTimers();
       const client = freshClient(unknown);
       consentNative.update = async () => update;
       consentNative.form = async () => form;
@@ -514,7 +535,6 @@ describe('ad consent before any ad', () => {
   ])(
     'uses $name when the update fails offline, and gathers again when the network returns',
     async ({ stored, ads, privacy }) => {
-      jest.useRealTimers();
       const client = freshClient(stored);
       network.set('none', false);
       consentNative.update = async () => updateFailed;
@@ -552,7 +572,6 @@ describe('ad consent before any ad', () => {
   );
 
   it('asks for nothing while consent is being gathered', async () => {
-    jest.useRealTimers();
     const client = freshClient(unknown);
     let answer: (info: NativeConsentInfo) => void = () => {};
     consentNative.update = () => new Promise((resolve) => (answer = resolve));
@@ -595,7 +614,6 @@ describe('ad consent before any ad', () => {
   }
 
   it('gathers again once the app is in the foreground when the activity was not ready', async () => {
-    jest.useRealTimers();
     missingActivityOnce();
     const appState = fakeAppState('background');
     const client = freshClient(unknown);
@@ -629,8 +647,103 @@ describe('ad consent before any ad', () => {
     appState.restore();
   });
 
+  it('tries a consent update that failed online again on a timer, offline only on return', async () => {
+    const client = freshClient(unknown);
+    network.set('wifi', true);
+    consentNative.update = async () => updateFailed;
+    client.initialize();
+    await settleConsent();
+    const updates = () => consentNative.calls.filter((call) => call === 'requestInfoUpdate');
+    expect(updates()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(CONSENT_RETRY_DELAYS_MS[0]);
+    await settleConsent();
+    expect(updates()).toHaveLength(2);
+    expect(sdk.initializeCalls).toBe(0);
+
+    // Offline, the next failure waits for the network instead.
+    network.set('none', false);
+    await jest.advanceTimersByTimeAsync(CONSENT_RETRY_DELAYS_MS[1]);
+    await settleConsent();
+    expect(updates()).toHaveLength(3);
+    await jest.advanceTimersByTimeAsync(3600_000);
+    expect(updates()).toHaveLength(3);
+    consentNative.update = async () => notRequired;
+    network.set('wifi', true);
+    await settleConsent();
+    expect(updates()).toHaveLength(4);
+    expect(sdk.initializeCalls).toBe(1);
+  });
+
+  describe('test devices', () => {
+    function clientWith(ids?: readonly string[]): MobileAdsClient {
+      consentNative.info = unknown;
+      consentNative.calls = [];
+      consentNative.update = async () => notRequired;
+      network.listeners.clear();
+      sdk.initializeCalls = 0;
+      sdk.calls = [];
+      sdk.configure = async () => {};
+      return ids === undefined ? createNativeAdsClient() : createNativeAdsClient(ids);
+    }
+
+    it('are the ones the build names, read from the embedded app config', async () => {
+      expect(builtTestDeviceIds()).toEqual(['BUILT-IN-DEVICE']);
+      clientWith().initialize();
+      await settleConsent();
+      expect(sdk.calls).toEqual([{ testDeviceIdentifiers: ['BUILT-IN-DEVICE'] }, 'initialize']);
+    });
+
+    it.each([
+      ['no extra at all', null],
+      ['a store build', { adTestDeviceIds: [] }],
+      ['a malformed list', { adTestDeviceIds: 'ABC' }],
+    ])('are none with %s, and the SDK is not configured', async (_case, extra) => {
+      const ids = builtTestDeviceIds(extra);
+      expect(ids).toEqual([]);
+      clientWith(ids).initialize();
+      await settleConsent();
+      expect(sdk.calls).toEqual(['initialize']);
+    });
+
+    it('keep only the texts of a list', () => {
+      expect(builtTestDeviceIds({ adTestDeviceIds: ['A1', 7, null, 'B2'] })).toEqual(['A1', 'B2']);
+    });
+
+    it('are given before the SDK starts, which waits for consent as ever', async () => {
+      consentNative.update = async () => required;
+      const client = clientWith(['33BE2250B43518CCDA7DE426D04EE231']);
+      consentNative.update = async () => required;
+      consentNative.form = async () => required;
+      client.initialize();
+      await settleConsent();
+      expect(sdk.calls).toEqual([]);
+      consentNative.privacyForm = async () => given;
+      await client.privacy.show();
+      await settleConsent();
+      expect(sdk.calls).toEqual([
+        { testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231'] },
+        'initialize',
+      ]);
+    });
+
+    it.each([
+      ['rejects', () => Promise.reject(new Error('native module unavailable'))],
+      [
+        'throws',
+        () => {
+          throw new Error("'requestConfiguration.testDeviceIdentifiers' expected an array value");
+        },
+      ],
+    ])('do not keep the SDK from starting when the configuration %s', async (_case, configure) => {
+      const client = clientWith(['ABC']);
+      sdk.configure = configure as () => Promise<void>;
+      client.initialize();
+      await settleConsent();
+      expect(sdk.initializeCalls).toBe(1);
+    });
+  });
+
   it('lets the privacy options form change the answer, and reports a form it cannot show', async () => {
-    jest.useRealTimers();
     const client = freshClient(unknown);
     consentNative.update = async () => required;
     consentNative.form = async () => formFailed;

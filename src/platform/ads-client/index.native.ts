@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { createElement, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 import MobileAds, {
@@ -78,6 +79,23 @@ function whenNetworkReturns(): Promise<void> {
       }
     });
   });
+}
+
+/**
+ * Whether the device is online, from the connection changes since the client was made; online
+ * until told otherwise, since NetInfo hands a new listener the current state at once.
+ */
+function trackOnline(): () => boolean {
+  let online = true;
+  connectivity.subscribe((kind) => {
+    online = kind !== 'none';
+  });
+  return () => online;
+}
+
+function setTimer(run: () => void, ms: number): () => void {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
 }
 
 /** Consent refused or not settled: a load ends as a failed one, like a request with no fill. */
@@ -183,20 +201,50 @@ function requestInterstitial(
 }
 
 /**
+ * The AdMob test devices this build gives the SDK, as app.config.ts computed them when the app was
+ * built (expo-constants embeds the result): the configured ones in development and preview
+ * builds, none in a store build.
+ */
+export function builtTestDeviceIds(extra: unknown = Constants.expoConfig?.extra): string[] {
+  const ids = (extra as { adTestDeviceIds?: unknown } | null | undefined)?.adTestDeviceIds;
+  return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+}
+
+/**
+ * Starts the SDK, first naming the test devices, which it must know before its first request.
+ * Both are methods of the library's one native module (ReactNativeGoogleMobileAdsModule.kt,
+ * classic and next-gen alike), whose calls run in the order they are made, so the start need not
+ * wait for the configuration.
+ */
+function startSdk(testDeviceIds: readonly string[]): Promise<unknown> {
+  if (testDeviceIds.length > 0) {
+    // A device the SDK does not take as a test device only gets real ads: the start goes on.
+    try {
+      MobileAds()
+        .setRequestConfiguration({ testDeviceIdentifiers: [...testDeviceIds] })
+        .catch(() => {});
+    } catch {
+      // The library checks the configuration before it is sent, and throws.
+    }
+  }
+  return MobileAds().initialize();
+}
+
+/**
  * Google's mobile-ads SDK through react-native-google-mobile-ads. Google's consent platform (UMP,
  * shipped with the library) is asked first: the SDK is started and ads are requested only once it
  * says ads may be requested.
  */
-export function createNativeAdsClient() {
+export function createNativeAdsClient(testDeviceIds: readonly string[] = builtTestDeviceIds()) {
   const consent = new ConsentGate(AdsConsent, {
     onFirstAllowed: () => {
       // Nothing waits for this; ads simply do not appear if it fails.
-      MobileAds()
-        .initialize()
-        .catch(() => {});
+      startSdk(testDeviceIds).catch(() => {});
     },
     whenActivityMayBeReady,
     whenNetworkReturns,
+    isOnline: trackOnline(),
+    setTimer,
   });
   return {
     initialize() {

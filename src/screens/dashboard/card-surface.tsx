@@ -7,7 +7,7 @@ import type { CardSurfaceProps } from './card-surface-props';
 export type { CardSurfaceProps } from './card-surface-props';
 
 /** A dashboard card's whole surface as one tap area: a button with the ink ripple on devices. */
-export function CardSurface({ href, label, onPress, children }: CardSurfaceProps) {
+export function CardSurface({ href, label, testID, onPress, children }: CardSurfaceProps) {
   return (
     <TouchableRipple
       {...linkProps(href)}
@@ -15,6 +15,7 @@ export function CardSurface({ href, label, onPress, children }: CardSurfaceProps
         if (takeOverLink(event)) onPress();
       }}
       accessibilityLabel={label}
+      testID={testID}
       style={styles.surface}
     >
       {children}

@@ -6,6 +6,7 @@ import { toCss } from '../../theme/color';
 import { imageViewSource } from '../../gallery/image-view-source';
 import { PlainPicture } from '../../gallery/plain-picture';
 import { CardSurface } from './card-surface';
+import { galleryTileTestId } from './gallery-tile-id';
 import { useOpeningGuard } from '../use-opening-guard';
 import type { GalleryTile as GalleryTileData } from '../screen-config';
 
@@ -49,7 +50,12 @@ export function GalleryTile({
           },
         ]}
       >
-        <CardSurface href={card.target.route} label={galleryTileLabel(tile)} onPress={open}>
+        <CardSurface
+          href={card.target.route}
+          label={galleryTileLabel(tile)}
+          testID={galleryTileTestId(card.target.route.slice(1))}
+          onPress={open}
+        >
           <View style={styles.surface}>
             {source !== null && (
               <PlainPicture source={source} style={StyleSheet.absoluteFill} eager={eager} />
