@@ -58,9 +58,8 @@ function exportEmbedAsGradle(log: (message: string) => void): number {
     'absolute',
   );
   const bundle = join(EMBED_DIR, 'index.android.bundle');
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([key]) => !/^EXPO_(UNSTABLE|PUBLIC)_/.test(key)),
-  );
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  for (const key of Object.keys(env)) if (/^EXPO_(UNSTABLE|PUBLIC)_/.test(key)) delete env[key];
   execFileSync(
     'node',
     [
@@ -82,7 +81,11 @@ function exportEmbedAsGradle(log: (message: string) => void): number {
       '--minify',
       'false',
     ],
-    { cwd: ROOT, env: { ...env, CI: '1', EXPO_OFFLINE: '1' }, stdio: ['ignore', 'ignore', 'pipe'] },
+    {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'ignore', 'pipe'],
+    },
   );
   const hermes = dirname(
     nodePrint(

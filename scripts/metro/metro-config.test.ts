@@ -40,10 +40,14 @@ function loadConfig(env: Record<string, string>): Loaded {
       },
     }));
   `;
-  const base = { PATH: process.env.PATH ?? '', HOME: process.env.HOME ?? '' };
+  // The test's own environment, less every setting of Expo's and the test runner's mode.
+  const childEnv: NodeJS.ProcessEnv = { ...process.env };
+  for (const key of Object.keys(childEnv)) {
+    if (/^(EXPO_|JEST_)/.test(key)) delete childEnv[key];
+  }
   const result = spawnSync(process.execPath, ['-e', script], {
     cwd: ROOT,
-    env: { ...base, ...(process.env.TMPDIR ? { TMPDIR: process.env.TMPDIR } : {}), ...env },
+    env: { ...childEnv, ...env },
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(result.stderr);
