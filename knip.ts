@@ -45,6 +45,11 @@ const config: KnipConfig = {
     'bench/import-pictures.ts',
     // Read by Metro itself; knip's Metro plugin is off (below).
     'metro.config.js',
+    // Loaded by metro.config.js through tsx's require, and the stand-ins its rules hand Metro by
+    // path.
+    'scripts/metro/bundle-rewrites.ts',
+    'scripts/metro/no-consent-string-decoder.js',
+    'scripts/metro/sentry-no-default-integrations.js',
   ],
   compilers: Object.fromEntries(
     suffixes.flatMap((suffix) => [`${suffix}.ts`, `${suffix}.tsx`]).map((ext) => [ext, asIs]),

@@ -1,7 +1,8 @@
 // What the Android app carries: the Hermes bytecode of `expo export --platform android` and the
 // assets Metro hands the app (pictures, thumbnails, fonts, navigation icons).
-import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Figure, Measure } from '../figure';
@@ -22,6 +23,88 @@ function exportAndroid(log: (message: string) => void): void {
   rmSync(ANDROID_DIR, { recursive: true, force: true });
   log(`Exporting the Android bundle to ${relative(process.cwd(), ANDROID_DIR)} ...`);
   expoExport('android', ANDROID_DIR);
+}
+
+export const EMBED_DIR = join(OUT_DIR, 'android-embed');
+const ROOT = resolve(__dirname, '..', '..');
+
+/** A line of Node run in the project, as the generated android/app/build.gradle runs them. */
+const nodePrint = (...args: string[]) =>
+  execFileSync('node', args, { cwd: ROOT, encoding: 'utf8' }).trim();
+
+/**
+ * The release build's own bundle, made as React Native's Gradle plugin makes it
+ * (BundleHermesCTask.kt): `expo export:embed` with the plugin's flags for a release variant
+ * (`--dev false --minify false`, Hermes compiles it) in an environment that names no bundler
+ * setting, then hermesc with the plugin's default flags (-O -output-source-map). CI=1 as on the
+ * workflow's runner, where Expo keeps Metro's cache despite --reset-cache. Its bytes show
+ * whether the settings in the project (tree shaking among them) reach this path too.
+ */
+function exportEmbedAsGradle(log: (message: string) => void): number {
+  rmSync(EMBED_DIR, { recursive: true, force: true });
+  mkdirSync(join(EMBED_DIR, 'res'), { recursive: true });
+  log(
+    `Bundling as the release build does (export:embed, hermesc) to ${relative(process.cwd(), EMBED_DIR)} ...`,
+  );
+  const cli = nodePrint(
+    '--print',
+    "require.resolve('@expo/cli', { paths: [require.resolve('expo/package.json')] })",
+  );
+  const entry = nodePrint(
+    '-e',
+    "require('expo/scripts/resolveAppEntry')",
+    ROOT,
+    'android',
+    'absolute',
+  );
+  const bundle = join(EMBED_DIR, 'index.android.bundle');
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  for (const key of Object.keys(env)) if (/^EXPO_(UNSTABLE|PUBLIC)_/.test(key)) delete env[key];
+  execFileSync(
+    'node',
+    [
+      cli,
+      'export:embed',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--reset-cache',
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      bundle,
+      '--assets-dest',
+      join(EMBED_DIR, 'res'),
+      '--sourcemap-output',
+      `${bundle}.packager.map`,
+      '--minify',
+      'false',
+    ],
+    {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'ignore', 'pipe'],
+    },
+  );
+  const hermes = dirname(
+    nodePrint(
+      '--print',
+      "require.resolve('hermes-compiler/package.json', { paths: [require.resolve('react-native/package.json')] })",
+    ),
+  );
+  const bin = process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin';
+  execFileSync(join(hermes, 'hermesc', bin, 'hermesc'), [
+    '-w',
+    '-emit-binary',
+    '-max-diagnostic-width=80',
+    '-out',
+    `${bundle}.hbc`,
+    bundle,
+    '-O',
+    '-output-source-map',
+  ]);
+  return statSync(`${bundle}.hbc`).size;
 }
 
 const fixed = (value: number) => ({ median: value, min: value, max: value, values: [value] });
@@ -62,6 +145,15 @@ export const androidBundle: Figure = {
       { label: `assets shipped (${assets.length} files)`, unit: 'bytes', app: fixed(sum(assets)) },
       { label: `  of which fonts (${fonts.length} files)`, unit: 'bytes', app: fixed(sum(fonts)) },
     ];
+    if (!context.skipBuild || !existsSync(join(EMBED_DIR, 'index.android.bundle.hbc'))) {
+      exportEmbedAsGradle(context.log);
+    }
+    const embedded = statSync(join(EMBED_DIR, 'index.android.bundle.hbc')).size;
+    measures.push({
+      label: '  the release build its way (export:embed, hermesc -O)',
+      unit: 'bytes',
+      app: fixed(embedded),
+    });
     const bundles = readdirSync(join(ANDROID_DIR, '_expo/static/js/android')).filter((file) =>
       file.endsWith('.hbc'),
     );
@@ -77,6 +169,9 @@ export const androidBundle: Figure = {
           .sort((a, b) => b[1].bytes - a[1].bytes)
           .map(([ext, kind]) => `${ext} ${kind.count} (${(kind.bytes / 1024).toFixed(0)} KB)`)
           .join(', ')}`,
+        `the release build's bundle as React Native's Gradle plugin makes it (expo export:embed --dev false ` +
+          `--minify false in an environment without bundler settings, then hermesc -O): ` +
+          `${embedded.toLocaleString('en-US')} bytes, ${((embedded / bytecode.length - 1) * 100).toFixed(1)}% from the export's`,
       ],
     };
   },

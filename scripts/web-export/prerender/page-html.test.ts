@@ -53,6 +53,19 @@ describe('composePage', () => {
     expect(html.match(/<script[^>]*>[^<]+<\/script>/)).toBeNull();
   });
 
+  it('puts the preloads first in the head, after the character set', () => {
+    const preload = '<link fetchpriority="high" rel="preload" as="image" href="/cover.jpg"/>';
+    const html = composePage(template, {
+      prerenderedFor: '/',
+      head: '<style id="sheet">.a{}</style>',
+      body: '',
+      preloads: preload,
+    });
+    expect(html).toContain(`<meta charset="utf-8" />${preload}`);
+    expect(html.indexOf(preload)).toBeLessThan(html.indexOf('<title>'));
+    expect(html.match(/rel="preload"/g)).toHaveLength(1);
+  });
+
   it('leaves the plain page empty, unnamed and with its notice for browsers without scripts', () => {
     const html = composePage(template, { prerenderedFor: null, head: '', body: '' });
     expect(html).toContain('<div id="root"></div>');

@@ -143,6 +143,8 @@ export interface PrerenderedPage {
   readonly prerenderedFor: string | null;
   readonly head: string;
   readonly body: string;
+  /** Links to go first in the head, after the character set: the fetches the page needs first. */
+  readonly preloads?: string;
 }
 
 /**
@@ -154,6 +156,12 @@ export function composePage(template: string, page: PrerenderedPage): string {
   let first = true;
   let html = template.replace(SCRIPT_TAGS, () => (first ? ((first = false), loader) : ''));
   html = html.replace('</head>', () => `${page.head}</head>`);
+  if (page.preloads) {
+    const charset = /<meta charset[^>]*>/i.exec(html) ?? /<head[^>]*>/i.exec(html);
+    if (!charset) throw new Error('The exported index.html has no <head>');
+    const at = charset.index + charset[0].length;
+    html = html.slice(0, at) + page.preloads + html.slice(at);
+  }
   const rootTag = /<div id="root"><\/div>/;
   if (!rootTag.test(html)) throw new Error('The exported index.html has no empty root element');
   const attribute =

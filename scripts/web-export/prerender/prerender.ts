@@ -22,7 +22,7 @@ import { addCompileHint, cutEntryScript } from './start-scripts';
 
 interface PageRenderer {
   pageAddresses(): string[];
-  renderPage(pathname: string): Promise<{ head: string; body: string }>;
+  renderPage(pathname: string): Promise<{ head: string; body: string; preloads: string }>;
 }
 
 async function loadRenderer(): Promise<PageRenderer> {
@@ -69,10 +69,10 @@ export async function prerender(dist: string): Promise<{ pages: number; ms: numb
   );
   const addresses = renderer.pageAddresses();
   for (const address of addresses) {
-    const { head, body } = await renderer.renderPage(address);
+    const { head, body, preloads } = await renderer.renderPage(address);
     const file = path.join(dist, pageFileOf(address));
     await mkdir(path.dirname(file), { recursive: true });
-    await writeFile(file, composePage(template, { prerenderedFor: address, head, body }));
+    await writeFile(file, composePage(template, { prerenderedFor: address, head, body, preloads }));
   }
   return { pages: addresses.length, ms: Date.now() - started };
 }

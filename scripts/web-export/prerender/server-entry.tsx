@@ -19,12 +19,15 @@ import { focusRingCss } from '../../../src/theme/focus-ring.web';
 import { FontService } from '../../../src/theme/fonts';
 import { FontAwesome5, MaterialIcons } from '../../../src/theme/icon-sets';
 import { getServerResourceDescriptors, withServerContext } from './expo-font-server';
+import { takeImagePreloads, usedStyleRules, withFontDisplay } from './page-head';
 
 export interface RenderedPage {
   /** The root's markup, to go inside `<div id="root">`. */
   readonly body: string;
   /** react-native-web's style sheet and the font faces, to go in the head. */
   readonly head: string;
+  /** The preload links of the pictures in view, to go first in the head. */
+  readonly preloads: string;
 }
 
 const APP_KEY = 'main';
@@ -39,13 +42,14 @@ const webRegistry = AppRegistry as unknown as {
   getApplication(key: string, parameters: { initialProps: object }): WebApplication;
 };
 
+const iconFonts = (): Record<string, number> => ({
+  ...(MaterialIcons.font as Record<string, number>),
+  ...(FontAwesome5.font as Record<string, number>),
+});
+
 function registeredFonts(): Record<string, number> {
   const files = Object.fromEntries(fontFiles.map((file) => [file.registeredName, file.module]));
-  return {
-    ...files,
-    ...(MaterialIcons.font as Record<string, number>),
-    ...(FontAwesome5.font as Record<string, number>),
-  };
+  return { ...files, ...iconFonts() };
 }
 
 /** The app as start-up makes it, without the work that reaches outside (pings, ads, reports). */
@@ -91,7 +95,10 @@ export function pageAddresses(): string[] {
 function fontResources(): string {
   return getServerResourceDescriptors()
     .map((resource) => {
-      if (resource.type === 'style') return `<style id="${resource.id}">${resource.css}</style>`;
+      if (resource.type === 'style') {
+        const css = withFontDisplay(resource.css, new Set(Object.keys(iconFonts())));
+        return `<style id="${resource.id}">${css}</style>`;
+      }
       if (!resource.href.endsWith('.woff2')) return '';
       return `<link rel="preload" href="${resource.href}" as="font" type="font/woff2" crossorigin />`;
     })
@@ -109,13 +116,16 @@ export function renderPage(pathname: string): Promise<RenderedPage> {
     const { element, getStyleElement } = webRegistry.getApplication(APP_KEY, {
       initialProps: { gate, exportedPage: new ExportedPage(true) },
     });
-    const body = renderToString(
-      <ServerContainer location={{ pathname, search: '' }}>{element}</ServerContainer>,
+    const { preloads, body } = takeImagePreloads(
+      renderToString(
+        <ServerContainer location={{ pathname, search: '' }}>{element}</ServerContainer>,
+      ),
     );
     // The focus ring is there before the script: links and buttons of the page are reachable by
     // keyboard from the first paint. The app keeps the same element up to date.
     const focusRing = `<style id="focus-ring">${focusRingCss(config.theme.colorScheme)}</style>`;
-    const head = renderToStaticMarkup(getStyleElement()) + fontResources() + focusRing;
-    return { body, head };
+    const styles = usedStyleRules(renderToStaticMarkup(getStyleElement()), body);
+    const head = styles + fontResources() + focusRing;
+    return { body, head, preloads };
   });
 }

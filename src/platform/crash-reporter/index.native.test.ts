@@ -53,8 +53,36 @@ jest.mock('@sentry/react-native', () => {
     device.sentNow.push({ event, session: { ...device.session, status: 'crashed' } });
     device.session = { id: device.session.id + 1, status: 'ok' };
   };
+  // Each integration factory of the package gives an integration of its name.
+  const integrations = Object.fromEntries(
+    [
+      ['nativeLinkedErrorsIntegration', 'NativeLinkedErrors'],
+      ['inboundFiltersIntegration', 'InboundFilters'],
+      ['functionToStringIntegration', 'FunctionToString'],
+      ['breadcrumbsIntegration', 'Breadcrumbs'],
+      ['dedupeIntegration', 'Dedupe'],
+      ['httpContextIntegration', 'HttpContext'],
+      ['nativeReleaseIntegration', 'Release'],
+      ['eventOriginIntegration', 'EventOrigin'],
+      ['sdkInfoIntegration', 'SdkInfo'],
+      ['reactNativeInfoIntegration', 'ReactNativeInfo'],
+      ['createReactNativeRewriteFrames', 'RewriteFrames'],
+      ['debugMetaIntegration', 'DebugMeta'],
+      ['deviceContextIntegration', 'DeviceContext'],
+      ['modulesLoaderIntegration', 'ModulesLoader'],
+      ['expoContextIntegration', 'ExpoContext'],
+      ['expoConstantsIntegration', 'ExpoConstants'],
+      ['expoUpdatesListenerIntegration', 'ExpoUpdatesListener'],
+      ['primitiveTagIntegration', 'PrimitiveTag'],
+      ['turboModuleContextIntegration', 'TurboModuleContext'],
+    ].map(([factory, name]) => [factory, () => ({ name })]),
+  );
   return {
     state,
+    ...integrations,
+    // With tracing off it gives no integration (tracing/integrations/nativeFrames.js).
+    createNativeFramesIntegrations: (enable: boolean) =>
+      enable ? { name: 'NativeFrames' } : undefined,
     reactNavigationIntegration: () => ({
       name: 'ReactNavigation',
       registerNavigationContainer: jest.fn(),
@@ -105,14 +133,6 @@ const sentry = Sentry as unknown as {
     };
   };
 };
-const defaults = [
-  'ReactNativeErrorHandlers',
-  'NativeLinkedErrors',
-  'InboundFilters',
-  'Breadcrumbs',
-  'Dedupe',
-].map((name) => ({ name }));
-
 describe('the crash reporter on a device', () => {
   beforeAll(() =>
     crashReporter.init({
@@ -128,14 +148,50 @@ describe('the crash reporter on a device', () => {
     expect(options.dsn).toBe('https://key@o0.ingest.example.com/1');
     expect(options.release).toBe('app+1.0.0+1002@2.0.7');
     expect(options.dist).toBe('1002');
-    const integrations = (options.integrations as (d: typeof defaults) => { name: string }[])(
-      defaults,
+    // The app names its integrations, so Sentry's own default list (and every integration it
+    // names) stays out of the bundle; Sentry's global handlers are not among them.
+    expect(options.integrations).toBeUndefined();
+    const names = (options.defaultIntegrations as { name: string }[]).map((i) => i.name);
+    expect(names).not.toContain('ReactNativeErrorHandlers');
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'Breadcrumbs',
+        'Dedupe',
+        'Release',
+        'DeviceContext',
+        'ReactNavigation',
+      ]),
     );
-    expect(integrations.map((integration) => integration.name)).toEqual([
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it("runs the integrations Sentry's own list gives an app without tracing, replay or profiling", () => {
+    // integrations/default.js of @sentry/react-native, for a device build with native SDK, no
+    // tracesSampleRate, replay rates, profiling, logs, screenshots or view hierarchy; less
+    // ReactNativeErrorHandlers (the guarded zone's), plus navigation breadcrumbs.
+    const names = (sentry.state.options!.defaultIntegrations as { name: string }[]).map(
+      (i) => i.name,
+    );
+    expect(names).toEqual([
       'NativeLinkedErrors',
       'InboundFilters',
+      'FunctionToString',
       'Breadcrumbs',
       'Dedupe',
+      'HttpContext',
+      'Release',
+      'EventOrigin',
+      'SdkInfo',
+      'ReactNativeInfo',
+      'RewriteFrames',
+      'DebugMeta',
+      'DeviceContext',
+      'ModulesLoader',
+      'ExpoContext',
+      'ExpoConstants',
+      'ExpoUpdatesListener',
+      'PrimitiveTag',
+      'TurboModuleContext',
       'ReactNavigation',
     ]);
   });

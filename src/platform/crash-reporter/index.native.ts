@@ -1,14 +1,75 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import * as Sentry from '@sentry/react-native';
+import {
+  breadcrumbsIntegration,
+  captureEvent,
+  captureException,
+  createNativeFramesIntegrations,
+  createReactNativeRewriteFrames,
+  debugMetaIntegration,
+  dedupeIntegration,
+  deviceContextIntegration,
+  eventOriginIntegration,
+  expoConstantsIntegration,
+  expoContextIntegration,
+  expoUpdatesListenerIntegration,
+  flush,
+  functionToStringIntegration,
+  getClient,
+  httpContextIntegration,
+  inboundFiltersIntegration,
+  init,
+  modulesLoaderIntegration,
+  nativeLinkedErrorsIntegration,
+  nativeReleaseIntegration,
+  primitiveTagIntegration,
+  reactNativeInfoIntegration,
+  reactNavigationIntegration,
+  sdkInfoIntegration,
+  setTag,
+  setUser,
+  turboModuleContextIntegration,
+} from '@sentry/react-native';
 
 import { withAppUserOnly } from './report-identity';
 import type { CrashReporter, CrashReporterOptions } from './types';
 
-const navigationIntegration = Sentry.reactNavigationIntegration();
+const navigationIntegration = reactNavigationIntegration();
 
-// The app's own guarded zone reports uncaught errors and rejections, so Sentry's global handlers
-// stay out of the way: each error reaches the report exactly once.
-const OWN_HANDLERS = new Set(['ReactNativeErrorHandlers']);
+/**
+ * The integrations a device build runs: those Sentry's own default list gives an app that records
+ * no traces, replays, profiles, logs, screenshots or feedback (integrations/default.js), each
+ * named here so that the bundle carries only these. Sentry's global handlers
+ * (ReactNativeErrorHandlers) are left out: the app's own guarded zone reports uncaught errors and
+ * rejections, so each error reaches the report exactly once. Navigation comes as breadcrumbs.
+ */
+function deviceIntegrations() {
+  // With tracing off this returns nothing and switches the device SDK's frame tracking off, as
+  // the default list does.
+  const frames = createNativeFramesIntegrations(false);
+  return [
+    nativeLinkedErrorsIntegration(),
+    inboundFiltersIntegration(),
+    functionToStringIntegration(),
+    breadcrumbsIntegration(),
+    dedupeIntegration(),
+    httpContextIntegration(),
+    nativeReleaseIntegration(),
+    eventOriginIntegration(),
+    sdkInfoIntegration(),
+    reactNativeInfoIntegration(),
+    createReactNativeRewriteFrames(),
+    debugMetaIntegration(),
+    deviceContextIntegration(),
+    modulesLoaderIntegration(),
+    ...(frames ? [frames] : []),
+    expoContextIntegration(),
+    expoConstantsIntegration(),
+    expoUpdatesListenerIntegration(),
+    primitiveTagIntegration(),
+    turboModuleContextIntegration(),
+    navigationIntegration,
+  ];
+}
 
 // The mechanism of a fatal error the app survives. Sentry's own handler files a fatal error as
 // `{ handled: false, type: 'onerror' }`, which the device SDK takes for a hard crash: it writes
@@ -24,7 +85,7 @@ let appUserId: string | null = null;
 
 export const crashReporter = {
   async init(options: CrashReporterOptions): Promise<void> {
-    Sentry.init({
+    init({
       dsn: options.dsn,
       release: options.release,
       dist: options.dist,
@@ -33,14 +94,11 @@ export const crashReporter = {
       // device SDKs add no user details (RNSentryStart.java passes it to sentry-android).
       sendDefaultPii: false,
       beforeSend: (event, hint) => options.beforeSend(withAppUserOnly(event, appUserId), hint),
-      integrations: (defaults) => [
-        ...defaults.filter((integration) => !OWN_HANDLERS.has(integration.name)),
-        navigationIntegration,
-      ],
+      defaultIntegrations: deviceIntegrations(),
     });
   },
   async captureCrash(error: unknown): Promise<void> {
-    const client = Sentry.getClient();
+    const client = getClient();
     if (!client) return this.captureException(error);
     const hint = { originalException: error };
     const event = await client.eventFromException(error, hint);
@@ -48,19 +106,19 @@ export const crashReporter = {
     const first = event.exception?.values?.[0];
     if (first) first.mechanism = { ...first.mechanism, ...SURVIVED_CRASH_MECHANISM };
     // Through the current scope, so the user and tags set at start-up come with it.
-    Sentry.captureEvent(event, hint);
-    await Sentry.flush();
+    captureEvent(event, hint);
+    await flush();
   },
   setUser(id: string): void {
     appUserId = id;
-    Sentry.setUser({ id });
+    setUser({ id });
   },
   setTag(key: string, value: string): void {
-    Sentry.setTag(key, value);
+    setTag(key, value);
   },
   async captureException(error: unknown, data?: unknown): Promise<void> {
-    Sentry.captureException(error, data === undefined ? undefined : { data });
-    await Sentry.flush();
+    captureException(error, data === undefined ? undefined : { data });
+    await flush();
   },
   observeNavigation(navigation: NavigationContainerRef<ParamListBase>): void {
     navigationIntegration.registerNavigationContainer(navigation);
