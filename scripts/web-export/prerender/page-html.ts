@@ -166,6 +166,9 @@ export function composePage(template: string, page: PrerenderedPage): string {
       ? ''
       : ` ${PRERENDERED_FOR_ATTRIBUTE}="${escapeAttribute(page.prerenderedFor)}"`;
   html = html.replace(rootTag, () => `<div id="root"${attribute}>${page.body}</div>`);
+  // Expo's template asks old Internet Explorers for their newest mode, in markup that no browser
+  // the app runs in reads and validators refuse.
+  html = html.replace(/[ \t]*<meta http-?equiv="X-UA-Compatible"[^>]*>\n?/i, '');
   // The page is there to read without the script; the notice for a browser without it goes.
   if (page.prerenderedFor !== null) html = html.replace(/<noscript>[\s\S]*?<\/noscript>/, '');
   return html;
