@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { GALLERY_ROW, GALLERY_TILE, drawerHeaderTitle, galleryIds } from './app-values';
+import {
+  GALLERY_ROW,
+  GALLERY_TILE,
+  adGalleryIndexes,
+  drawerHeaderTitle,
+  galleryIds,
+} from './app-values';
+import { PREVIEW_LOAD_DELAY_MS } from '../src/platform/ads-client/preview-ads';
 import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
 import { openPlainGallery, openViewer, plainGallery, viewerTitle } from './viewer-helpers';
 
@@ -37,6 +44,24 @@ test('"/" with the drawer open leaves the drawer alone and opens no search under
   await expect(drawerHeader(page)).toBeHidden();
   await page.keyboard.press('/');
   await expect(field(page)).toBeFocused();
+});
+
+test('"/" while a dialog is open (the test ad before a gallery) opens no search beneath it', async ({
+  page,
+  openApp,
+}) => {
+  test.skip(adGalleryIndexes.length === 0, 'no gallery of this app shows interstitials');
+  await openApp();
+  await appStarted(page);
+  const testAd = page.getByRole('dialog', { name: 'Test ad' });
+  // The test ad has loaded a moment after the start (its load takes PREVIEW_LOAD_DELAY_MS).
+  await page.waitForTimeout(PREVIEW_LOAD_DELAY_MS + 500);
+  await tiles(page).nth(adGalleryIndexes[0]).click();
+  await expect(testAd).toBeVisible();
+  await page.keyboard.press('/');
+  await page.waitForTimeout(500);
+  await expect(field(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Close ad' })).toBeFocused();
 });
 
 test('letters typed right after "/", before the app runs, land in the search field', async ({
@@ -112,6 +137,8 @@ test.describe('a reload with an overlay open', () => {
   }) => {
     await openViewer(page, openApp, 1);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    // The crop rectangle is laid out once the picture has loaded.
+    await expect(page.getByTestId('crop-handle')).toBeVisible();
     await cropConfirm(page).click();
     await expect(page.getByText('Set wallpaper', { exact: true })).toBeVisible();
     await reload(page);

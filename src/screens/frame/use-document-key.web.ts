@@ -24,7 +24,7 @@ export function useDocumentKey(active: boolean, handler: DocumentKeyHandler): vo
         key: event.key,
         modified: event.ctrlKey || event.metaKey || event.altKey,
         inTextEntry: isTextEntry(event.target),
-        inDialog: isDialogOpen(),
+        inDialog: isDialogOpen() || document.querySelector('[aria-modal="true"]') !== null,
       });
       if (handled) event.preventDefault();
     };
