@@ -78,3 +78,24 @@ test('the page put away right after a swipe has the new picture in its address',
   });
   expect(url).toMatch(atPicture(TO));
 });
+
+test('a share right after a short flick shares the picture the flick brings', async ({
+  page,
+  openApp,
+}) => {
+  await page.addInitScript(() => {
+    // The browser offers the file as a download, which names the picture shared.
+    Object.defineProperty(navigator, 'canShare', { value: undefined });
+  });
+  await openViewer(page, openApp, FROM);
+  // A flick of a sixth of the page: the pages are still nearer the picture before when it lets go.
+  await page.mouse.move(330, 450);
+  await page.mouse.down();
+  await page.mouse.move(255, 450, { steps: 3 });
+  await page.mouse.up();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share' }).click();
+  expect((await download).suggestedFilename()).toBe(`${plainTitles[TO]}.jpg`);
+  await expect(viewerTitle(page, TO)).toBeVisible();
+  await expect(page).toHaveURL(atPicture(TO));
+});
