@@ -11,6 +11,7 @@ import {
 import { Surface, TouchableRipple } from 'react-native-paper';
 
 import { useAppConfig } from '../../../context/app-config';
+import { PhrasingContent } from '../../../lib/phrasing-content';
 import { toCss } from '../../../theme/color';
 import { MaterialGlyph } from './material-icon';
 
@@ -45,7 +46,9 @@ export function RoundFab({ codePoint, label, onPress, testID }: RoundFabProps) {
         accessibilityLabel={label}
         testID={testID}
       >
-        <MaterialGlyph codePoint={codePoint} size={24} color={colors.foreground} />
+        <PhrasingContent>
+          <MaterialGlyph codePoint={codePoint} size={24} color={colors.foreground} />
+        </PhrasingContent>
       </TouchableRipple>
     </Surface>
   );
