@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { textAncestorContexts } from './react-native-web-internals.web';
 
@@ -12,3 +13,19 @@ export function PhrasingContent({ children }: { readonly children: ReactNode }) 
     children,
   );
 }
+
+export interface ButtonBoxProps {
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+}
+
+/**
+ * A box laid out inside a button (a row of an icon and a label, the icon's square): a view on a
+ * device; in the browser a text drawn as a <span> and laid out as a view, as a <button> may hold
+ * no <div>. Inside `PhrasingContent`.
+ */
+export function ButtonBox({ style, children }: ButtonBoxProps) {
+  return <Text style={[styles.box, style]}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({ box: { display: 'flex' } });

@@ -225,7 +225,8 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
                   onShareFailed={onShareFailed}
                 />
               ) : null}
-              {controlsVisible ? (
+              {/* Only the shown screen's title bar is drawn: a page holds one main heading. */}
+              {controlsVisible && !cropping ? (
                 <PagerTitleBar
                   pager={pager}
                   pictures={pictures}
@@ -239,12 +240,14 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
             </View>
             {cropBytes ? (
               <View style={[StyleSheet.absoluteFill, !cropping && styles.hidden]}>
-                <PagerTitleBar
-                  pager={pager}
-                  pictures={pictures}
-                  immediate
-                  leading={(color) => <CropBackButton color={color} />}
-                />
+                {cropping ? (
+                  <PagerTitleBar
+                    pager={pager}
+                    pictures={pictures}
+                    immediate
+                    leading={(color) => <CropBackButton color={color} />}
+                  />
+                ) : null}
                 <View style={styles.body}>
                   <PictureCropView
                     controller={cropController}

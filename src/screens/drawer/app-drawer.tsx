@@ -51,9 +51,9 @@ export function AppDrawer({ config }: { readonly config: DrawerConfig }) {
             />
           )}
           <View style={styles.headerTexts}>
-            <Text accessibilityRole="header" style={theme.primaryTextTheme.headline5}>
-              {config.headerTitle}
-            </Text>
+            {/* The app's name over its navigation, not a heading: the screen's title is the
+                page's one main heading, and the drawer comes before it in the page. */}
+            <Text style={theme.primaryTextTheme.headline5}>{config.headerTitle}</Text>
             {config.headerSubtitle !== '' && (
               <Text style={theme.primaryTextTheme.subtitle1}>{config.headerSubtitle}</Text>
             )}

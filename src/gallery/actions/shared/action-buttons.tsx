@@ -4,14 +4,13 @@ import {
   Platform,
   StyleSheet,
   Text,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
 import { useAppConfig } from '../../../context/app-config';
-import { PhrasingContent } from '../../../lib/phrasing-content';
+import { ButtonBox, PhrasingContent } from '../../../lib/phrasing-content';
 import { toCss } from '../../../theme/color';
 import { MaterialGlyph } from './material-icon';
 
@@ -89,12 +88,14 @@ export function ExtendedFab(props: ExtendedFabProps) {
         accessibilityState={{ busy, disabled }}
         testID={testID}
       >
-        <View style={[styles.row, direction === 'rtl' && styles.reversed]}>
-          <View style={styles.icon}>{icon}</View>
-          <Text style={[styles.label, { color: colors.foreground }]} numberOfLines={1}>
-            {label}
-          </Text>
-        </View>
+        <PhrasingContent>
+          <ButtonBox style={[styles.row, direction === 'rtl' && styles.reversed]}>
+            <ButtonBox style={styles.icon}>{icon}</ButtonBox>
+            <Text style={[styles.label, { color: colors.foreground }]} numberOfLines={1}>
+              {label}
+            </Text>
+          </ButtonBox>
+        </PhrasingContent>
       </TouchableRipple>
     </Surface>
   );
