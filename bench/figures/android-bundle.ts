@@ -136,9 +136,15 @@ export const androidBundle: Figure = {
       byKind.set(asset.ext, { count: kind.count + 1, bytes: kind.bytes + asset.bytes });
     }
     const measures: Measure[] = [
-      { label: 'Hermes bytecode bundle', unit: 'bytes', app: fixed(bytecode.length) },
+      // React Native's Gradle plugin stores the bundle uncompressed in the APK, so that Hermes can
+      // map it: the raw figure is what the APK holds, the gzip one about what a download carries.
       {
-        label: '  gzip -9 (as an APK would hold it)',
+        label: 'Hermes bytecode bundle (as the APK holds it)',
+        unit: 'bytes',
+        app: fixed(bytecode.length),
+      },
+      {
+        label: '  gzip -9 (about what a download carries)',
         unit: 'bytes',
         app: fixed(gzipSync(bytecode, { level: 9 }).length),
       },

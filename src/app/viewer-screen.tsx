@@ -1,18 +1,14 @@
 import { type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 
 import { PictureNotFound } from '../gallery/viewer/picture-not-found';
 import { PictureViewer } from '../gallery/viewer/picture-viewer';
 import { viewerAddress } from '../gallery/viewer/viewer-route';
 import { useAppConfig } from '../context/app-config';
-import { whenIdle } from '../lib/when-idle';
 import { galleryNamed, viewerPicture } from './deep-link-state';
 import { showViewerAddress } from './viewer-address';
 import { ViewerPlacesContext } from './viewer-places';
-
-/** How long the address may lag behind the picture on a busy page. */
-const ADDRESS_TIMEOUT_MS = 500;
 
 /**
  * The viewer's route: the picture an address names, or a plain "Picture not found" page when the
@@ -20,8 +16,10 @@ const ADDRESS_TIMEOUT_MS = 500;
  * swipes, so reloading the page or sharing its address stays on the picture shown. The
  * navigator is not told: a new parameter would draw the navigator and every screen's card again
  * after each swipe. The picture goes into the app's record of viewers, which the navigator's
- * linking reads whenever it writes an address, and the address itself is written once the swiping
- * rests.
+ * linking reads whenever it writes an address, and into the address itself as soon as a swipe
+ * lets go: a reload, the crop screen's entry or a page put away right after a swipe, before the
+ * pages have settled, all read it. Writing the tab's entry is cheap; only the navigator's own
+ * writes redraw.
  */
 export function ViewerScreen({ route }: StackScreenProps<ParamListBase>) {
   const config = useAppConfig();
@@ -33,34 +31,20 @@ export function ViewerScreen({ route }: StackScreenProps<ParamListBase>) {
     const shown = places?.get(route.key);
     return viewerPicture(config, shown === undefined ? params : { ...params, index: shown });
   });
-  const pending = useRef<{ readonly path: string; readonly cancel: () => void } | null>(null);
-  const writeNow = useCallback(() => {
-    const write = pending.current;
-    pending.current = null;
-    write?.cancel();
-    if (write) showViewerAddress(write.path);
-  }, []);
   const onIndexChange = useCallback(
     (index: number) => {
       if (!named) return;
       places?.set(route.key, index);
-      pending.current?.cancel();
-      pending.current = {
-        path: viewerAddress(named.gallery.route.slice(1), index),
-        cancel: whenIdle(writeNow, ADDRESS_TIMEOUT_MS),
-      };
+      showViewerAddress(viewerAddress(named.gallery.route.slice(1), index));
     },
-    [named, places, route.key, writeNow],
+    [named, places, route.key],
   );
-  // Leaving the viewer drops an address not written yet: the address is no longer the viewer's.
-  useEffect(() => () => pending.current?.cancel(), []);
   if (!named) return <PictureNotFound gallery={galleryNamed(config, params.gallery)} />;
   return (
     <PictureViewer
       gallery={named.gallery}
       initialIndex={named.index}
       onIndexChange={onIndexChange}
-      onCropOpening={writeNow}
     />
   );
 }

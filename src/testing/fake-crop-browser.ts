@@ -26,6 +26,11 @@ export interface FakeWorkerOptions {
   readonly offscreenCanvas?: boolean;
   /** Each encoding in the worker fails with this. */
   readonly encodingFailure?: Error | null;
+  /**
+   * The worker answers this many requests and then none (it started but hangs, or its script
+   * loaded and does nothing): 0 never answers at all.
+   */
+  readonly answers?: number;
 }
 
 export interface FakeWorker extends CropWorkerPort {
@@ -37,6 +42,7 @@ export interface FakeWorker extends CropWorkerPort {
 
 export function fakeCropWorker(options: FakeWorkerOptions = {}): FakeWorker {
   const { loads = true, offscreenCanvas = true, encodingFailure = null } = options;
+  let answersLeft = options.answers ?? Infinity;
   let cuts = 0;
   const canvas = (width: number, height: number): EncodingCanvas => ({
     width,
@@ -64,7 +70,9 @@ export function fakeCropWorker(options: FakeWorkerOptions = {}): FakeWorker {
       return cuts;
     },
     postMessage(request) {
-      if (loads && !worker.terminated) task(() => void handle(request));
+      if (!loads || worker.terminated || answersLeft <= 0) return;
+      answersLeft -= 1;
+      task(() => void handle(request));
     },
     terminate() {
       worker.terminated = true;

@@ -66,6 +66,19 @@ describe('composePage', () => {
     expect(html.match(/rel="preload"/g)).toHaveLength(1);
   });
 
+  it.each([['/'], [null]])(
+    "drops the template's X-UA-Compatible meta (page prerendered for %s)",
+    (prerenderedFor) => {
+      const withMeta = template.replace(
+        '<title>',
+        '<meta httpEquiv="X-UA-Compatible" content="IE=edge" />\n    <title>',
+      );
+      const html = composePage(withMeta, { prerenderedFor, head: '', body: '' });
+      expect(html).not.toMatch(/X-UA-Compatible/i);
+      expect(html).toContain('<meta charset="utf-8" />\n    <title>App</title>');
+    },
+  );
+
   it('leaves the plain page empty, unnamed and with its notice for browsers without scripts', () => {
     const html = composePage(template, { prerenderedFor: null, head: '', body: '' });
     expect(html).toContain('<div id="root"></div>');

@@ -2,6 +2,7 @@
 // root, their style sheet and font faces in the head, and the app's script started by the small
 // loader once the page has loaded (no inline script: the security policy allows only files).
 import { EARLY_PRESSES } from '../../../src/app/early-presses';
+import { BACK_LAYER_MARK } from '../../../src/screens/frame/back-layers.web';
 
 /** The page served for addresses that have none of their own: the browser draws it itself. */
 export const PLAIN_PAGE = 'app.html';
@@ -35,6 +36,10 @@ export const START_HOLD_MS = 3000;
  * are named on the loader's tag and run in their order, as their deferred tags would have.
  */
 export const pageStartScript = `(function () {
+  // Reloaded with an overlay open (the drawer, the search, the crop screen, a dialog), the tab is
+  // on the overlay's own entry over its screen's: off it, so that the first Back leaves the screen.
+  var entry = history.state;
+  if (entry && typeof entry === 'object' && entry['${BACK_LAYER_MARK}'] !== undefined) history.back();
   var loader = document.currentScript;
   var scripts = ((loader && loader.getAttribute('${APP_SCRIPTS_ATTRIBUTE}')) || '').split(' ')
     .filter(function (script) { return script.length > 0; });
@@ -169,6 +174,9 @@ export function composePage(template: string, page: PrerenderedPage): string {
       ? ''
       : ` ${PRERENDERED_FOR_ATTRIBUTE}="${escapeAttribute(page.prerenderedFor)}"`;
   html = html.replace(rootTag, () => `<div id="root"${attribute}>${page.body}</div>`);
+  // Expo's template asks old Internet Explorers for their newest mode, in markup that no browser
+  // the app runs in reads and validators refuse.
+  html = html.replace(/[ \t]*<meta http-?equiv="X-UA-Compatible"[^>]*>\n?/i, '');
   // The page is there to read without the script; the notice for a browser without it goes.
   if (page.prerenderedFor !== null) html = html.replace(/<noscript>[\s\S]*?<\/noscript>/, '');
   return html;

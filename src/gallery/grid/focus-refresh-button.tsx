@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import { PhrasingContent } from '../../lib/phrasing-content';
 import type { ThemeConfig } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
 
@@ -31,9 +32,11 @@ export function FocusRefreshButton({ onPress, theme }: FocusRefreshButtonProps) 
       ]}
       testID="focus-refresh-button"
     >
-      <Text style={[theme.textTheme.button, { color: toCss(theme.colorScheme.onSurface) }]}>
-        Refresh
-      </Text>
+      <PhrasingContent>
+        <Text style={[theme.textTheme.button, { color: toCss(theme.colorScheme.onSurface) }]}>
+          Refresh
+        </Text>
+      </PhrasingContent>
     </Pressable>
   );
 }

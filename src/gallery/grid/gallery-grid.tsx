@@ -150,6 +150,8 @@ export function GalleryGrid(props: GalleryGridProps) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           accessibilityLabel="Pictures"
+          // A label needs a role to be read in the browser: the grid is a region of the page.
+          role={Platform.OS === 'web' ? 'region' : undefined}
           {...refreshAction(onRequestRefresh)}
           testID="gallery-grid"
         />

@@ -23,7 +23,11 @@ export function GalleryMessagePanel({ title, message, onRetry, theme }: GalleryM
         accessibilityRole="alert"
         style={[styles.box, { backgroundColor: toCss(theme.dialogBackgroundColor) }]}
       >
-        <Text accessibilityRole="header" style={[theme.textTheme.headline6, styles.title]}>
+        <Text
+          accessibilityRole="header"
+          aria-level={2}
+          style={[theme.textTheme.headline6, styles.title]}
+        >
           {title}
         </Text>
         {message !== undefined && (

@@ -24,4 +24,25 @@ describe('PagerController', () => {
     pager.animateTo(1);
     expect([moves, pager.targetPage]).toEqual([[], 0]);
   });
+
+  it('ends a released swipe at once on the page it heads for, and only then', () => {
+    const pager = new PagerController(2);
+    // The pager view's own finish: the pages jump to the page heading for and settle there.
+    const finish = jest.fn(() => pager.settle(pager.targetPage));
+    const detach = pager.attach(() => {}, finish);
+
+    pager.settleNow();
+    expect(finish).not.toHaveBeenCalled();
+    pager.head(3);
+    expect([pager.page, pager.targetPage]).toEqual([2, 3]);
+    pager.settleNow();
+    expect([pager.page, pager.targetPage, finish.mock.calls.length]).toEqual([3, 3, 1]);
+    pager.settleNow();
+    expect(finish).toHaveBeenCalledTimes(1);
+
+    detach();
+    pager.head(4);
+    pager.settleNow();
+    expect([pager.page, finish.mock.calls.length]).toEqual([3, 1]);
+  });
 });

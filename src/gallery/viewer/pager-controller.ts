@@ -20,6 +20,7 @@ export class PagerController extends StateHolder<PagerState> {
   readonly pageWidth: SharedValue<number>;
   private pendingPage: number | null = null;
   private mover: ((page: number) => void) | null = null;
+  private finisher: (() => void) | null = null;
 
   constructor(initialPage: number) {
     super({ page: initialPage });
@@ -50,17 +51,36 @@ export class PagerController extends StateHolder<PagerState> {
     this.mover(page);
   }
 
+  /** Called by the pager view when a swipe lets go: the pages are sliding to `page`. */
+  head(page: number): void {
+    this.pendingPage = page;
+  }
+
+  /**
+   * Ends a move under way at once, on the page it was heading for, so that what reads the page
+   * next (the crop screen, the address) gets the picture the user sees arriving. Nothing to do
+   * while the pages rest.
+   */
+  settleNow(): void {
+    if (this.pendingPage !== null) this.finisher?.();
+  }
+
   /** Called by the pager view when the pages come to rest. */
   settle(page: number): void {
     this.pendingPage = null;
     this.emit({ page });
   }
 
-  /** Called by the pager view while it is shown. */
-  attach(mover: (page: number) => void): () => void {
+  /**
+   * Called by the pager view while it is shown: `mover` slides to a page, `finish` puts the pages
+   * on the one they are heading for at once (and settles there).
+   */
+  attach(mover: (page: number) => void, finish?: () => void): () => void {
     this.mover = mover;
+    this.finisher = finish ?? null;
     return () => {
       if (this.mover === mover) this.mover = null;
+      if (this.finisher === finish) this.finisher = null;
     };
   }
 }

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -15,6 +15,8 @@ export const PICTURE_NOT_FOUND_TITLE = 'Picture not found';
 export function PictureNotFound({ gallery }: { readonly gallery: PhotoGalleryScreen | null }) {
   const config = useAppConfig();
   const navigation = useNavigation();
+  // The page's one main heading while the screen is in front, as an app bar's title is.
+  const inFront = useIsFocused();
   const theme = gallery?.theme ?? config.theme;
   const color = { color: toCss(theme.colorScheme.onSurface) };
   const message = gallery
@@ -26,7 +28,10 @@ export function PictureNotFound({ gallery }: { readonly gallery: PhotoGalleryScr
       style={[styles.page, { backgroundColor: toCss(theme.colorScheme.background) }]}
       testID="picture-not-found"
     >
-      <Text accessibilityRole="header" style={[theme.textTheme.headline5, color, styles.centred]}>
+      <Text
+        accessibilityRole={inFront ? 'header' : undefined}
+        style={[theme.textTheme.headline5, color, styles.centred]}
+      >
         {PICTURE_NOT_FOUND_TITLE}
       </Text>
       <Text style={[theme.textTheme.bodyText1, color, styles.centred, styles.message]}>

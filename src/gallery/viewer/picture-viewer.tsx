@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
@@ -47,10 +47,11 @@ import { containedSize, type Size } from './zoom-math';
 export interface PictureViewerProps {
   readonly gallery: PhotoGalleryScreen;
   readonly initialIndex: number;
-  /** Told the index of each picture a swipe settles on. */
+  /**
+   * Told the index of each picture the pages move to: as soon as a swipe lets go (or an arrow key
+   * starts a move) and again as the pages settle.
+   */
   readonly onIndexChange?: (index: number) => void;
-  /** Called as the crop screen opens, before it takes a history entry of its own. */
-  readonly onCropOpening?: () => void;
 }
 
 const BACK_ARROW = materialIcon(0xe093, true);
@@ -62,12 +63,7 @@ const flightEasing = Easing.bezier(0.4, 0, 0.2, 1);
  * The full-screen picture viewer: the gallery's pictures one per page, the controls over them,
  * and in their place the crop screen while a wallpaper is being cut out.
  */
-export function PictureViewer({
-  gallery,
-  initialIndex,
-  onIndexChange,
-  onCropOpening,
-}: PictureViewerProps) {
+export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureViewerProps) {
   const config = useAppConfig();
   const services = useAppServices();
   const { platform, reportError } = services;
@@ -184,11 +180,6 @@ export function PictureViewer({
     const image = pictures[pager.page]?.image;
     if (image) void actions.crop.loadForCrop(image, platform.assets).catch(reportError);
   };
-  // Before the crop screen's history entry is made: it copies the address of the viewer's.
-  const cropOpening = useEffectEvent(() => onCropOpening?.());
-  useEffect(() => {
-    if (cropping) cropOpening();
-  }, [cropping]);
   useBackKey(cropping, leaveCrop, cropAgain);
   useViewerKeys(focused && !cropping && !askingLocation, {
     onLeft: () => pager.animateTo(Math.max(pager.targetPage - 1, 0)),
@@ -222,6 +213,7 @@ export function PictureViewer({
                 pager={pager}
                 zoom={zoom}
                 onPageChanged={onPageChanged}
+                onPageHeading={onPageChanged}
                 onTap={onTap}
                 hiddenPage={entrance.flying ? initialIndex : null}
               />
@@ -233,7 +225,8 @@ export function PictureViewer({
                   onShareFailed={onShareFailed}
                 />
               ) : null}
-              {controlsVisible ? (
+              {/* Only the shown screen's title bar is drawn: a page holds one main heading. */}
+              {controlsVisible && !cropping ? (
                 <PagerTitleBar
                   pager={pager}
                   pictures={pictures}
@@ -247,11 +240,14 @@ export function PictureViewer({
             </View>
             {cropBytes ? (
               <View style={[StyleSheet.absoluteFill, !cropping && styles.hidden]}>
-                <PagerTitleBar
-                  pager={pager}
-                  pictures={pictures}
-                  leading={(color) => <CropBackButton color={color} />}
-                />
+                {cropping ? (
+                  <PagerTitleBar
+                    pager={pager}
+                    pictures={pictures}
+                    immediate
+                    leading={(color) => <CropBackButton color={color} />}
+                  />
+                ) : null}
                 <View style={styles.body}>
                   <PictureCropView
                     controller={cropController}

@@ -11,8 +11,15 @@ export const PAGE_SETTLE_DURATION = 250;
 /** A finger that rested this long before letting go has stopped: its last speed no longer counts. */
 const REST_BEFORE_RELEASE = 100;
 
-/** Swipes sideways between pages; stops at the first and the last page. */
-export function usePageSwipeGesture(state: PagerGestureState, onSettled: (page: number) => void) {
+/**
+ * Swipes sideways between pages; stops at the first and the last page. `onHeading` hears the page
+ * a released swipe slides to, `onSettled` the page it came to rest on.
+ */
+export function usePageSwipeGesture(
+  state: PagerGestureState,
+  onSettled: (page: number) => void,
+  onHeading: (page: number) => void,
+) {
   const lastMove = useSharedValue(0);
   return useMemo(
     () =>
@@ -47,6 +54,7 @@ export function usePageSwipeGesture(state: PagerGestureState, onSettled: (page: 
             state.swipeStart.value,
             state.pageCount.value,
           );
+          scheduleOnRN(onHeading, page);
           state.offset.set(
             withTiming(-page * width, { duration: PAGE_SETTLE_DURATION }, (done) => {
               if (done) scheduleOnRN(onSettled, page);
@@ -54,6 +62,6 @@ export function usePageSwipeGesture(state: PagerGestureState, onSettled: (page: 
           );
         })
         .onFinalize(() => releaseDrag(state)),
-    [lastMove, onSettled, state],
+    [lastMove, onHeading, onSettled, state],
   );
 }

@@ -18,7 +18,11 @@ export interface ViewerControlsProps {
 /** The column of buttons at the bottom right of the picture. */
 export function ViewerControls({ pictures, pager, onZoom, onShareFailed }: ViewerControlsProps) {
   const { platform } = useAppServices();
-  const shownImage = useCallback(() => pictures[pager.page]?.image ?? null, [pictures, pager]);
+  // Pressed while a swipe still slides: the picture arriving is the one meant.
+  const shownImage = useCallback(() => {
+    pager.settleNow();
+    return pictures[pager.page]?.image ?? null;
+  }, [pictures, pager]);
   // iOS has no wallpaper action at all.
   const canSetWallpaper = Platform.OS !== 'ios' && platform.wallpaper !== null;
   return (

@@ -45,13 +45,17 @@ const styles = StyleSheet.create({
 export interface PagerTitleBarProps extends Omit<ViewerTitleBarProps, 'title'> {
   readonly pager: PagerController;
   readonly pictures: readonly Picture[];
+  /** Drawn with the page at once, not in the background (a screen that opens with it). */
+  readonly immediate?: boolean;
 }
 
 /**
- * The title bar with the title of the picture the pages rest on. The new title is drawn in the
- * background after a swipe, in slices that leave the frames to the settling pages.
+ * The title bar with the title of the picture the pages rest on. Over the pages the new title is
+ * drawn in the background after a swipe, in slices that leave the frames to the settling pages.
  */
-export function PagerTitleBar({ pager, pictures, ...bar }: PagerTitleBarProps) {
-  const { page } = useDeferredValue(useHolderState(pager));
+export function PagerTitleBar({ pager, pictures, immediate = false, ...bar }: PagerTitleBarProps) {
+  const settled = useHolderState(pager);
+  const deferred = useDeferredValue(settled);
+  const { page } = immediate ? settled : deferred;
   return <ViewerTitleBar title={pictures[page]?.title ?? ''} {...bar} />;
 }

@@ -23,6 +23,8 @@ export interface ZoomablePagerProps {
   readonly zoom: ZoomController;
   /** A swipe (or an arrow key) settled on another page. */
   readonly onPageChanged: (page: number) => void;
+  /** A swipe let go, or an arrow key started a move: the pages slide to this one. */
+  readonly onPageHeading?: (page: number) => void;
   /** A single tap on the pages. */
   readonly onTap: () => void;
   /** The page whose picture is hidden, while a copy of it flies in from its thumbnail. */
@@ -36,7 +38,8 @@ export interface ZoomablePagerProps {
  * the one on screen are loaded.
  */
 export function ZoomablePager(props: ZoomablePagerProps) {
-  const { pictures, pager, zoom, onPageChanged, onTap, hiddenPage = null, onImageSize } = props;
+  const { pictures, pager, zoom, onPageChanged, onPageHeading, onTap } = props;
+  const { hiddenPage = null, onImageSize } = props;
   const window = useWindowDimensions();
   const screen = useMemo<Size>(
     () => ({ width: window.width, height: window.height }),
@@ -102,16 +105,26 @@ export function ZoomablePager(props: ZoomablePagerProps) {
 
   useEffect(
     () =>
-      pager.attach((target) => {
-        const next = clampPage(target, pictures.length);
-        const width = state.pageWidth.value;
-        state.offset.set(
-          withTiming(-next * width, { duration: PAGE_SETTLE_DURATION }, (done) => {
-            if (done) scheduleOnRN(settle, next);
-          }),
-        );
-      }),
-    [pager, pictures.length, settle, state],
+      pager.attach(
+        (target) => {
+          const next = clampPage(target, pictures.length);
+          onPageHeading?.(next);
+          const width = state.pageWidth.value;
+          state.offset.set(
+            withTiming(-next * width, { duration: PAGE_SETTLE_DURATION }, (done) => {
+              if (done) scheduleOnRN(settle, next);
+            }),
+          );
+        },
+        () => {
+          // The slide's end is skipped: its callback hears it was cancelled and settles nothing.
+          const next = clampPage(pager.targetPage, pictures.length);
+          cancelAnimation(state.offset);
+          state.offset.set(-next * state.pageWidth.value);
+          settle(next);
+        },
+      ),
+    [onPageHeading, pager, pictures.length, settle, state],
   );
 
   // A new viewer's pages start at their starting scale.
@@ -127,7 +140,14 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   );
 
   const announce = useCallback((kind: ZoomKind) => zoom.announce(kind), [zoom]);
-  const pageSwipe = usePageSwipeGesture(state, settle);
+  const heading = useCallback(
+    (next: number) => {
+      pager.head(next);
+      onPageHeading?.(next);
+    },
+    [onPageHeading, pager],
+  );
+  const pageSwipe = usePageSwipeGesture(state, settle, heading);
   const pan = usePanGesture(state);
   const pinch = usePinchGesture(state, announce);
   const doubleTap = useDoubleTapGesture(state, announce);

@@ -42,7 +42,12 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
         {`VERSION ${config.builderVersion} / ${config.appVersion}`}
       </Text>
       <View style={{ height: 24 }} />
-      <Text accessibilityRole="header" style={[text.headline4, color, styles.centred]}>
+      {/* Under the app bar's title, the page's main heading. */}
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[text.headline4, color, styles.centred]}
+      >
         {config.title}
       </Text>
       <View style={{ height: 4 }} />

@@ -58,11 +58,11 @@ export function AppDrawer({ config }: { readonly config: DrawerConfig }) {
           )}
           <View style={styles.headerTexts}>
             {/* The texts stand on a plate of the header's colour, just dense enough for them to
-                read over any header picture. */}
+                read over any header picture. The app's name over its navigation is not a
+                heading: the screen's title is the page's one main heading, and the drawer comes
+                before it in the page. */}
             <View style={[styles.headerPlate, { backgroundColor: plate }]} testID="drawer-plate">
-              <Text accessibilityRole="header" style={theme.primaryTextTheme.headline5}>
-                {config.headerTitle}
-              </Text>
+              <Text style={theme.primaryTextTheme.headline5}>{config.headerTitle}</Text>
               {config.headerSubtitle !== '' && (
                 <Text style={theme.primaryTextTheme.subtitle1}>{config.headerSubtitle}</Text>
               )}

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type LayoutRectangle } from 'react-native';
 
@@ -14,7 +15,8 @@ export interface AppBarTitleProps {
 
 /**
  * The screen title in the bar: the primary text theme's headline-6, on one line, where the
- * platform puts a title by default.
+ * platform puts a title by default. It is the page's one main heading while its screen is in
+ * front; the screens kept beneath (drawn in the browser, only hidden) have no heading then.
  */
 export function AppBarTitle({ title, actionButtons }: AppBarTitleProps) {
   const theme = useFrameTheme();
@@ -23,6 +25,7 @@ export function AppBarTitle({ title, actionButtons }: AppBarTitleProps) {
   // The bar spans the window; the box's place in it says how far the middle is off centre.
   const { width: barWidth } = useWindowDimensions();
   const [box, setBox] = useState<LayoutRectangle | null>(null);
+  const inFront = useIsFocused();
   const padding = centred && box ? centringPadding(box.x, barWidth - box.x - box.width) : undefined;
   return (
     <View
@@ -30,7 +33,7 @@ export function AppBarTitle({ title, actionButtons }: AppBarTitleProps) {
       onLayout={centred ? (event) => setBox(event.nativeEvent.layout) : undefined}
     >
       <Text
-        accessibilityRole="header"
+        accessibilityRole={inFront ? 'header' : undefined}
         numberOfLines={1}
         style={[theme.primaryTextTheme.headline6, centred && styles.centred, padding]}
         testID="app-bar-title"

@@ -215,10 +215,32 @@ describe('BackLayers', () => {
     expect(fake.navigatorSaw).toEqual([]);
   });
 
-  it('drops a mark an earlier page of the tab left on its entry', () => {
+  it('leaves, unseen, the entry of a layer an earlier page of the tab had open, and Forward passes over it', () => {
+    // The drawer was open when the page was reloaded: the tab is on the drawer's entry.
     const fake = new FakeTab();
-    fake.entries[0].state = { id: 'a', backLayer: 'old' };
-    new BackLayers(fake.window);
-    expect(fake.entries[0].state).toEqual({ id: 'a' });
+    fake.entries.push({ state: { id: 'a', backLayer: 'old' }, url: '/a' });
+    fake.index = 1;
+    const layers = new BackLayers(fake.window);
+    fake.listenAsNavigator();
+    fake.settle();
+    expect(fake.index).toBe(0);
+    expect(fake.navigatorSaw).toEqual([]);
+    fake.go(1);
+    expect(fake.index).toBe(0);
+    expect(fake.navigatorSaw).toEqual([]);
+    // The first Back is the screen's own: the navigator hears it.
+    fake.entries.unshift({ state: { id: 'z' }, url: '/z' });
+    fake.index = 1;
+    fake.go(-1);
+    expect(fake.navigatorSaw).toEqual([{ id: 'z' }]);
+    // A layer opened now gets an entry of its own as usual.
+    layers.register('drawer', () => {});
+    fake.go(1);
+    layers.opened('drawer');
+    expect(fake.entries.map((entry) => entry.state)).toEqual([
+      { id: 'z' },
+      { id: 'a' },
+      { id: 'a', backLayer: 'drawer' },
+    ]);
   });
 });

@@ -12,7 +12,9 @@
  * navigator entry) is this module's alone: the navigator never sees it.
  */
 
-const MARK = 'backLayer';
+/** The key of the layer's mark in its entry's state; the page's loader reads it too. */
+export const BACK_LAYER_MARK = 'backLayer';
+const MARK = BACK_LAYER_MARK;
 
 type EntryState = { readonly id?: unknown; readonly [MARK]?: string } | null;
 
@@ -56,12 +58,6 @@ export class BackLayers {
   constructor(private readonly browser: BrowserWindow) {
     const history = browser.history;
     this.current = asEntry(history.state);
-    // An entry kept from an earlier page of this tab names no layer of this one.
-    if (this.current?.[MARK] !== undefined) {
-      const { [MARK]: _gone, ...rest } = this.current;
-      this.current = rest;
-      history.replaceState(rest, '');
-    }
     const push = history.pushState.bind(history);
     const replace = history.replaceState.bind(history);
     history.pushState = (data, unused, url) => {
@@ -75,6 +71,14 @@ export class BackLayers {
     // In the capture phase, registered before the navigator's own listener: a move that is
     // this module's alone stops here.
     browser.addEventListener('popstate', (event) => this.onPopState(event), true);
+    // The page was reloaded (or restored) on the entry of a layer an earlier page of the tab had
+    // open: nothing of it is open now, and its entry lies over its screen's, where Back would
+    // be spent on nothing. Off it, unseen, as if it had gone with the layer; Forward passes over
+    // it. (The page's loader does the same before the app runs.)
+    if (this.current?.[MARK] !== undefined) {
+      this.ownBacks.push(() => {});
+      history.back();
+    }
   }
 
   /** The owner of `key` is shown; `onBack` closes its layer, `onForward` opens it again. */
@@ -178,7 +182,12 @@ export class BackLayers {
         layer.onBack();
       }
     }
-    if (sameEntry && marked && !marked.open && marked.entryId === arrivedId) {
+    if (sameEntry && mark !== undefined && !marked) {
+      // Onto the entry of a layer no page has open any more (left by an earlier page of the
+      // tab): back off it unseen.
+      this.ownBacks.push(() => {});
+      this.browser.history.back();
+    } else if (sameEntry && marked && !marked.open && marked.entryId === arrivedId) {
       if (marked.closedInApp || !marked.onForward) {
         // Onto the entry of a layer closed by its own control, or of one that does not open
         // again: back off it unseen, as if the entry had gone with the layer.

@@ -5,6 +5,8 @@ export interface DocumentKey {
   readonly modified: boolean;
   /** The key was typed into a text field. */
   readonly inTextEntry: boolean;
+  /** A dialog is open over the page. */
+  readonly inDialog: boolean;
 }
 
 /** Answers true when it took the key. */

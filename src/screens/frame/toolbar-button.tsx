@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { PhrasingContent } from '../../lib/phrasing-content';
 import type { IconData } from '../../theme/icons';
 import { ConfigIcon } from './config-icon';
 
@@ -36,7 +37,9 @@ export function ToolbarButton({
         style={styles.button}
         testID={testID}
       >
-        <ConfigIcon icon={icon} size={iconSize} color={color} />
+        <PhrasingContent>
+          <ConfigIcon icon={icon} size={iconSize} color={color} />
+        </PhrasingContent>
       </TouchableRipple>
     </View>
   );

@@ -5,6 +5,14 @@ const FOCUS_FRAMES = 30;
 
 const FOCUSABLE = '[role="button"], button, a[href], input, [tabindex]:not([tabindex="-1"])';
 
+/** How many dialogs are open on the page. */
+let openDialogs = 0;
+
+/** Whether a dialog is open: the page under it takes no shortcut keys meanwhile. */
+export function isDialogOpen(): boolean {
+  return openDialogs > 0;
+}
+
 /**
  * While a dialog is open, keyboard focus is inside it: it moves to the dialog's first control (or
  * the dialog itself when it has none), Tab and Shift+Tab go round its controls, and when it closes
@@ -13,6 +21,7 @@ const FOCUSABLE = '[role="button"], button, a[href], input, [tabindex]:not([tabi
 export function useDialogFocus(visible: boolean, dialog: RefObject<unknown>): void {
   useEffect(() => {
     if (!visible) return;
+    openDialogs += 1;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const container = () => (dialog.current instanceof HTMLElement ? dialog.current : null);
     const controls = () =>
@@ -51,6 +60,7 @@ export function useDialogFocus(visible: boolean, dialog: RefObject<unknown>): vo
     };
     document.addEventListener('keydown', onKey, true);
     return () => {
+      openDialogs -= 1;
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKey, true);
       if (before?.isConnected) before.focus();

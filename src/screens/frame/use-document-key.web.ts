@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { DocumentKeyHandler } from './document-key';
+import { isDialogOpen } from './use-dialog-focus.web';
 
 function isTextEntry(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
@@ -23,6 +24,7 @@ export function useDocumentKey(active: boolean, handler: DocumentKeyHandler): vo
         key: event.key,
         modified: event.ctrlKey || event.metaKey || event.altKey,
         inTextEntry: isTextEntry(event.target),
+        inDialog: isDialogOpen() || document.querySelector('[aria-modal="true"]') !== null,
       });
       if (handled) event.preventDefault();
     };

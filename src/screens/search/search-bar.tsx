@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useHolderState } from '../../lib/state-holder';
 import { toCss } from '../../theme/color';
+import { useDrawerControl } from '../drawer/drawer-control';
 import { useFrameTheme } from '../frame/frame-theme';
 import { useDocumentKey } from '../frame/use-document-key';
 import { HorizontalReveal } from './horizontal-reveal';
@@ -23,11 +24,13 @@ export function SearchBar({ onQueryChanged, height }: SearchBarProps) {
   const theme = useFrameTheme();
   const { width } = useWindowDimensions();
   const focused = useIsFocused();
+  const drawerOpen = useDrawerControl()?.isOpen ?? false;
   useSearchBackGuard(holder, open);
 
-  // The web's convention: "/" outside a text field goes to the page's search.
-  useDocumentKey(focused && !open, (key) => {
-    if (key.key !== '/' || key.modified || key.inTextEntry) return false;
+  // The web's convention: "/" outside a text field goes to the page's search; not while the
+  // drawer or a dialog lies over the page, whose search would open beneath it.
+  useDocumentKey(focused && !open && !drawerOpen, (key) => {
+    if (key.key !== '/' || key.modified || key.inTextEntry || key.inDialog) return false;
     holder.openSearch();
     return true;
   });

@@ -53,4 +53,35 @@ describe('a picture opened in the crop worker', () => {
     opened.close();
     await expect(underWay).rejects.toThrow('closed');
   });
+
+  describe('a worker that stops answering', () => {
+    const timeouts = { openMs: 30, cutMs: 40 };
+
+    it('is given up on when it never opens the picture, and ended', async () => {
+      const worker = fakeCropWorker({ answers: 0 });
+      const started = Date.now();
+      await expect(openInWorker(picture, () => worker, timeouts)).rejects.toThrow(
+        'The crop worker did not answer within 30 ms',
+      );
+      expect(Date.now() - started).toBeGreaterThanOrEqual(25);
+      expect(worker.terminated).toBe(true);
+    });
+
+    it('fails a cut it never answers, and every later one', async () => {
+      const worker = fakeCropWorker({ answers: 1 });
+      const opened = await openInWorker(picture, () => worker, timeouts);
+      await expect(opened.crop(region)).rejects.toThrow('did not answer within 40 ms');
+      await expect(opened.crop(region)).rejects.toThrow('did not answer within 40 ms');
+      expect(worker.terminated).toBe(true);
+    });
+
+    it('is not hurried while it answers, nor while nothing is asked of it', async () => {
+      const worker = fakeCropWorker();
+      const opened = await openInWorker(picture, () => worker, timeouts);
+      await new Promise((resolve) => setTimeout(resolve, 3 * timeouts.cutMs));
+      expect(worker.terminated).toBe(false);
+      expect([...((await opened.crop(region)) as Uint8Array)]).toEqual(WORKER_PNG);
+      opened.close();
+    });
+  });
 });

@@ -47,6 +47,20 @@ describe('the browser crop', () => {
     expect(page.closed).toBe(1);
   });
 
+  it.each([
+    ['never opens the picture', 0],
+    ['opens the picture but never answers a cut', 1],
+  ])('cuts on the page when the worker %s', async (_case, answers) => {
+    const page = fakeCropPage();
+    const worker = fakeCropWorker({ answers });
+    const device = { startWorker: () => worker, page, workerTimeouts: { openMs: 30, cutMs: 30 } };
+    const opened = await openCropPicture('blob:picture', bytes, device);
+    expect(opened.size).toEqual(PICTURE_SIZE);
+    expect(asList(await opened.crop(region))).toEqual(PAGE_PNG);
+    expect(worker.terminated).toBe(true);
+    opened.close();
+  });
+
   it('cuts on the page when the worker cannot even be started', async () => {
     const page = fakeCropPage();
     const refused = () => {

@@ -1,7 +1,12 @@
 import { debugLog } from '../../../lib/debug-log';
 import { failureText } from '../shared/failure-kind';
 import type { Rect } from './crop-geometry';
-import { openInWorker, type CropWorkerPort, type StartCropWorker } from './crop-in-worker';
+import {
+  openInWorker,
+  type CropWorkerPort,
+  type StartCropWorker,
+  type WorkerTimeouts,
+} from './crop-in-worker';
 import { openOnPage, type PageDevice } from './crop-on-page';
 import type { CropPicture } from './crop-picture-types';
 
@@ -21,13 +26,16 @@ export function browserCropWorker(): StartCropWorker | null {
 export interface CropDevice {
   readonly startWorker: StartCropWorker | null;
   readonly page?: PageDevice;
+  /** How long the worker may keep the crop screen waiting; the app's own when not given. */
+  readonly workerTimeouts?: WorkerTimeouts;
 }
 
 /**
  * Opens the crop screen's picture from its encoded `bytes` (the browser's image view shows them
  * from `uri` by itself): in a crop worker, which decodes it once and encodes each cut off the
- * main thread, and on the page where the browser has no such worker or the worker fails. A cut
- * the worker fails is made again on the page, which serves every later one.
+ * main thread, and on the page where the browser has no such worker or the worker fails or hangs.
+ * A cut the worker fails, or does not answer in time, is made again on the page, which serves
+ * every later one.
  */
 export async function openCropPicture(
   _uri: string,
@@ -36,10 +44,12 @@ export async function openCropPicture(
 ): Promise<CropPicture> {
   const picture = new Blob([bytes as BlobPart]);
   const inWorker = device.startWorker
-    ? await openInWorker(picture, device.startWorker).catch((error: unknown) => {
-        debugLog(failureText(error));
-        return null;
-      })
+    ? await openInWorker(picture, device.startWorker, device.workerTimeouts).catch(
+        (error: unknown) => {
+          debugLog(failureText(error));
+          return null;
+        },
+      )
     : null;
   if (!inWorker) return openOnPage(picture, device.page);
 

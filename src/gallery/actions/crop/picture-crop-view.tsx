@@ -217,7 +217,10 @@ export function PictureCropView({ controller, bytes, title, active = true }: Pic
               <GestureDetector gesture={resize}>
                 <Animated.View
                   style={[styles.handle, handleStyle]}
-                  accessibilityLabel="Resize the crop area"
+                  // In the browser the crop area itself takes the keys that resize it: the handle
+                  // is for the pointer only.
+                  accessibilityLabel={Platform.OS === 'web' ? undefined : 'Resize the crop area'}
+                  aria-hidden={Platform.OS === 'web' ? true : undefined}
                   testID="crop-handle"
                 >
                   <CropHandle color="#000000" />

@@ -14,7 +14,10 @@ export interface ShareButtonProps {
   readonly onFailure: (message: string) => void;
 }
 
-/** Shares the picture whose page is nearest, behind a modal "Sharing" dialog. */
+/**
+ * Shares the picture on screen, behind a modal "Sharing" dialog: the one a released swipe slides
+ * to, or while the pages are held mid-swipe the one whose page is nearest.
+ */
 export function ShareButton({ pictures, pager, onFailure }: ShareButtonProps) {
   const { platform, reportError } = useAppServices();
   const [sharing, setSharing] = useState(false);
@@ -37,7 +40,11 @@ export function ShareButton({ pictures, pager, onFailure }: ShareButtonProps) {
             setSharing(true);
           }),
         hideProgress: () => setSharing(false),
-        position: () => pager.position,
+        // A released swipe still sliding ends on the picture it brings; mid-drag the nearest.
+        position: () => {
+          pager.settleNow();
+          return pager.position;
+        },
       },
       { assets: platform.assets, share: platform.share },
     )

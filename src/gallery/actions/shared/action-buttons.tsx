@@ -4,13 +4,13 @@ import {
   Platform,
   StyleSheet,
   Text,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
 import { useAppConfig } from '../../../context/app-config';
+import { ButtonBox, PhrasingContent } from '../../../lib/phrasing-content';
 import { toCss } from '../../../theme/color';
 import { floatingButtonContent } from '../../../theme/contrast';
 import { MaterialGlyph } from './material-icon';
@@ -49,7 +49,9 @@ export function RoundFab({ codePoint, label, onPress, testID }: RoundFabProps) {
         accessibilityLabel={label}
         testID={testID}
       >
-        <MaterialGlyph codePoint={codePoint} size={24} color={colors.foreground} />
+        <PhrasingContent>
+          <MaterialGlyph codePoint={codePoint} size={24} color={colors.foreground} />
+        </PhrasingContent>
       </TouchableRipple>
     </Surface>
   );
@@ -90,12 +92,14 @@ export function ExtendedFab(props: ExtendedFabProps) {
         accessibilityState={{ busy, disabled }}
         testID={testID}
       >
-        <View style={[styles.row, direction === 'rtl' && styles.reversed]}>
-          <View style={styles.icon}>{icon}</View>
-          <Text style={[styles.label, { color: colors.foreground }]} numberOfLines={1}>
-            {label}
-          </Text>
-        </View>
+        <PhrasingContent>
+          <ButtonBox style={[styles.row, direction === 'rtl' && styles.reversed]}>
+            <ButtonBox style={styles.icon}>{icon}</ButtonBox>
+            <Text style={[styles.label, { color: colors.foreground }]} numberOfLines={1}>
+              {label}
+            </Text>
+          </ButtonBox>
+        </PhrasingContent>
       </TouchableRipple>
     </Surface>
   );

@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { Platform, View, type ViewInstance } from 'react-native';
-import { Dialog, List, Portal } from 'react-native-paper';
+import { Platform, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { Dialog, Portal, TouchableRipple } from 'react-native-paper';
 
 import { useAppConfig } from '../../../context/app-config';
+import { ButtonBox, PhrasingContent } from '../../../lib/phrasing-content';
 import { useBackKey } from '../../../screens/frame/use-back-key';
 import { useDialogFocus } from '../../../screens/frame/use-dialog-focus';
 import { useDialogWidth } from '../../../screens/frame/dialog-width';
@@ -27,6 +28,7 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
   const theme = useAppConfig().theme;
   const dialogWidth = useDialogWidth();
   const iconColor = toCss(theme.iconTheme.color);
+  const textColor = toCss(theme.colorScheme.onSurface);
   useEscapeKey(visible, () => onClose(null));
   // The browser's Back dismisses it as the back action does on a device (where the dialog's own
   // modal takes the key).
@@ -42,26 +44,30 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
         testID="wallpaper-location-dialog"
       >
         <View ref={content} tabIndex={-1}>
-          <Dialog.Title style={theme.textTheme.headline6} accessibilityRole="header">
+          {/* Over the screen, whose title stays the page's main heading. */}
+          <Dialog.Title style={theme.textTheme.headline6} accessibilityRole="header" aria-level={2}>
             Set wallpaper
           </Dialog.Title>
           {rows.map((row) => (
-            <List.Item
+            <TouchableRipple
               key={row.location}
-              title={row.label}
               onPress={() => onClose(row.location)}
-              left={(props) => (
-                <List.Icon
-                  {...props}
-                  icon={({ size }) => (
-                    <MaterialGlyph codePoint={row.codePoint} size={size} color={iconColor} />
-                  )}
-                />
-              )}
               accessibilityRole="button"
               accessibilityLabel={row.label}
-              style={{ paddingHorizontal: 16 }}
-            />
+              style={styles.row}
+            >
+              <PhrasingContent>
+                <ButtonBox style={styles.line}>
+                  <MaterialGlyph codePoint={row.codePoint} size={24} color={iconColor} />
+                  <Text
+                    style={[theme.textTheme.subtitle1, styles.label, { color: textColor }]}
+                    numberOfLines={1}
+                  >
+                    {row.label}
+                  </Text>
+                </ButtonBox>
+              </PhrasingContent>
+            </TouchableRipple>
           ))}
         </View>
       </Dialog>
@@ -83,3 +89,10 @@ function useEscapeKey(active: boolean, onEscape: () => void): void {
     return () => document.removeEventListener('keydown', onKey);
   }, [active]);
 }
+
+// A material list row: 16 in from the sides, the label 32 after the icon's 24.
+const styles = StyleSheet.create({
+  row: { minHeight: 56, paddingHorizontal: 16, justifyContent: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 32 },
+  label: { flexShrink: 1 },
+});
