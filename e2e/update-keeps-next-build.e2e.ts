@@ -1,0 +1,129 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { generatedGalleries } from './app-values';
+import { expect, test } from './fixtures';
+import { galleryTiles, waitForOfflineReady, watchForFailures } from './offline-helpers';
+import {
+  appStarted,
+  buildOf,
+  deployBuild,
+  deployedCopy,
+  offlineStateOf,
+  openWindow,
+  reloadWithin,
+  updateWaiting,
+  windowCountIn,
+} from './next-build';
+
+test.use({ serviceWorkers: 'allow' });
+// Each build is generated again, and each window fetches and checks the whole app.
+test.setTimeout(300_000);
+
+/** Built files, which keep their names from one build to the next unless they change. */
+const isBuiltFile = (path: string) => path.startsWith('/_expo/') || path.startsWith('/assets/');
+
+/** Until the worker has answered the page's ask: every file of the app and every picture tried. */
+const settled = (page: Page) =>
+  expect
+    .poll(() => offlineStateOf(page), { timeout: 60_000 })
+    .toMatch(/^(ready|incomplete|unavailable)$/);
+
+/**
+ * Two windows run `running`; the next build `next` is deployed and waits. Returns the windows and
+ * what the browser asked the server for while the next build installed.
+ */
+async function twoWindowsAndAWaitingBuild(
+  context: BrowserContext,
+  copy: Awaited<ReturnType<typeof deployedCopy>>,
+  running: string,
+  next: string,
+) {
+  const first = await openWindow(context, copy.base);
+  const second = await openWindow(context, copy.base);
+  for (const page of [first, second]) {
+    await waitForOfflineReady(page);
+    await expect.poll(() => buildOf(page)).toBe(running);
+    await expect.poll(() => offlineStateOf(page), { timeout: 60_000 }).toBe('ready');
+  }
+  const before = copy.asked.length;
+  await deployBuild(copy.dir, next);
+  await first.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+  await expect.poll(() => updateWaiting(first), { timeout: 30_000 }).toBe(true);
+  return { first, second, installed: copy.asked.slice(before) };
+}
+
+test('an update waiting behind two windows is still whole when it is taken offline, over three builds', async ({
+  context,
+}) => {
+  const copy = await deployedCopy();
+  const failures: string[] = [];
+  try {
+    let running = 'first';
+    for (const next of ['second', 'third']) {
+      const { first, second, installed } = await twoWindowsAndAWaitingBuild(
+        context,
+        copy,
+        running,
+        next,
+      );
+      // Only what changed was downloaded: the pages carry the new mark, the built files did not
+      // change and were copied from the running build.
+      expect(installed.filter(isBuiltFile)).toEqual([]);
+
+      // One window is reloaded: it still runs the build it had, and its worker checks the app.
+      await reloadWithin(first);
+      await expect.poll(() => appStarted(first), { timeout: 20_000 }).toBe(true);
+      expect(await buildOf(first)).toBe(running);
+      await settled(first);
+
+      // The network goes, the other window is closed, and the app is reloaded: it takes the
+      // waiting build, which must open from what it keeps.
+      failures.push(...watchForFailures(first));
+      await context.setOffline(true);
+      await second.close();
+      await expect.poll(() => windowCountIn(context, copy.base)).toBe(1);
+      await expect(async () => {
+        await reloadWithin(first);
+        await expect.poll(() => buildOf(first), { timeout: 10_000 }).toBe(next);
+      }).toPass({ intervals: [1000], timeout: 60_000 });
+      await expect(galleryTiles(first)).toHaveCount(generatedGalleries.length, {
+        timeout: 20_000,
+      });
+      await expect.poll(() => appStarted(first), { timeout: 20_000 }).toBe(true);
+      expect(failures.filter((failure) => failure === 'browser error page')).toEqual([]);
+
+      await context.setOffline(false);
+      await first.close();
+      await expect.poll(() => windowCountIn(context, copy.base)).toBe(0);
+      running = next;
+    }
+  } finally {
+    await context.setOffline(false);
+    await copy.close();
+  }
+});
+
+test('an update waiting behind two windows is taken online without downloading the app again', async ({
+  context,
+}) => {
+  const copy = await deployedCopy();
+  try {
+    const { first, second } = await twoWindowsAndAWaitingBuild(context, copy, 'first', 'second');
+    await reloadWithin(first);
+    await expect.poll(() => appStarted(first), { timeout: 20_000 }).toBe(true);
+    await settled(first);
+
+    await second.close();
+    await expect.poll(() => windowCountIn(context, copy.base)).toBe(1);
+    const before = copy.asked.length;
+    await expect(async () => {
+      await reloadWithin(first);
+      await expect.poll(() => buildOf(first), { timeout: 10_000 }).toBe('second');
+    }).toPass({ intervals: [1000], timeout: 60_000 });
+    await expect.poll(() => offlineStateOf(first), { timeout: 60_000 }).toBe('ready');
+    // The new build had every file kept: it asked the server for none of the built files again.
+    expect(copy.asked.slice(before).filter(isBuiltFile)).toEqual([]);
+  } finally {
+    await copy.close();
+  }
+});
