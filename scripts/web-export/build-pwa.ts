@@ -261,10 +261,11 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
   const offlineFiles = {
     buildId,
     navigateFallback,
-    precache: precache.map(({ url, revision, integrity, page }) => ({
+    precache: precache.map(({ url, revision, integrity, size, page }) => ({
       url,
       revision,
       integrity,
+      size,
       ...(page ? { page } : {}),
     })),
     pictures: {

@@ -1,30 +1,25 @@
 // Loaded into the generated service worker after older-builds.js. Every file of the app this
-// worker answers from its precache (pages, scripts, styles, fonts, icons, thumbnails) is checked
-// against its digest in the build's list as it is answered, so a copy the browser broke (a write
-// cut short, a disk fault) never reaches the page: a broken or missing copy is taken again from
-// another build's precache when one holds it whole, else fetched (the browser checks the digest),
-// kept and answered, all before the page gets it. Offline, with no whole copy anywhere, a page is
+// worker keeps (pages, scripts, styles, fonts, icons, thumbnails) is checked against its digest in
+// the build's list once in each start of a page, before the worker answers it, so a copy the
+// browser broke (a write cut short, a disk fault) never reaches the page: a broken or missing copy
+// is taken again from another build's precache when one holds it whole, else fetched (the browser
+// checks the digest) and kept, and then answered. Offline, with no whole copy anywhere, a page is
 // answered with the plain page (the app draws itself), any other file as it is kept.
 //
-// Each start of a page also has the worker check every file of the build in the background, one
-// at a time, so that the files that start did not ask for (other addresses' pages, chunks loaded
-// on demand, the install icons) are whole before they are needed. refill-precache.js waits for
-// that pass and tells the page whether every file is whole.
+// So that the checks do not hold up the start, the page is checked as it is answered (it is
+// small), and so are the loader, scripts and styles, which run only when whole; a picture or font
+// is answered at once when its kept copy has the right length. Once the start's requests have
+// died down, a pass hashes every file, one at a time, scripts first; a file hashed before it was
+// asked for is not hashed again in that start. The pass also covers what this start does not ask for (other addresses' pages,
+// chunks loaded on demand, the install icons); refill-precache.js waits for it and tells the page
+// whether every file is whole.
 
 // The scripts share one global scope: only `appFiles` is added to it.
 (() => {
   const { checkedBytes, responseOf } = self.fileDigests;
   const { currentEntries, currentPrecacheName, sameFileFromOtherBuild } = self.olderBuilds;
 
-  /** The background pass waits this long after a page's start, which has its own files to get. */
-  const PASS_DELAY_MS = 1000;
-  /** A file checked this recently (when answered, or by a pass) is only looked up, not hashed. */
-  const CHECKED_FRESH_MS = 30_000;
-
-  /** When each file (by address) was last found whole. */
-  const checkedAt = new Map();
-
-  /** What the checks cost, for a benchmark: bytes hashed and time spent in the checks. */
+  /** What the checks cost, for a benchmark: files and bytes hashed, time spent hashing. */
   const checkCost = { files: 0, bytes: 0, ms: 0 };
 
   /** Fetches a file of the build past the HTTP cache, which may hold a broken copy. */
@@ -38,52 +33,101 @@
     return response;
   }
 
-  /** A whole copy from elsewhere (another build, else the network), kept for the next time. */
-  async function freshCopy(entry, cache) {
-    let response =
+  /** A whole copy from elsewhere: another build's, else the network's. */
+  async function freshCopy(entry) {
+    const response =
       (await sameFileFromOtherBuild(entry).catch(() => null)) ?? (await fetchChecked(entry));
     // A page the host reached by a redirect cannot answer a navigation as it is.
-    if (response.redirected) response = responseOf(await response.arrayBuffer(), response);
-    try {
-      await cache.put(entry.key, response.clone());
-    } catch {
-      // No room: the page still gets the file; the next check tries to keep it again.
-    }
-    checkedAt.set(entry.href, Date.now());
-    return response;
+    return response.redirected ? responseOf(await response.arrayBuffer(), response) : response;
   }
 
-  /** The kept copy when it matches its digest, as a response made from its bytes; else null. */
-  async function checkedCopy(entry, kept) {
+  async function isWhole(entry, kept) {
     const started = performance.now();
-    const bytes = await checkedBytes(kept.clone(), entry.integrity);
+    const bytes = await checkedBytes(kept, entry.integrity);
     checkCost.files += 1;
     checkCost.bytes += bytes?.byteLength ?? 0;
     checkCost.ms += performance.now() - started;
-    if (!bytes) return null;
-    checkedAt.set(entry.href, Date.now());
-    return responseOf(bytes, kept);
+    return bytes !== null;
   }
 
-  /** A whole copy of the file, repaired when the kept one is broken or gone; null when none can be had. */
-  async function wholeCopy(entry) {
+  /**
+   * Checks the kept copy and repairs it: "whole" when a whole copy is kept now, "unkept" when one
+   * was had but there was no room to keep it, "broken" when none could be had (offline).
+   */
+  async function checkAndRepair(entry) {
     const cache = await caches.open(currentPrecacheName());
     const kept = await cache.match(entry.key);
-    if (kept) {
-      const checked = await checkedCopy(entry, kept);
-      if (checked) return { response: checked, kept };
+    if (kept && (await isWhole(entry, kept))) return 'whole';
+    let fresh;
+    try {
+      fresh = await freshCopy(entry);
+    } catch {
+      return 'broken';
     }
     try {
-      return { response: await freshCopy(entry, cache), kept };
+      await cache.put(entry.key, fresh);
+      return 'whole';
     } catch {
-      return { response: null, kept };
+      return 'unkept';
     }
   }
 
-  async function answerFile(entry) {
-    const { response, kept } = await wholeCopy(entry);
-    return response ?? kept ?? Response.error();
+  /** The checks of this start by address: each file is checked once, by whoever asks first. */
+  let checks = new Map();
+
+  function checkOnce(entry) {
+    let check = checks.get(entry.href);
+    if (!check) {
+      check = checkAndRepair(entry).catch(() => 'broken');
+      checks.set(entry.href, check);
+    }
+    return check;
   }
+
+  /**
+   * Whether a start needs the file whole before it gets it: the page, its loader and scripts, which
+   * run only when whole. A picture or font the page shows is answered at once when its kept copy
+   * has the right length; the pass hashes it moments later, and one broken in a way that kept its
+   * length is repaired then, for the next start.
+   */
+  const checkedBeforeAnswer = (entry) => {
+    const path = new URL(entry.href).pathname;
+    return entry.page || /\.(js|css|wasm|webmanifest)$/.test(path);
+  };
+
+  /** The kept copy when its length is right (a Blob of a kept copy is not read to tell). */
+  async function keptOfRightLength(entry) {
+    if (!Number.isInteger(entry.size)) return null;
+    const kept = await (await caches.open(currentPrecacheName())).match(entry.key);
+    if (!kept) return null;
+    try {
+      return (await kept.clone().blob()).size === entry.size ? kept : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The file's answer once it is checked; null when no whole copy can be had. */
+  async function checkedAnswer(entry) {
+    if (!checks.has(entry.href) && !checkedBeforeAnswer(entry)) {
+      const kept = await keptOfRightLength(entry);
+      if (kept) return kept;
+    }
+    const state = await checkOnce(entry);
+    if (state === 'whole') {
+      const kept = await (await caches.open(currentPrecacheName())).match(entry.key);
+      if (kept) return kept;
+    }
+    // Checked whole but not kept (no room), or dropped since: fetched for this answer.
+    if (state !== 'broken') return freshCopy(entry).catch(() => null);
+    return null;
+  }
+
+  /** The kept copy as it is, for when no whole one can be had. */
+  const keptAsItIs = async (entry) =>
+    (await (await caches.open(currentPrecacheName())).match(entry.key)) ?? Response.error();
+
+  const answerFile = async (entry) => (await checkedAnswer(entry)) ?? keptAsItIs(entry);
 
   /** The page an address is answered with: its own, else the plain one. */
   const pagesByPath = new Map(
@@ -111,45 +155,63 @@
   }
 
   async function answerNavigation(page) {
-    const { response, kept } = await wholeCopy(page);
-    if (response) return response;
+    const answer = await checkedAnswer(page);
+    if (answer) return answer;
     // Offline with the page broken: the plain page, which the app draws itself, is better.
     if (fallbackPage && fallbackPage !== page) {
-      const plain = await wholeCopy(fallbackPage);
-      if (plain.response) return plain.response;
+      const plain = await checkedAnswer(fallbackPage);
+      if (plain) return plain;
     }
-    return kept ?? Response.error();
+    return keptAsItIs(page);
   }
 
+  /** What a start asks for after its page, in that order; everything else comes after. */
+  const startOrder = (entry) => {
+    const path = new URL(entry.href).pathname;
+    if (path.startsWith('/_expo/static/') || (!entry.page && path.endsWith('.js'))) return 0;
+    if (/\.(ttf|otf|woff2?)$/.test(path)) return 1;
+    if (entry.page) return 3;
+    return 2;
+  };
+  const passOrder = [...currentEntries.values()].sort((a, b) => startOrder(a) - startOrder(b));
+
+  /** The pass of the latest start, which resolves with how many files are not whole. */
   let pass = null;
 
-  /** Checks every file of the build and repairs what it can; resolves with how many are not whole. */
   async function checkEveryFile() {
-    const cache = await caches.open(currentPrecacheName());
     let broken = 0;
-    for (const entry of currentEntries.values()) {
-      const kept = await cache.match(entry.key);
-      const fresh = Date.now() - (checkedAt.get(entry.href) ?? -Infinity) < CHECKED_FRESH_MS;
-      if (kept && (fresh || (await checkedCopy(entry, kept)))) continue;
-      try {
-        await freshCopy(entry, cache);
-      } catch {
-        // Offline, or the server does not have it: the next start tries again.
-        broken += 1;
-      }
+    for (const entry of passOrder) {
+      if ((await checkOnce(entry)) === 'broken') broken += 1;
     }
     return broken;
   }
 
-  /** One pass at a time: a start and the page's ask that follows share it. */
+  /** The pass of this start; a page's ask with no start seen (a worker stopped since) runs one. */
   function checkAppFiles() {
-    pass ??= checkEveryFile().finally(() => {
-      pass = null;
-    });
+    pass ??= checkEveryFile();
     return pass;
   }
 
-  const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  /** The pass waits until the worker has answered nothing for this long: the start is through. */
+  const QUIET_MS = 1000;
+  /** ...or this long at most, for a page that keeps asking (a gallery's thumbnails scrolled). */
+  const MOST_WAIT_MS = 10_000;
+  let lastAnswerAt = 0;
+
+  async function whenQuiet() {
+    const until = Date.now() + MOST_WAIT_MS;
+    for (;;) {
+      const quietFor = Date.now() - lastAnswerAt;
+      if (quietFor >= QUIET_MS || Date.now() >= until) return;
+      await new Promise((resolve) => setTimeout(resolve, QUIET_MS - quietFor));
+    }
+  }
+
+  /** A page starts: every file is checked again, the page first. */
+  function newStart() {
+    checks = new Map();
+    pass = null;
+  }
 
   self.addEventListener('fetch', (event) => {
     const { request } = event;
@@ -157,11 +219,21 @@
     const url = new URL(request.url);
     if (url.origin !== self.location.origin) return;
     const file = currentEntries.get(url.href);
+    lastAnswerAt = Date.now();
     if (request.mode === 'navigate') {
       const page = file ?? pageFor(url) ?? fallbackPage;
       if (!page) return;
-      event.respondWith(page.page ? answerNavigation(page) : answerFile(page));
-      event.waitUntil(pause(PASS_DELAY_MS).then(() => checkAppFiles().catch(() => undefined)));
+      newStart();
+      const answer = page.page ? answerNavigation(page) : answerFile(page);
+      event.respondWith(answer);
+      // Once the start's own files are answered, the rest in the background.
+      event.waitUntil(
+        answer
+          .catch(() => undefined)
+          .then(whenQuiet)
+          .then(() => checkAppFiles())
+          .catch(() => undefined),
+      );
     } else if (file) {
       event.respondWith(answerFile(file));
     }
