@@ -6,11 +6,10 @@
 // checks the digest) and kept, and then answered. Offline, with no whole copy anywhere, a page is
 // answered with the plain page (the app draws itself), any other file as it is kept.
 //
-// So that the checks do not hold up the start, the page is checked as it is answered (it is
-// small), and so are the loader, scripts and styles, which run only when whole; a picture or font
-// is answered at once when its kept copy has the right length. Once the start's requests have
-// died down, a pass hashes every file, one at a time, scripts first; a file hashed before it was
-// asked for is not hashed again in that start. The pass also covers what this start does not ask for (other addresses' pages,
+// So that the checks do not hold up the start, only the page is hashed as it is answered (it is
+// small); any other file is answered at once when its kept copy has the right length, and
+// repaired first when not. Once the start's requests have died down, a pass hashes every file,
+// one at a time, scripts first; a file hashed once in a start is not hashed again in it. The pass also covers what this start does not ask for (other addresses' pages,
 // chunks loaded on demand, the install icons); refill-precache.js waits for it and tells the page
 // whether every file is whole.
 
@@ -85,15 +84,13 @@
   }
 
   /**
-   * Whether a start needs the file whole before it gets it: the page, its loader and scripts, which
-   * run only when whole. A picture or font the page shows is answered at once when its kept copy
-   * has the right length; the pass hashes it moments later, and one broken in a way that kept its
-   * length is repaired then, for the next start.
+   * The page is hashed before it is answered (it is small, and nothing else can stand in for it).
+   * Any other file is answered at once when its kept copy has the right length, which tells a copy
+   * cut short or emptied without reading it; the pass hashes it moments later, and one broken in a
+   * way that kept its length is repaired then, for the next start. Hashing the scripts before
+   * answering them would hold up every start by tens of milliseconds.
    */
-  const checkedBeforeAnswer = (entry) => {
-    const path = new URL(entry.href).pathname;
-    return entry.page || /\.(js|css|wasm|webmanifest)$/.test(path);
-  };
+  const checkedBeforeAnswer = (entry) => entry.page === true;
 
   /** The kept copy when its length is right (a Blob of a kept copy is not read to tell). */
   async function keptOfRightLength(entry) {
@@ -175,21 +172,31 @@
   };
   const passOrder = [...currentEntries.values()].sort((a, b) => startOrder(a) - startOrder(b));
 
+  /** Each start's number; a pass of a start before the latest one stops where it is. */
+  let startNumber = 0;
+  const SUPERSEDED = Symbol('superseded');
   /** The pass of the latest start, which resolves with how many files are not whole. */
   let pass = null;
 
-  async function checkEveryFile() {
+  async function checkEveryFile(start) {
     let broken = 0;
     for (const entry of passOrder) {
+      if (start !== startNumber) return SUPERSEDED;
       if ((await checkOnce(entry)) === 'broken') broken += 1;
     }
     return broken;
   }
 
-  /** The pass of this start; a page's ask with no start seen (a worker stopped since) runs one. */
-  function checkAppFiles() {
-    pass ??= checkEveryFile();
-    return pass;
+  /**
+   * The pass of this start; a page's ask with no start seen (a worker stopped since) runs one. An
+   * ask whose pass a newer start stopped gets the newer start's.
+   */
+  async function checkAppFiles() {
+    for (;;) {
+      pass ??= checkEveryFile(startNumber);
+      const broken = await pass;
+      if (broken !== SUPERSEDED) return broken;
+    }
   }
 
   /** The pass waits until the worker has answered nothing for this long: the start is through. */
@@ -209,6 +216,7 @@
 
   /** A page starts: every file is checked again, the page first. */
   function newStart() {
+    startNumber += 1;
     checks = new Map();
     pass = null;
   }
