@@ -117,7 +117,3 @@ export async function reloadWithin(page: Page, timeout = 20_000) {
   });
   await page.mouse.move(1, 1).catch(() => undefined);
 }
-
-/** The names of the site's build precaches the page sees. */
-export const precacheNames = (page: Page) =>
-  page.evaluate(async () => (await caches.keys()).filter((name) => name.includes('-precache-')));
