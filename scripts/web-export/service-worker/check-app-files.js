@@ -1,17 +1,18 @@
 // Loaded into the generated service worker after older-builds.js. Every file of the app this
-// worker keeps (pages, scripts, styles, fonts, icons, thumbnails) is checked against its digest in
-// the build's list once in each start of a page, before the worker answers it, so a copy the
-// browser broke (a write cut short, a disk fault) never reaches the page: a broken or missing copy
-// is taken again from another build's precache when one holds it whole, else fetched (the browser
-// checks the digest) and kept, and then answered. Offline, with no whole copy anywhere, a page is
-// answered with the plain page (the app draws itself), any other file as it is kept.
+// worker keeps (pages, scripts, styles, fonts, icons, thumbnails) is checked against the build's
+// list in each start of a page, so a copy the browser broke (a write cut short, a disk fault) is
+// repaired by the worker itself, whether the app then starts or not: a broken or missing copy is
+// taken again from another build's precache when one holds it whole, else fetched (the browser
+// checks the digest) and kept. Offline, with no whole copy anywhere, a page is answered with the
+// plain page (the app draws itself), any other file as it is kept.
 //
 // So that the checks do not hold up the start, only the page is hashed as it is answered (it is
-// small); any other file is answered at once when its kept copy has the right length, and
-// repaired first when not. Once the start's requests have died down, a pass hashes every file,
-// one at a time, scripts first; a file hashed once in a start is not hashed again in it. The pass also covers what this start does not ask for (other addresses' pages,
-// chunks loaded on demand, the install icons); refill-precache.js waits for it and tells the page
-// whether every file is whole.
+// small); any other file is answered at once when its kept copy has the right length, and is
+// repaired first when not. Once the start's requests have died down, a pass hashes every file, one
+// at a time, scripts first (a file hashed once in a start is not hashed again in it), which also
+// covers what this start did not ask for: other addresses' pages, chunks loaded on demand, the
+// install icons. refill-precache.js waits for that pass and tells the page whether every file is
+// whole.
 
 // The scripts share one global scope: only `appFiles` is added to it.
 (() => {
