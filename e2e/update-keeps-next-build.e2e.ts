@@ -1,3 +1,6 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { generatedGalleries } from './app-values';
@@ -20,7 +23,26 @@ test.use({ serviceWorkers: 'allow' });
 test.setTimeout(300_000);
 
 /** Built files, which keep their names from one build to the next unless they change. */
-const isBuiltFile = (path: string) => path.startsWith('/_expo/') || path.startsWith('/assets/');
+const isBuiltFile = (address: string) =>
+  address.startsWith('/_expo/') || address.startsWith('/assets/');
+
+/** The id of the build deployed in `dir`, as its list of files names it. */
+async function buildIdIn(dir: string): Promise<string> {
+  const script = await readFile(path.join(dir, 'offline-files.js'), 'utf8');
+  return (JSON.parse(/self\.offlineFiles = (.*);\s*$/s.exec(script)![1]) as { buildId: string })
+    .buildId;
+}
+
+/** The build id of the site's newest worker. */
+const newestWorkerBuild = (context: BrowserContext, base: string) =>
+  context
+    .serviceWorkers()
+    .filter((worker) => worker.url().startsWith(base))
+    .at(-1)
+    ?.evaluate(
+      () => (self as unknown as { offlineFiles: { buildId: string } }).offlineFiles.buildId,
+    )
+    .catch(() => null) ?? Promise.resolve(null);
 
 /** Until the worker has answered the page's ask: every file of the app and every picture tried. */
 const settled = (page: Page) =>
@@ -124,6 +146,49 @@ test('an update waiting behind two windows is taken online without downloading t
     // The new build had every file kept: it asked the server for none of the built files again.
     expect(copy.asked.slice(before).filter(isBuiltFile)).toEqual([]);
   } finally {
+    await copy.close();
+  }
+});
+
+test('a build deployed while another waits takes its place, and is whole when taken offline', async ({
+  context,
+}) => {
+  const copy = await deployedCopy();
+  try {
+    const { first, second } = await twoWindowsAndAWaitingBuild(context, copy, 'first', 'second');
+    // A third build comes before the second was taken: it waits in the second's place.
+    await deployBuild(copy.dir, 'third');
+    await first.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    const third = await buildIdIn(copy.dir);
+    await expect
+      .poll(
+        async () =>
+          (await newestWorkerBuild(context, copy.base)) === third &&
+          (await first.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            return !registration?.installing && Boolean(registration?.waiting);
+          })),
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+
+    await reloadWithin(first);
+    await expect.poll(() => appStarted(first), { timeout: 20_000 }).toBe(true);
+    expect(await buildOf(first)).toBe('first');
+    await settled(first);
+
+    const failures = watchForFailures(first);
+    await context.setOffline(true);
+    await second.close();
+    await expect.poll(() => windowCountIn(context, copy.base)).toBe(1);
+    await expect(async () => {
+      await reloadWithin(first);
+      await expect.poll(() => buildOf(first), { timeout: 10_000 }).toBe('third');
+    }).toPass({ intervals: [1000], timeout: 60_000 });
+    await expect(galleryTiles(first)).toHaveCount(generatedGalleries.length, { timeout: 20_000 });
+    expect(failures.filter((failure) => failure === 'browser error page')).toEqual([]);
+  } finally {
+    await context.setOffline(false);
     await copy.close();
   }
 });
