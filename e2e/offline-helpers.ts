@@ -57,6 +57,9 @@ export function watchForFailures(page: Page) {
   page.on('pageerror', (error) => failures.push(`page error: ${error.message}`));
   page.on('requestfailed', (request) => {
     const url = new URL(request.url());
+    // A request the page itself gave up (it went away as a link was followed, or dropped the
+    // image) is no failure a user sees; one the worker or the server could not answer is.
+    if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
     if (url.hostname === '127.0.0.1') failures.push(`request failed: ${url.pathname}`);
   });
   page.on('framenavigated', (frame) => {

@@ -50,8 +50,14 @@ export const PICTURE_CACHE = 'pictures';
 /**
  * Scripts the service worker loads beside Workbox, copied from scripts/web-export/service-worker.
  */
-const workerScripts = ['skip-waiting-when-alone.js', 'older-builds.js', 'refill-precache.js'];
-/** This build's files for refill-precache.js, written by this script. */
+const workerScripts = [
+  'skip-waiting-when-alone.js',
+  'file-digests.js',
+  'older-builds.js',
+  'check-app-files.js',
+  'refill-precache.js',
+];
+/** This build's files for the worker's scripts, written by this script. */
 const OFFLINE_FILES = 'offline-files.js';
 const FULL_PICTURES = 'assets/assets/downloaded_assets';
 /** The script is one large file until it is split; fonts are large too. */
@@ -229,15 +235,21 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
       path.join(dir, script),
     );
   }
-  let precache: (ManifestEntry & { size: number })[] = [];
+  let precache: (ManifestEntry & { size: number; page: boolean })[] = [];
   const precacheEntries = async (entries: (ManifestEntry & { size: number })[]) =>
     Promise.all(
       entries.map(async (entry) => ({
         ...entry,
         url: precachedAddressOf(entry.url),
         integrity: await integrityOf(path.join(dir, decodeURIComponent(entry.url))),
+        page: entry.url.endsWith('.html'),
       })),
     );
+  // An address with no page of its own gets the plain page, which the app draws itself (an
+  // export whose addresses were not prerendered has index.html only).
+  const navigateFallback = existsSync(path.join(dir, PLAIN_PAGE))
+    ? `/${PLAIN_PAGE}`
+    : '/index.html';
   // The build's name comes from its files, which the worker's own settings must carry: a first
   // pass lists them.
   const listed = await getManifest({
@@ -263,14 +275,19 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
     manifestTransforms: [
       async (entries) => {
         precache = await precacheEntries(entries);
-        return { manifest: precache, warnings: [] };
+        return {
+          manifest: precache.map(({ page, ...entry }) => {
+            void page;
+            return entry;
+          }),
+          warnings: [],
+        };
       },
     ],
     maximumFileSizeToCacheInBytes: MAXIMUM_FILE_SIZE,
-    // An address with no page of its own gets the plain page, which the app draws itself (an
-    // export whose addresses were not prerendered has index.html only).
-    navigateFallback: existsSync(path.join(dir, PLAIN_PAGE)) ? `/${PLAIN_PAGE}` : '/index.html',
-    // The remote service's addresses are no pages of the app, opened or not.
+    // check-app-files.js answers every navigation with its page, checked; Workbox's own fallback
+    // stays behind it. The remote service's addresses are no pages of the app, opened or not.
+    navigateFallback,
     navigateFallbackDenylist: [/^\/v3\//],
     // This build's precache; the one before it is dropped by older-builds.js once no page of it
     // is open any more, not when this build starts running.
@@ -284,7 +301,9 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
     importScripts: [
       '/skip-waiting-when-alone.js',
       `/${OFFLINE_FILES}`,
+      '/file-digests.js',
       '/older-builds.js',
+      '/check-app-files.js',
       '/refill-precache.js',
     ],
     inlineWorkboxRuntime: true,
@@ -295,7 +314,14 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
   const pictures = (await filesBelow(dir, FULL_PICTURES)).filter((url) => !precached.has(url));
   const offlineFiles = {
     buildId,
-    precache: precache.map(({ url, revision, integrity }) => ({ url, revision, integrity })),
+    navigateFallback,
+    precache: precache.map(({ url, revision, integrity, size, page }) => ({
+      url,
+      revision,
+      integrity,
+      size,
+      ...(page ? { page } : {}),
+    })),
     pictures: {
       cacheName: PICTURE_CACHE,
       files: await Promise.all(
@@ -308,7 +334,7 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
   };
   await writeFile(
     path.join(dir, OFFLINE_FILES),
-    `// This build's files, for older-builds.js and refill-precache.js; written by scripts/web-export/build-pwa.ts.\nself.offlineFiles = ${JSON.stringify(offlineFiles)};\n`,
+    `// This build's files, for the worker's scripts; written by scripts/web-export/build-pwa.ts.\nself.offlineFiles = ${JSON.stringify(offlineFiles)};\n`,
   );
   const sizes = await Promise.all(
     pictures.map(async (url) => (await stat(path.join(dir, url))).size),

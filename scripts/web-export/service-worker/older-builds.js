@@ -1,19 +1,78 @@
-// Loaded into the generated service worker after offline-files.js. Each build keeps its files in a
-// precache of its own. When a new build takes over, a page of the build before may still be open,
-// or still loading (its page came from the old worker a moment before): it goes on asking for the
-// old build's scripts, fonts and chunks loaded on demand, which the server no longer has. Those are
-// answered from the old build's precache, and that precache is dropped only once every open window
-// has told this worker that it runs this build.
+// Loaded into the generated service worker after offline-files.js and file-digests.js. Each build
+// keeps its files in a precache of its own. When a new build takes over, a page of the build before
+// may still be open, or still loading (its page came from the old worker a moment before): it goes
+// on asking for the old build's scripts, fonts and chunks loaded on demand, which the server no
+// longer has. Those are answered from the old build's precache, and that precache is dropped only
+// once every open window has told this worker that it runs this build.
+//
+// A newer build may be installed and waiting meanwhile: its precache is never dropped by an older
+// worker, or the newer build would start with nothing kept (offline, not at all). Which build is
+// older is the order this browser installed them in, kept in a cache of its own: a build deployed
+// again later (a rollback) is then the newer one, as it is for the browser.
 
 /** This build's precache, the name Workbox gives it (the build's id is its prefix). */
 const currentPrecacheName = () =>
   `${self.offlineFiles.buildId}-precache-v2-${self.registration.scope}`;
 
 /** Another build's precache of this site, as Workbox names them (also before builds had ids). */
-const isOlderPrecache = (name) =>
+const isOtherPrecache = (name) =>
   name.includes('-precache-') &&
   name.includes(self.registration.scope) &&
   name !== currentPrecacheName();
+
+/** The build id a precache's name starts with; null for one of a build before builds had ids. */
+const buildIdOfPrecache = (name) => /^(build-[0-9a-f]+)-precache-/.exec(name)?.[1] ?? null;
+
+/** Where the order of the builds installed is kept; not a precache, so no build drops it. */
+const installOrderCache = () => `install-order-${self.registration.scope}`;
+const INSTALL_ORDER_KEY = '/install-order.json';
+
+async function readInstallOrder() {
+  const kept = await (await caches.open(installOrderCache())).match(INSTALL_ORDER_KEY);
+  if (!kept) return [];
+  try {
+    const order = await kept.json();
+    return Array.isArray(order) ? order.filter((id) => typeof id === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+async function writeInstallOrder(order) {
+  await (
+    await caches.open(installOrderCache())
+  ).put(
+    INSTALL_ORDER_KEY,
+    new Response(JSON.stringify(order), { headers: { 'Content-Type': 'application/json' } }),
+  );
+}
+
+/**
+ * Notes this build as the newest one installed. On activation it is only added when missing (the
+ * record was lost): a build installed after it, waiting now, must stay the newer one.
+ */
+async function noteInstalled({ newest }) {
+  const id = self.offlineFiles.buildId;
+  const order = await readInstallOrder();
+  if (!newest && order.includes(id)) return;
+  await writeInstallOrder([...order.filter((other) => other !== id), id]);
+}
+
+/**
+ * The precaches of builds installed before this one: a build's not in the record (one from before
+ * the record was kept) counts as older too. A newer build's, the waiting one's among them, is not.
+ */
+async function olderPrecaches() {
+  const order = await readInstallOrder();
+  const own = order.indexOf(self.offlineFiles.buildId);
+  return (await caches.keys()).filter((name) => {
+    if (!isOtherPrecache(name)) return false;
+    const id = buildIdOfPrecache(name);
+    const rank = id === null ? -1 : order.indexOf(id);
+    // With this build missing from the record nothing is known to be older but the unrecorded.
+    return own === -1 ? rank === -1 && id === null : rank < own;
+  });
+}
 
 /** The addresses of this build's files, as the page asks for them. */
 const currentFiles = new Set(
@@ -26,10 +85,10 @@ const isBuiltFile = (url) =>
   (url.pathname.startsWith('/_expo/') || url.pathname.startsWith('/assets/')) &&
   !url.pathname.startsWith('/assets/assets/downloaded_assets/');
 
-/** An older build's copy of the file, if one is kept. */
+/** Another build's copy of the file, if one is kept. */
 async function fromOlderBuilds(request) {
   for (const name of await caches.keys()) {
-    if (!isOlderPrecache(name)) continue;
+    if (!isOtherPrecache(name)) continue;
     const cache = await caches.open(name);
     // Workbox keys each file with its revision in the query.
     const kept = await cache.match(request.url, { ignoreSearch: true });
@@ -38,48 +97,54 @@ async function fromOlderBuilds(request) {
   return null;
 }
 
-/** This build's precache keys (the address with its revision) by address. */
-const currentKeys = new Map(
+/** This build's precache entries (the key carries the revision) by address. */
+const currentEntries = new Map(
   self.offlineFiles.precache.map((entry) => {
     const url = new URL(entry.url, self.location.href);
     const key = new URL(url);
     if (entry.revision) key.searchParams.set('__WB_REVISION__', entry.revision);
-    return [url.href, key.href];
+    return [url.href, { ...entry, href: url.href, key: key.href }];
   }),
 );
 
-/** An older build's copy of exactly this file: the same address and the same revision. */
-async function sameFileFromOlderBuild(url) {
-  const key = currentKeys.get(url);
-  if (!key) return null;
+/**
+ * Another build's copy of exactly this file (the same address and revision) that still matches
+ * its digest, made again from its bytes; null when no build keeps a whole one.
+ */
+async function sameFileFromOtherBuild(entry) {
   for (const name of await caches.keys()) {
-    if (!isOlderPrecache(name)) continue;
-    const kept = await (await caches.open(name)).match(key);
-    if (kept) return kept;
+    if (!isOtherPrecache(name)) continue;
+    const kept = await (await caches.open(name)).match(entry.key);
+    if (!kept) continue;
+    const bytes = await self.fileDigests.checkedBytes(kept, entry.integrity);
+    if (bytes) return self.fileDigests.responseOf(bytes, kept);
   }
   return null;
 }
 
 // Installing a build fetches every one of its files (each build has a precache of its own); a
-// file the build before already holds, unchanged, is taken from there instead of the network, so
-// an update downloads only what changed. Workbox fetches through the global fetch.
+// file another build already holds, unchanged and whole, is taken from there instead of the
+// network, so an update downloads only what changed. Workbox fetches through the global fetch.
 let installing = false;
 const networkFetch = self.fetch.bind(self);
 self.fetch = async (input, init) => {
   if (installing) {
     const request = input instanceof Request ? input : new Request(input, init);
-    if (request.method === 'GET') {
-      const kept = await sameFileFromOlderBuild(request.url).catch(() => null);
+    const entry = currentEntries.get(request.url.replace(/[?#].*$/, ''));
+    if (request.method === 'GET' && entry) {
+      const kept = await sameFileFromOtherBuild(entry).catch(() => null);
       if (kept) return kept;
     }
   }
   return networkFetch(input, init);
 };
-self.addEventListener('install', () => {
+self.addEventListener('install', (event) => {
   installing = true;
+  event.waitUntil(noteInstalled({ newest: true }));
 });
-self.addEventListener('activate', () => {
+self.addEventListener('activate', (event) => {
   installing = false;
+  event.waitUntil(noteInstalled({ newest: false }));
 });
 
 self.addEventListener('fetch', (event) => {
@@ -119,20 +184,20 @@ async function onlyThisBuildInUse() {
   return windows.every((window) => runsThisBuild.get(window.id) === true);
 }
 
-/** Drops the older builds' precaches once no open window uses them. */
+/** Drops the older builds' precaches once no open window uses them; a newer one's stays. */
 async function dropOlderBuildsWhenUnused() {
   if (!(await onlyThisBuildInUse())) return false;
-  for (const name of await caches.keys()) {
-    if (isOlderPrecache(name)) await caches.delete(name);
-  }
+  for (const name of await olderPrecaches()) await caches.delete(name);
   return true;
 }
 
-// For refill-precache.js, loaded after this script.
+// For check-app-files.js and refill-precache.js, loaded after this script.
 self.olderBuilds = {
   currentPrecacheName,
+  currentEntries,
   isCurrentFile: (href) => currentFiles.has(href),
   fromOlderBuilds,
+  sameFileFromOtherBuild,
   noteClientBuild,
   dropOlderBuildsWhenUnused,
 };

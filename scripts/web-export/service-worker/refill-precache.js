@@ -1,7 +1,7 @@
-// Loaded into the generated service worker after offline-files.js and older-builds.js, which list
-// this build's files. Browsers may delete a site's caches under storage pressure while its worker
-// stays: the app's own files are then checked at every start of a page and fetched again when
-// missing, each one checked against its digest in the build's list. Then the full pictures are
+// Loaded into the generated service worker after offline-files.js, older-builds.js and
+// check-app-files.js. Browsers may delete a site's caches under storage pressure while its worker
+// stays, and a kept copy may break: the app's own files are checked at every start of a page and
+// fetched again when missing or broken (check-app-files.js). Then the full pictures are
 // fetched, one at a time and at low priority, so that a picture never opened online is there
 // offline too. A picture is kept only when its bytes match its digest, and the kept ones are
 // checked again at each start, so a broken one (a deploy cut short) is fetched again.
@@ -12,47 +12,7 @@
 // there for offline use, of total. While a newer build waits to take over, the pictures are left
 // to it and the answer has no count.
 
-/** Where Workbox keeps this build's precached files, and the key it stores a file under. */
-const precacheName = () => self.olderBuilds.currentPrecacheName();
-
-function precacheKey(entry) {
-  const key = new URL(entry.url, self.location.href);
-  if (entry.revision) key.searchParams.set('__WB_REVISION__', entry.revision);
-  return key.href;
-}
-
-/** Fetches a file of the build past the browser's HTTP cache, which may hold a broken copy. */
-async function fetchChecked(entry) {
-  const response = await fetch(new URL(entry.url, self.location.href).href, {
-    integrity: entry.integrity,
-    cache: 'reload',
-    credentials: 'same-origin',
-  });
-  if (!response.ok) throw new Error(`${entry.url}: HTTP ${response.status}`);
-  return response;
-}
-
-async function precacheAppFiles() {
-  const cache = await caches.open(precacheName());
-  for (const entry of self.offlineFiles.precache) {
-    const key = precacheKey(entry);
-    if (await cache.match(key)) continue;
-    await cache.put(key, await fetchChecked(entry));
-  }
-}
-
-/** The digest form of the build's list ("sha384-" and Base64) of the bytes given. */
-async function digestOf(bytes, integrity) {
-  const [algorithm] = integrity.split('-');
-  const name = { sha256: 'SHA-256', sha384: 'SHA-384', sha512: 'SHA-512' }[algorithm];
-  if (!name) return null;
-  const digest = new Uint8Array(await crypto.subtle.digest(name, bytes));
-  let binary = '';
-  for (const byte of digest) binary += String.fromCharCode(byte);
-  return `${algorithm}-${btoa(binary)}`;
-}
-
-const matchesDigest = async (bytes, integrity) => (await digestOf(bytes, integrity)) === integrity;
+const { matchesDigest, responseOf } = self.fileDigests;
 
 /** The build's full pictures by address, with their digests. */
 const pictureDigests = new Map(
@@ -61,14 +21,6 @@ const pictureDigests = new Map(
     integrity,
   ]),
 );
-
-/** A response made again from bytes already read, with the answer's own type and headers. */
-const responseOf = (bytes, response) =>
-  new Response(bytes, {
-    status: response.status,
-    statusText: response.statusText,
-    headers: response.headers,
-  });
 
 /** Keeps a checked picture; false when there is no room (or the browser refuses it). */
 async function putPicture(cache, url, bytes, response) {
@@ -182,9 +134,9 @@ function cachePicturesOnce(dropOthers) {
 async function refillPrecache(clientId, scripts) {
   self.olderBuilds.noteClientBuild(clientId, scripts);
   const dropOthers = await self.olderBuilds.dropOlderBuildsWhenUnused().catch(() => false);
-  try {
-    await precacheAppFiles();
-  } catch {
+  // Every file of the app checked, and fetched again when missing or broken.
+  const broken = await self.appFiles.checkAppFiles().catch(() => Infinity);
+  if (broken > 0) {
     // The pictures are of no use offline without the app.
     return { ready: false, pictures: { kept: 0, total: pictureDigests.size } };
   }
