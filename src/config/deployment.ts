@@ -30,6 +30,8 @@ export interface Deployment {
   readonly aboutText: string;
   /** A dashboard tile's height in grid widths (the tile is as wide as the grid). */
   readonly dashboardTileHeight: number;
+  /** Whether the app offers favourites: the viewer's heart, the screen, its entry and tile. */
+  readonly favourites: boolean;
   /** The splash screen's colour, the one behind the launcher art (`#rrggbb`). */
   readonly launcherBackground: string;
   /** Android's colorPrimary, the app's colour among the recent apps (`#rrggbb`). */
