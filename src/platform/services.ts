@@ -14,6 +14,8 @@ import { deviceInfo } from './device-info';
 import type { DeviceInfo } from './device-info/types';
 import { errorZone } from './error-zone';
 import type { ErrorZone } from './error-zone/types';
+import { favouritesStore } from './favourites-store';
+import type { FavouritesStore } from './favourites-store/types';
 import { files } from './files';
 import type { FileService } from './files/types';
 import { http } from './http';
@@ -41,6 +43,7 @@ export interface PlatformServices {
   readonly crashReporter: CrashReporter;
   readonly deviceInfo: DeviceInfo;
   readonly errorZone: ErrorZone;
+  readonly favourites: FavouritesStore;
   readonly files: FileService;
   readonly http: HttpClient;
   readonly offlineApp: OfflineApp;
@@ -62,6 +65,7 @@ export function createPlatformServices(): PlatformServices {
     crashReporter,
     deviceInfo,
     errorZone,
+    favourites: favouritesStore,
     files,
     http,
     offlineApp,
