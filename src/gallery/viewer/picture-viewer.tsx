@@ -168,6 +168,15 @@ export function PictureViewer({
       setMessage((shown) => ({ text, tone: 'error', id: Math.min(0, shown?.id ?? 0) - 1 })),
     [],
   );
+  const onFavouriteToggled = useCallback(
+    (text: string, failed: boolean) =>
+      setMessage((shown) => ({
+        text,
+        tone: failed ? 'error' : 'success',
+        id: Math.min(0, shown?.id ?? 0) - 1,
+      })),
+    [],
+  );
   const onZoom = useCallback(() => {
     zoom.setZoom('covering');
     setControlsVisible(false);
@@ -231,6 +240,7 @@ export function PictureViewer({
                   pager={pager}
                   onZoom={onZoom}
                   onShareFailed={onShareFailed}
+                  onFavouriteToggled={onFavouriteToggled}
                 />
               ) : null}
               {controlsVisible ? (
