@@ -222,7 +222,9 @@ class ConfigBuilder {
       // Font Awesome's heart.
       icon: fontAwesomeSolid(0xf004),
       title: 'Favourites',
-      keywords: ['favourites', 'favorites'],
+      // Left out of the search, which finds galleries by their pictures' titles: a picture's
+      // title would match "favourites" closely enough to list it too.
+      keywords: [],
       navigationKind: 'backButton',
       actions: [this.aboutAction],
       theme: this.screenTheme(),
