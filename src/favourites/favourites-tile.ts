@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { useAppConfig } from '../context/app-config';
-import { useIsPrerendered } from '../context/exported-page';
 import type { DashboardTile } from '../screens/screen-config';
 import { useFavouritesHolder, useFavouritesState } from './favourites-context';
 import type { Favourite } from './favourites-holder';
 import { favouritesScreenOf } from './favourites-route';
+import { useAfterHydration } from './use-after-hydration';
 
 /**
  * The dashboard's tiles with the favourites' tile after the galleries once there is a favourite:
@@ -16,9 +16,7 @@ export function useWithFavouritesTile(tiles: readonly DashboardTile[]): readonly
   const config = useAppConfig();
   const holder = useFavouritesHolder();
   const state = useFavouritesState(holder);
-  const prerendered = useIsPrerendered();
-  const [hydrated, setHydrated] = useState(!prerendered);
-  useEffect(() => setHydrated(true), []);
+  const hydrated = useAfterHydration();
   const favourites = hydrated && state.kind === 'FavouritesLoaded' ? state.favourites : [];
   const newest = favourites[0];
   const count = favourites.length;

@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, type FlatList } from 'react-native';
 
 import { useAppConfig } from '../context/app-config';
 import { useAppServices } from '../context/app-services';
-import { useIsPrerendered } from '../context/exported-page';
 import { GalleryGrid } from '../gallery/grid/gallery-grid';
 import { LoadingSpinner } from '../gallery/grid/loading-spinner';
 import type { Picture } from '../gallery/picture';
@@ -14,6 +13,7 @@ import { toCss } from '../theme/color';
 import type { ThemeConfig } from '../theme/app-theme';
 import { useFavouritesHolder, useFavouritesState } from './favourites-context';
 import { favouritesGallery } from './favourites-gallery';
+import { useAfterHydration } from './use-after-hydration';
 
 export const EMPTY_FAVOURITES_TITLE = 'No favourites yet';
 export const EMPTY_FAVOURITES_MESSAGE =
@@ -30,9 +30,7 @@ export function FavouritesView({ screen }: { readonly screen: FavouritesScreen }
   const theme = screen.theme ?? config.theme;
   const holder = useFavouritesHolder();
   const state = useFavouritesState(holder);
-  const prerendered = useIsPrerendered();
-  const [hydrated, setHydrated] = useState(!prerendered);
-  useEffect(() => setHydrated(true), []);
+  const hydrated = useAfterHydration();
   useEffect(() => {
     holder?.load().catch(services.reportError);
   }, [holder, services]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type PointerEvent, type SyntheticEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type PointerEvent, type SyntheticEvent } from 'react';
 
 /** As long as React Native's Pressable waits before its long press. */
 export const LONG_PRESS_MS = 500;
@@ -27,7 +27,9 @@ export function useLongPress(onLongPress: (() => void) | undefined): LongPress {
   const start = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
   const callback = useRef(onLongPress);
-  callback.current = onLongPress;
+  useLayoutEffect(() => {
+    callback.current = onLongPress;
+  });
   const cancel = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
