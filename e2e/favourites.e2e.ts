@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { deployment, GALLERY_TILE, pictureSize } from './app-values';
 import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
@@ -193,3 +193,68 @@ test('a full storage quota is said on screen and what was kept stays kept', asyn
   await expect(favouriteTile(page, 0, plainTitles[FIRST])).toBeVisible();
   await expect(page.getByTestId('picture-tile-1')).toHaveCount(0);
 });
+
+/** Keeps a favourite in the browser before the page loads, as an earlier visit would have. */
+async function keepFavourite(page: Page, key: string) {
+  await page.addInitScript((key) => {
+    if (localStorage.getItem('favourites.v1') === null) {
+      localStorage.setItem('favourites.v1', JSON.stringify({ favourites: [{ key, addedAt: 1 }] }));
+    }
+  }, key);
+}
+
+const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+for (const { name, path } of [
+  { name: 'the favourites', path: FAVOURITES_PATH },
+  { name: 'the dashboard', path: '/' },
+]) {
+  test(`the prerendered page of ${name} hydrates without an error, then shows the kept favourite`, async ({
+    page,
+    world,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+        errors.push(message.text());
+    });
+    await keepFavourite(page, plainGallery.pictures[FIRST].key);
+    // The app's script is held back, so the page is drawn as exported first.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(APP_SCRIPT, async (route: Route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(path, { waitUntil: 'domcontentloaded' });
+    // The export cannot know the device's favourites: no tile, no thumbnail yet.
+    await expect(favouritesTile(page)).toHaveCount(0);
+    await expect(page.getByTestId('picture-tile-0')).toHaveCount(0);
+    const marked = await page.evaluate(() => {
+      const root = document.getElementById('root')!;
+      const nodes = [root.firstElementChild, ...Array.from(root.querySelectorAll('a, img, h1'))];
+      for (const node of nodes) (node as { prerendered?: boolean } & Element).prerendered = true;
+      return nodes.length;
+    });
+    expect(marked).toBeGreaterThan(1);
+    release();
+    await page.mouse.move(1, 1);
+    await appStarted(page);
+    if (path === FAVOURITES_PATH) {
+      await expect(favouriteTile(page, 0, plainTitles[FIRST])).toBeVisible();
+    } else {
+      await expect(favouritesTile(page)).toHaveAccessibleName('Favourites, 1 picture');
+    }
+    // A page React could not hydrate is drawn again from scratch, with new nodes.
+    const left = await page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll('#root, #root *')).filter(
+          (node) => (node as { prerendered?: boolean } & Element).prerendered,
+        ).length,
+    );
+    expect(left).toBe(marked);
+    expect(errors).toEqual([]);
+    expect(world.envelopes.filter((envelope) => envelope.includes('"exception"'))).toEqual([]);
+  });
+}
