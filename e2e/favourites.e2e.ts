@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Route } from '@playwright/test';
 
 import { deployment, GALLERY_TILE, pictureSize } from './app-values';
@@ -258,3 +259,39 @@ for (const { name, path } of [
     expect(world.envelopes.filter((envelope) => envelope.includes('"exception"'))).toEqual([]);
   });
 }
+
+/** The audit's findings a screen-reader or keyboard user would be stopped by. */
+async function seriousViolations(page: Page) {
+  // Let fades and pictures settle, so the audit sees the screen as a user does.
+  await page.waitForTimeout(600);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      nodes: violation.nodes.map((node) => node.html.slice(0, 120)),
+    }));
+}
+
+test('the heart works from the keyboard, and the favourites screens pass the audit', async ({
+  page,
+  openApp,
+}) => {
+  await page.goto(FAVOURITES_PATH);
+  await expect(emptyState(page)).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await openViewer(page, openApp, FIRST);
+  expect(await seriousViolations(page)).toEqual([]);
+  await addHeart(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Added to favourites')).toBeVisible();
+  await expect(removeHeart(page)).toBeVisible();
+
+  await page.goto(FAVOURITES_PATH);
+  await expect(favouriteTile(page, 0, plainTitles[FIRST])).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.goto('/');
+  await expect(favouritesTile(page)).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+});
