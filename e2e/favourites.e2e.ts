@@ -295,3 +295,42 @@ test('the heart works from the keyboard, and the favourites screens pass the aud
   await expect(favouritesTile(page)).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 });
+
+test('a kept list that cannot be read counts as none, is put aside and reaches the crash reporter', async ({
+  page,
+  world,
+  openApp,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('corrupted') === null) {
+      sessionStorage.setItem('corrupted', 'yes');
+      localStorage.setItem('favourites.v1', '{"favourites":[{"key":"3f');
+    }
+  });
+  await openApp();
+  await page.goto(FAVOURITES_PATH);
+  await page.mouse.move(1, 1);
+  await expect(emptyState(page)).toBeVisible();
+  expect(errors).toEqual([]);
+  await expect
+    .poll(() => world.envelopes.some((e) => e.includes('kept favourites could not be read')), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  expect(await page.evaluate(() => localStorage.getItem('favourites.v1.unreadable'))).toBe(
+    '{"favourites":[{"key":"3f',
+  );
+  // The next favourite is kept as usual.
+  await openViewer(
+    page,
+    async () => {
+      await page.goto('/');
+      await page.mouse.move(1, 1);
+    },
+    FIRST,
+  );
+  await addHeart(page).click();
+  await expect(page.getByText('Added to favourites')).toBeVisible();
+});
