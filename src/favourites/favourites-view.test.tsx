@@ -11,6 +11,7 @@ import { EMPTY_FAVOURITES_MESSAGE, EMPTY_FAVOURITES_TITLE } from './favourites-v
 const pictures = generatedGalleries.flatMap((gallery) => gallery.pictures);
 const older = pictures[0];
 const newer = pictures[Math.min(1, pictures.length - 1)];
+const PLAIN = generatedGalleries.findIndex((gallery) => !gallery.interstitials);
 const galleryTiles = () => view.getAllByRole('button', { name: /, \d+ pictures?$/ });
 
 // Host views in tests never measure; the tapped thumbnail's rectangle comes from here.
@@ -62,6 +63,35 @@ describeWithFavourites('the favourites in the app', () => {
     expect(store.kept.map((f) => f.key)).toEqual([older.key]);
     expect(app.errors).toEqual([]);
   });
+
+  // Needs a gallery without interstitials, which opens at once.
+  (PLAIN < 0 ? it.skip : it)(
+    'takes a long press on a thumbnail for the heart, and says what it did',
+    async () => {
+      const app = createTestApp();
+      const store = app.platform.favourites as FakeFavouritesStore;
+      renderApp(app);
+      const index = PLAIN;
+      const gallery = generatedGalleries[index];
+      await waitFor(() => expect(galleryTiles()).toHaveLength(generatedGalleries.length));
+      fireEvent.press(galleryTiles()[index]);
+      const thumbnail = await view.findByLabelText(
+        new RegExp(
+          `^Picture 1 of ${gallery.pictures.length}, ${escape(gallery.pictures[0].title)}`,
+        ),
+      );
+      fireEvent(thumbnail, 'longPress');
+      expect(await view.findByText('Added to favourites')).toBeTruthy();
+      expect(store.kept.map((f) => f.key)).toEqual([gallery.pictures[0].key]);
+      // Screen readers reach it as an action of the thumbnail.
+      expect(thumbnail.props.accessibilityActions).toEqual([
+        { name: 'longpress', label: 'Add to or remove from favourites' },
+      ]);
+      fireEvent(thumbnail, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+      expect(await view.findByText('Removed from favourites')).toBeTruthy();
+      expect(store.kept).toEqual([]);
+    },
+  );
 
   it('shows no tile without favourites, and the screen says how to add one', async () => {
     const app = createTestApp();
