@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { format, resolveConfig } from 'prettier';
 
 import type { AppPlan } from './folder';
@@ -8,6 +10,9 @@ export const BUILDER_VERSION = '2.0.7';
 
 /** A dashboard tile's height in grid widths when the settings give none. */
 export const DEFAULT_DASHBOARD_TILE_HEIGHT = 3;
+
+/** Favourites are on unless the settings turn them off. */
+export const DEFAULT_FAVOURITES = true;
 
 const header = '// Written by scripts/import-app.ts from the app folder; do not edit.';
 
@@ -49,6 +54,7 @@ export function deploymentJson(plan: AppPlan, scheme: Scheme): string {
     dashboardTileHeight: settings.dashboardTileHeight ?? DEFAULT_DASHBOARD_TILE_HEIGHT,
     // The operator's site as an origin: the privacy policy and app-ads.txt are found from it.
     website: settings.website === undefined ? '' : new URL(settings.website).origin,
+    favourites: settings.favourites ?? DEFAULT_FAVOURITES,
     // The colour behind the launcher art, which the native splash screen fills the screen with.
     launcherBackground: scheme.background,
     // Android's colorPrimary: the app's colour in the list of recent apps.
@@ -74,10 +80,24 @@ export function adTestDevicesJson(plan: AppPlan): string {
   return `${JSON.stringify({ testDeviceIds: [...new Set(ids)] }, null, 2)}\n`;
 }
 
-export function picturesModule(plan: AppPlan): string {
+/**
+ * The key a picture is kept under on the device (as a favourite): the digest of the file the app
+ * folder holds, so it outlives a new order, a renamed folder or file and a re-encoding, and only a
+ * changed picture gets a new one.
+ */
+export function pictureKey(sourceBytes: Uint8Array): string {
+  return createHash('sha256').update(sourceBytes).digest('hex').slice(0, 24);
+}
+
+/** `keys`: each picture's `pictureKey`, by its asset key. */
+export function picturesModule(plan: AppPlan, keys: ReadonlyMap<string, string>): string {
   const entries = plan.galleries.map((gallery) => {
     const pictures = gallery.pictures
-      .map((p) => `{ assetKey: ${quote(p.assetKey)}, title: ${quote(p.title)} },`)
+      .map((p) => {
+        const key = keys.get(p.assetKey);
+        if (key === undefined) throw new Error(`No key for ${p.source.label}`);
+        return `{ assetKey: ${quote(p.assetKey)}, title: ${quote(p.title)}, key: ${quote(key)} },`;
+      })
       .join('\n');
     return `{
   id: ${quote(gallery.id)},
@@ -94,6 +114,8 @@ ${pictures}
 export interface GeneratedPicture {
   readonly assetKey: string;
   readonly title: string;
+  /** Digest of the picture's file: what the device keeps it under (favourites). */
+  readonly key: string;
 }
 
 export interface GeneratedGallery {

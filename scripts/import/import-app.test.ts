@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rename, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -292,6 +292,45 @@ describe('importing a folder', () => {
     expect(deployment.dashboardTileHeight).toBe(written);
   });
 
+  it.each([
+    [undefined, true],
+    [true, true],
+    [false, false],
+  ])('writes favourites given as %p as %p', async (given, written) => {
+    await settingsWith((s) => (s.favourites = given));
+    expect((await run()).errors).toEqual([]);
+    const deployment = JSON.parse(
+      await readFile(path.join(project, 'src/generated/deployment.json'), 'utf8'),
+    );
+    expect(deployment.favourites).toBe(written);
+  });
+
+  it('keys each picture by its file: moved to another place, it keeps its key', async () => {
+    const keysOf = async () => {
+      const source = await readFile(path.join(project, 'src/generated/pictures.ts'), 'utf8');
+      const pairs = source.matchAll(/title: (["'])(.*?)\1,\s*key: ["']([0-9a-f]{24})["']/g);
+      return Object.fromEntries([...pairs].map((m) => [m[2], m[3]]));
+    };
+    const first = await run();
+    expect(first.errors).toEqual([]);
+    const before = await keysOf();
+    expect(Object.keys(before).length).toBeGreaterThan(1);
+    expect(new Set(Object.values(before)).size).toBe(Object.keys(before).length);
+    // The first gallery goes last: its position, id and asset names change, its files do not.
+    const moved = first.plan!.galleries[0];
+    const movedFolder = `99-${moved.title}`;
+    await rename(path.join(folder, moved.folder), path.join(folder, movedFolder));
+    await settingsWith((s) => {
+      s.interstitialGalleries = (s.interstitialGalleries ?? []).map((name: string) =>
+        name === moved.folder ? movedFolder : name,
+      );
+    });
+    const second = await run();
+    expect(second.errors).toEqual([]);
+    expect(second.plan!.galleries.at(-1)!.id).not.toBe(moved.id);
+    expect(await keysOf()).toEqual(before);
+  });
+
   it('writes the release files that name the app: eas.json uploads under its release', async () => {
     await run();
     const eas = JSON.parse(await readFile(path.join(project, 'eas.json'), 'utf8'));
@@ -373,6 +412,7 @@ describe('bad input', () => {
       (s: any) => (s.dashboardTileHeight = 4),
       'dashboardTileHeight',
     ],
+    ['favourites that are no flag', (s: any) => (s.favourites = 'yes'), 'favourites'],
     [
       'a tile height that is no number',
       (s: any) => (s.dashboardTileHeight = '1'),

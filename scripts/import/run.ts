@@ -12,6 +12,7 @@ import {
   deploymentJson,
   reportSigningJson,
   formatSource,
+  pictureKey,
   picturesModule,
 } from './codegen';
 import { colourWarnings, resolveColours, type ResolvedColours } from './colours';
@@ -170,17 +171,28 @@ async function processImages(
   return total;
 }
 
+/** Each picture's key on the device, by its asset key, from the bytes of its file. */
+async function pictureKeys(plan: AppPlan): Promise<Map<string, string>> {
+  const keys = new Map<string, string>();
+  const pictures = plan.galleries.flatMap((gallery) => gallery.pictures);
+  await mapWithLimit(pictures, 8, async (picture) => {
+    keys.set(picture.assetKey, pictureKey(await readFile(picture.source.path)));
+  });
+  return keys;
+}
+
 async function writeModules(
   plan: AppPlan,
   colours: ResolvedColours,
   staging: Staging,
   projectRoot: string,
 ): Promise<void> {
+  const keys = await pictureKeys(plan);
   const modules: readonly [string, string][] = [
     ['src/generated/deployment.json', deploymentJson(plan, colours.scheme)],
     ['src/generated/report-signing.json', reportSigningJson(plan)],
     ['src/generated/ad-test-devices.json', adTestDevicesJson(plan)],
-    ['src/generated/pictures.ts', picturesModule(plan)],
+    ['src/generated/pictures.ts', picturesModule(plan, keys)],
     ['src/generated/assets.ts', assetsModule(plan)],
     ['src/generated/color-scheme.ts', colorSchemeModule(colours.scheme)],
     [PUBLISHING_FILE, publishingJson(plan.settings)],

@@ -23,6 +23,12 @@ import { LaunchNoticeDialog } from './launch-notice-dialog';
 import { RouteStack, linkingFor } from './route-table';
 import { ViewerPlaces, ViewerPlacesContext } from './viewer-places';
 import { AppServicesContext, type AppServices } from '../context/app-services';
+import { createFavouritesHolder, FavouritesContext } from '../favourites/favourites-context';
+import {
+  FavouriteNoticeBar,
+  FavouriteNotices,
+  FavouriteNoticesContext,
+} from '../favourites/favourite-notices';
 
 export interface AppRootProps {
   readonly config: AppConfig;
@@ -33,6 +39,9 @@ export interface AppRootProps {
 export function AppRoot({ config, services }: AppRootProps) {
   const [{ navigatorKey, places, linking }] = useState(() => navigationOf(config));
   const [notice, setNotice] = useState<LaunchNoticeContent | null>(null);
+  // The favourites, one list for the whole app; read once the first screen is drawn.
+  const [favourites] = useState(() => createFavouritesHolder(config, services));
+  const [favouriteNotices] = useState(() => new FavouriteNotices());
   // Views re-read their text styles once a font file arrives.
   useHolderState(services.fonts);
 
@@ -45,6 +54,7 @@ export function AppRoot({ config, services }: AppRootProps) {
       (callback) => requestAnimationFrame(callback),
       setNotice,
     ).catch(services.reportError);
+    favourites?.load().catch(services.reportError);
     // Once, when the root starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -64,17 +74,24 @@ export function AppRoot({ config, services }: AppRootProps) {
         <GestureRoot style={styles.fill}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics ?? UNMEASURED}>
             <PaperProvider theme={config.theme.paper}>
-              <ViewerPlacesContext.Provider value={places}>
-                <NavigationContainer
-                  ref={navigatorKey}
-                  linking={linking}
-                  theme={navigationTheme}
-                  documentTitle={{ formatter: () => config.title }}
-                  onReady={() => services.platform.crashReporter.observeNavigation(navigatorKey)}
-                >
-                  <RouteStack />
-                </NavigationContainer>
-              </ViewerPlacesContext.Provider>
+              <FavouritesContext.Provider value={favourites}>
+                <FavouriteNoticesContext.Provider value={favouriteNotices}>
+                  <ViewerPlacesContext.Provider value={places}>
+                    <NavigationContainer
+                      ref={navigatorKey}
+                      linking={linking}
+                      theme={navigationTheme}
+                      documentTitle={{ formatter: () => config.title }}
+                      onReady={() =>
+                        services.platform.crashReporter.observeNavigation(navigatorKey)
+                      }
+                    >
+                      <RouteStack />
+                    </NavigationContainer>
+                  </ViewerPlacesContext.Provider>
+                </FavouriteNoticesContext.Provider>
+              </FavouritesContext.Provider>
+              {favourites && <FavouriteNoticeBar notices={favouriteNotices} />}
               <LaunchNoticeDialog content={notice} onClose={() => setNotice(null)} />
               {Overlay && <Overlay />}
             </PaperProvider>

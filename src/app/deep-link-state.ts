@@ -5,6 +5,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { FAVOURITES_ID, favouritesScreenOf } from '../favourites/favourites-route';
 import { PICTURE_VIEWER_ROUTE } from '../gallery/viewer/viewer-route';
 import type { PhotoGalleryScreen } from '../screens/screen-config';
 import type { AppConfig } from '../context/app-config';
@@ -50,12 +51,12 @@ export function deepLinkState(
   const dashboard = { name: config.initialRoute };
   if (target.name === config.initialRoute) return { routes: [dashboard] };
   if (target.name !== PICTURE_VIEWER_ROUTE) return { routes: [dashboard, target] };
-  const gallery = galleryNamed(
-    config,
-    (target.params as { gallery?: unknown } | undefined)?.gallery,
-  );
+  const named = (target.params as { gallery?: unknown } | undefined)?.gallery;
+  // A picture of the favourites opens over the favourites, as a gallery's opens over its gallery.
+  const favourites = named === FAVOURITES_ID ? favouritesScreenOf(config) : null;
+  const beneath = favourites ?? galleryNamed(config, named);
   return {
-    routes: gallery ? [dashboard, { name: gallery.route }, target] : [dashboard, target],
+    routes: beneath ? [dashboard, { name: beneath.route }, target] : [dashboard, target],
   };
 }
 

@@ -12,6 +12,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useContext, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
+import { FavouritesView } from '../favourites/favourites-view';
 import { GalleryView } from '../gallery/grid/gallery-view';
 import { PICTURE_VIEWER_ROUTE, viewerScreenOptions } from '../gallery/viewer/viewer-route';
 import { AboutView } from '../screens/about/about-view';
@@ -61,6 +62,7 @@ const screenViews: ScreenViews = {
   dashboard: DashboardView,
   photogallery: GalleryView,
   about: AboutView,
+  favourites: FavouritesView,
 };
 
 const Stack = createStackNavigator<ParamListBase>();
@@ -170,7 +172,9 @@ export function RouteStack() {
   const galleries = useMemo(
     () =>
       new Set(
-        entries.filter((entry) => entry.screen.kind === 'photogallery').map((e) => e.screen.route),
+        entries
+          .filter(({ screen }) => screen.kind === 'photogallery' || screen.kind === 'favourites')
+          .map((e) => e.screen.route),
       ),
     [entries],
   );

@@ -1,13 +1,19 @@
 import { type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useContext, useState } from 'react';
+import { memo, useCallback, useContext, useState } from 'react';
 
 import { PictureNotFound } from '../gallery/viewer/picture-not-found';
 import { PictureViewer } from '../gallery/viewer/picture-viewer';
 import { viewerAddress } from '../gallery/viewer/viewer-route';
-import { useAppConfig } from '../context/app-config';
+import { useAppConfig, type AppConfig } from '../context/app-config';
+import { useFavouritesHolder, useFavouritesState } from '../favourites/favourites-context';
+import { favouritePicture } from '../favourites/favourites-gallery';
+import type { FavouritesHolder } from '../favourites/favourites-holder';
+import { FAVOURITES_ID, favouritesScreenOf } from '../favourites/favourites-route';
+import type { PhotoGalleryScreen } from '../screens/screen-config';
 import { galleryNamed, viewerPicture } from './deep-link-state';
 import { showViewerAddress } from './viewer-address';
+import { ViewerPlaceholder } from './viewer-placeholder';
 import { ViewerPlacesContext } from './viewer-places';
 
 /**
@@ -21,15 +27,55 @@ import { ViewerPlacesContext } from './viewer-places';
  * pages have settled, all read it. Writing the tab's entry is cheap; only the navigator's own
  * writes redraw.
  */
-export function ViewerScreen({ route }: StackScreenProps<ParamListBase>) {
+export function ViewerScreen(props: StackScreenProps<ParamListBase>) {
+  const favourites = useFavouritesHolder();
+  const { gallery } = (props.route.params ?? {}) as { gallery?: unknown };
+  if (gallery === FAVOURITES_ID && favourites) {
+    return <FavouritesViewer {...props} holder={favourites} />;
+  }
+  return <ViewerPage route={props.route} find={viewerPicture} />;
+}
+
+type ViewerParams = { readonly gallery?: unknown; readonly index?: unknown };
+type FindPicture = (
+  config: AppConfig,
+  params: ViewerParams,
+) => { readonly gallery: PhotoGalleryScreen; readonly index: number } | null;
+
+/**
+ * A picture of the favourites: the device's list is read first. The viewer swipes through the
+ * list as it was when it opened, so a picture taken out of it stays until the viewer closes.
+ */
+function FavouritesViewer(props: StackScreenProps<ParamListBase> & { holder: FavouritesHolder }) {
+  const { holder, route } = props;
+  const config = useAppConfig();
+  const loaded = useFavouritesState(holder).kind === 'FavouritesLoaded';
+  const find = useCallback<FindPicture>(
+    (current, params) => {
+      const screen = favouritesScreenOf(current);
+      return screen ? favouritePicture(screen, holder.state, params) : null;
+    },
+    [holder],
+  );
+  if (!loaded || !favouritesScreenOf(config)) return <ViewerPlaceholder {...props} />;
+  return <ViewerPage route={route} find={find} />;
+}
+
+const ViewerPage = memo(function ViewerPage({
+  route,
+  find,
+}: {
+  readonly route: StackScreenProps<ParamListBase>['route'];
+  readonly find: FindPicture;
+}) {
   const config = useAppConfig();
   const places = useContext(ViewerPlacesContext);
-  const params = (route.params ?? {}) as { gallery?: unknown; index?: unknown };
+  const params = (route.params ?? {}) as ViewerParams;
   // The pager keeps its own page; later index changes come from it. A viewer the history brings
   // back opens on the picture it last showed.
   const [named] = useState(() => {
     const shown = places?.get(route.key);
-    return viewerPicture(config, shown === undefined ? params : { ...params, index: shown });
+    return find(config, shown === undefined ? params : { ...params, index: shown });
   });
   const onIndexChange = useCallback(
     (index: number) => {
@@ -47,4 +93,4 @@ export function ViewerScreen({ route }: StackScreenProps<ParamListBase>) {
       onIndexChange={onIndexChange}
     />
   );
-}
+});

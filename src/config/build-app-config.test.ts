@@ -34,6 +34,7 @@ describe('the generated configuration', () => {
       ...GALLERY_ROUTES,
       DASHBOARD,
       '/about',
+      ...(deployment.favourites ? ['/favourites'] : []),
     ]);
     expect(new Set(GALLERY_ROUTES).size).toBe(COUNT);
     expect(config.screens.slice(0, COUNT).every((e) => e instanceof GalleryRouteEntry)).toBe(true);
@@ -152,10 +153,47 @@ describe('the generated configuration', () => {
     },
   );
 
+  it.each([true, false])(
+    'offers the favourites screen, its route and drawer entry only with favourites %p',
+    async (favourites) => {
+      await jest.isolateModulesAsync(async () => {
+        jest.doMock('./deployment', () => ({
+          deployment: { ...jest.requireActual('./deployment').deployment, favourites },
+        }));
+        const fresh = await import('./build-app-config');
+        const built = fresh.buildFreshAppConfig(effects());
+        const kinds = built.screens.map((entry) => entry.screen.kind);
+        const drawer = built.drawer.entries.flatMap((e) => (e.kind === 'screen' ? [e.screen] : []));
+        expect(kinds.filter((kind) => kind === 'favourites')).toHaveLength(favourites ? 1 : 0);
+        expect(drawer.some((screen) => screen.route === '/favourites')).toBe(favourites);
+        expect(built.screens.some((entry) => entry.screen.route === '/favourites')).toBe(
+          favourites,
+        );
+        if (favourites) {
+          const screen = built.screens.find((e) => e.screen.kind === 'favourites')!.screen;
+          // Like a gallery: a back button, the banner, and no interstitial before it.
+          expect(screen).toMatchObject({
+            title: 'Favourites',
+            navigationKind: 'backButton',
+            showBanner: true,
+            interstitialPlacements: [],
+          });
+          expect(drawer.at(-1)).toBe(screen);
+        }
+      });
+      jest.dontMock('./deployment');
+    },
+  );
+
   it('lays out the drawer: dashboard, a divider, the galleries, under its header title', () => {
     expect(
       config.drawer.entries.map((e) => (e.kind === 'screen' ? e.screen.route : 'divider')),
-    ).toEqual([DASHBOARD, 'divider', ...GALLERY_ROUTES]);
+    ).toEqual([
+      DASHBOARD,
+      'divider',
+      ...GALLERY_ROUTES,
+      ...(deployment.favourites ? ['/favourites'] : []),
+    ]);
     expect(config.drawer.entries[1]).toMatchObject({ height: 10, thickness: 1, indent: 15 });
     expect(config.drawer.headerTitle).toBe(drawerHeaderTitle);
   });

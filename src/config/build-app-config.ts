@@ -1,6 +1,7 @@
 import {
   AboutRouteEntry,
   DashboardRouteEntry,
+  FavouritesRouteEntry,
   GalleryRouteEntry,
   type AppConfig,
   type RouteEntry,
@@ -17,6 +18,7 @@ import type {
   GalleryTile,
   AboutScreen,
   DashboardScreen,
+  FavouritesScreen,
   PhotoGalleryScreen,
   ScreenConfigBase,
 } from '../screens/screen-config';
@@ -27,6 +29,7 @@ import type { FontService } from '../theme/fonts';
 import { fontAwesomeSolid } from '../theme/icons';
 import { buildVariant } from './build-variant';
 import { deployment } from './deployment';
+import { FAVOURITES_ROUTE } from '../favourites/favourites-route';
 import { reportSigningKey } from '../remote/report-signer';
 import { generatedColorScheme } from '../generated/color-scheme';
 import {
@@ -213,13 +216,41 @@ class ConfigBuilder {
     return new AboutRouteEntry({}, screen);
   }
 
+  /** The favourites: a screen like a gallery's, whose pictures the device keeps. */
+  private favourites(): FavouritesRouteEntry {
+    const screen: FavouritesScreen = {
+      ...commonDefaults,
+      route: FAVOURITES_ROUTE,
+      // Font Awesome's heart.
+      icon: fontAwesomeSolid(0xf004),
+      title: 'Favourites',
+      // Left out of the search, which finds galleries by their pictures' titles: a picture's
+      // title would match "favourites" closely enough to list it too.
+      keywords: [],
+      navigationKind: 'backButton',
+      actions: [this.aboutAction],
+      theme: this.screenTheme(),
+      showBanner: true,
+      bannerPlacements: ['adMobBanner'],
+      // A favourite opens without an interstitial: the user has chosen it already.
+      interstitialPlacements: [],
+      dashboardMarker: null,
+      kind: 'favourites',
+      columns: 2,
+      tileStyle: 'GridTileStyle.imageOnly',
+    };
+    return new FavouritesRouteEntry({}, screen);
+  }
+
   private drawer(screens: readonly RouteEntry[]): DrawerConfig {
     const [dashboard, ...galleries] = [
       screens.find((entry) => entry instanceof DashboardRouteEntry)!,
       ...screens.filter((entry) => entry instanceof GalleryRouteEntry),
     ];
     const others = screens.filter(
-      (entry) => entry instanceof DashboardRouteEntry && entry !== dashboard,
+      (entry) =>
+        (entry instanceof DashboardRouteEntry && entry !== dashboard) ||
+        entry instanceof FavouritesRouteEntry,
     );
     return {
       entries: [
@@ -253,6 +284,7 @@ class ConfigBuilder {
       ...galleries,
       this.dashboard(items),
       this.about(),
+      ...(deployment.favourites ? [this.favourites()] : []),
       ...(buildVariant === 'test-configuration' ? [this.unfinishedDashboard()] : []),
     ];
     const theme = this.appTheme();

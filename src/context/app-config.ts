@@ -8,6 +8,7 @@ import type {
   DashboardTile,
   AboutScreen,
   DashboardScreen,
+  FavouritesScreen,
   PhotoGalleryScreen,
   ScreenConfig,
 } from '../screens/screen-config';
@@ -78,6 +79,7 @@ export interface ScreenViews {
   readonly dashboard: ComponentType<{ screen: DashboardScreen }>;
   readonly photogallery: ComponentType<{ screen: PhotoGalleryScreen }>;
   readonly about: ComponentType<{ screen: AboutScreen }>;
+  readonly favourites: ComponentType<{ screen: FavouritesScreen }>;
 }
 
 /** One configured screen and the tiles that show it on dashboards, keyed by dashboard route. */
@@ -106,6 +108,8 @@ export abstract class RouteEntry<S extends ScreenConfig = ScreenConfig> {
         return createElement(views.photogallery, { screen });
       case 'about':
         return createElement(views.about, { screen });
+      case 'favourites':
+        return createElement(views.favourites, { screen });
     }
   }
 }
@@ -113,6 +117,7 @@ export abstract class RouteEntry<S extends ScreenConfig = ScreenConfig> {
 export class DashboardRouteEntry extends RouteEntry<DashboardScreen> {}
 export class GalleryRouteEntry extends RouteEntry<PhotoGalleryScreen> {}
 export class AboutRouteEntry extends RouteEntry<AboutScreen> {}
+export class FavouritesRouteEntry extends RouteEntry<FavouritesScreen> {}
 
 export const AppConfigContext = createContext<AppConfig | null>(null);
 

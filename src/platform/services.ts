@@ -16,6 +16,8 @@ import { deviceScreen } from './device-screen';
 import type { DeviceScreen } from './device-screen/types';
 import { errorZone } from './error-zone';
 import type { ErrorZone } from './error-zone/types';
+import { favouritesStore } from './favourites-store';
+import type { FavouritesStore } from './favourites-store/types';
 import { files } from './files';
 import type { FileService } from './files/types';
 import { http } from './http';
@@ -44,6 +46,7 @@ export interface PlatformServices {
   readonly deviceInfo: DeviceInfo;
   readonly deviceScreen: DeviceScreen;
   readonly errorZone: ErrorZone;
+  readonly favourites: FavouritesStore;
   readonly files: FileService;
   readonly http: HttpClient;
   readonly offlineApp: OfflineApp;
@@ -66,6 +69,7 @@ export function createPlatformServices(): PlatformServices {
     deviceInfo,
     deviceScreen,
     errorZone,
+    favourites: favouritesStore,
     files,
     http,
     offlineApp,

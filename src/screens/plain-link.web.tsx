@@ -1,5 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode, Ref } from 'react';
 
+import { useLongPress } from './long-press.web';
+
 import { PLAIN_LINK_ATTRIBUTE } from '../theme/focus-ring.web';
 import { takeOverLink } from './link-press';
 
@@ -11,6 +13,8 @@ export interface PlainLinkProps {
   /** Size and place, as the view library's style of the box the link stands for. */
   readonly style?: CSSProperties;
   readonly onPress: () => void;
+  /** A press held still for a moment; the click that ends it then does nothing. */
+  readonly onLongPress?: () => void;
   readonly ref?: Ref<HTMLAnchorElement>;
   readonly children: ReactNode;
 }
@@ -21,7 +25,17 @@ export interface PlainLinkProps {
  * library's press machinery to build or run. A plain click is taken over by the app; one that
  * asks for a new tab or window is left to the browser.
  */
-export function PlainLink({ href, label, testID, style, onPress, ref, children }: PlainLinkProps) {
+export function PlainLink({
+  href,
+  label,
+  testID,
+  style,
+  onPress,
+  onLongPress,
+  ref,
+  children,
+}: PlainLinkProps) {
+  const longPress = useLongPress(onLongPress);
   return (
     <a
       ref={ref}
@@ -30,8 +44,14 @@ export function PlainLink({ href, label, testID, style, onPress, ref, children }
       data-testid={testID}
       {...{ [PLAIN_LINK_ATTRIBUTE]: '' }}
       draggable={false}
-      style={{ ...box, ...style }}
+      style={{ ...box, ...(onLongPress ? holdable : null), ...style }}
+      {...longPress.handlers}
       onClick={(event: MouseEvent<HTMLAnchorElement>) => {
+        // The click that ends a long press is the long press's, not a tap.
+        if (longPress.tookPress()) {
+          event.preventDefault();
+          return;
+        }
         if (takeOverLink(event)) onPress();
       }}
     >
@@ -39,6 +59,13 @@ export function PlainLink({ href, label, testID, style, onPress, ref, children }
     </a>
   );
 }
+
+// A held link opens no callout (iOS) and selects no text: the hold is the app's.
+const holdable: CSSProperties = {
+  WebkitTouchCallout: 'none',
+  WebkitUserSelect: 'none',
+  userSelect: 'none',
+} as CSSProperties;
 
 // Laid out as the view library lays out a view, clipping what it holds.
 const box: CSSProperties = {

@@ -74,7 +74,14 @@ export interface AboutScreen extends ScreenConfigBase {
   readonly aboutSettings: readonly [null, null, null, null, null];
 }
 
-export type ScreenConfig = DashboardScreen | PhotoGalleryScreen | AboutScreen;
+/** The user's favourite pictures, kept on the device: a grid like a gallery's, filled at run time. */
+export interface FavouritesScreen extends ScreenConfigBase {
+  readonly kind: 'favourites';
+  readonly columns: number;
+  readonly tileStyle: GridTileStyle;
+}
+
+export type ScreenConfig = DashboardScreen | PhotoGalleryScreen | AboutScreen | FavouritesScreen;
 
 /** The dashboard's tiles: configuration records like the screens they lead to. */
 export interface TileSpan {

@@ -5,6 +5,9 @@ import type { ViewStyle } from 'react-native';
 
 import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
+import { FAVOURITE_TOGGLE_LABEL, toggleFavourite } from '../../favourites/favourite-button';
+import { useFavouritesHolder } from '../../favourites/favourites-context';
+import { useFavouriteNotices } from '../../favourites/favourite-notices';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { useOpeningGuard } from '../../screens/use-opening-guard';
 import { rememberHero } from '../hero';
@@ -62,6 +65,19 @@ export const PictureTile = memo(function PictureTile({
   const [failed, setFailed] = useState(source === null);
   const markFailed = useCallback(() => setFailed(true), []);
   const theme = gallery.theme ?? config.theme;
+  const favourites = useFavouritesHolder();
+  const notices = useFavouriteNotices();
+  // Held, the thumbnail toggles its picture's favourite, as the viewer's heart does.
+  const onLongPress =
+    favourites && favourites.keyOf(item) !== null
+      ? () =>
+          toggleFavourite(
+            favourites,
+            item,
+            (text, failed) => notices?.show(text, failed),
+            reportError,
+          )
+      : undefined;
 
   useEffect(() => {
     mounted.current = true;
@@ -100,6 +116,8 @@ export const PictureTile = memo(function PictureTile({
       label={label}
       testID={`picture-tile-${index}`}
       onPress={onPress}
+      onLongPress={onLongPress}
+      longPressLabel={onLongPress ? FAVOURITE_TOGGLE_LABEL : undefined}
     >
       <Thumbnail
         key={imageKey(item.image)}

@@ -14,6 +14,10 @@ export interface TileLinkProps {
   readonly label: string;
   readonly testID: string;
   readonly onPress: () => void;
+  /** A press held for a moment (a long press): the favourites' toggle, where there are any. */
+  readonly onLongPress?: () => void;
+  /** What the long press does, offered to screen readers as an action of the cell. */
+  readonly longPressLabel?: string;
   readonly ref?: Ref<HeroBox>;
   readonly children: ReactNode;
 }

@@ -13,9 +13,13 @@ export function TileLink({
   label,
   testID,
   onPress,
+  onLongPress,
+  longPressLabel,
   ref,
   children,
 }: TileLinkProps) {
+  const actions =
+    onLongPress && longPressLabel ? [{ name: 'longpress', label: longPressLabel }] : [];
   return (
     <View style={cellStyle}>
       <Pressable
@@ -25,8 +29,13 @@ export function TileLink({
         onPress={(event) => {
           if (takeOverLink(event)) onPress();
         }}
+        onLongPress={onLongPress}
         accessibilityLabel={label}
         accessibilityHint="Opens the picture full screen"
+        accessibilityActions={actions}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'longpress') onLongPress?.();
+        }}
         testID={testID}
         style={styles.fill}
       >

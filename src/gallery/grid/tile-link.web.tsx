@@ -16,6 +16,7 @@ export function TileLink({
   label,
   testID,
   onPress,
+  onLongPress,
   ref,
   children,
 }: TileLinkProps) {
@@ -38,6 +39,7 @@ export function TileLink({
       testID={testID}
       style={cellStyle as CSSProperties}
       onPress={onPress}
+      onLongPress={onLongPress}
     >
       {children}
     </PlainLink>

@@ -164,6 +164,15 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
       setMessage((shown) => ({ text, tone: 'error', id: Math.min(0, shown?.id ?? 0) - 1 })),
     [],
   );
+  const onFavouriteToggled = useCallback(
+    (text: string, failed: boolean) =>
+      setMessage((shown) => ({
+        text,
+        tone: failed ? 'error' : 'success',
+        id: Math.min(0, shown?.id ?? 0) - 1,
+      })),
+    [],
+  );
   const onZoom = useCallback(() => {
     zoom.setZoom('covering');
     setControlsVisible(false);
@@ -223,6 +232,7 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
                   pager={pager}
                   onZoom={onZoom}
                   onShareFailed={onShareFailed}
+                  onFavouriteToggled={onFavouriteToggled}
                 />
               ) : null}
               {/* Only the shown screen's title bar is drawn: a page holds one main heading. */}

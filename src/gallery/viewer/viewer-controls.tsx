@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '../../context/app-services';
+import { FavouriteButton } from '../../favourites/favourite-button';
 import { SetWallpaperButton } from '../actions/wallpaper/set-wallpaper-button';
 import { ShareButton } from '../actions/share/share-button';
 import type { Picture } from '../picture';
@@ -13,10 +14,18 @@ export interface ViewerControlsProps {
   readonly pager: PagerController;
   readonly onZoom: () => void;
   readonly onShareFailed: (message: string) => void;
+  /** Shows what a press on the heart did. */
+  readonly onFavouriteToggled: (message: string, failed: boolean) => void;
 }
 
 /** The column of buttons at the bottom right of the picture. */
-export function ViewerControls({ pictures, pager, onZoom, onShareFailed }: ViewerControlsProps) {
+export function ViewerControls({
+  pictures,
+  pager,
+  onZoom,
+  onShareFailed,
+  onFavouriteToggled,
+}: ViewerControlsProps) {
   const { platform } = useAppServices();
   // Pressed while a swipe still slides: the picture arriving is the one meant.
   const shownImage = useCallback(() => {
@@ -27,6 +36,7 @@ export function ViewerControls({ pictures, pager, onZoom, onShareFailed }: Viewe
   const canSetWallpaper = Platform.OS !== 'ios' && platform.wallpaper !== null;
   return (
     <View style={styles.overlay} pointerEvents="box-none">
+      <FavouriteButton pictures={pictures} pager={pager} onToggled={onFavouriteToggled} />
       <ZoomButton onPress={onZoom} />
       <View style={styles.gap} />
       <ShareButton pictures={pictures} pager={pager} onFailure={onShareFailed} />

@@ -7,6 +7,7 @@ import type {
 import type { ConnectionKind } from '../connectivity/types';
 import type { CrashReporter, CrashReporterOptions } from '../crash-reporter/types';
 import type { LifecycleState } from '../app-lifecycle/types';
+import type { FavouritesStore, KeptFavourites, StoredFavourite } from '../favourites-store/types';
 import type { PlatformServices } from '../services';
 
 /** A mobile-ads client whose loads the test settles by hand. */
@@ -163,6 +164,24 @@ export class FakeLifecycle {
   }
 }
 
+/** Favourites kept in memory; `failWith` makes the next writes fail (a full device, say). */
+export class FakeFavouritesStore implements FavouritesStore {
+  kept: readonly StoredFavourite[] = [];
+  unreadable: Error | null = null;
+  failWith: Error | null = null;
+  writes = 0;
+
+  async read(): Promise<KeptFavourites> {
+    return { favourites: this.kept, unreadable: this.unreadable };
+  }
+
+  async write(favourites: readonly StoredFavourite[]): Promise<void> {
+    this.writes += 1;
+    if (this.failWith) throw this.failWith;
+    this.kept = [...favourites];
+  }
+}
+
 /** Every facility faked in memory; pass overrides for the ones a test drives. */
 export function createFakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
   const stored = new Map<string, boolean>();
@@ -182,6 +201,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     // A 1080 x 2400 phone's screen, whatever size the test's window has.
     deviceScreen: { wallpaperSize: () => ({ width: 1080, height: 2400 }) },
     errorZone: { install: () => {} },
+    favourites: new FakeFavouritesStore(),
     files: {
       temporaryDirectory: async () => '/tmp/app',
       temporaryFilePath: async (name) => `/tmp/app/${name}`,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '../../context/app-config';
+import { useWithFavouritesTile } from '../../favourites/favourites-tile';
 import { useHolderState } from '../../lib/state-holder';
 import { APP_BAR_HEIGHT } from '../frame/app-bar-metrics';
 import { ScreenScaffold } from '../frame/screen-scaffold';
@@ -29,7 +30,7 @@ const RESTORE_FRAMES = 12;
 export function DashboardView({ screen }: { readonly screen: DashboardScreen }) {
   const config = useAppConfig();
   // A configuration whose items do not resolve fails here, with the dashboard's build.
-  const tiles = dashboardTiles(screen, config);
+  const tiles = useWithFavouritesTile(dashboardTiles(screen, config));
   const field = useOwnedHolder(() => new SearchFieldHolder());
   const results = useOwnedHolder(() => new SearchResultsHolder());
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { deployment } from '../../config/deployment';
 import type { NavigationListener } from '../navigator';
 import type { AboutScreen, ScreenConfig } from '../screen-config';
 import { ScreenFrame } from '../frame/screen-frame';
@@ -67,7 +68,8 @@ describe('AppDrawer', () => {
     expect(view.getByText(headerTitle, hidden)).toBeTruthy();
     const rows = view.getAllByRole('button', hidden).map((row) => row.props.accessibilityLabel);
     const drawerRows = rows.slice(rows.indexOf('Dashboard'));
-    expect(drawerRows).toEqual(['Dashboard', ...galleryTitles, 'About']);
+    const favourites = deployment.favourites ? ['Favourites'] : [];
+    expect(drawerRows).toEqual(['Dashboard', ...galleryTitles, ...favourites, 'About']);
   });
 
   it('opens a gallery on top of the current screen through the navigation gate, closing itself', async () => {
