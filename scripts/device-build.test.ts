@@ -8,6 +8,7 @@ import { pictureTileLabel } from '../src/gallery/grid/picture-tile';
 import type { GalleryRouteEntry } from '../src/context/app-config';
 import { deployment } from '../src/config/deployment';
 import { createTestApp } from '../src/testing/test-app';
+import { parse, parseAllDocuments } from '../src/testing/yaml-node';
 import { STORE_BUILD_VARIABLE } from './import/release-files';
 import { sentryBuildEnv } from './sentry-env';
 import appConfig from '../app.config';
@@ -16,11 +17,6 @@ import { toCss } from '../src/theme/color';
 
 const ROOT = join(__dirname, '..');
 
-// The test environment resolves packages as a browser bundle would, and yaml's browser build is
-// an ES module; its Node build is plain CommonJS.
-const { parse, parseAllDocuments } = jest.requireActual<typeof import('yaml')>(
-  join(ROOT, 'node_modules/yaml/dist/index.js'),
-);
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
 
 function filesUnder(folder: string, test: (path: string) => boolean): string[] {

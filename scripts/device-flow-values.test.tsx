@@ -19,13 +19,9 @@ import {
 import { writeDistinctExampleFolder } from './import/distinct-example-folder';
 import { makeAppFolder } from './import/new-folder';
 import { importApp } from './import/run';
+import { parseAllDocuments } from '../src/testing/yaml-node';
 
 const ROOT = join(__dirname, '..');
-
-// yaml's Node build (its browser build, which the test environment would pick, is an ES module).
-const { parseAllDocuments } = jest.requireActual<typeof import('yaml')>(
-  join(ROOT, 'node_modules/yaml/dist/index.js'),
-);
 
 /** The galleries an app folder would import as, without importing it. */
 async function plannedGalleries(write: (dir: string) => Promise<unknown>): Promise<FlowGallery[]> {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { deployment } from '../src/config/deployment';
+import { parse } from '../src/testing/yaml-node';
 import { googleTestAdIds } from './import/accounts';
 import { STORE_BUILD_VARIABLE } from './import/release-files';
 import { publishingNotes } from './publishing/web-files';
@@ -129,9 +130,6 @@ describe('test devices in a store build', () => {
   });
 
   it('are left out by the store bundle job, which sets the variable for the whole job', () => {
-    const { parse } = jest.requireActual<typeof import('yaml')>(
-      join(__dirname, '..', 'node_modules/yaml/dist/index.js'),
-    );
     const workflow = parse(
       readFileSync(join(__dirname, '..', '.github/workflows/android.yml'), 'utf8'),
     ) as { jobs: Record<string, { env?: Record<string, string> }> };

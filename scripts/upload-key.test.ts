@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { parse } from '../src/testing/yaml-node';
 import { UPLOAD_KEY_PROPERTIES } from './config-plugins/upload-signing.js';
 import { readUploadKey, UPLOAD_KEY_SECRETS } from './upload-key';
 
@@ -89,10 +90,6 @@ describe('the upload key from the repository secrets', () => {
 
 describe("the store bundle job's signing", () => {
   const ROOT = join(__dirname, '..');
-  // yaml's Node build (its browser build, which the test environment would pick, is an ES module).
-  const { parse } = jest.requireActual<typeof import('yaml')>(
-    join(ROOT, 'node_modules/yaml/dist/index.js'),
-  );
   type Step = { name?: string; run?: string; env?: Record<string, string> };
   const workflow = parse(readFileSync(join(ROOT, '.github/workflows/android.yml'), 'utf8')) as {
     jobs: Record<string, { steps: Step[] }>;
