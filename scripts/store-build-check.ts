@@ -35,7 +35,7 @@ export function storeBuildProblems(deployment: Deployment, signingKey: string): 
 if (require.main === module) {
   const onlyInStoreBuild = process.argv.includes('--if-store-build');
   if (onlyInStoreBuild && process.env[STORE_BUILD_VARIABLE] !== '1') process.exit(0);
-  const problems = storeBuildProblems(deploymentValues, signingValues.signingKey);
+  const problems = storeBuildProblems(deploymentValues as Deployment, signingValues.signingKey);
   if (problems.length > 0) {
     console.error(
       `Not a store build: ${problems.length} setting${problems.length === 1 ? '' : 's'} of the app folder's settings.json to give, then import it again:`,

@@ -41,6 +41,7 @@ function newAppSettings(folder: string): Record<string, unknown> {
     colorScheme: {},
     keepNames: {},
     dashboardTileHeight: 3,
+    theme: 'system',
     listingTitle: 'My Wallpapers',
     shortDescription: 'Wallpapers for your phone, cropped to your screen.',
     description:

@@ -174,11 +174,11 @@ async function writeModules(
   projectRoot: string,
 ): Promise<void> {
   const modules: readonly [string, string][] = [
-    ['src/generated/deployment.json', deploymentJson(plan, colours.scheme)],
+    ['src/generated/deployment.json', deploymentJson(plan, colours.scheme, colours.dark)],
     ['src/generated/report-signing.json', reportSigningJson(plan)],
     ['src/generated/pictures.ts', picturesModule(plan)],
     ['src/generated/assets.ts', assetsModule(plan)],
-    ['src/generated/color-scheme.ts', colorSchemeModule(colours.scheme)],
+    ['src/generated/color-scheme.ts', colorSchemeModule(colours.scheme, colours.dark)],
     [PUBLISHING_FILE, publishingJson(plan.settings)],
     ['eas.json', easJson(plan)],
   ];

@@ -55,6 +55,8 @@ export interface AppSettings extends PublishingSettings {
   readonly keepNames?: { readonly dashboardId?: string; readonly drawerHeaderAsset?: string };
   /** A dashboard tile's height in grid widths; absent: the template's 3. */
   readonly dashboardTileHeight?: number;
+  /** Whether the app follows the device's dark setting or keeps one look; absent: "system". */
+  readonly theme?: 'system' | 'light' | 'dark';
 }
 
 /**

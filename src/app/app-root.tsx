@@ -17,6 +17,8 @@ import { useHolderState } from '../lib/state-holder';
 import { toCss } from '../theme/color';
 import { installFocusRing } from '../theme/focus-ring';
 import { AppConfigContext, type AppConfig, type LaunchNoticeContent } from '../context/app-config';
+import { useLook } from '../theme/look';
+import { configInLook } from './config-in-look';
 import { GestureRoot } from './gesture-root';
 import { checkLaunchNotice } from './launch-notice';
 import { LaunchNoticeDialog } from './launch-notice-dialog';
@@ -30,14 +32,17 @@ export interface AppRootProps {
 }
 
 /** The top of the UI: configuration and services for every view, the theme and the navigator. */
-export function AppRoot({ config, services }: AppRootProps) {
-  const [{ navigatorKey, places, linking }] = useState(() => navigationOf(config));
+export function AppRoot({ config: made, services }: AppRootProps) {
+  const [{ navigatorKey, places, linking }] = useState(() => navigationOf(made));
+  // Every view below draws in the look the device asks for, and again when it changes.
+  const config = configInLook(made, useLook(made.themeSetting));
   const [notice, setNotice] = useState<LaunchNoticeContent | null>(null);
   // Views re-read their text styles once a font file arrives.
   useHolderState(services.fonts);
 
+  useEffect(() => installFocusRing(config.theme.colorScheme), [config.theme.colorScheme]);
+
   useEffect(() => {
-    installFocusRing(config.theme.colorScheme);
     services.storeSettings.hold(config.storeSettings);
     checkLaunchNotice(
       config.launchNotice,

@@ -27,7 +27,8 @@ import { fontAwesomeSolid } from '../theme/icons';
 import { buildVariant } from './build-variant';
 import { deployment } from './deployment';
 import { reportSigningKey } from '../remote/report-signer';
-import { generatedColorScheme } from '../generated/color-scheme';
+import { generatedColorScheme, generatedDarkColorScheme } from '../generated/color-scheme';
+import { themeInScheme } from '../theme/look';
 import {
   dashboardId,
   drawerHeaderAssetKey,
@@ -42,7 +43,11 @@ export interface AppConfigEffects {
 
 const DASHBOARD_ROUTE = `/${dashboardId}`;
 const DASHBOARD_COLUMNS = 2;
-const appColorScheme = generatedColorScheme;
+// An app fixed to the dark look is made in it; one that follows the device is made light, with
+// its dark app theme beside.
+const appColorScheme =
+  deployment.theme === 'dark' ? (generatedDarkColorScheme ?? generatedColorScheme) : generatedColorScheme;
+const followedDarkScheme = deployment.theme === 'system' ? generatedDarkColorScheme : null;
 
 const commonDefaults = {
   subtitle: '',
@@ -254,6 +259,7 @@ class ConfigBuilder {
       ...(buildVariant === 'test-configuration' ? [this.unfinishedDashboard()] : []),
     ];
     const theme = this.appTheme();
+    const darkTheme = followedDarkScheme && themeInScheme(theme, followedDarkScheme);
     const bannerAdUnits = [
       new BannerAdUnit(deployment.admob.bannerAdUnitId, this.effects.adsClient),
     ];
@@ -269,6 +275,8 @@ class ConfigBuilder {
       builderVersion: deployment.builderVersion,
       screens,
       theme,
+      darkTheme,
+      themeSetting: darkTheme ? 'system' : appColorScheme.brightness,
       drawer,
       interstitialAdUnits,
       bannerAdUnits,

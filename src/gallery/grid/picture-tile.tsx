@@ -14,6 +14,7 @@ import {
   viewerAddress,
   type PictureViewerParams,
 } from '../viewer/viewer-route';
+import { screenTheme } from '../../screens/frame/frame-theme';
 import { Thumbnail, useThumbnailSource } from './thumbnail';
 import { TileLink, type HeroBox } from './tile-link';
 
@@ -61,7 +62,7 @@ export const PictureTile = memo(function PictureTile({
   // thumbnail alone.
   const [failed, setFailed] = useState(source === null);
   const markFailed = useCallback(() => setFailed(true), []);
-  const theme = gallery.theme ?? config.theme;
+  const theme = screenTheme(gallery, config.theme);
 
   useEffect(() => {
     mounted.current = true;

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppConfig } from '../../context/app-config';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
+import { screenTheme } from '../../screens/frame/frame-theme';
 import { toCss } from '../../theme/color';
 
 export const PICTURE_NOT_FOUND_TITLE = 'Picture not found';
@@ -15,7 +16,7 @@ export const PICTURE_NOT_FOUND_TITLE = 'Picture not found';
 export function PictureNotFound({ gallery }: { readonly gallery: PhotoGalleryScreen | null }) {
   const config = useAppConfig();
   const navigation = useNavigation();
-  const theme = gallery?.theme ?? config.theme;
+  const theme = gallery ? screenTheme(gallery, config.theme) : config.theme;
   const color = { color: toCss(theme.colorScheme.onSurface) };
   const message = gallery
     ? 'This gallery has no picture at this address.'
