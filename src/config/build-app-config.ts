@@ -259,7 +259,7 @@ class ConfigBuilder {
       ...(buildVariant === 'test-configuration' ? [this.unfinishedDashboard()] : []),
     ];
     const theme = this.appTheme();
-    const darkTheme = followedDarkScheme && themeInScheme(theme, followedDarkScheme);
+    const darkTheme = followedDarkScheme ? themeInScheme(theme, followedDarkScheme) : null;
     const bannerAdUnits = [
       new BannerAdUnit(deployment.admob.bannerAdUnitId, this.effects.adsClient),
     ];
