@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Appearance } from 'react-native';
+import { Appearance, Text } from 'react-native';
 
 import { buildAppTheme } from './app-theme';
 import { toCss } from './color';
