@@ -4,7 +4,7 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import {
@@ -17,7 +17,8 @@ import { useHolderState } from '../lib/state-holder';
 import { toCss } from '../theme/color';
 import { installFocusRing } from '../theme/focus-ring';
 import { AppConfigContext, type AppConfig, type LaunchNoticeContent } from '../context/app-config';
-import { useLook } from '../theme/look';
+import { deviceLook, useLook } from '../theme/look';
+import { markLookDrawn } from '../theme/look-drawn';
 import { configInLook } from './config-in-look';
 import { GestureRoot } from './gesture-root';
 import { checkLaunchNotice } from './launch-notice';
@@ -35,7 +36,13 @@ export interface AppRootProps {
 export function AppRoot({ config: made, services }: AppRootProps) {
   const [{ navigatorKey, places, linking }] = useState(() => navigationOf(made));
   // Every view below draws in the look the device asks for, and again when it changes.
-  const config = configInLook(made, useLook(made.themeSetting));
+  const look = useLook(made.themeSetting);
+  const config = configInLook(made, look);
+  // A hydrated page first draws its prerendered look, then the device's: only that one is the
+  // app's own.
+  useLayoutEffect(() => {
+    if (made.themeSetting !== 'system' || look === deviceLook()) markLookDrawn(look);
+  }, [look, made.themeSetting]);
   const [notice, setNotice] = useState<LaunchNoticeContent | null>(null);
   // Views re-read their text styles once a font file arrives.
   useHolderState(services.fonts);

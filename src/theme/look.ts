@@ -23,7 +23,8 @@ function subscribe(onChange: () => void): () => void {
   return () => subscription.remove();
 }
 
-function deviceLook(): Look {
+/** The look the device asks for now. */
+export function deviceLook(): Look {
   return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
 }
 

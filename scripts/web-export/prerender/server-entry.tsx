@@ -15,9 +15,14 @@ import { buildAppConfig } from '../../../src/config/build-app-config';
 import { setDebugPrint } from '../../../src/lib/debug-log';
 import { createPlatformServices } from '../../../src/platform/services';
 import { fontFiles } from '../../../src/theme/font-files';
+import type { AppConfig } from '../../../src/context/app-config';
+import { toCss } from '../../../src/theme/color';
+import type { AppColorScheme } from '../../../src/theme/color-scheme';
 import { focusRingCss } from '../../../src/theme/focus-ring.web';
+import { setRenderedLook, type Look } from '../../../src/theme/look';
 import { FontService } from '../../../src/theme/fonts';
 import { FontAwesome5, MaterialIcons } from '../../../src/theme/icon-sets';
+import { darkStyleRules } from './dark-styles';
 import { getServerResourceDescriptors, withServerContext } from './expo-font-server';
 
 export interface RenderedPage {
@@ -98,12 +103,10 @@ function fontResources(): string {
     .join('');
 }
 
-/** One address prerendered as the browser would draw it on arrival. */
-export function renderPage(pathname: string): Promise<RenderedPage> {
-  // No debug message is printed, as start-up makes sure in the app.
-  setDebugPrint(() => {});
-  return withServerContext(async () => {
-    await Font.loadAsync(registeredFonts());
+/** The address drawn in one look, with the style sheet of what has been drawn so far. */
+function draw(pathname: string, look: Look) {
+  setRenderedLook(look);
+  try {
     const { config, gate } = startedApp();
     AppRegistry.registerComponent(APP_KEY, () => AppHost);
     const { element, getStyleElement } = webRegistry.getApplication(APP_KEY, {
@@ -112,10 +115,54 @@ export function renderPage(pathname: string): Promise<RenderedPage> {
     const body = renderToString(
       <ServerContainer location={{ pathname, search: '' }}>{element}</ServerContainer>,
     );
+    return { config, body, styles: () => renderToStaticMarkup(getStyleElement()) };
+  } finally {
+    // The app's first render in the browser, when it hydrates, draws the light look too.
+    setRenderedLook('light');
+  }
+}
+
+/**
+ * What the page needs to show the look the browser asks for before the script has run: the
+ * browser's own parts (scroll bars, the canvas) in the app's looks, and, where the app follows
+ * the browser, the dark look's colours over the light markup.
+ */
+function lookResources(pathname: string, config: AppConfig, lightBody: string): string {
+  const light = config.theme.colorScheme;
+  const canvas = (scheme: AppColorScheme) =>
+    `html,body{background-color:${toCss(scheme.background)}}`;
+  if (config.darkTheme === null) {
+    const only = light.brightness;
+    return `<meta name="color-scheme" content="${only}" /><style id="page-look">${canvas(light)}</style>`;
+  }
+  const dark = config.darkTheme.colorScheme;
+  const drawn = draw(pathname, 'dark');
+  const rules = darkStyleRules(lightBody, drawn.body, drawn.styles());
+  if (rules.unmatched > 0) {
+    console.warn(
+      `${pathname}: ${rules.unmatched} elements keep their light colours until the script runs`,
+    );
+  }
+  const css = `${canvas(light)}\n@media (prefers-color-scheme: dark){${canvas(dark)}}\n${rules.css}`;
+  return `<meta name="color-scheme" content="light dark" /><style id="page-look">${css}</style>`;
+}
+
+/** One address prerendered as the browser would draw it on arrival. */
+export function renderPage(pathname: string): Promise<RenderedPage> {
+  // No debug message is printed, as start-up makes sure in the app.
+  setDebugPrint(() => {});
+  return withServerContext(async () => {
+    await Font.loadAsync(registeredFonts());
+    const { config, body, styles } = draw(pathname, 'light');
+    const look = lookResources(pathname, config, body);
     // The focus ring is there before the script: links and buttons of the page are reachable by
     // keyboard from the first paint. The app keeps the same element up to date.
-    const focusRing = `<style id="focus-ring">${focusRingCss(config.theme.colorScheme)}</style>`;
-    const head = renderToStaticMarkup(getStyleElement()) + fontResources() + focusRing;
+    const darkRing = config.darkTheme
+      ? `@media (prefers-color-scheme: dark){${focusRingCss(config.darkTheme.colorScheme)}}`
+      : '';
+    const focusRing = `<style id="focus-ring">${focusRingCss(config.theme.colorScheme)}${darkRing}</style>`;
+    // The style sheet once both looks are drawn: it holds the rules of both.
+    const head = styles() + fontResources() + focusRing + look;
     return { body, head };
   });
 }
