@@ -73,8 +73,8 @@ test.describe('with the browser set to dark', () => {
     await expect(page.getByRole('link', { name: GALLERY_TILE })).toHaveCount(
       generatedGalleries.length,
     );
-    expect(await screenBackground(page)).toBe(darkSchemeRgb('background'));
-    expect(await appBarColour(page)).toBe(darkSchemeRgb('surface'));
+    await expect.poll(() => screenBackground(page)).toBe(darkSchemeRgb('background'));
+    await expect.poll(() => appBarColour(page)).toBe(darkSchemeRgb('surface'));
     // The tiles' captions stand on the background, their cards framed in the darker primary.
     const tile = page.getByRole('link', { name: GALLERY_TILE }).first();
     const card = tile.locator('xpath=..');
@@ -83,7 +83,8 @@ test.describe('with the browser set to dark', () => {
 
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
-    expect(await backgroundAt(page, 40, 600)).toBe(darkSchemeRgb('background'));
+    // The drawer's panel, once it has slid in.
+    await expect.poll(() => backgroundAt(page, 40, 600)).toBe(darkSchemeRgb('background'));
     expect(await auditFindings(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
@@ -103,8 +104,8 @@ test.describe('with the browser set to dark', () => {
     await openApp();
     await openPlainGallery(page);
     await expect(page.getByTestId('picture-tile-0')).toBeVisible();
-    expect(await appBarColour(page)).toBe(darkSchemeRgb('surface'));
-    expect(await screenBackground(page)).toBe(darkSchemeRgb('background'));
+    await expect.poll(() => appBarColour(page)).toBe(darkSchemeRgb('surface'));
+    await expect.poll(() => screenBackground(page)).toBe(darkSchemeRgb('background'));
     expect(await auditFindings(page)).toEqual([]);
 
     await page.getByTestId('picture-tile-2').click();
@@ -128,8 +129,8 @@ test.describe('with the browser set to dark', () => {
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await expect(page).toHaveURL(/\/about$/);
     await expect(page.getByRole('link', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
-    expect(await screenBackground(page)).toBe(darkSchemeRgb('background'));
-    expect(await appBarColour(page)).toBe(darkSchemeRgb('surface'));
+    await expect.poll(() => screenBackground(page)).toBe(darkSchemeRgb('background'));
+    await expect.poll(() => appBarColour(page)).toBe(darkSchemeRgb('surface'));
     expect(await auditFindings(page)).toEqual([]);
   });
 
@@ -160,10 +161,35 @@ test.describe('with the browser set to dark', () => {
         page.locator('#root [role="heading"]').filter({ visible: true }).first(),
       ).toBeVisible();
       expect(await page.locator('html').getAttribute('data-look-drawn')).toBeNull();
-      expect(await screenBackground(page)).toBe(darkSchemeRgb('background'));
+      await expect.poll(() => screenBackground(page)).toBe(darkSchemeRgb('background'));
       expect(await auditFindings(page)).toEqual([]);
     });
   }
+
+  test('the plain page, which the script draws, opens on the dark canvas', async ({ browser }) => {
+    await withoutScript(browser, '/app.html', async (page) => {
+      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+        darkSchemeRgb('background'),
+      );
+    });
+  });
+
+  test("the browser's own bar takes the look's app bar colour", async ({ page }) => {
+    test.skip(!follows, 'an app with one look names one colour');
+    await page.route(/\.js$/, (route) => route.abort());
+    await page.goto('/');
+    const colours = await page
+      .locator('meta[name="theme-color"]')
+      .evaluateAll((metas) =>
+        metas.map((meta) => [meta.getAttribute('media'), meta.getAttribute('content')]),
+      );
+    const hex = (rgb: string) =>
+      `#${(rgb.match(/\d+/g) ?? []).map((part) => Number(part).toString(16).padStart(2, '0')).join('')}`;
+    expect(colours).toEqual([
+      ['(prefers-color-scheme: light)', hex(schemeRgb('primary'))],
+      ['(prefers-color-scheme: dark)', hex(darkSchemeRgb('surface'))],
+    ]);
+  });
 
   test('the first paint of a prerendered picture address is dark', async ({ browser }) => {
     await withoutScript(browser, `/viewer/${plainGallery.id}/0`, async (page) => {
@@ -212,7 +238,7 @@ test.describe('with the browser set to dark', () => {
     await expect(page.getByText('Banner 320 × 50').filter({ visible: true })).toBeVisible();
     // The app has drawn the page in its own look: the page's dark rules stand down.
     await expect(page.locator('html')).toHaveAttribute('data-look-drawn', 'dark');
-    expect(await screenBackground(page)).toBe(darkSchemeRgb('background'));
+    await expect.poll(() => screenBackground(page)).toBe(darkSchemeRgb('background'));
     const seen = await page.evaluate(
       () => (window as unknown as { seenBackgrounds: string[] }).seenBackgrounds,
     );
@@ -231,12 +257,12 @@ test('the app follows the browser when its dark setting is switched, and back', 
   await openApp();
   await openPlainGallery(page);
   await expect(page.getByTestId('picture-tile-0')).toBeVisible();
-  expect(await screenBackground(page)).toBe(schemeRgb('background'));
-  expect(await appBarColour(page)).toBe(schemeRgb('primary'));
+  await expect.poll(() => screenBackground(page)).toBe(schemeRgb('background'));
+  await expect.poll(() => appBarColour(page)).toBe(schemeRgb('primary'));
 
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect.poll(() => screenBackground(page)).toBe(darkSchemeRgb('background'));
-  expect(await appBarColour(page)).toBe(darkSchemeRgb('surface'));
+  await expect.poll(() => appBarColour(page)).toBe(darkSchemeRgb('surface'));
   // The keyboard's focus ring takes the look's colours too.
   await page.keyboard.press('Tab');
   await expect
@@ -250,12 +276,12 @@ test('the app follows the browser when its dark setting is switched, and back', 
   await page.emulateMedia({ colorScheme: 'light' });
   await expect.poll(() => screenBackground(page)).toBe(schemeRgb('background'));
   await expect(page.getByTestId('picture-tile-0')).toBeVisible();
-  expect(await appBarColour(page)).toBe(schemeRgb('primary'));
+  await expect.poll(() => appBarColour(page)).toBe(schemeRgb('primary'));
 });
 
 test('an app that keeps the light look stays light in a dark browser', async ({ browser }) => {
   test.skip(follows || fixedDark, 'this app has a dark look');
   await withoutScript(browser, '/', async (page) => {
-    expect(await screenBackground(page)).toBe(schemeRgb('background'));
+    await expect.poll(() => screenBackground(page)).toBe(schemeRgb('background'));
   });
 });

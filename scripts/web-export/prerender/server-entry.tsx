@@ -122,20 +122,36 @@ function draw(pathname: string, look: Look) {
   }
 }
 
+const canvas = (scheme: AppColorScheme) =>
+  `html,body{background-color:${toCss(scheme.background)}}`;
+
 /**
- * What the page needs to show the look the browser asks for before the script has run: the
- * browser's own parts (scroll bars, the canvas) in the app's looks, and, where the app follows
- * the browser, the dark look's colours over the light markup.
+ * The browser's own parts (scroll bars, the canvas under and around the views) in the app's looks,
+ * with `rules` added to the page's style: what a page needs, drawn or not, to open in the look the
+ * browser asks for without a flash of the other.
  */
-function lookResources(pathname: string, config: AppConfig, lightBody: string): string {
+function pageLook(config: AppConfig, rules = ''): string {
   const light = config.theme.colorScheme;
-  const canvas = (scheme: AppColorScheme) =>
-    `html,body{background-color:${toCss(scheme.background)}}`;
   if (config.darkTheme === null) {
     const only = light.brightness;
     return `<meta name="color-scheme" content="${only}" /><style id="page-look">${canvas(light)}</style>`;
   }
   const dark = config.darkTheme.colorScheme;
+  const css = `${canvas(light)}\n@media (prefers-color-scheme: dark){${canvas(dark)}}${rules === '' ? '' : `\n${rules}`}`;
+  return `<meta name="color-scheme" content="light dark" /><style id="page-look">${css}</style>`;
+}
+
+/** The head of the plain page, which the browser draws itself once the script runs. */
+export function plainPageHead(): string {
+  return pageLook(startedApp().config);
+}
+
+/**
+ * A prerendered page's look: where the app follows the browser, the dark look's colours over the
+ * light markup.
+ */
+function lookResources(pathname: string, config: AppConfig, lightBody: string): string {
+  if (config.darkTheme === null) return pageLook(config);
   const drawn = draw(pathname, 'dark');
   const rules = darkStyleRules(lightBody, drawn.body, drawn.styles());
   if (rules.unmatched > 0) {
@@ -143,8 +159,7 @@ function lookResources(pathname: string, config: AppConfig, lightBody: string): 
       `${pathname}: ${rules.unmatched} elements keep their light colours until the script runs`,
     );
   }
-  const css = `${canvas(light)}\n@media (prefers-color-scheme: dark){${canvas(dark)}}\n${rules.css}`;
-  return `<meta name="color-scheme" content="light dark" /><style id="page-look">${css}</style>`;
+  return pageLook(config, rules.css);
 }
 
 /** One address prerendered as the browser would draw it on arrival. */
