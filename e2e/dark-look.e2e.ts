@@ -232,6 +232,14 @@ test.describe('with the browser set to dark', () => {
       requestAnimationFrame(sample);
     });
     await page.goto('/');
+    // The app starts at the first sign of a user; until then the page is the prerendered one.
+    // A page React could not hydrate would be drawn again from scratch, with new nodes.
+    const marked = await page.evaluate(() => {
+      const nodes = Array.from(document.querySelectorAll('#root a, #root h1'));
+      for (const node of nodes) (node as Element & { prerendered?: boolean }).prerendered = true;
+      return nodes.length;
+    });
+    expect(marked).toBeGreaterThan(0);
     await page.mouse.move(1, 1);
     await appStarted(page);
     await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
@@ -244,6 +252,13 @@ test.describe('with the browser set to dark', () => {
     );
     expect(seen.length).toBeGreaterThan(0);
     expect([...new Set(seen)]).toEqual([darkSchemeRgb('background')]);
+    const kept = await page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll('#root a, #root h1')).filter(
+          (node) => (node as Element & { prerendered?: boolean }).prerendered,
+        ).length,
+    );
+    expect(kept).toBe(marked);
     expect(errors).toEqual([]);
   });
 });
