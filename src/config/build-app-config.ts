@@ -46,7 +46,9 @@ const DASHBOARD_COLUMNS = 2;
 // An app fixed to the dark look is made in it; one that follows the device is made light, with
 // its dark app theme beside.
 const appColorScheme =
-  deployment.theme === 'dark' ? (generatedDarkColorScheme ?? generatedColorScheme) : generatedColorScheme;
+  deployment.theme === 'dark'
+    ? (generatedDarkColorScheme ?? generatedColorScheme)
+    : generatedColorScheme;
 const followedDarkScheme = deployment.theme === 'system' ? generatedDarkColorScheme : null;
 
 const commonDefaults = {
