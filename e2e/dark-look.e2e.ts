@@ -122,6 +122,13 @@ test.describe('with the browser set to dark', () => {
     const dialog = page.getByTestId('wallpaper-location-dialog');
     await expect(dialog).toBeVisible();
     expect(await auditFindings(page)).toEqual([]);
+
+    // The snack bar that tells the outcome, in the dark look's primary.
+    await page.getByRole('button', { name: 'Home screen' }).click();
+    const saved = page.getByText('Wallpaper saved');
+    await expect(saved).toBeVisible();
+    await expect(saved).toHaveCSS('color', darkSchemeRgb('onPrimary'));
+    expect(await auditFindings(page)).toEqual([]);
   });
 
   test('the about screen is dark and reads', async ({ page, openApp }) => {
