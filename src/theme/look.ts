@@ -28,6 +28,11 @@ export function deviceLook(): Look {
   return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
 }
 
+/** The look of a setting at this moment, for what draws once (outside the views' updates). */
+export function lookNow(setting: ThemeSetting): Look {
+  return setting === 'system' ? deviceLook() : setting;
+}
+
 /**
  * The look the app draws in now. The device's setting is followed live; a page being hydrated
  * first draws what its prerender drew (its own style rules show the dark look meanwhile) and
