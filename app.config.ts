@@ -36,8 +36,10 @@ const config: ExpoConfig = {
   // Android's colorPrimary: the app's own colour among the recent apps.
   primaryColor: deployment.primaryColor,
   icon: launcher.icon,
-  // expo-system-ui carries this to Android's night mode, so system views stay light too.
-  userInterfaceStyle: 'light',
+  // Whether the app follows the phone's dark setting ("automatic") or keeps one look; expo-system-ui
+  // carries it to Android's night mode, so system views take the same look as the app.
+  userInterfaceStyle:
+    deployment.theme === 'system' ? 'automatic' : deployment.theme === 'dark' ? 'dark' : 'light',
   android: {
     package: deployment.appId,
     versionCode: deployment.versionCode,
@@ -90,6 +92,11 @@ const config: ExpoConfig = {
         imageWidth: 240,
         resizeMode: 'contain',
         backgroundColor: deployment.launcherBackground,
+        // The phone's dark mode starts the app on the dark look's background (Android's night
+        // resources), where the app follows it.
+        ...(deployment.launcherBackgroundDark !== null && {
+          dark: { image: launcher.splash, backgroundColor: deployment.launcherBackgroundDark },
+        }),
       },
     ],
     [

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { generatedColorScheme } from '../src/generated/color-scheme';
+import { generatedColorScheme, generatedDarkColorScheme } from '../src/generated/color-scheme';
 import generatedDeployment from '../src/generated/deployment.json';
 import { dashboardId, drawerHeaderTitle, generatedGalleries } from '../src/generated/pictures';
 
@@ -26,9 +26,18 @@ type SchemeColour = {
 }[keyof typeof generatedColorScheme];
 
 /** A colour of the imported scheme as a browser reports a drawn colour: `rgb(r, g, b)`. */
-export function schemeRgb(name: SchemeColour): string {
-  const argb = generatedColorScheme[name];
+export function schemeRgb(name: SchemeColour, scheme = generatedColorScheme): string {
+  const argb = scheme[name];
   return `rgb(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff})`;
+}
+
+/** The dark look's scheme, null where the app keeps the light look only ("theme": "light"). */
+export const darkScheme = generatedDarkColorScheme;
+
+/** A colour of the dark look's scheme as a browser reports it; the app must have that look. */
+export function darkSchemeRgb(name: SchemeColour): string {
+  if (!darkScheme) throw new Error('This app has no dark look');
+  return schemeRgb(name, darkScheme);
 }
 
 /** A gallery tile's accessible name: its title and picture count. */

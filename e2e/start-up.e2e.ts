@@ -1,5 +1,12 @@
 import { DASHBOARD_PATH, expect, test } from './fixtures';
-import { deployment, generatedGalleries, schemeRgb, tileLabel } from './app-values';
+import {
+  darkScheme,
+  darkSchemeRgb,
+  deployment,
+  generatedGalleries,
+  schemeRgb,
+  tileLabel,
+} from './app-values';
 import { openPlainGallery } from './viewer-helpers';
 
 test('opens on the dashboard with nothing else on the stack, titled with the app title', async ({
@@ -120,12 +127,19 @@ test('routes have their names as paths and the browser back button pops', async 
   ).toBeVisible();
 });
 
-test('keeps the app theme when the system is in dark mode', async ({ page, openApp }) => {
+test('draws in the look its theme setting asks for when the system is in dark mode', async ({
+  page,
+  openApp,
+}) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await openApp();
   await page.getByRole('button', { name: 'About', exact: true }).first().click();
   const version = page.getByText(`VERSION ${deployment.builderVersion} / ${deployment.appVersion}`);
   await expect(version).toBeVisible();
-  // The scheme's own text colour, whatever the system says.
-  await expect(version).toHaveCSS('color', schemeRgb('onSurface'));
+  // The dark scheme's text colour unless the app keeps the light look, whatever the system says.
+  const dark = darkScheme !== null && deployment.theme !== 'light';
+  await expect(version).toHaveCSS(
+    'color',
+    dark ? darkSchemeRgb('onSurface') : schemeRgb('onSurface'),
+  );
 });

@@ -12,7 +12,7 @@ import { parse, parseAllDocuments } from '../src/testing/yaml-node';
 import { STORE_BUILD_VARIABLE } from './import/release-files';
 import { sentryBuildEnv } from './sentry-env';
 import appConfig from '../app.config';
-import { generatedColorScheme } from '../src/generated/color-scheme';
+import { generatedColorScheme, generatedDarkColorScheme } from '../src/generated/color-scheme';
 import { toCss } from '../src/theme/color';
 
 const ROOT = join(__dirname, '..');
@@ -185,11 +185,29 @@ describe('the device flows', () => {
 describe('the native app', () => {
   it("takes its colours from the scheme in use: Android's colorPrimary, the splash background", () => {
     const css = (colour: number) => toCss(colour).toLowerCase();
-    expect(appConfig.primaryColor?.toLowerCase()).toBe(css(generatedColorScheme.primary));
+    // An app fixed to the dark look starts in it.
+    const started =
+      (deployment.theme === 'dark' && generatedDarkColorScheme) || generatedColorScheme;
+    expect(appConfig.primaryColor?.toLowerCase()).toBe(css(started.primary));
     const splash = appConfig.plugins?.find(
       (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
     ) as [string, { backgroundColor: string }];
-    expect(splash[1].backgroundColor.toLowerCase()).toBe(css(generatedColorScheme.background));
+    expect(splash[1].backgroundColor.toLowerCase()).toBe(css(started.background));
+  });
+
+  it("follows the phone's dark mode where the app does: Android's night splash and system views", () => {
+    const splash = appConfig.plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    ) as [string, { dark?: { backgroundColor: string; image: string } }];
+    const follows = deployment.theme === 'system' && generatedDarkColorScheme !== null;
+    expect(appConfig.userInterfaceStyle).toBe(follows ? 'automatic' : deployment.theme);
+    if (follows) {
+      expect(splash[1].dark?.backgroundColor.toLowerCase()).toBe(
+        toCss(generatedDarkColorScheme!.background).toLowerCase(),
+      );
+    } else {
+      expect(splash[1].dark).toBeUndefined();
+    }
   });
 });
 

@@ -83,7 +83,7 @@ if (require.main === module) {
   // The app config as this build evaluates it, with this environment.
   const extra = appConfig.extra as { adTestDeviceIds?: readonly string[] } | undefined;
   const problems = storeBuildProblems(
-    deploymentValues,
+    deploymentValues as Deployment,
     signingValues.signingKey,
     extra?.adTestDeviceIds ?? [],
   );

@@ -24,8 +24,11 @@ function quote(text: string): string {
 }
 
 /** The deployment values the app and its build read (app.config.ts, the web export). */
-export function deploymentJson(plan: AppPlan, scheme: Scheme): string {
+export function deploymentJson(plan: AppPlan, scheme: Scheme, dark: Scheme | null): string {
   const { settings } = plan;
+  const theme = settings.theme ?? 'system';
+  // The scheme the app starts in, where it has one look only.
+  const first = theme === 'dark' && dark ? dark : scheme;
   const values = {
     title: settings.title,
     webAppShortName: settings.shortName,
@@ -55,10 +58,13 @@ export function deploymentJson(plan: AppPlan, scheme: Scheme): string {
     // The operator's site as an origin: the privacy policy and app-ads.txt are found from it.
     website: settings.website === undefined ? '' : new URL(settings.website).origin,
     favourites: settings.favourites ?? DEFAULT_FAVOURITES,
+    theme,
     // The colour behind the launcher art, which the native splash screen fills the screen with.
-    launcherBackground: scheme.background,
+    launcherBackground: first.background,
+    // The splash screen's colour in the phone's dark mode; null when the app has one look.
+    launcherBackgroundDark: theme === 'system' && dark ? dark.background : null,
     // Android's colorPrimary: the app's colour in the list of recent apps.
-    primaryColor: scheme.primary,
+    primaryColor: first.primary,
   };
   return `${JSON.stringify(values, null, 2)}\n`;
 }
@@ -168,17 +174,25 @@ ${thumbnails}
 `;
 }
 
-export function colorSchemeModule(scheme: Scheme): string {
-  const members = colourNames
-    .map((key) => `  ${key}: 0xff${scheme[key].slice(1).toLowerCase()},`)
-    .join('\n');
+export function colorSchemeModule(scheme: Scheme, dark: Scheme | null): string {
+  const members = (of: Scheme) =>
+    colourNames.map((key) => `  ${key}: 0xff${of[key].slice(1).toLowerCase()},`).join('\n');
+  const darkScheme = dark
+    ? `{
+${members(dark)}
+  brightness: 'dark',
+}`
+    : 'null';
   return `${header}
 import type { AppColorScheme } from '../theme/color-scheme';
 
 export const generatedColorScheme: AppColorScheme = {
-${members}
+${members(scheme)}
   brightness: 'light',
 };
+
+/** The dark look's colours; null when the app keeps the light look only. */
+export const generatedDarkColorScheme: AppColorScheme | null = ${darkScheme};
 `;
 }
 

@@ -44,6 +44,11 @@ type SeedSource = 'seedColor' | 'covers' | 'fallback' | 'unused';
 
 export interface ResolvedColours {
   readonly scheme: Scheme;
+  /**
+   * The dark look's scheme, derived from the same seed (from the primary colour when every member
+   * was given); null when the app keeps the light look only.
+   */
+  readonly dark: Scheme | null;
   /** The seed the scheme was derived from, as #RRGGBB; null when every member was given. */
   readonly seed: string | null;
   readonly seedSource: SeedSource;
@@ -63,19 +68,21 @@ function argbOf(hex: string): number {
 const fallbackSeed = hexOf(templateColorScheme.primary);
 
 /**
- * A whole light scheme from one colour, as Android derives a theme from a wallpaper's colour
- * (Material's tonal-spot scheme). The app's scheme has the older material names: the variants are
- * the darker tone of their palette, and the surface the tiles' cards stand on is the primary
- * container, a pale tint of the seed that the background's near white sets apart.
+ * A whole scheme from one colour, as Android derives a theme from a wallpaper's colour (Material's
+ * tonal-spot scheme), light or dark. The app's scheme has the older material names: the variants
+ * are the tone of their palette that stands further from the background (darker in the light
+ * scheme, lighter in the dark one), and the surface the tiles' cards stand on is the primary
+ * container, a tint of the seed that the background sets apart.
  */
-export function schemeFromSeed(seedHex: string): Scheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbOf(seedHex)), false, 0);
+export function schemeFromSeed(seedHex: string, dark = false): Scheme {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbOf(seedHex)), dark, 0);
   const tone = (palette: typeof scheme.primaryPalette, t: number) => hexOf(palette.tone(t));
+  const variantTone = dark ? 70 : 30;
   return {
     primary: hexOf(scheme.primary),
-    primaryVariant: tone(scheme.primaryPalette, 30),
+    primaryVariant: tone(scheme.primaryPalette, variantTone),
     secondary: hexOf(scheme.secondary),
-    secondaryVariant: tone(scheme.secondaryPalette, 30),
+    secondaryVariant: tone(scheme.secondaryPalette, variantTone),
     surface: hexOf(scheme.primaryContainer),
     background: hexOf(scheme.background),
     error: hexOf(scheme.error),
@@ -135,8 +142,17 @@ export async function resolveColours(plan: AppPlan): Promise<ResolvedColours> {
   const overrides = Object.fromEntries(
     givenNames.map((name) => [name, given[name]!.toUpperCase()]),
   );
+  const darkOf = (seedHex: string): Scheme | null =>
+    plan.settings.theme === 'light' ? null : readableOnColours(schemeFromSeed(seedHex, true), []);
   if (givenNames.length === colourNames.length) {
-    return { scheme: overrides as Scheme, seed: null, seedSource: 'unused', given: givenNames };
+    const scheme = overrides as Scheme;
+    return {
+      scheme,
+      dark: darkOf(scheme.primary),
+      seed: null,
+      seedSource: 'unused',
+      given: givenNames,
+    };
   }
   let seed = plan.settings.seedColor?.toUpperCase() ?? null;
   let seedSource: SeedSource = 'seedColor';
@@ -147,6 +163,9 @@ export async function resolveColours(plan: AppPlan): Promise<ResolvedColours> {
   }
   return {
     scheme: readableOnColours({ ...schemeFromSeed(seed), ...overrides }, givenNames),
+    // The light members the settings name would not read on dark colours: the dark look is the
+    // seed's own.
+    dark: darkOf(seed),
     seed,
     seedSource,
     given: givenNames,
@@ -175,9 +194,9 @@ function readableOnColours(scheme: Scheme, given: readonly ColourName[]): Scheme
   return mended as Scheme;
 }
 
-function appSchemeOf(scheme: Scheme): AppColorScheme {
+function appSchemeOf(scheme: Scheme, brightness: 'light' | 'dark'): AppColorScheme {
   const numbers = Object.fromEntries(colourNames.map((name) => [name, argbOf(scheme[name])]));
-  return { ...(numbers as Omit<AppColorScheme, 'brightness'>), brightness: 'light' };
+  return { ...(numbers as Omit<AppColorScheme, 'brightness'>), brightness };
 }
 
 export interface ColourWarning {
@@ -188,19 +207,25 @@ export interface ColourWarning {
 
 /** The colour pairs the app draws that do not read well enough, as warnings on the settings. */
 export function colourWarnings(colours: ResolvedColours): ColourWarning[] {
-  const scheme = appSchemeOf(colours.scheme);
+  const looks = [{ names: colours.scheme, scheme: appSchemeOf(colours.scheme, 'light') }];
+  if (colours.dark) looks.push({ names: colours.dark, scheme: appSchemeOf(colours.dark, 'dark') });
   const warnings: ColourWarning[] = [];
-  for (const pair of schemePairs) {
-    const { foreground, background, minimum } = pairColours(scheme, pair);
-    const ratio = contrastRatio(foreground, background);
-    if (ratio >= minimum) continue;
-    const names = `${pair.foreground} ${colours.scheme[pair.foreground]} on ${pair.background} ${colours.scheme[pair.background]}`;
-    let message = `${names} is ${ratio.toFixed(2)}:1 (${pair.use}), less than the ${minimum}:1 they need`;
-    if (pair.foreground === 'onSecondary') {
-      const drawn = hexOf(floatingButtonContent(scheme));
-      message += `; the app draws them in ${drawn} instead`;
+  for (const { names, scheme } of looks) {
+    const dark = scheme.brightness === 'dark';
+    for (const pair of schemePairs) {
+      const drawn = pairColours(scheme, pair);
+      const { foreground, background, minimum } = drawn;
+      const ratio = contrastRatio(foreground, background);
+      if (ratio >= minimum) continue;
+      const members = `${drawn.foregroundMember} ${names[drawn.foregroundMember]} on ${drawn.backgroundMember} ${names[drawn.backgroundMember]}`;
+      let message = `${dark ? 'in the dark look, ' : ''}${members} is ${ratio.toFixed(2)}:1 (${pair.use}), less than the ${minimum}:1 they need`;
+      if (drawn.foregroundMember === 'onSecondary') {
+        message += `; the app draws them in ${hexOf(floatingButtonContent(scheme))} instead`;
+      }
+      // The dark scheme is derived whole: only another seed (or the light look alone) mends it.
+      const field = dark ? 'theme' : `colorScheme.${drawn.foregroundMember}`;
+      warnings.push({ field, message });
     }
-    warnings.push({ field: `colorScheme.${pair.foreground}`, message });
   }
   return warnings;
 }
@@ -218,7 +243,9 @@ export function describeColours(colours: ResolvedColours): string[] {
   ];
   for (const name of colourNames) {
     const mark = colours.given.includes(name) ? ' (from colorScheme)' : '';
-    lines.push(`  ${name.padEnd(17)} ${colours.scheme[name]}${mark}`);
+    const dark = colours.dark ? `  dark ${colours.dark[name]}` : '';
+    lines.push(`  ${name.padEnd(17)} ${colours.scheme[name]}${dark}${mark}`);
   }
+  if (!colours.dark) lines.push('  no dark look (theme "light")');
   return lines;
 }

@@ -13,7 +13,7 @@ import { templateColorScheme } from '../../src/theme/template-color-scheme';
 import { BUILDER_VERSION } from './codegen';
 import { googleTestAdIds } from './accounts';
 import { makeAppFolder } from './new-folder';
-import { hexOf, schemeFromSeed } from './colours';
+import { colourWarnings, describeColours, hexOf, schemeFromSeed } from './colours';
 import { listFiles, MANIFEST, STAGING_DIR } from './commit';
 import { exampleSettings, picture, writeExampleFolder } from './example-folder';
 import { importApp, launcherFiles, type ImportOptions } from './run';
@@ -331,6 +331,33 @@ describe('importing a folder', () => {
     expect(await keysOf()).toEqual(before);
   });
 
+  it.each([
+    [undefined, 'system'],
+    ['system', 'system'],
+    ['light', 'light'],
+    ['dark', 'dark'],
+  ] as const)(
+    'writes the look %p as %p, with a dark scheme where it is used',
+    async (given, written) => {
+      await settingsWith((s) => (s.theme = given));
+      expect((await run()).errors).toEqual([]);
+      const deployment = JSON.parse(
+        await readFile(path.join(project, 'src/generated/deployment.json'), 'utf8'),
+      );
+      const module = await readFile(path.join(project, 'src/generated/color-scheme.ts'), 'utf8');
+      expect(deployment.theme).toBe(written);
+      const dark = /generatedDarkColorScheme: AppColorScheme \| null = ([^;]+);/.exec(module)![1];
+      if (written === 'light') expect(dark).toBe('null');
+      else expect(dark).toMatch(/brightness: ["']dark["']/);
+      // The splash screen has a night colour of its own only where the look follows the phone.
+      expect(deployment.launcherBackgroundDark === null).toBe(written !== 'system');
+      if (written === 'dark') {
+        const background = /background: 0xff([0-9a-f]{6})/.exec(dark)![1];
+        expect(deployment.launcherBackground).toBe(`#${background.toUpperCase()}`);
+      }
+    },
+  );
+
   it('writes the release files that name the app: eas.json uploads under its release', async () => {
     await run();
     const eas = JSON.parse(await readFile(path.join(project, 'eas.json'), 'utf8'));
@@ -418,6 +445,8 @@ describe('bad input', () => {
       (s: any) => (s.dashboardTileHeight = '1'),
       'dashboardTileHeight',
     ],
+    ['a look the app has not', (s: any) => (s.theme = 'night'), 'theme'],
+    ['a look given as a flag', (s: any) => (s.theme = true), 'theme'],
     [
       'a remote switch without a remote service',
       (s: any) => {
@@ -847,8 +876,15 @@ describe('a new app folder', () => {
 });
 
 describe('colours', () => {
+  const allTwelve = Object.fromEntries(
+    Object.entries(templateColorScheme)
+      .filter(([name]) => name !== 'brightness')
+      .map(([name, value]) => [name, hexOf(value as number)]),
+  );
   const schemeWritten = async () => {
-    const source = await readFile(path.join(project, 'src/generated/color-scheme.ts'), 'utf8');
+    const written = await readFile(path.join(project, 'src/generated/color-scheme.ts'), 'utf8');
+    // The light scheme comes first, the dark one after it.
+    const source = written.split('generatedDarkColorScheme')[0];
     return Object.fromEntries(
       [...source.matchAll(/(\w+): 0xff([0-9a-f]{6})/g)].map(([, name, hex]) => [
         name,
@@ -948,6 +984,80 @@ describe('colours', () => {
       expect(result.colours!.scheme).toEqual(schemeFromSeed(seedColor));
     },
   );
+
+  const darkWritten = async () => {
+    const written = await readFile(path.join(project, 'src/generated/color-scheme.ts'), 'utf8');
+    const source = written.split('generatedDarkColorScheme')[1];
+    return Object.fromEntries(
+      [...source.matchAll(/(\w+): 0xff([0-9a-f]{6})/g)].map(([, name, hex]) => [
+        name,
+        `#${hex.toUpperCase()}`,
+      ]),
+    );
+  };
+
+  it.each([
+    ['seedColor alone', { seedColor: '#7A1F5C', colorScheme: {} }, '#7A1F5C'],
+    // Light members named one by one stay out of the dark look, which is the seed's own.
+    [
+      'seedColor and a light surface',
+      { seedColor: '#7A1F5C', colorScheme: { surface: '#FAFAFA' } },
+      '#7A1F5C',
+    ],
+    [
+      "every colour named: the primary's",
+      { seedColor: null, colorScheme: { ...allTwelve, primary: '#1E7A3C' } },
+      '#1E7A3C',
+    ],
+  ])('derives the dark look from %s', async (_case, settings, seed) => {
+    await settingsWith((s) => Object.assign(s, settings));
+    const result = await run();
+    expect(result.errors).toEqual([]);
+    const dark = schemeFromSeed(seed, true);
+    expect(result.colours!.dark).toEqual(dark);
+    expect(await darkWritten()).toEqual(dark);
+    // A dark scheme: pale text on a background far darker than the light one's.
+    expect(parseInt(dark.background.slice(1), 16)).toBeLessThan(0x303030);
+    expect(parseInt(dark.onBackground.slice(3, 5), 16)).toBeGreaterThan(0xc0);
+    expect(result.warnings.filter((w) => w.message.startsWith('in the dark look'))).toEqual([]);
+  });
+
+  it('names the dark look in the summary, and leaves it out for "light"', async () => {
+    await settingsWith((s) => (s.seedColor = '#7A1F5C'));
+    const both = await run({ check: true });
+    expect(describeColours(both.colours!).join('\n')).toContain(
+      `primary           ${schemeFromSeed('#7A1F5C').primary}  dark ${schemeFromSeed('#7A1F5C', true).primary}`,
+    );
+    await settingsWith((s) => (s.theme = 'light'));
+    const light = await run({ check: true });
+    expect(light.colours!.dark).toBeNull();
+    expect(describeColours(light.colours!)).toContain('  no dark look (theme "light")');
+  });
+
+  it('warns about a dark pair that does not read, on the theme setting', () => {
+    const scheme = schemeFromSeed('#7A1F5C');
+    const dark = { ...schemeFromSeed('#7A1F5C', true), onSurface: '#404040' };
+    const warnings = colourWarnings({
+      scheme,
+      dark,
+      seed: '#7A1F5C',
+      seedSource: 'seedColor',
+      given: [],
+    });
+    expect(warnings.length).toBeGreaterThan(0);
+    for (const warning of warnings) {
+      expect(warning).toEqual({
+        field: 'theme',
+        message: expect.stringMatching(
+          /^in the dark look, onSurface #404040 on \w+ #[0-9A-F]{6} is /,
+        ),
+      });
+    }
+    // The app bar stands on the surface in the dark look, so its pair is among them.
+    expect(warnings.map((w) => w.message).join('\n')).toContain(
+      `onSurface #404040 on surface ${dark.surface}`,
+    );
+  });
 
   it('picks the seed from the covers when there is no seedColor, and none of the template colours stays', async () => {
     await settingsWith((s) => delete s.colorScheme);

@@ -48,6 +48,7 @@ function newAppSettings(folder: string): Record<string, unknown> {
     keepNames: {},
     dashboardTileHeight: 3,
     favourites: true,
+    theme: 'system',
     listingTitle: 'My Wallpapers',
     shortDescription: 'Wallpapers for your phone, cropped to your screen.',
     description:

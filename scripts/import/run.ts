@@ -189,12 +189,12 @@ async function writeModules(
 ): Promise<void> {
   const keys = await pictureKeys(plan);
   const modules: readonly [string, string][] = [
-    ['src/generated/deployment.json', deploymentJson(plan, colours.scheme)],
+    ['src/generated/deployment.json', deploymentJson(plan, colours.scheme, colours.dark)],
     ['src/generated/report-signing.json', reportSigningJson(plan)],
     ['src/generated/ad-test-devices.json', adTestDevicesJson(plan)],
     ['src/generated/pictures.ts', picturesModule(plan, keys)],
     ['src/generated/assets.ts', assetsModule(plan)],
-    ['src/generated/color-scheme.ts', colorSchemeModule(colours.scheme)],
+    ['src/generated/color-scheme.ts', colorSchemeModule(colours.scheme, colours.dark)],
     [PUBLISHING_FILE, publishingJson(plan.settings)],
     ['eas.json', easJson(plan)],
   ];

@@ -49,3 +49,16 @@ describe('an unknown setting', () => {
     expect(errors).toContainEqual({ path: 'seedColour', message: 'unknown setting' });
   });
 });
+
+describe('a setting of a few named values', () => {
+  it.each([
+    ['system', []],
+    ['dark', []],
+    ['drak', ['must be one of "system", "light", "dark": did you mean "dark"?']],
+    ['sepia', ['must be one of "system", "light", "dark"']],
+    [1, ['must be string, not integer']],
+  ])('%p gives %p', (theme, messages) => {
+    const errors = validate(settingsSchema as SchemaNode, { theme });
+    expect(errors.filter((e) => e.path === 'theme').map((e) => e.message)).toEqual(messages);
+  });
+});

@@ -1,7 +1,7 @@
 /**
  * Checks a JSON value against the part of JSON Schema that the settings schemas use (type,
- * properties, required, additionalProperties: false, pattern, length and number limits, items,
- * local $ref). The importer reads the same schema files that editors use to complete and check
+ * properties, required, additionalProperties: false, enum, pattern, length and number limits,
+ * items, local $ref). The importer reads the same schema files that editors use to complete and check
  * the settings, so the two can never disagree.
  */
 
@@ -16,6 +16,8 @@ export interface SchemaNode {
   readonly maxLength?: number;
   readonly minimum?: number;
   readonly maximum?: number;
+  /** The only values allowed. */
+  readonly enum?: readonly (string | number | boolean | null)[];
   readonly description?: string;
   /** A free text that may hold line breaks; every other control character is refused anywhere. */
   readonly multiline?: boolean;
@@ -127,6 +129,21 @@ export function validate(root: SchemaNode, value: unknown): SchemaError[] {
         errors.push({ path, message: `must be ${allowed.join(' or ')}, not ${actual}` });
         return;
       }
+    }
+    if (node.enum !== undefined && !node.enum.includes(current as string)) {
+      const choices = node.enum.map((choice) => JSON.stringify(choice));
+      const near =
+        typeof current === 'string'
+          ? nearestName(
+              current,
+              node.enum.filter((c): c is string => typeof c === 'string'),
+            )
+          : null;
+      errors.push({
+        path,
+        message: `must be one of ${choices.join(', ')}${near === null ? '' : `: did you mean "${near}"?`}`,
+      });
+      return;
     }
     if (actual === 'object' && node.properties) {
       const record = current as Record<string, unknown>;

@@ -58,6 +58,8 @@ export interface AppSettings extends PublishingSettings {
   readonly dashboardTileHeight?: number;
   /** Whether the app offers favourites (a heart in the viewer, a screen of them); absent: on. */
   readonly favourites?: boolean;
+  /** Whether the app follows the device's dark setting or keeps one look; absent: "system". */
+  readonly theme?: 'system' | 'light' | 'dark';
 }
 
 /**

@@ -16,7 +16,7 @@ import { generateSW, getManifest, type ManifestEntry } from 'workbox-build';
 import deployment from '../../src/generated/deployment.json';
 import { drawerHeaderAssetKey, generatedGalleries } from '../../src/generated/pictures';
 import { toCss } from '../../src/theme/color';
-import { generatedColorScheme as appColorScheme } from '../../src/generated/color-scheme';
+import { generatedColorScheme, generatedDarkColorScheme } from '../../src/generated/color-scheme';
 import { primarySurface } from '../../src/theme/color-scheme';
 import { PAGE_START_FILE, PLAIN_PAGE, precachedAddressOf } from './prerender/page-html';
 import { PING_ANSWER_FILE } from '../publishing/ping-answer';
@@ -35,6 +35,12 @@ function escapeAttribute(text: string): string {
 }
 
 const root = path.resolve(__dirname, '..', '..');
+
+// The look an installed app opens in (the manifest has one), and the dark one where the app
+// follows the browser.
+const appColorScheme =
+  (deployment.theme === 'dark' && generatedDarkColorScheme) || generatedColorScheme;
+const followedDark = deployment.theme === 'system' ? generatedDarkColorScheme : null;
 
 /** What browsers ask for: 192 and 512 for the launcher and splash, 180 for iOS home screens. */
 const icons = [
@@ -144,7 +150,12 @@ async function linkFromPage(file: string): Promise<void> {
   if (html.includes('rel="manifest"')) return;
   const links = [
     '<link rel="manifest" href="/manifest.webmanifest" />',
-    `<meta name="theme-color" content="${webManifest().theme_color}" />`,
+    `<meta name="theme-color" content="${webManifest().theme_color}"${followedDark ? ' media="(prefers-color-scheme: light)"' : ''} />`,
+    ...(followedDark
+      ? [
+          `<meta name="theme-color" content="${toCss(primarySurface(followedDark))}" media="(prefers-color-scheme: dark)" />`,
+        ]
+      : []),
     // A page that says what it is about itself (the privacy policy) keeps its own words.
     ...(html.includes('name="description"')
       ? []

@@ -4,7 +4,9 @@ import { ExportedPage, ExportedPageContext } from '../context/exported-page';
 import { useHolderState } from '../lib/state-holder';
 import { AppRoot } from './app-root';
 import { ErrorBoundary } from './error-boundary';
-import { ErrorView } from './error-view';
+import { lookNow } from '../theme/look';
+import { configInLook } from './config-in-look';
+import { ErrorView, errorViewColors } from './error-view';
 import { rootGate, type RootGate } from './root-gate';
 
 export interface AppHostProps {
@@ -30,6 +32,10 @@ export function AppHost({ gate = rootGate, exportedPage }: AppHostProps) {
             message="The app could not be shown."
             actionLabel="Try again"
             onAction={retry}
+            // In the look the app would have shown, though its views could not be.
+            colors={errorViewColors(
+              configInLook(props.config, lookNow(props.config.themeSetting)).theme.colorScheme,
+            )}
           />
         )}
       >

@@ -4,7 +4,7 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import {
@@ -17,6 +17,9 @@ import { useHolderState } from '../lib/state-holder';
 import { toCss } from '../theme/color';
 import { installFocusRing } from '../theme/focus-ring';
 import { AppConfigContext, type AppConfig, type LaunchNoticeContent } from '../context/app-config';
+import { deviceLook, useLook } from '../theme/look';
+import { markLookDrawn } from '../theme/look-drawn';
+import { configInLook } from './config-in-look';
 import { GestureRoot } from './gesture-root';
 import { checkLaunchNotice } from './launch-notice';
 import { LaunchNoticeDialog } from './launch-notice-dialog';
@@ -36,8 +39,16 @@ export interface AppRootProps {
 }
 
 /** The top of the UI: configuration and services for every view, the theme and the navigator. */
-export function AppRoot({ config, services }: AppRootProps) {
-  const [{ navigatorKey, places, linking }] = useState(() => navigationOf(config));
+export function AppRoot({ config: made, services }: AppRootProps) {
+  const [{ navigatorKey, places, linking }] = useState(() => navigationOf(made));
+  // Every view below draws in the look the device asks for, and again when it changes.
+  const look = useLook(made.themeSetting);
+  const config = configInLook(made, look);
+  // A hydrated page first draws its prerendered look, then the device's: only that one is the
+  // app's own.
+  useLayoutEffect(() => {
+    if (made.themeSetting !== 'system' || look === deviceLook()) markLookDrawn(look);
+  }, [look, made.themeSetting]);
   const [notice, setNotice] = useState<LaunchNoticeContent | null>(null);
   // The favourites, one list for the whole app; read once the first screen is drawn.
   const [favourites] = useState(() => createFavouritesHolder(config, services));
@@ -45,8 +56,9 @@ export function AppRoot({ config, services }: AppRootProps) {
   // Views re-read their text styles once a font file arrives.
   useHolderState(services.fonts);
 
+  useEffect(() => installFocusRing(config.theme.colorScheme), [config.theme.colorScheme]);
+
   useEffect(() => {
-    installFocusRing(config.theme.colorScheme);
     services.storeSettings.hold(config.storeSettings);
     checkLaunchNotice(
       config.launchNotice,

@@ -1,11 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { toCss } from '../theme/color';
+import type { AppColorScheme } from '../theme/color-scheme';
+
 export interface ErrorViewColors {
   readonly background: string;
   readonly text: string;
   readonly button: string;
   readonly buttonText: string;
+}
+
+/** The page in a scheme's colours: its text on its background, the button in primary. */
+export function errorViewColors(scheme: AppColorScheme): ErrorViewColors {
+  return {
+    background: toCss(scheme.background),
+    text: toCss(scheme.onBackground),
+    button: toCss(scheme.primary),
+    buttonText: toCss(scheme.onPrimary),
+  };
 }
 
 const plainColors: ErrorViewColors = {

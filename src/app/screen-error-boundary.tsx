@@ -2,10 +2,9 @@ import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/n
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 
-import { toCss } from '../theme/color';
 import { useAppConfig } from '../context/app-config';
 import { ErrorBoundary } from './error-boundary';
-import { ErrorView } from './error-view';
+import { ErrorView, errorViewColors } from './error-view';
 import { useAppServices } from '../context/app-services';
 
 /**
@@ -17,13 +16,7 @@ export function ScreenErrorBoundary({ children }: { readonly children: ReactNode
   const route = useRoute();
   const { reportError } = useAppServices();
   const config = useAppConfig();
-  const scheme = config.theme.colorScheme;
-  const colors = {
-    background: toCss(scheme.background),
-    text: toCss(scheme.onBackground),
-    button: toCss(scheme.primary),
-    buttonText: toCss(scheme.onPrimary),
-  };
+  const colors = errorViewColors(config.theme.colorScheme);
   return (
     <ErrorBoundary
       onError={reportError}

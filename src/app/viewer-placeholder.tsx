@@ -6,6 +6,7 @@ import { useAppConfig } from '../context/app-config';
 import { useAppServices } from '../context/app-services';
 import { imageViewSource } from '../gallery/image-view-source';
 import { PlainPicture } from '../gallery/plain-picture';
+import { screenTheme } from '../screens/frame/frame-theme';
 import { toCss } from '../theme/color';
 import { viewerPicture } from './deep-link-state';
 
@@ -19,7 +20,9 @@ export function ViewerPlaceholder({ route }: StackScreenProps<ParamListBase>) {
   const named = viewerPicture(config, (route.params ?? {}) as object);
   const picture = named?.gallery.content.pictures[named.index];
   const source = picture ? imageViewSource(picture.image, platform.assets) : null;
-  const background = toCss((named?.gallery.theme ?? config.theme).colorScheme.background);
+  const background = toCss(
+    (named ? screenTheme(named.gallery, config.theme) : config.theme).colorScheme.background,
+  );
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="viewer-placeholder">
       {source !== null && (

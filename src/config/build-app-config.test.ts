@@ -185,6 +185,56 @@ describe('the generated configuration', () => {
     },
   );
 
+  // A scheme of its own for the dark look, so that the test holds whatever app was imported.
+  const darkScheme = {
+    primary: 0xff87d6bc,
+    primaryVariant: 0xff6cbaa2,
+    secondary: 0xffb2ccc2,
+    secondaryVariant: 0xff97b1a7,
+    surface: 0xff005140,
+    background: 0xff0f1512,
+    error: 0xffffb4ab,
+    onPrimary: 0xff00382c,
+    onSecondary: 0xff1d352d,
+    onSurface: 0xffdee4e0,
+    onBackground: 0xffdee4e1,
+    onError: 0xff690005,
+    brightness: 'dark' as const,
+  };
+
+  it.each([
+    ['system', 'system', 'light', darkScheme.background],
+    ['light', 'light', 'light', null],
+    ['dark', 'dark', 'dark', null],
+  ] as const)(
+    'makes an app of the theme setting "%s" with its looks',
+    async (theme, setting, madeIn, darkBackground) => {
+      await jest.isolateModulesAsync(async () => {
+        jest.doMock('./deployment', () => ({
+          deployment: { ...jest.requireActual('./deployment').deployment, theme },
+        }));
+        jest.doMock('../generated/color-scheme', () => ({
+          ...jest.requireActual('../generated/color-scheme'),
+          generatedDarkColorScheme: theme === 'light' ? null : darkScheme,
+        }));
+        const fresh = await import('./build-app-config');
+        const built = fresh.buildFreshAppConfig(effects());
+        expect(built.themeSetting).toBe(setting);
+        expect(built.theme.brightness).toBe(madeIn);
+        expect(built.darkTheme?.scaffoldBackgroundColor ?? null).toBe(darkBackground);
+        // The dashboard's cards are made in the look the app is made in.
+        const gallery = built.screens.find((entry) => entry.screen.kind === 'photogallery')!;
+        const card = gallery.tileFor(DASHBOARD)!.card;
+        expect(card.cardColor).toBe(built.theme.colorScheme.surface);
+        expect(card.shape.borderColor).toBe(built.theme.colorScheme.primaryVariant);
+        if (theme === 'dark')
+          expect(built.theme.scaffoldBackgroundColor).toBe(darkScheme.background);
+      });
+      jest.dontMock('./deployment');
+      jest.dontMock('../generated/color-scheme');
+    },
+  );
+
   it('lays out the drawer: dashboard, a divider, the galleries, under its header title', () => {
     expect(
       config.drawer.entries.map((e) => (e.kind === 'screen' ? e.screen.route : 'divider')),

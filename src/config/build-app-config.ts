@@ -31,7 +31,8 @@ import { buildVariant } from './build-variant';
 import { deployment } from './deployment';
 import { FAVOURITES_ROUTE } from '../favourites/favourites-route';
 import { reportSigningKey } from '../remote/report-signer';
-import { generatedColorScheme } from '../generated/color-scheme';
+import { generatedColorScheme, generatedDarkColorScheme } from '../generated/color-scheme';
+import { themeInScheme } from '../theme/look';
 import {
   dashboardId,
   drawerHeaderAssetKey,
@@ -46,7 +47,13 @@ export interface AppConfigEffects {
 
 const DASHBOARD_ROUTE = `/${dashboardId}`;
 const DASHBOARD_COLUMNS = 2;
-const appColorScheme = generatedColorScheme;
+// An app fixed to the dark look is made in it; one that follows the device is made light, with
+// its dark app theme beside.
+const appColorScheme =
+  deployment.theme === 'dark'
+    ? (generatedDarkColorScheme ?? generatedColorScheme)
+    : generatedColorScheme;
+const followedDarkScheme = deployment.theme === 'system' ? generatedDarkColorScheme : null;
 
 const commonDefaults = {
   subtitle: '',
@@ -288,6 +295,7 @@ class ConfigBuilder {
       ...(buildVariant === 'test-configuration' ? [this.unfinishedDashboard()] : []),
     ];
     const theme = this.appTheme();
+    const darkTheme = followedDarkScheme ? themeInScheme(theme, followedDarkScheme) : null;
     const bannerAdUnits = [
       new BannerAdUnit(deployment.admob.bannerAdUnitId, this.effects.adsClient),
     ];
@@ -303,6 +311,8 @@ class ConfigBuilder {
       builderVersion: deployment.builderVersion,
       screens,
       theme,
+      darkTheme,
+      themeSetting: darkTheme ? 'system' : appColorScheme.brightness,
       drawer,
       interstitialAdUnits,
       bannerAdUnits,

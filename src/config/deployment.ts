@@ -2,6 +2,7 @@
 // the app folder's settings.json. app.config.ts reads the same file for the app's names and ids.
 // The AdMob ids are Google's published test ids, which serve test ads and never touch an account.
 import values from '../generated/deployment.json';
+import type { ThemeSetting } from '../theme/look';
 
 export interface Deployment {
   readonly title: string;
@@ -34,10 +35,14 @@ export interface Deployment {
   readonly website: string;
   /** Whether the app offers favourites: the viewer's heart, the screen, its entry and tile. */
   readonly favourites: boolean;
+  /** Whether the app follows the device's dark setting ("system") or keeps one look. */
+  readonly theme: ThemeSetting;
   /** The splash screen's colour, the one behind the launcher art (`#rrggbb`). */
   readonly launcherBackground: string;
+  /** The splash screen's colour in the phone's dark mode; null when the app has one look. */
+  readonly launcherBackgroundDark: string | null;
   /** Android's colorPrimary, the app's colour among the recent apps (`#rrggbb`). */
   readonly primaryColor: string;
 }
 
-export const deployment: Deployment = values;
+export const deployment: Deployment = values as Deployment;

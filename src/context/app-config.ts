@@ -14,6 +14,7 @@ import type {
 } from '../screens/screen-config';
 import type { DrawerConfig } from '../screens/drawer/drawer-config';
 import type { ThemeConfig } from '../theme/app-theme';
+import type { ThemeSetting } from '../theme/look';
 
 export interface CrashReportSettings {
   readonly userId: string;
@@ -55,6 +56,12 @@ export interface AppConfig {
   readonly builderVersion: string;
   readonly screens: readonly RouteEntry[];
   readonly theme: ThemeConfig;
+  /**
+   * The app theme of the dark look, which the app takes while the device asks for dark (see
+   * `themeSetting`); null when the app has the one look of `theme`.
+   */
+  readonly darkTheme: ThemeConfig | null;
+  readonly themeSetting: ThemeSetting;
   readonly drawer: DrawerConfig;
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];
   readonly bannerAdUnits: readonly BannerAdUnit[];

@@ -16,3 +16,20 @@ export const generatedColorScheme: AppColorScheme = {
   onError: 0xffffffff,
   brightness: 'light',
 };
+
+/** The dark look's colours; null when the app keeps the light look only. */
+export const generatedDarkColorScheme: AppColorScheme | null = {
+  primary: 0xff87d6bc,
+  primaryVariant: 0xff6cbaa2,
+  secondary: 0xffb2ccc2,
+  secondaryVariant: 0xff97b1a7,
+  surface: 0xff005140,
+  background: 0xff0f1512,
+  error: 0xffffb4ab,
+  onPrimary: 0xff00382c,
+  onSecondary: 0xff1d352d,
+  onSurface: 0xffdee4e0,
+  onBackground: 0xffdee4e0,
+  onError: 0xff690005,
+  brightness: 'dark',
+};

@@ -1,4 +1,4 @@
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 import { estimateBrightness, toCss, withOpacity, type Color } from './color';
 import { onPrimarySurface, primarySurface, type AppColorScheme } from './color-scheme';
@@ -77,12 +77,14 @@ export function colorsFromScheme(scheme: AppColorScheme): ThemeColors {
 
 function paperTheme(colors: ThemeColors, textTheme: TextTheme): MD2Theme {
   const scheme = colors.colorScheme;
+  // The members not named here (disabled, backdrop, notification) take the look's own defaults.
+  const base = colors.brightness === 'dark' ? MD2DarkTheme : MD2LightTheme;
   return {
-    ...MD2LightTheme,
+    ...base,
     dark: colors.brightness === 'dark',
     roundness: 4,
     colors: {
-      ...MD2LightTheme.colors,
+      ...base.colors,
       primary: toCss(colors.primaryColor),
       accent: toCss(colors.accentColor),
       background: toCss(colors.backgroundColor),
@@ -93,14 +95,14 @@ function paperTheme(colors: ThemeColors, textTheme: TextTheme): MD2Theme {
       placeholder: toCss(withOpacity(scheme.onBackground, 0.7)),
     },
     fonts: {
-      ...MD2LightTheme.fonts,
+      ...base.fonts,
       light: { fontFamily: textTheme.bodyText2.fontFamily ?? 'System', fontWeight: 'normal' },
     },
   };
 }
 
 /** Cards have rounded corners and a thin border in the scheme's darker primary. */
-function cardShapeOf(scheme: AppColorScheme): CardShape {
+export function cardShapeOf(scheme: AppColorScheme): CardShape {
   return { borderRadius: 5, borderWidth: 1, borderColor: scheme.primaryVariant };
 }
 

@@ -1,4 +1,4 @@
-import { generatedColorScheme } from '../generated/color-scheme';
+import { generatedColorScheme, generatedDarkColorScheme } from '../generated/color-scheme';
 import type { AppColorScheme } from './color-scheme';
 import {
   composite,
@@ -82,15 +82,48 @@ describe('a scrim behind text over a picture', () => {
   });
 });
 
-describe("the app's colour pairs", () => {
-  // The scheme in use, whatever app the template was made into: the importer warns about a pair
-  // that falls short, and this fails the app's own tests until it is mended.
+// The schemes in use, whatever app the template was made into: the importer warns about a pair
+// that falls short, and this fails the app's own tests until it is mended.
+const looks = [
+  ['light', generatedColorScheme],
+  ...(generatedDarkColorScheme ? [['dark', generatedDarkColorScheme] as const] : []),
+] as const;
+
+describe.each(looks)("the app's colour pairs in the %s look", (_look, generated) => {
   const scheme: AppColorScheme = {
-    ...generatedColorScheme,
-    onSecondary: floatingButtonContent(generatedColorScheme),
+    ...generated,
+    onSecondary: floatingButtonContent(generated),
   };
   it.each(schemePairs.map((pair) => [pair.use, pair] as const))('%s read', (_use, pair) => {
     const { foreground, background, minimum } = pairColours(scheme, pair);
     expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(minimum);
+  });
+});
+
+describe('a pair in the dark look', () => {
+  const dark: AppColorScheme = { ...templateColorScheme, brightness: 'dark' };
+  it.each(schemePairs.map((pair) => [pair.use, pair] as const))(
+    '%s is taken from the members the dark look draws it in',
+    (_use, pair) => {
+      const drawn = pairColours(dark, pair);
+      const members = pair.dark ?? pair;
+      expect([drawn.foregroundMember, drawn.backgroundMember]).toEqual([
+        members.foreground,
+        members.background,
+      ]);
+      expect(drawn.background).toBe(dark[members.background]);
+    },
+  );
+
+  it('puts the app bar texts on the surface, as the bar is drawn there', () => {
+    const bar = schemePairs.find((pair) => pair.use.startsWith('app bar'))!;
+    expect(pairColours(dark, bar)).toMatchObject({
+      foreground: dark.onSurface,
+      background: dark.surface,
+    });
+    expect(pairColours(templateColorScheme, bar)).toMatchObject({
+      foreground: templateColorScheme.onPrimary,
+      background: templateColorScheme.primary,
+    });
   });
 });

@@ -78,6 +78,9 @@ export interface ColourPair {
   readonly foreground: Color;
   readonly background: Color;
   readonly minimum: number;
+  /** The scheme members the colours are, in the look they were taken for. */
+  readonly foregroundMember: SchemeMember;
+  readonly backgroundMember: SchemeMember;
 }
 
 /** A scheme member given as its name, for the messages of a check. */
@@ -90,6 +93,11 @@ export interface SchemePair {
   readonly minimum: number;
   /** The foreground at this opacity, where the app draws it so. */
   readonly opacity?: number;
+  /**
+   * The members the dark look draws this on instead: material puts primary-coloured bars on the
+   * surface there, as `primarySurface` says.
+   */
+  readonly dark?: { readonly foreground: SchemeMember; readonly background: SchemeMember };
 }
 
 /**
@@ -98,7 +106,14 @@ export interface SchemePair {
  */
 export const schemePairs: readonly SchemePair[] = [
   {
-    use: 'app bar, drawer header and snack bar texts',
+    use: 'app bar and drawer header texts',
+    foreground: 'onPrimary',
+    background: 'primary',
+    minimum: TEXT_CONTRAST,
+    dark: { foreground: 'onSurface', background: 'surface' },
+  },
+  {
+    use: 'snack bar texts',
     foreground: 'onPrimary',
     background: 'primary',
     minimum: TEXT_CONTRAST,
@@ -151,10 +166,18 @@ export const schemePairs: readonly SchemePair[] = [
   },
 ];
 
-/** A scheme pair with the colours the app draws it in. */
+/** A scheme pair with the colours the app draws it in, in the scheme's look. */
 export function pairColours(scheme: AppColorScheme, pair: SchemePair): ColourPair {
-  const plain = scheme[pair.foreground];
+  const members = scheme.brightness === 'dark' && pair.dark ? pair.dark : pair;
+  const plain = scheme[members.foreground];
   const foreground =
     pair.opacity === undefined ? plain : withAlpha(plain, Math.round(pair.opacity * 255));
-  return { use: pair.use, foreground, background: scheme[pair.background], minimum: pair.minimum };
+  return {
+    use: pair.use,
+    foreground,
+    background: scheme[members.background],
+    minimum: pair.minimum,
+    foregroundMember: members.foreground,
+    backgroundMember: members.background,
+  };
 }

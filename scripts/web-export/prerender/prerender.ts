@@ -23,6 +23,7 @@ import { addCompileHint, cutEntryScript } from './start-scripts';
 interface PageRenderer {
   pageAddresses(): string[];
   renderPage(pathname: string): Promise<{ head: string; body: string; preloads: string }>;
+  plainPageHead(): string;
 }
 
 async function loadRenderer(): Promise<PageRenderer> {
@@ -65,7 +66,7 @@ export async function prerender(dist: string): Promise<{ pages: number; ms: numb
   await writeFile(path.join(dist, PAGE_START_FILE), pageStartScript);
   await writeFile(
     path.join(dist, PLAIN_PAGE),
-    composePage(template, { prerenderedFor: null, head: '', body: '' }),
+    composePage(template, { prerenderedFor: null, head: renderer.plainPageHead(), body: '' }),
   );
   const addresses = renderer.pageAddresses();
   for (const address of addresses) {

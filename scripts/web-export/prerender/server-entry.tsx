@@ -15,9 +15,14 @@ import { buildAppConfig } from '../../../src/config/build-app-config';
 import { setDebugPrint } from '../../../src/lib/debug-log';
 import { createPlatformServices } from '../../../src/platform/services';
 import { fontFiles } from '../../../src/theme/font-files';
+import type { AppConfig } from '../../../src/context/app-config';
+import { toCss } from '../../../src/theme/color';
+import type { AppColorScheme } from '../../../src/theme/color-scheme';
 import { focusRingCss } from '../../../src/theme/focus-ring.web';
+import { setRenderedLook, type Look } from '../../../src/theme/look';
 import { FontService } from '../../../src/theme/fonts';
 import { FontAwesome5, MaterialIcons } from '../../../src/theme/icon-sets';
+import { darkStyleRules } from './dark-styles';
 import { getServerResourceDescriptors, withServerContext } from './expo-font-server';
 import { takeImagePreloads, usedStyleRules, withFontDisplay } from './page-head';
 
@@ -105,12 +110,10 @@ function fontResources(): string {
     .join('');
 }
 
-/** One address prerendered as the browser would draw it on arrival. */
-export function renderPage(pathname: string): Promise<RenderedPage> {
-  // No debug message is printed, as start-up makes sure in the app.
-  setDebugPrint(() => {});
-  return withServerContext(async () => {
-    await Font.loadAsync(registeredFonts());
+/** The address drawn in one look, with the style sheet of what has been drawn so far. */
+function draw(pathname: string, look: Look) {
+  setRenderedLook(look);
+  try {
     const { config, gate } = startedApp();
     AppRegistry.registerComponent(APP_KEY, () => AppHost);
     const { element, getStyleElement } = webRegistry.getApplication(APP_KEY, {
@@ -121,11 +124,70 @@ export function renderPage(pathname: string): Promise<RenderedPage> {
         <ServerContainer location={{ pathname, search: '' }}>{element}</ServerContainer>,
       ),
     );
+    return { config, body, preloads, styles: () => renderToStaticMarkup(getStyleElement()) };
+  } finally {
+    // The app's first render in the browser, when it hydrates, draws the light look too.
+    setRenderedLook('light');
+  }
+}
+
+const canvas = (scheme: AppColorScheme) =>
+  `html,body{background-color:${toCss(scheme.background)}}`;
+
+/**
+ * The browser's own parts (scroll bars, the canvas under and around the views) in the app's looks,
+ * with `rules` added to the page's style: what a page needs, drawn or not, to open in the look the
+ * browser asks for without a flash of the other.
+ */
+function pageLook(config: AppConfig, rules = ''): string {
+  const light = config.theme.colorScheme;
+  if (config.darkTheme === null) {
+    const only = light.brightness;
+    return `<meta name="color-scheme" content="${only}" /><style id="page-look">${canvas(light)}</style>`;
+  }
+  const dark = config.darkTheme.colorScheme;
+  const css = `${canvas(light)}\n@media (prefers-color-scheme: dark){${canvas(dark)}}${rules === '' ? '' : `\n${rules}`}`;
+  return `<meta name="color-scheme" content="light dark" /><style id="page-look">${css}</style>`;
+}
+
+/** The head of the plain page, which the browser draws itself once the script runs. */
+export function plainPageHead(): string {
+  return pageLook(startedApp().config);
+}
+
+/**
+ * A prerendered page's look: where the app follows the browser, the dark look's colours over the
+ * light markup.
+ */
+function lookResources(pathname: string, config: AppConfig, lightBody: string): string {
+  if (config.darkTheme === null) return pageLook(config);
+  const drawn = draw(pathname, 'dark');
+  const rules = darkStyleRules(lightBody, drawn.body, drawn.styles());
+  if (rules.unmatched > 0) {
+    console.warn(
+      `${pathname}: ${rules.unmatched} elements keep their light colours until the script runs`,
+    );
+  }
+  return pageLook(config, rules.css);
+}
+
+/** One address prerendered as the browser would draw it on arrival. */
+export function renderPage(pathname: string): Promise<RenderedPage> {
+  // No debug message is printed, as start-up makes sure in the app.
+  setDebugPrint(() => {});
+  return withServerContext(async () => {
+    await Font.loadAsync(registeredFonts());
+    const { config, body, preloads, styles } = draw(pathname, 'light');
+    const look = lookResources(pathname, config, body);
     // The focus ring is there before the script: links and buttons of the page are reachable by
     // keyboard from the first paint. The app keeps the same element up to date.
-    const focusRing = `<style id="focus-ring">${focusRingCss(config.theme.colorScheme)}</style>`;
-    const styles = usedStyleRules(renderToStaticMarkup(getStyleElement()), body);
-    const head = styles + fontResources() + focusRing;
+    const darkRing = config.darkTheme
+      ? `@media (prefers-color-scheme: dark){${focusRingCss(config.darkTheme.colorScheme)}}`
+      : '';
+    const focusRing = `<style id="focus-ring">${focusRingCss(config.theme.colorScheme)}${darkRing}</style>`;
+    // The style sheet once both looks are drawn holds the rules of both; the head keeps those the
+    // page's markup uses, and the dark look's own come with `look`.
+    const head = usedStyleRules(styles(), body) + fontResources() + focusRing + look;
     return { body, head, preloads };
   });
 }

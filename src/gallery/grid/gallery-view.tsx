@@ -12,6 +12,7 @@ import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { StaticContentSource } from '../content-source';
 import { GalleryHolder } from '../gallery-holder';
 import type { Picture } from '../picture';
+import { screenTheme } from '../../screens/frame/frame-theme';
 import { EndOfGridTrigger } from './end-of-grid-trigger';
 import { GallerySnackBar, useSnackQueue } from './gallery-snack-bar';
 import { GalleryStateView, type GalleryStateViewProps } from './gallery-state-view';
@@ -23,7 +24,7 @@ import { GalleryStateView, type GalleryStateViewProps } from './gallery-state-vi
 export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen }) {
   const services = useAppServices();
   const config = useAppConfig();
-  const theme = screen.theme ?? config.theme;
+  const theme = screenTheme(screen, config.theme);
   const listRef = useRef<FlatList<Picture>>(null);
   const prerendered = useIsPrerendered();
   const [{ holder, loaded }] = useState(() => {

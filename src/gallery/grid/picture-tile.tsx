@@ -17,6 +17,7 @@ import {
   viewerAddress,
   type PictureViewerParams,
 } from '../viewer/viewer-route';
+import { screenTheme } from '../../screens/frame/frame-theme';
 import { Thumbnail, useThumbnailSource } from './thumbnail';
 import { TileLink, type HeroBox } from './tile-link';
 
@@ -64,7 +65,7 @@ export const PictureTile = memo(function PictureTile({
   // thumbnail alone.
   const [failed, setFailed] = useState(source === null);
   const markFailed = useCallback(() => setFailed(true), []);
-  const theme = gallery.theme ?? config.theme;
+  const theme = screenTheme(gallery, config.theme);
   const favourites = useFavouritesHolder();
   const notices = useFavouriteNotices();
   // Held, the thumbnail toggles its picture's favourite, as the viewer's heart does.

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppConfig } from '../../context/app-config';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
+import { screenTheme } from '../../screens/frame/frame-theme';
 import { toCss } from '../../theme/color';
 
 export const PICTURE_NOT_FOUND_TITLE = 'Picture not found';
@@ -17,7 +18,7 @@ export function PictureNotFound({ gallery }: { readonly gallery: PhotoGalleryScr
   const navigation = useNavigation();
   // The page's one main heading while the screen is in front, as an app bar's title is.
   const inFront = useIsFocused();
-  const theme = gallery?.theme ?? config.theme;
+  const theme = gallery ? screenTheme(gallery, config.theme) : config.theme;
   const color = { color: toCss(theme.colorScheme.onSurface) };
   const message = gallery
     ? 'This gallery has no picture at this address.'

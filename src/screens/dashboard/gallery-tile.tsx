@@ -1,12 +1,15 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '../../context/app-services';
 import { toCss } from '../../theme/color';
 import { imageViewSource } from '../../gallery/image-view-source';
 import { PlainPicture } from '../../gallery/plain-picture';
+import { useFrameTheme } from '../frame/frame-theme';
 import { CardSurface } from './card-surface';
 import { galleryTileTestId } from './gallery-tile-id';
+import { cardInLook } from './tile-look';
 import { useOpeningGuard } from '../use-opening-guard';
 import type { GalleryTile as GalleryTileData } from '../screen-config';
 
@@ -27,7 +30,8 @@ export function GalleryTile({
   const { navigator, platform, reportError } = useAppServices();
   const navigation = useNavigation();
   const guard = useOpeningGuard();
-  const { card } = tile;
+  const theme = useFrameTheme();
+  const card = useMemo(() => cardInLook(tile.card, theme), [tile.card, theme]);
   const source = imageViewSource(card.coverImage, platform.assets);
   const open = () => {
     const route = card.target.route;

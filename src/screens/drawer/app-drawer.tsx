@@ -7,7 +7,7 @@ import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
 import type { ThemeConfig } from '../../theme/app-theme';
 import { toCss, withOpacity } from '../../theme/color';
-import { onPrimarySurface } from '../../theme/color-scheme';
+import { onPrimarySurface, primarySurface } from '../../theme/color-scheme';
 import { scrimOpacityFor } from '../../theme/contrast';
 import { imageViewSource } from '../../gallery/image-view-source';
 import { FrameThemeProvider } from '../frame/frame-theme';
@@ -27,9 +27,9 @@ export function AppDrawer({ config }: { readonly config: DrawerConfig }) {
   const { theme, divider } = useMemo(() => drawerTheme(appConfig.theme), [appConfig.theme]);
   const source = imageViewSource(config.headerImage, platform.assets);
   const scheme = theme.colorScheme;
-  const plate = toCss(
-    withOpacity(scheme.primary, scrimOpacityFor(onPrimarySurface(scheme), scheme.primary)),
-  );
+  // The header is a primary-coloured bar: on the surface in the dark look, as the app bar is.
+  const header = primarySurface(scheme);
+  const plate = toCss(withOpacity(header, scrimOpacityFor(onPrimarySurface(scheme), header)));
 
   return (
     <FrameThemeProvider theme={theme}>
@@ -40,7 +40,7 @@ export function AppDrawer({ config }: { readonly config: DrawerConfig }) {
             {
               height: HEADER_HEIGHT + insets.top,
               paddingTop: 16 + insets.top,
-              backgroundColor: toCss(theme.colorScheme.primary),
+              backgroundColor: toCss(header),
               borderBottomColor: toCss(divider.color),
               borderBottomWidth: divider.thickness,
             },

@@ -3,13 +3,17 @@ import { ThemeProvider } from 'react-native-paper';
 
 import { useAppConfig } from '../../context/app-config';
 import type { ThemeConfig } from '../../theme/app-theme';
+import { matchingLook } from '../../theme/look';
 import type { ScreenConfig } from '../screen-config';
 
 const FrameThemeContext = createContext<ThemeConfig | null>(null);
 
-/** The theme a screen is drawn in: its own, or the app theme when it has none. */
+/**
+ * The theme a screen is drawn in: its own, or the app theme when it has none; its own in the app
+ * theme's look (light or dark) when the two differ.
+ */
 export function screenTheme(screen: ScreenConfig, appTheme: ThemeConfig): ThemeConfig {
-  return screen.theme ?? appTheme;
+  return screen.theme ? matchingLook(screen.theme, appTheme) : appTheme;
 }
 
 /** The theme of the nearest frame, or the app theme outside any frame. */
