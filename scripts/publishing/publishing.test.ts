@@ -16,11 +16,17 @@ import { privacyPageHtml } from './privacy-page';
 import { PUBLISHING_FILE } from './publishing-settings';
 import { buildPwa } from '../web-export/build-pwa';
 import { exportedPages } from '../web-export/web-export-policy';
-import { APP_ADS_FILE, TEST_REMOTE_SWITCH, writeWebFiles } from './web-files';
+import { APP_ADS_FILE, privacyAddressFor, TEST_REMOTE_SWITCH, writeWebFiles } from './web-files';
 
 const repoRoot = path.resolve(__dirname, '../..');
 
-const everything: FactsInput = deployment;
+// Every service set, whatever the app in use has: the facts' own tests need all three, and an
+// app tried without accounts has none.
+const everything: FactsInput = {
+  admob: exampleSettings.admob,
+  crashReporting: exampleSettings.crashReporting,
+  remoteService: exampleSettings.remoteService,
+};
 const without = {
   ads: { ...everything, admob: null },
   'crash reports': { ...everything, crashReporting: null },
@@ -239,6 +245,21 @@ describe("the web build's publishing files", () => {
     expect(list).toContain('"url":"privacy"');
     expect(list).not.toContain('v3/ping');
   });
+
+  it.each([
+    [
+      { isEnabled: false },
+      'https://wallpapers.example.com',
+      'https://wallpapers.example.com/privacy/',
+    ],
+    [{ isEnabled: false }, '', '<the address the web build is served at>/privacy/'],
+    [null, 'https://wallpapers.example.com', '<the address the web build is served at>/privacy/'],
+  ])(
+    'gives the policy the address of the switch %p with the service %p: %p',
+    (remoteSwitch, baseUrl, address) => {
+      expect(privacyAddressFor(remoteSwitch, baseUrl)).toBe(address);
+    },
+  );
 
   it('serves no ping answer without a remote switch, and drops one an earlier build left', async () => {
     await mkdir(path.join(dir, 'v3', 'ping'), { recursive: true });

@@ -37,11 +37,15 @@ export interface WrittenWebFiles {
 
 /**
  * The policy's address for the store's form. The build's host is known when the remote switch is
- * set: the service's address then points at the web build.
+ * set with a remote service: the service's address then points at the web build. An app without
+ * the service (the test build serves a switch whatever the app's settings) has no such address.
  */
-export function privacyAddressFor(remoteSwitch: RemoteSwitch | null): string {
-  return remoteSwitch
-    ? `${new URL(deployment.remoteService.baseUrl).origin}${PRIVACY_PAGE_PATH}`
+export function privacyAddressFor(
+  remoteSwitch: RemoteSwitch | null,
+  baseUrl: string = deployment.remoteService.baseUrl,
+): string {
+  return remoteSwitch && baseUrl !== ''
+    ? `${new URL(baseUrl).origin}${PRIVACY_PAGE_PATH}`
     : `<the address the web build is served at>${PRIVACY_PAGE_PATH}`;
 }
 
