@@ -55,7 +55,7 @@ describe('what the app sends', () => {
     expect(facts.map((fact) => fact.id)).toEqual([
       ...(configured.admob ? ['advertising'] : []),
       ...(configured.crashReporting?.dsn ? ['crash-reports'] : []),
-      ...(configured.remoteService ? ['remote-service'] : []),
+      ...(configured.remoteService?.baseUrl ? ['remote-service'] : []),
     ]);
     for (const file of facts.flatMap((fact) => fact.sentFrom)) {
       expect(existsSync(path.join(repoRoot, file))).toBe(true);
@@ -68,7 +68,8 @@ describe('what the app sends', () => {
     if (configured.admob) expect(markdown).toContain('Device or other IDs');
     if (configured.crashReporting?.dsn)
       expect(markdown).toContain(configured.crashReporting.userId);
-    if (configured.remoteService) expect(markdown).toContain(configured.remoteService.appKey);
+    if (configured.remoteService?.baseUrl)
+      expect(markdown).toContain(configured.remoteService.appKey);
   });
 
   it.each(Object.keys(without) as (keyof typeof without)[])(
