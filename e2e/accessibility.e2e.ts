@@ -2,7 +2,13 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openPlainGallery, plainGallery, plainTitles, viewerTitle } from './viewer-helpers';
+import {
+  openPlainGallery,
+  pictureUpTo,
+  plainGallery,
+  plainTitles,
+  viewerTitle,
+} from './viewer-helpers';
 import {
   drawerHeaderTitle,
   GALLERY_ROW,
@@ -11,6 +17,9 @@ import {
   schemeRgb,
   tileLabel,
 } from './app-values';
+
+/** The picture the viewer tests open: the third, or the last of a shorter gallery. */
+const PICTURE = pictureUpTo(2);
 
 /** The audit's findings a screen-reader or keyboard user would be stopped by. */
 async function seriousViolations(page: Page) {
@@ -55,13 +64,13 @@ test('a gallery, the viewer, the crop screen and the location dialog pass the au
   await expect(page.getByTestId('picture-tile-0')).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 
-  await page.getByTestId('picture-tile-2').click();
-  await expect(viewerTitle(page, 2)).toBeVisible();
+  await page.getByTestId(`picture-tile-${PICTURE}`).click();
+  await expect(viewerTitle(page, PICTURE)).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await expect(page.getByTestId('crop-handle')).toBeVisible();
-  await expect(page.getByRole('img', { name: plainTitles[2] })).toBeVisible();
+  await expect(page.getByRole('img', { name: plainTitles[PICTURE] })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
@@ -84,14 +93,14 @@ test('screen readers hear what each picture control is', async ({ page, openApp 
   await openPlainGallery(page);
   await expect(
     page.getByRole('link', {
-      name: `Picture 3 of ${plainTitles.length}, ${plainTitles[2]}`,
+      name: `Picture ${PICTURE + 1} of ${plainTitles.length}, ${plainTitles[PICTURE]}`,
       exact: true,
     }),
   ).toBeVisible();
-  await page.getByTestId('picture-tile-2').click();
+  await page.getByTestId(`picture-tile-${PICTURE}`).click();
   await expect(
     page.getByRole('img', {
-      name: `${plainTitles[2]}, picture 3 of ${plainTitles.length}`,
+      name: `${plainTitles[PICTURE]}, picture ${PICTURE + 1} of ${plainTitles.length}`,
       exact: true,
     }),
   ).toBeVisible();
@@ -177,7 +186,7 @@ test('the information button stands at the right edge of the gallery app bar', a
 test('the location dialog takes keyboard focus and keeps it inside', async ({ page, openApp }) => {
   await openApp();
   await openPlainGallery(page);
-  await page.getByTestId('picture-tile-2').click();
+  await page.getByTestId(`picture-tile-${PICTURE}`).click();
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await expect(page.getByTestId('crop-handle')).toBeVisible();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();

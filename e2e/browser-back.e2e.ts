@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import deployment from '../src/generated/deployment.json';
 import { GALLERY_ROW, GALLERY_TILE, drawerHeaderTitle, galleryIds } from './app-values';
 import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
-import { needPicture, openViewer, plainGallery, viewerTitle } from './viewer-helpers';
+import { needPicture, openViewer, pictureUpTo, plainGallery, viewerTitle } from './viewer-helpers';
 
 // The browser's Back does what Android's Back key does: it closes the open drawer, the open
 // search and the crop screen before it leaves a screen, and Forward opens them again. Closing
@@ -162,18 +162,19 @@ test.describe('the crop screen', () => {
     page,
     openApp,
   }) => {
-    await openViewer(page, openApp, 2);
+    const picture = pictureUpTo(2);
+    await openViewer(page, openApp, picture);
     const before = await history(page);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(cropConfirm(page)).toBeVisible();
     await page.goBack();
     await expect(cropConfirm(page)).toHaveCount(0);
-    await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/2`));
-    await expect(viewerTitle(page, 2)).toBeVisible();
+    await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/${picture}`));
+    await expect(viewerTitle(page, picture)).toBeVisible();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     await page.goForward();
     await expect(cropConfirm(page)).toBeVisible();
-    await expect(viewerTitle(page, 2)).toBeVisible();
+    await expect(viewerTitle(page, picture)).toBeVisible();
     // Its own back arrow leaves no entry behind: the next Back leaves the picture.
     await cropBack(page).click();
     await expectNoEntryLeft(page, before, () => expect(cropConfirm(page)).toHaveCount(0));
@@ -204,7 +205,8 @@ test.describe('the crop screen', () => {
     page,
     openApp,
   }) => {
-    await openViewer(page, openApp, 1);
+    const picture = pictureUpTo(1);
+    await openViewer(page, openApp, picture);
     const before = await history(page);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(page.getByTestId('crop-handle')).toBeVisible();
@@ -220,7 +222,8 @@ test.describe('the crop screen', () => {
     page,
     openApp,
   }) => {
-    await openViewer(page, openApp, 1);
+    const picture = pictureUpTo(1);
+    await openViewer(page, openApp, picture);
     const before = await history(page);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(page.getByTestId('crop-handle')).toBeVisible();
@@ -230,8 +233,8 @@ test.describe('the crop screen', () => {
     await expect(page.getByText('Set wallpaper', { exact: true })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('Set wallpaper', { exact: true })).toHaveCount(0);
-    await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/1`));
-    await expect(viewerTitle(page, 1)).toBeVisible();
+    await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/${picture}`));
+    await expect(viewerTitle(page, picture)).toBeVisible();
     await expectNoEntryLeft(page, before, () => expect(cropConfirm(page)).toHaveCount(0));
     await expect(page.getByText('Set wallpaper', { exact: true })).toHaveCount(0);
     expect(downloads).toBe(0);
