@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { drawerHeader, expect, test } from './fixtures';
 import {
   openPlainGallery,
   pictureUpTo,
@@ -9,14 +9,7 @@ import {
   plainTitles,
   viewerTitle,
 } from './viewer-helpers';
-import {
-  drawerHeaderTitle,
-  GALLERY_ROW,
-  GALLERY_TILE,
-  generatedGalleries,
-  schemeRgb,
-  tileLabel,
-} from './app-values';
+import { GALLERY_ROW, GALLERY_TILE, generatedGalleries, schemeRgb, tileLabel } from './app-values';
 
 /** The picture the viewer tests open: the third, or the last of a shorter gallery. */
 const PICTURE = pictureUpTo(2);
@@ -42,10 +35,10 @@ test('the dashboard, the drawer and search pass the audit', async ({ page, openA
   expect(await seriousViolations(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
+  await expect(drawerHeader(page)).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
   await page.keyboard.press('Escape');
-  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
+  await expect(drawerHeader(page)).toBeHidden();
 
   await page.keyboard.press('/');
   await page.keyboard.type('photo');

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import deployment from '../src/generated/deployment.json';
-import { GALLERY_ROW, GALLERY_TILE, drawerHeaderTitle, galleryIds } from './app-values';
-import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
+import { GALLERY_ROW, GALLERY_TILE, galleryIds } from './app-values';
+import { appStarted, DASHBOARD_PATH, drawerHeader, expect, test } from './fixtures';
 import { needPicture, openViewer, pictureUpTo, plainGallery, viewerTitle } from './viewer-helpers';
 
 // The browser's Back does what Android's Back key does: it closes the open drawer, the open
@@ -10,7 +10,6 @@ import { needPicture, openViewer, pictureUpTo, plainGallery, viewerTitle } from 
 // them with their own controls leaves no entry behind for Back to spend.
 
 const atPath = (path: string) => new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-const drawerHeader = (page: Page) => page.getByText(drawerHeaderTitle, { exact: true });
 const tiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 const rows = (page: Page) => page.getByRole('button', { name: GALLERY_ROW });

@@ -1,7 +1,7 @@
 import type { Browser, Page, Route } from '@playwright/test';
 
-import { drawerHeaderTitle, GALLERY_TILE, generatedGalleries, pictureSize } from './app-values';
-import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
+import { GALLERY_TILE, generatedGalleries, pictureSize } from './app-values';
+import { appStarted, DASHBOARD_PATH, drawerHeader, expect, test } from './fixtures';
 import { waitForOfflineReady } from './offline-helpers';
 import { PLAIN_GALLERY_TILE, plainGallery, plainTitles, viewerTitle } from './viewer-helpers';
 
@@ -93,7 +93,10 @@ test('a gallery is prerendered, shown with JavaScript off: every thumbnail, each
   await withoutScript(browser, GALLERY_PATH, async (page) => {
     await expect(galleryHeading(page)).toBeVisible();
     await expect(thumbnails(page)).toHaveCount(plainGallery.pictures.length);
-    await expect(thumbnails(page).nth(2)).toHaveAttribute('href', `/viewer/${plainGallery.id}/2`);
+    await expect(thumbnails(page).nth(PICTURE)).toHaveAttribute(
+      'href',
+      `/viewer/${plainGallery.id}/${PICTURE}`,
+    );
     await expect.poll(() => allDrawn(page, '[data-testid="picture-tile-0"] img')).toBe(true);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     // No pull-to-refresh disc waits at the top of the grid: it shows only when pulled.
@@ -340,7 +343,7 @@ test('a tile tapped while the app is on its way opens the page of its gallery', 
 for (const { control, shows } of [
   {
     control: 'Open navigation menu',
-    shows: (page: Page) => page.getByText(drawerHeaderTitle, { exact: true }),
+    shows: (page: Page) => drawerHeader(page),
   },
   {
     control: 'About',
