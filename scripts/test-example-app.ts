@@ -267,25 +267,23 @@ async function main(): Promise<number> {
   const cores = availableParallelism();
   let runs: AppRun[];
   if (args.all) {
-    // The browser runs go one after the other, each with the machine's cores (Playwright's and
-    // the exports'); beside them, the unit-only runs share what is left.
+    // Two unit-only runs share the machine's cores; a browser run has them to itself.
     runs = [
-      ...testPlan.browser.map((app, i) => ({
-        app,
-        unit: true,
-        browser: true,
-        port: firstPort + 2 * i,
-        prefixed: true,
-        jestWorkers: Math.max(1, Math.floor(cores / 2)),
-        seed: args.seed,
-      })),
       ...testPlan.unitOnly.map((app) => ({
         app,
         unit: true,
         browser: false,
         port: 0,
         prefixed: true,
-        jestWorkers: Math.max(1, Math.floor(cores / 4)),
+        jestWorkers: Math.max(1, Math.floor(cores / 2)),
+        seed: args.seed,
+      })),
+      ...testPlan.browser.map((app, i) => ({
+        app,
+        unit: true,
+        browser: true,
+        port: firstPort + 2 * i,
+        prefixed: false,
         seed: args.seed,
       })),
     ];
@@ -308,13 +306,19 @@ async function main(): Promise<number> {
     console.log(`  ${entry.app}: ${aboutOf(entry.app)} (${what} tests)`);
   }
   const started = Date.now();
-  const browserRuns = runs.filter((r) => r.browser);
-  const unitRuns = runs.filter((r) => !r.browser);
-  const [browserOutcomes, unitOutcomes] = await Promise.all([
-    inLanes(browserRuns, 1, (entry) => testApp(entry)),
-    inLanes(unitRuns, args.all ? 2 : 1, (entry) => testApp(entry)),
-  ]);
-  const outcomes = [...browserOutcomes, ...unitOutcomes];
+  // The unit-only runs first, two side by side; then the browser runs one after another, alone on
+  // the machine, as their timings want.
+  const unitOutcomes = await inLanes(
+    runs.filter((r) => !r.browser),
+    args.all ? 2 : 1,
+    (entry) => testApp(entry),
+  );
+  const browserOutcomes = await inLanes(
+    runs.filter((r) => r.browser),
+    1,
+    (entry) => testApp(entry),
+  );
+  const outcomes = [...unitOutcomes, ...browserOutcomes];
   console.log(
     `Apps tested in ${((Date.now() - started) / 1000).toFixed(0)} s (seed ${args.seed}):`,
   );
