@@ -3,7 +3,13 @@ import type { Browser, Page, Route } from '@playwright/test';
 import { GALLERY_TILE, generatedGalleries, pictureSize } from './app-values';
 import { appStarted, DASHBOARD_PATH, drawerHeader, expect, test } from './fixtures';
 import { waitForOfflineReady } from './offline-helpers';
-import { PLAIN_GALLERY_TILE, plainGallery, plainTitles, viewerTitle } from './viewer-helpers';
+import {
+  needPlainGallery,
+  PLAIN_GALLERY_TILE,
+  plainGallery,
+  plainTitles,
+  viewerTitle,
+} from './viewer-helpers';
 
 const GALLERY_PATH = `/${plainGallery.id}`;
 /** A picture of the plain gallery, past the first screenful where it has one. */
@@ -307,6 +313,8 @@ test('after a tile tapped before the app started, the back arrow goes back to th
 test('a back arrow on screens opened in the app since the page load stays in the app', async ({
   page,
 }) => {
+  // The thumbnail's tap goes through the app, where an interstitial may come first.
+  needPlainGallery();
   await page.route(APP_SCRIPT, (route) => route.abort());
   await page.goto('/');
   await page.unroute(APP_SCRIPT);
@@ -314,15 +322,15 @@ test('a back arrow on screens opened in the app since the page load stays in the
   await appStarted(page);
   await expect(galleryHeading(page)).toBeVisible();
   await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true));
-  await thumbnails(page).nth(2).click();
-  await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/2`));
+  await thumbnails(page).nth(PICTURE).click();
+  await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/${PICTURE}`));
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(atPath(GALLERY_PATH));
   await expect(galleryHeading(page)).toBeVisible();
   expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
   // Forward brings the picture back, in the same page.
   await page.goForward();
-  await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/2`));
+  await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/${PICTURE}`));
   expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { generatedGalleries, pictureSize } from './app-values';
-import { DASHBOARD_PATH, expect, test, type OutsideWorld } from './fixtures';
+import { DASHBOARD_PATH, expect, remoteHost, test, type OutsideWorld } from './fixtures';
 import {
   cachedCount,
   drawnWidth,
@@ -137,8 +137,8 @@ test('only the app’s own files are precached, never another host’s answers',
   await viewPicture(page, VIEWED);
   await page.goto('/');
   await expect(galleryTiles(page)).toHaveCount(generatedGalleries.length);
-  // The remote service was reached from the controlled page too.
-  await expect.poll(() => world.pings.length).toBeGreaterThanOrEqual(2);
+  // The remote service (where the app has one) was reached from the controlled page too.
+  if (remoteHost !== null) await expect.poll(() => world.pings.length).toBeGreaterThanOrEqual(2);
   const precached = await page.evaluate(async () => {
     const urls: string[] = [];
     for (const name of await caches.keys()) {
