@@ -219,18 +219,14 @@ function aboutOf(app: AppName): string {
 }
 
 /** Runs `work` over `items`, at most `limit` at a time. */
-async function inLanes<T, R>(
-  items: readonly T[],
-  limit: number,
-  work: (item: T, lane: number) => Promise<R>,
-) {
+async function inLanes<T, R>(items: readonly T[], limit: number, work: (item: T) => Promise<R>) {
   const results: R[] = [];
   let next = 0;
   await Promise.all(
-    Array.from({ length: Math.min(limit, items.length) }, async (_, lane) => {
+    Array.from({ length: Math.min(limit, items.length) }, async () => {
       while (next < items.length) {
         const index = next++;
-        results[index] = await work(items[index], lane);
+        results[index] = await work(items[index]);
       }
     }),
   );
@@ -275,7 +271,7 @@ async function main(): Promise<number> {
         browser: false,
         port: 0,
         prefixed: true,
-        jestWorkers: Math.max(1, Math.floor(cores / 2)),
+        jestWorkers: args.workers ?? Math.max(1, Math.floor(cores / 2)),
         seed: args.seed,
       })),
       ...testPlan.browser.map((app, i) => ({
@@ -285,6 +281,8 @@ async function main(): Promise<number> {
         port: firstPort + 2 * i,
         prefixed: false,
         seed: args.seed,
+        jestWorkers: args.workers,
+        browserWorkers: args.workers,
       })),
     ];
   } else {
