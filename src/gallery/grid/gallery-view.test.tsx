@@ -146,8 +146,14 @@ describe('GalleryView', () => {
   });
 
   it('opens the viewer on the tapped picture through the navigation gate, remembering the hero', async () => {
-    const { app, gallery, crashReporter } = openGallery((all) =>
-      all.find((g) => g.interstitialPlacements.length === 0)!,
+    // A gallery without interstitials, so the tap opens the viewer at once; where every gallery
+    // has them, the first with its interstitials taken off.
+    const { app, gallery, crashReporter } = openGallery(
+      (all) =>
+        all.find((g) => g.interstitialPlacements.length === 0) ?? {
+          ...all[0],
+          interstitialPlacements: [],
+        },
     );
     const openings: ScreenConfig[] = [];
     const listener: NavigationListener = {
