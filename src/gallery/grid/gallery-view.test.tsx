@@ -290,21 +290,23 @@ describe('the refresh without a pull', () => {
 
 describe('PictureTile', () => {
   it('shows the error icon in the error colour when its thumbnail fails, and can still be tapped', async () => {
-    const { app } = openGallery((all) => all[0]);
+    const { app, gallery } = openGallery((all) => all[0]);
+    // The second picture, or the only one of a gallery of one.
+    const index = Math.min(1, gallery.content.pictures.length - 1);
     const images = await view.findAllByTestId('thumbnail-image');
     expect(view.getAllByLabelText('Loading picture').length).toBe(images.length);
-    act(() => view.UNSAFE_getAllByType(Image)[1].props.onError({ error: 'decode failed' }));
+    act(() => view.UNSAFE_getAllByType(Image)[index].props.onError({ error: 'decode failed' }));
     const icon = view.getByTestId('thumbnail-error');
     expect(StyleSheet.flatten(icon.props.style).color).toBe(
       toCss(app.config.theme.colorScheme.error),
     );
     const tile = view.getByRole('button', {
-      name: /^Picture 2 of \d+, .+, it could not be loaded$/,
+      name: new RegExp(`^Picture ${index + 1} of \\d+, .+, it could not be loaded$`),
     });
     await act(async () => {
       fireEvent.press(tile);
     });
-    expect(await view.findByText('Viewer on 1')).toBeTruthy();
+    expect(await view.findByText(`Viewer on ${index}`)).toBeTruthy();
   });
 
   it('shows the error icon when a picture has no thumbnail, never the full picture', async () => {
