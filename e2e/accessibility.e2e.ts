@@ -206,13 +206,23 @@ test('keyboard focus is ringed in the scheme in use, on the prerendered page and
 }) => {
   const outlineOfFocused = (on: Page) =>
     on.evaluate(() => getComputedStyle(document.activeElement as Element).outlineColor);
+  /** Tabs from the page's start to the first gallery tile (a dashboard may have only one). */
+  const tabToFirstTile = async (on: Page) => {
+    for (let step = 0; step < 10; step++) {
+      await on.keyboard.press('Tab');
+      const label = await on.evaluate(
+        () => document.activeElement?.getAttribute('aria-label') ?? '',
+      );
+      if (GALLERY_TILE.test(label)) return;
+    }
+    throw new Error('Tab never reached a gallery tile');
+  };
 
   // Before any script runs: the page as it arrives.
   const context = await browser.newContext({ javaScriptEnabled: false });
   const plain = await context.newPage();
   await plain.goto('/');
-  await plain.getByRole('link', { name: GALLERY_TILE }).first().focus();
-  await plain.keyboard.press('Tab');
+  await tabToFirstTile(plain);
   expect(await outlineOfFocused(plain)).toBe(schemeRgb('secondaryVariant'));
   await context.close();
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import deployment from '../src/generated/deployment.json';
-import { GALLERY_ROW, GALLERY_TILE, galleryIds } from './app-values';
+import { GALLERY_ROW, GALLERY_TILE, galleryIds, plainGalleryIndexes } from './app-values';
 import { appStarted, DASHBOARD_PATH, drawerHeader, expect, test } from './fixtures';
 import { needPicture, openViewer, pictureUpTo, plainGallery, viewerTitle } from './viewer-helpers';
 
@@ -138,13 +138,17 @@ test.describe('the search', () => {
     page,
     openApp,
   }) => {
+    // A gallery without interstitials (the second such, else the first), so the result opens it
+    // at once; "photo" lists every gallery in order.
+    const target = plainGalleryIndexes[1] ?? plainGalleryIndexes[0];
+    test.skip(target === undefined, 'every gallery of this app shows interstitials');
     await openDashboard(page, openApp);
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await expect(aboutVersion(page)).toBeVisible();
     await page.keyboard.press('/');
     await page.keyboard.type('photo');
-    await rows(page).nth(1).click();
-    await expect(page).toHaveURL(new RegExp(`/${galleryIds[1]}$`));
+    await rows(page).nth(target).click();
+    await expect(page).toHaveURL(new RegExp(`/${galleryIds[target]}$`));
     await page.goBack();
     await expect(page).toHaveURL(/\/about$/);
     await expect(field(page)).toHaveValue('photo');

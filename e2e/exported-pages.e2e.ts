@@ -199,17 +199,22 @@ for (const width of [360, 1280]) {
     expect(tile!.x).toBeCloseTo(7, 0);
     expect(tile!.width).toBeCloseTo(width - 14, 0);
     expect(tile!.height).toBeCloseTo(3 * width - 14, 0);
-    const second = await tiles(page).nth(1).boundingBox();
-    expect(second!.y - tile!.y).toBeCloseTo(3 * width, 0);
+    if (generatedGalleries.length > 1) {
+      const second = await tiles(page).nth(1).boundingBox();
+      expect(second!.y - tile!.y).toBeCloseTo(3 * width, 0);
+    }
 
-    await tiles(page).nth(PLAIN_GALLERY_TILE).click();
-    await expect(page).toHaveURL(atPath(GALLERY_PATH));
+    // By its address, which no interstitial comes before, whatever gallery it is.
+    await page.goto(GALLERY_PATH);
+    await appStarted(page);
     // Two square cells a row, 4 apart.
     const cell = (await thumbnails(page).first().boundingBox())!;
-    const next = (await thumbnails(page).nth(1).boundingBox())!;
     expect(cell.width).toBeCloseTo((width - 4) / 2, 0);
     expect(cell.height).toBeCloseTo(cell.width, 0);
-    expect(next.x - cell.x).toBeCloseTo(cell.width + 4, 0);
+    if (plainGallery.pictures.length > 1) {
+      const next = (await thumbnails(page).nth(1).boundingBox())!;
+      expect(next.x - cell.x).toBeCloseTo(cell.width + 4, 0);
+    }
   });
 }
 

@@ -15,7 +15,10 @@ import {
 // The galleries in their configured order; some may be preceded by an ad.
 const GALLERIES = galleryIds;
 const COUNTS = pictureCounts;
-const GALLERY_WITHOUT_AD = plainGalleryIndexes[0];
+const GALLERY_WITHOUT_AD = plainGalleryIndexes[0] ?? 0;
+/** For tests whose tap opens that gallery through the app, which an interstitial would come before. */
+const needGalleryWithoutAd = () =>
+  test.skip(plainGalleryIndexes.length === 0, 'every gallery of this app shows interstitials');
 
 const tiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
 const drawerEntries = (page: Page) => page.getByRole('link', { name: GALLERY_ROW });
@@ -53,6 +56,7 @@ test('the dashboard shows the galleries in order with their picture counts', asy
 });
 
 test('a tile opens its gallery over the dashboard', async ({ page, openApp }) => {
+  needGalleryWithoutAd();
   await openApp();
   await tiles(page).nth(GALLERY_WITHOUT_AD).click();
   await expectGallery(page, GALLERY_WITHOUT_AD);
@@ -66,6 +70,7 @@ test('a tile is a link: a plain click opens the gallery in the running app, one 
   context,
   openApp,
 }) => {
+  needGalleryWithoutAd();
   await openApp();
   const tile = tiles(page).nth(GALLERY_WITHOUT_AD);
   await expect(tile).toHaveAttribute('href', `/${GALLERIES[GALLERY_WITHOUT_AD]}`);
@@ -112,6 +117,7 @@ test('the menu button opens the drawer; an entry opens its gallery on top of the
   page,
   openApp,
 }) => {
+  needGalleryWithoutAd();
   await openApp();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(drawerHeader(page)).toBeVisible();
@@ -173,6 +179,7 @@ test.describe('the left edge, where a drag opens the drawer', () => {
     openApp,
     context,
   }) => {
+    needGalleryWithoutAd();
     await openApp();
     await appStarted(page);
     const tile = tiles(page).nth(GALLERY_WITHOUT_AD);
