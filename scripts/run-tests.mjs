@@ -1,9 +1,9 @@
 // `npm test`: every check and test, as CI runs them: the checks and unit tests, the browser tests
 // on this app, then the tests again on apps unlike this one (the example and the generated shapes
-// of scripts/import/example-shapes.ts; scripts/test-example-app.ts prints which ran what). The tools write their
-// scratch files (compiled test files, the service worker's bundling, test copies of the export)
-// to the system's temporary folder; here they go to one folder of this run, removed at its end,
-// so a run leaves nothing behind there. Each step's time is printed at the end. Plain JavaScript,
+// of scripts/import/example-shapes.ts; scripts/test-example-app.ts prints which ran what). The
+// tools write their scratch files (compiled test files, the service worker's bundling, test
+// copies of the export) to the system's temporary folder; here they go to one folder of this run,
+// removed at its end, so a run leaves nothing behind there. Each step's time is printed at the end. Plain JavaScript,
 // run by node itself: a TypeScript runner would leave its own cache in the temporary folder.
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
