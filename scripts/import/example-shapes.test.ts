@@ -67,6 +67,10 @@ const wanted: [string, (plan: PlannedApp) => boolean][] = [
       p.galleries.map((g) => `${g.pictures.length}${g.interstitials ? 'i' : ''}`).join() ===
         '2,1,9i' && accounts(p).length === 0,
   ],
+  [
+    'a remote switch, with the remote service',
+    (p) => 'remoteSwitch' in p.settings && hasAccount(p, 'remoteService'),
+  ],
   ['a seed colour only', (p) => 'seedColor' in p.settings && !('colorScheme' in p.settings)],
   [
     'all twelve colours',

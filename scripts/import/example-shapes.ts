@@ -4,6 +4,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { Rng } from '../assets/prng';
+import type { RemoteSwitch } from '../publishing/publishing-settings';
 import { mapWithLimit } from '../assets/threadpool';
 
 /**
@@ -44,6 +45,8 @@ export interface AppShape {
   readonly sharedBeginnings?: boolean;
   /** `seed`: a seed colour and nothing else; `twelve`: every colour given; `covers`: neither. */
   readonly colours: 'seed' | 'twelve' | 'covers';
+  /** The ping answer the web build serves (with the remote service only). */
+  readonly remoteSwitch?: RemoteSwitch;
 }
 
 const none: AccountsShape = { admob: false, remoteService: false, crashReporting: false };
@@ -70,7 +73,7 @@ export const appShapes = {
     name: 'many-small',
     about:
       '30 galleries of 1 to 3 square pictures, none with interstitials, every account, ' +
-      'a seed colour only, titles in Japanese, Arabic and with emoji',
+      'a seed colour only, titles in Japanese, Arabic and with emoji, a remote switch',
     galleries: Array.from({ length: 30 }, (_, i) => ({
       pictures: 1 + (i % 3),
       form: 'square' as const,
@@ -79,6 +82,7 @@ export const appShapes = {
     accounts: all,
     scripts: ['japanese', 'arabic', 'emoji', 'latin'],
     colours: 'seed',
+    remoteSwitch: { isEnabled: true, interstitialDelay: 90_000 },
   },
   'two-one-nine': {
     name: 'two-one-nine',
@@ -310,6 +314,7 @@ export function planShape(shape: AppShape, seed: number): PlannedApp {
     interstitialGalleries: galleries.filter((g) => g.interstitials).map((g) => g.folder),
     ...(shape.colours === 'seed' ? { seedColor: seedColour } : {}),
     ...(shape.colours === 'twelve' ? { colorScheme: twelveColours(rng) } : {}),
+    ...('remoteSwitch' in shape ? { remoteSwitch: shape.remoteSwitch } : {}),
   };
   return { shape, seed, settings, galleries };
 }
