@@ -9,7 +9,7 @@
  *   npx tsx scripts/test-example-app.ts --all           what npm test runs (the plan below)
  *   npx tsx scripts/test-example-app.ts two-one-nine    named apps, unit and browser tests
  *   ... --unit-only | --browser-only, --seed N (else SHAPE_SEED, else 1), --workers N (jest's
- *   and Playwright's)
+ *   and Playwright's), --list (print what would run, and stop)
  *   KEEP_EXAMPLE=1 keeps the copies for a look.
  */
 import { spawn } from 'node:child_process';
@@ -240,6 +240,7 @@ function parseArgs(argv: readonly string[]) {
   let unit = true;
   let browser = true;
   let workers: number | undefined;
+  let list = false;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--all') all = true;
@@ -247,6 +248,7 @@ function parseArgs(argv: readonly string[]) {
     else if (arg === '--browser-only') unit = false;
     else if (arg === '--seed') seed = Number(argv[++i]);
     else if (arg === '--workers') workers = Number(argv[++i]);
+    else if (arg === '--list') list = true;
     else if (arg === 'example' || isShapeName(arg)) names.push(arg);
     else
       throw new Error(
@@ -254,7 +256,7 @@ function parseArgs(argv: readonly string[]) {
       );
   }
   if (!Number.isInteger(seed)) throw new Error('The seed must be a whole number.');
-  return { names, seed, all, unit, browser, workers };
+  return { names, seed, all, unit, browser, workers, list };
 }
 
 async function main(): Promise<number> {
@@ -303,6 +305,7 @@ async function main(): Promise<number> {
     const what = [entry.unit && 'unit', entry.browser && 'browser'].filter(Boolean).join(' and ');
     console.log(`  ${entry.app}: ${aboutOf(entry.app)} (${what} tests)`);
   }
+  if (args.list) return 0;
   const started = Date.now();
   // The unit-only runs first, two side by side; then the browser runs one after another, alone on
   // the machine, as their timings want.
