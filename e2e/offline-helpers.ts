@@ -57,7 +57,8 @@ export function watchForFailures(page: Page) {
   page.on('pageerror', (error) => failures.push(`page error: ${error.message}`));
   page.on('requestfailed', (request) => {
     const url = new URL(request.url());
-    if (url.hostname === '127.0.0.1') failures.push(`request failed: ${url.pathname}`);
+    const reason = request.failure()?.errorText ?? 'no reason';
+    if (url.hostname === '127.0.0.1') failures.push(`request failed: ${url.pathname} (${reason})`);
   });
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame() && frame.url().startsWith('chrome-error:'))
