@@ -58,6 +58,10 @@ export function watchForFailures(page: Page) {
   page.on('requestfailed', (request) => {
     const url = new URL(request.url());
     const reason = request.failure()?.errorText ?? 'no reason';
+    // A request the page gave up itself (an image replaced or gone before it loaded, as when the
+    // viewer moves from a thumbnail to the full picture) is no failure to serve; what the user
+    // sees is checked by the drawn pictures.
+    if (reason === 'net::ERR_ABORTED') return;
     if (url.hostname === '127.0.0.1') failures.push(`request failed: ${url.pathname} (${reason})`);
   });
   page.on('framenavigated', (frame) => {
