@@ -1,16 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { auditFindings } from './contrast-audit';
-import { expect, test } from './fixtures';
-import { openPlainGallery, plainGallery, plainTitles, viewerTitle } from './viewer-helpers';
+import { drawerHeader, expect, test } from './fixtures';
 import {
-  drawerHeaderTitle,
-  GALLERY_ROW,
-  GALLERY_TILE,
-  generatedGalleries,
-  schemeRgb,
-  tileLabel,
-} from './app-values';
+  openPlainGallery,
+  pictureUpTo,
+  plainGallery,
+  plainTitles,
+  viewerTitle,
+} from './viewer-helpers';
+import { GALLERY_ROW, GALLERY_TILE, generatedGalleries, schemeRgb, tileLabel } from './app-values';
+
+/** The picture the viewer tests open: the third, or the last of a shorter gallery. */
+const PICTURE = pictureUpTo(2);
 
 test('the dashboard, the drawer and search pass the audit', async ({ page, openApp }) => {
   await openApp();
@@ -20,10 +22,10 @@ test('the dashboard, the drawer and search pass the audit', async ({ page, openA
   expect(await auditFindings(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
+  await expect(drawerHeader(page)).toBeVisible();
   expect(await auditFindings(page)).toEqual([]);
   await page.keyboard.press('Escape');
-  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
+  await expect(drawerHeader(page)).toBeHidden();
 
   await page.keyboard.press('/');
   await page.keyboard.type('photo');
@@ -42,13 +44,13 @@ test('a gallery, the viewer, the crop screen and the location dialog pass the au
   await expect(page.getByTestId('picture-tile-0')).toBeVisible();
   expect(await auditFindings(page)).toEqual([]);
 
-  await page.getByTestId('picture-tile-2').click();
-  await expect(viewerTitle(page, 2)).toBeVisible();
+  await page.getByTestId(`picture-tile-${PICTURE}`).click();
+  await expect(viewerTitle(page, PICTURE)).toBeVisible();
   expect(await auditFindings(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await expect(page.getByTestId('crop-handle')).toBeVisible();
-  await expect(page.getByRole('img', { name: plainTitles[2] })).toBeVisible();
+  await expect(page.getByRole('img', { name: plainTitles[PICTURE] })).toBeVisible();
   expect(await auditFindings(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
@@ -71,14 +73,14 @@ test('screen readers hear what each picture control is', async ({ page, openApp 
   await openPlainGallery(page);
   await expect(
     page.getByRole('link', {
-      name: `Picture 3 of ${plainTitles.length}, ${plainTitles[2]}`,
+      name: `Picture ${PICTURE + 1} of ${plainTitles.length}, ${plainTitles[PICTURE]}`,
       exact: true,
     }),
   ).toBeVisible();
-  await page.getByTestId('picture-tile-2').click();
+  await page.getByTestId(`picture-tile-${PICTURE}`).click();
   await expect(
     page.getByRole('img', {
-      name: `${plainTitles[2]}, picture 3 of ${plainTitles.length}`,
+      name: `${plainTitles[PICTURE]}, picture ${PICTURE + 1} of ${plainTitles.length}`,
       exact: true,
     }),
   ).toBeVisible();
@@ -164,7 +166,7 @@ test('the information button stands at the right edge of the gallery app bar', a
 test('the location dialog takes keyboard focus and keeps it inside', async ({ page, openApp }) => {
   await openApp();
   await openPlainGallery(page);
-  await page.getByTestId('picture-tile-2').click();
+  await page.getByTestId(`picture-tile-${PICTURE}`).click();
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await expect(page.getByTestId('crop-handle')).toBeVisible();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
@@ -191,13 +193,23 @@ test('keyboard focus is ringed in the scheme in use, on the prerendered page and
 }) => {
   const outlineOfFocused = (on: Page) =>
     on.evaluate(() => getComputedStyle(document.activeElement as Element).outlineColor);
+  /** Tabs from the page's start to the first gallery tile (a dashboard may have only one). */
+  const tabToFirstTile = async (on: Page) => {
+    for (let step = 0; step < 10; step++) {
+      await on.keyboard.press('Tab');
+      const label = await on.evaluate(
+        () => document.activeElement?.getAttribute('aria-label') ?? '',
+      );
+      if (GALLERY_TILE.test(label)) return;
+    }
+    throw new Error('Tab never reached a gallery tile');
+  };
 
   // Before any script runs: the page as it arrives.
   const context = await browser.newContext({ javaScriptEnabled: false });
   const plain = await context.newPage();
   await plain.goto('/');
-  await plain.getByRole('link', { name: GALLERY_TILE }).first().focus();
-  await plain.keyboard.press('Tab');
+  await tabToFirstTile(plain);
   expect(await outlineOfFocused(plain)).toBe(schemeRgb('secondaryVariant'));
   await context.close();
 

@@ -175,6 +175,8 @@ test.describe('in the test build whose preview ads report impressions', () => {
       world,
       openApp,
     }) => {
+      // The impressions are reported only where the app has a remote service to report to.
+      const reported = (count: number) => (remoteHost === null ? 0 : count);
       const clock = await openAppPaused(page, openApp);
       await openTile(page, FIRST_AD_GALLERY);
       await expect(testAd(page)).toBeVisible();
@@ -188,12 +190,12 @@ test.describe('in the test build whose preview ads report impressions', () => {
       if (shown) {
         await expect(testAd(page)).toBeVisible();
         await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
-        await expect.poll(() => world.reports.length).toBe(2);
+        await expect.poll(() => world.reports.length).toBe(reported(2));
       } else {
         await clock.settle();
         await expect(testAd(page)).toHaveCount(0);
         await expect(page).toHaveURL(atPath(GALLERY_ROUTES[SECOND_AD_GALLERY]));
-        expect(world.reports).toHaveLength(1);
+        expect(world.reports).toHaveLength(reported(1));
       }
     });
   }
@@ -217,6 +219,7 @@ for (const { name, answer, adShown } of answers) {
     world,
     openApp,
   }) => {
+    test.skip(remoteHost === null, 'the app is made without a remote service: it sends no ping');
     world.pingAnswer = () => answer;
     const clock = await openAppPaused(page, openApp, firstPingApplied(page, world));
     await openTile(page, FIRST_AD_GALLERY);

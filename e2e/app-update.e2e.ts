@@ -10,7 +10,7 @@ import { exportedPages } from '../scripts/web-export/web-export-policy';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
 import { galleryTiles, waitForOfflineReady } from './offline-helpers';
 import { serveStatic } from '../scripts/serve/static-server';
-import { plainGallery, PLAIN_GALLERY_TILE } from './viewer-helpers';
+import { hasPlainGallery, plainGallery, PLAIN_GALLERY_TILE } from './viewer-helpers';
 import { generatedGalleries } from './app-values';
 
 test.use({ serviceWorkers: 'allow' });
@@ -77,10 +77,16 @@ test('a new build waits while the app is open and is taken on the next start', a
     await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
     await expect.poll(() => updateWaiting(page), { timeout: 30_000 }).toBe(true);
     expect(await buildOf(page)).toBe('first');
-    await galleryTiles(page).nth(PLAIN_GALLERY_TILE).click();
-    await expect(
-      page.getByRole('heading', { name: plainGallery.title, exact: true }),
-    ).toBeVisible();
+    // On to a gallery (one without interstitials, which opens at once), else the about screen.
+    if (hasPlainGallery) {
+      await galleryTiles(page).nth(PLAIN_GALLERY_TILE).click();
+      await expect(
+        page.getByRole('heading', { name: plainGallery.title, exact: true }),
+      ).toBeVisible();
+    } else {
+      await page.getByRole('button', { name: 'About', exact: true }).click();
+      await expect(page).toHaveURL(/\/about$/);
+    }
 
     // A second window started meanwhile does not take the update from under the first one.
     const second = await context.newPage();

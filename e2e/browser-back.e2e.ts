@@ -1,16 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import deployment from '../src/generated/deployment.json';
-import { GALLERY_ROW, GALLERY_TILE, drawerHeaderTitle, galleryIds } from './app-values';
-import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
-import { needPicture, openViewer, plainGallery, viewerTitle } from './viewer-helpers';
+import { GALLERY_ROW, GALLERY_TILE, galleryIds, plainGalleryIndexes } from './app-values';
+import { appStarted, DASHBOARD_PATH, drawerHeader, expect, test } from './fixtures';
+import { needPicture, openViewer, pictureUpTo, plainGallery, viewerTitle } from './viewer-helpers';
 
 // The browser's Back does what Android's Back key does: it closes the open drawer, the open
 // search and the crop screen before it leaves a screen, and Forward opens them again. Closing
 // them with their own controls leaves no entry behind for Back to spend.
 
 const atPath = (path: string) => new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-const drawerHeader = (page: Page) => page.getByText(drawerHeaderTitle, { exact: true });
 const tiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 const rows = (page: Page) => page.getByRole('button', { name: GALLERY_ROW });
@@ -139,13 +138,17 @@ test.describe('the search', () => {
     page,
     openApp,
   }) => {
+    // A gallery without interstitials (the second such, else the first), so the result opens it
+    // at once; "photo" lists every gallery in order.
+    const target = plainGalleryIndexes[1] ?? plainGalleryIndexes[0];
+    test.skip(target === undefined, 'every gallery of this app shows interstitials');
     await openDashboard(page, openApp);
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await expect(aboutVersion(page)).toBeVisible();
     await page.keyboard.press('/');
     await page.keyboard.type('photo');
-    await rows(page).nth(1).click();
-    await expect(page).toHaveURL(new RegExp(`/${galleryIds[1]}$`));
+    await rows(page).nth(target).click();
+    await expect(page).toHaveURL(new RegExp(`/${galleryIds[target]}$`));
     await page.goBack();
     await expect(page).toHaveURL(/\/about$/);
     await expect(field(page)).toHaveValue('photo');
@@ -162,18 +165,19 @@ test.describe('the crop screen', () => {
     page,
     openApp,
   }) => {
-    await openViewer(page, openApp, 2);
+    const picture = pictureUpTo(2);
+    await openViewer(page, openApp, picture);
     const before = await history(page);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(cropConfirm(page)).toBeVisible();
     await page.goBack();
     await expect(cropConfirm(page)).toHaveCount(0);
-    await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/2`));
-    await expect(viewerTitle(page, 2)).toBeVisible();
+    await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/${picture}`));
+    await expect(viewerTitle(page, picture)).toBeVisible();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     await page.goForward();
     await expect(cropConfirm(page)).toBeVisible();
-    await expect(viewerTitle(page, 2)).toBeVisible();
+    await expect(viewerTitle(page, picture)).toBeVisible();
     // Its own back arrow leaves no entry behind: the next Back leaves the picture.
     await cropBack(page).click();
     await expectNoEntryLeft(page, before, () => expect(cropConfirm(page)).toHaveCount(0));
@@ -204,7 +208,8 @@ test.describe('the crop screen', () => {
     page,
     openApp,
   }) => {
-    await openViewer(page, openApp, 1);
+    const picture = pictureUpTo(1);
+    await openViewer(page, openApp, picture);
     const before = await history(page);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(page.getByTestId('crop-handle')).toBeVisible();
@@ -220,7 +225,8 @@ test.describe('the crop screen', () => {
     page,
     openApp,
   }) => {
-    await openViewer(page, openApp, 1);
+    const picture = pictureUpTo(1);
+    await openViewer(page, openApp, picture);
     const before = await history(page);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await expect(page.getByTestId('crop-handle')).toBeVisible();
@@ -230,8 +236,8 @@ test.describe('the crop screen', () => {
     await expect(page.getByText('Set wallpaper', { exact: true })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('Set wallpaper', { exact: true })).toHaveCount(0);
-    await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/1`));
-    await expect(viewerTitle(page, 1)).toBeVisible();
+    await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/${picture}`));
+    await expect(viewerTitle(page, picture)).toBeVisible();
     await expectNoEntryLeft(page, before, () => expect(cropConfirm(page)).toHaveCount(0));
     await expect(page.getByText('Set wallpaper', { exact: true })).toHaveCount(0);
     expect(downloads).toBe(0);

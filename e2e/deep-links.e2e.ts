@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DASHBOARD_PATH, expect, test } from './fixtures';
-import { needPicture, openViewer, plainGallery, viewerTitle } from './viewer-helpers';
+import { needPicture, openViewer, pictureUpTo, plainGallery, viewerTitle } from './viewer-helpers';
 import { GALLERY_TILE } from './app-values';
 
 const GALLERY_PATH = `/${plainGallery.id}`;
@@ -95,7 +95,11 @@ const aboutHeading = (page: Page) => page.getByRole('heading', { name: 'About' }
 for (const [typed, single, shown] of [
   ['//about', '/about', aboutHeading],
   ['///about', '/about', aboutHeading],
-  [`//viewer/${plainGallery.id}//2`, viewerPath(2), (page: Page) => viewerTitle(page, 2)],
+  [
+    `//viewer/${plainGallery.id}//${pictureUpTo(2)}`,
+    viewerPath(pictureUpTo(2)),
+    (page: Page) => viewerTitle(page, pictureUpTo(2)),
+  ],
 ] as const) {
   test(`an address typed with repeated slashes, ${typed}, opens like ${single}`, async ({
     page,

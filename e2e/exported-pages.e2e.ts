@@ -1,15 +1,15 @@
 import type { Browser, Page, Route } from '@playwright/test';
 
-import {
-  drawerHeaderTitle,
-  GALLERY_TILE,
-  generatedGalleries,
-  pictureSize,
-  TILE_HEIGHT,
-} from './app-values';
-import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
+import { GALLERY_TILE, generatedGalleries, pictureSize, TILE_HEIGHT } from './app-values';
+import { appStarted, DASHBOARD_PATH, drawerHeader, expect, test } from './fixtures';
 import { waitForOfflineReady } from './offline-helpers';
-import { PLAIN_GALLERY_TILE, plainGallery, plainTitles, viewerTitle } from './viewer-helpers';
+import {
+  needPlainGallery,
+  PLAIN_GALLERY_TILE,
+  plainGallery,
+  plainTitles,
+  viewerTitle,
+} from './viewer-helpers';
 
 const GALLERY_PATH = `/${plainGallery.id}`;
 /** A picture of the plain gallery, past the first screenful where it has one. */
@@ -99,7 +99,10 @@ test('a gallery is prerendered, shown with JavaScript off: every thumbnail, each
   await withoutScript(browser, GALLERY_PATH, async (page) => {
     await expect(galleryHeading(page)).toBeVisible();
     await expect(thumbnails(page)).toHaveCount(plainGallery.pictures.length);
-    await expect(thumbnails(page).nth(2)).toHaveAttribute('href', `/viewer/${plainGallery.id}/2`);
+    await expect(thumbnails(page).nth(PICTURE)).toHaveAttribute(
+      'href',
+      `/viewer/${plainGallery.id}/${PICTURE}`,
+    );
     await expect.poll(() => allDrawn(page, '[data-testid="picture-tile-0"] img')).toBe(true);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     // No pull-to-refresh disc waits at the top of the grid: it shows only when pulled.
@@ -203,14 +206,17 @@ for (const width of [360, 1280]) {
       expect(second!.y - tile!.y).toBeCloseTo(TILE_HEIGHT * width, 0);
     }
 
-    await tiles(page).nth(PLAIN_GALLERY_TILE).click();
-    await expect(page).toHaveURL(atPath(GALLERY_PATH));
+    // By its address, which no interstitial comes before, whatever gallery it is.
+    await page.goto(GALLERY_PATH);
+    await appStarted(page);
     // Two square cells a row, 4 apart.
     const cell = (await thumbnails(page).first().boundingBox())!;
-    const next = (await thumbnails(page).nth(1).boundingBox())!;
     expect(cell.width).toBeCloseTo((width - 4) / 2, 0);
     expect(cell.height).toBeCloseTo(cell.width, 0);
-    expect(next.x - cell.x).toBeCloseTo(cell.width + 4, 0);
+    if (plainGallery.pictures.length > 1) {
+      const next = (await thumbnails(page).nth(1).boundingBox())!;
+      expect(next.x - cell.x).toBeCloseTo(cell.width + 4, 0);
+    }
   });
 }
 
@@ -314,6 +320,8 @@ test('after a tile tapped before the app started, the back arrow goes back to th
 test('a back arrow on screens opened in the app since the page load stays in the app', async ({
   page,
 }) => {
+  // The thumbnail's tap goes through the app, where an interstitial may come first.
+  needPlainGallery();
   await page.route(APP_SCRIPT, (route) => route.abort());
   await page.goto('/');
   await page.unroute(APP_SCRIPT);
@@ -321,15 +329,15 @@ test('a back arrow on screens opened in the app since the page load stays in the
   await appStarted(page);
   await expect(galleryHeading(page)).toBeVisible();
   await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true));
-  await thumbnails(page).nth(2).click();
-  await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/2`));
+  await thumbnails(page).nth(PICTURE).click();
+  await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/${PICTURE}`));
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(atPath(GALLERY_PATH));
   await expect(galleryHeading(page)).toBeVisible();
   expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
   // Forward brings the picture back, in the same page.
   await page.goForward();
-  await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/2`));
+  await expect(page).toHaveURL(atPath(`/viewer/${plainGallery.id}/${PICTURE}`));
   expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
 });
 
@@ -350,7 +358,7 @@ test('a tile tapped while the app is on its way opens the page of its gallery', 
 for (const { control, shows } of [
   {
     control: 'Open navigation menu',
-    shows: (page: Page) => page.getByText(drawerHeaderTitle, { exact: true }),
+    shows: (page: Page) => drawerHeader(page),
   },
   {
     control: 'About',

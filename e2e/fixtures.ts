@@ -1,6 +1,6 @@
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 
-import { DASHBOARD_ID, deployment } from './app-values';
+import { DASHBOARD_ID, deployment, drawerHeaderTitle } from './app-values';
 
 // An app made without the remote service or a DSN (tried before its accounts exist) has neither.
 const hostOf = (url: string) => (url === '' ? null : new URL(url).host);
@@ -92,6 +92,13 @@ export const test = base.extend<{ world: OutsideWorld; openApp: (path?: string) 
     },
   },
 );
+
+/**
+ * The open drawer's header title. By its role: a gallery may bear the same title, which its tile
+ * and drawer entry then show too.
+ */
+export const drawerHeader = (page: Page) =>
+  page.getByTestId('drawer-plate').getByText(drawerHeaderTitle, { exact: true });
 
 /** Waits until the app's script runs the page (the prerendered page has been taken over). */
 export const appStarted = (page: Page) =>

@@ -5,8 +5,11 @@ import { GALLERY_TILE as TILE_NAME, generatedGalleries, plainGalleryIndexes } fr
 
 // A gallery without interstitials (the second such, else the first), so a thumbnail opens the
 // viewer at once.
-const GALLERY_TILE = plainGalleryIndexes[1] ?? plainGalleryIndexes[0];
+const GALLERY_TILE = plainGalleryIndexes[1] ?? plainGalleryIndexes[0] ?? 0;
 const gallery = generatedGalleries[GALLERY_TILE];
+
+// Each test opens that gallery with a tap, which an interstitial would come before.
+test.skip(plainGalleryIndexes.length === 0, 'every gallery of this app shows interstitials');
 
 test.use({ hasTouch: true });
 

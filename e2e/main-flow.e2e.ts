@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import {
-  deployment,
-  drawerHeaderTitle,
-  GALLERY_TILE,
-  generatedGalleries,
-  tileLabel,
-} from './app-values';
-import { expect, test } from './fixtures';
+import { deployment, GALLERY_TILE, generatedGalleries, tileLabel } from './app-values';
+import { drawerHeader, expect, test } from './fixtures';
 
 // The main road through whichever app was imported: everything expected comes from the generated
 // records, so this runs on this app and on any other made from the template.
@@ -31,7 +25,7 @@ test('the app title is in the tab and on About, the gallery titles on the tiles 
   expect(labels).toEqual(generatedGalleries.map(tileLabel));
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
+  await expect(drawerHeader(page)).toBeVisible();
   for (const title of new Set(generatedGalleries.map((g) => g.title))) {
     await expect(page.getByRole('link', { name: title, exact: true })).toHaveCount(
       generatedGalleries.filter((g) => g.title === title).length,

@@ -57,10 +57,12 @@ export function watchForFailures(page: Page) {
   page.on('pageerror', (error) => failures.push(`page error: ${error.message}`));
   page.on('requestfailed', (request) => {
     const url = new URL(request.url());
-    // A request the page itself gave up (it went away as a link was followed, or dropped the
-    // image) is no failure a user sees; one the worker or the server could not answer is.
-    if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
-    if (url.hostname === '127.0.0.1') failures.push(`request failed: ${url.pathname}`);
+    const reason = request.failure()?.errorText ?? 'no reason';
+    // A request the page gave up itself (an image replaced or gone before it loaded, as when the
+    // viewer moves from a thumbnail to the full picture) is no failure to serve; what the user
+    // sees is checked by the drawn pictures.
+    if (reason === 'net::ERR_ABORTED') return;
+    if (url.hostname === '127.0.0.1') failures.push(`request failed: ${url.pathname} (${reason})`);
   });
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame() && frame.url().startsWith('chrome-error:'))

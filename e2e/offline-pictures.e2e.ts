@@ -60,7 +60,9 @@ test('a picture served cut short at install is never kept, and a broken copy is 
     await page.goto(`${copy.base}/about`);
     await expect(page.getByText('Not available offline')).toBeVisible();
     await expect(
-      page.getByText(`${total - 1} of ${total} pictures are kept for use offline`),
+      page.getByText(
+        `${total - 1} of ${total} ${total === 1 ? 'picture is' : 'pictures are'} kept for use offline`,
+      ),
     ).toBeVisible();
 
     // A copy that was kept unchecked (by a build before pictures had digests) is broken too.
@@ -99,6 +101,7 @@ test('with room for the app but not every picture, the about screen says how man
   try {
     const files = await offlineFilesOf(copy.dir);
     const total = files.pictures.files.length;
+    test.skip(total < 2, 'an app of one picture keeps it or not: none is kept in part');
     const sizes = await Promise.all(
       files.pictures.files.map(
         async ({ url }) => (await readFile(path.join(copy.dir, url))).length,

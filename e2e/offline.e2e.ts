@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { generatedGalleries, pictureSize } from './app-values';
-import { DASHBOARD_PATH, expect, test, type OutsideWorld } from './fixtures';
+import { DASHBOARD_PATH, expect, remoteHost, test, type OutsideWorld } from './fixtures';
 import {
   cachedCount,
   drawnWidth,
@@ -14,6 +14,7 @@ import {
 } from './offline-helpers';
 import {
   openPlainGallery,
+  pictureUpTo,
   plainGallery,
   PLAIN_GALLERY_TILE,
   plainTitles,
@@ -26,7 +27,8 @@ const PRECACHED_AT_LEAST =
 
 test.use({ serviceWorkers: 'allow' });
 
-const VIEWED = 2;
+/** The picture these tests view: the third, or the last of a shorter gallery. */
+const VIEWED = pictureUpTo(2);
 
 /** Opens the plain gallery's picture at `index` and waits until the full picture is drawn. */
 async function viewPicture(page: Page, index: number) {
@@ -135,8 +137,8 @@ test('only the app’s own files are precached, never another host’s answers',
   await viewPicture(page, VIEWED);
   await page.goto('/');
   await expect(galleryTiles(page)).toHaveCount(generatedGalleries.length);
-  // The remote service was reached from the controlled page too.
-  await expect.poll(() => world.pings.length).toBeGreaterThanOrEqual(2);
+  // The remote service (where the app has one) was reached from the controlled page too.
+  if (remoteHost !== null) await expect.poll(() => world.pings.length).toBeGreaterThanOrEqual(2);
   const precached = await page.evaluate(async () => {
     const urls: string[] = [];
     for (const name of await caches.keys()) {
@@ -157,9 +159,13 @@ test('once the app is precached, every full picture is fetched in the background
   context,
   openApp,
 }) => {
-  // The sixth picture, or the last of a shorter gallery: never the one viewed online.
-  const neverOpened = Math.min(5, plainTitles.length - 1);
-  test.skip(neverOpened <= VIEWED, 'the gallery without interstitials has no picture not viewed');
+  // The sixth picture, or the last of a shorter gallery, or else the first: never the one viewed
+  // online.
+  const neverOpened = [Math.min(5, plainTitles.length - 1), 0].find((index) => index !== VIEWED);
+  test.skip(
+    neverOpened === undefined,
+    'the gallery without interstitials has no picture but the one viewed',
+  );
   const failures = watchForFailures(page);
   await openApp();
   await waitForOfflineReady(page);
@@ -170,7 +176,7 @@ test('once the app is precached, every full picture is fetched in the background
   await context.setOffline(true);
   await page.goto('/');
   await expect(galleryTiles(page)).toHaveCount(generatedGalleries.length);
-  await viewPicture(page, neverOpened);
+  await viewPicture(page, neverOpened!);
   expect(failures).toEqual([]);
 });
 

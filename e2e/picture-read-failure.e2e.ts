@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openViewer, plainGallery, viewerTitle } from './viewer-helpers';
+import { openViewer, pictureUpTo, plainGallery, viewerTitle } from './viewer-helpers';
+
+/** The pictures these tests read: any, preferably not the first; the last of a short gallery. */
+const SECOND = pictureUpTo(1);
+const THIRD = pictureUpTo(2);
 
 /**
  * Reads of the shipped pictures' bytes (the app's fetches, not the image views) fail while this is
@@ -55,7 +59,7 @@ test.describe('a picture read that stalls', () => {
     page,
     openApp,
   }) => {
-    await openViewer(page, openApp, 1);
+    await openViewer(page, openApp, SECOND);
     const held = await stallPictureReads(page);
     const button = page.getByRole('button', { name: 'SET AS WALLPAPER' });
     await button.click();
@@ -78,7 +82,7 @@ test.describe('a picture read that stalls', () => {
       Object.defineProperty(navigator, 'canShare', { value: () => true });
       Object.defineProperty(navigator, 'share', { value: async () => {} });
     });
-    await openViewer(page, openApp, 2);
+    await openViewer(page, openApp, THIRD);
     const held = await stallPictureReads(page);
     await page.getByRole('button', { name: 'Share' }).click();
     await expect.poll(held).toBe(1);
@@ -99,7 +103,7 @@ test('bytes that are no picture say so and go back to the picture, never a dead 
   openApp,
   world,
 }) => {
-  await openViewer(page, openApp, 1);
+  await openViewer(page, openApp, SECOND);
   await corruptPictureReads(page);
   const button = page.getByRole('button', { name: 'SET AS WALLPAPER' });
   await button.click();
@@ -108,7 +112,7 @@ test('bytes that are no picture say so and go back to the picture, never a dead 
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
   await expect(button).toBeVisible();
   await expect(button).not.toHaveAttribute('aria-busy', 'true');
-  await expect(viewerTitle(page, 1)).toBeVisible();
+  await expect(viewerTitle(page, SECOND)).toBeVisible();
   // An outside failure: nothing for the crash reporter.
   expect(world.envelopes.filter((e) => e.includes('"exception"'))).toEqual([]);
 });
@@ -118,7 +122,7 @@ test('a picture that cannot be read for the wallpaper says so, and a second tap 
   openApp,
   world,
 }) => {
-  await openViewer(page, openApp, 1);
+  await openViewer(page, openApp, SECOND);
   const reads = await failPictureReads(page);
   const button = page.getByRole('button', { name: 'SET AS WALLPAPER' });
   await button.click();
@@ -154,7 +158,7 @@ test('a picture that cannot be read for sharing ends the share, and a second tap
       },
     });
   });
-  await openViewer(page, openApp, 2);
+  await openViewer(page, openApp, THIRD);
   const reads = await failPictureReads(page);
   const sharedNames = () =>
     page.evaluate(() => (window as unknown as { sharedNames: string[] }).sharedNames);
@@ -166,7 +170,7 @@ test('a picture that cannot be read for sharing ends the share, and a second tap
 
   reads.heal();
   await page.getByRole('button', { name: 'Share' }).click();
-  await expect.poll(sharedNames).toEqual([`${plainGallery.pictures[2].title}.jpg`]);
+  await expect.poll(sharedNames).toEqual([`${plainGallery.pictures[THIRD].title}.jpg`]);
   await expect(page.getByText('Sharing', { exact: true })).toBeHidden();
   expect(world.envelopes.filter((e) => e.includes('Failed to fetch'))).toEqual([]);
 });

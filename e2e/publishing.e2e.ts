@@ -83,6 +83,7 @@ test('the web build answers the ping with the configured switch, as JSON', async
 test.describe('the test build, whose web build switches interstitials off', () => {
   test.use({ baseURL: variantBaseURL });
   test.skip(adGalleryIndexes.length === 0, 'no gallery of this app shows interstitials');
+  test.skip(remoteHost === null, 'the app is made without a remote service: it sends no ping');
 
   const START = Date.parse('2024-05-01T10:00:00Z');
   const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });

@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DASHBOARD_PATH, expect, test } from './fixtures';
-import { openPlainGallery, plainGallery, PLAIN_GALLERY_TILE, viewerTitle } from './viewer-helpers';
+import {
+  needPlainGallery,
+  openPlainGallery,
+  pictureUpTo,
+  plainGallery,
+  PLAIN_GALLERY_TILE,
+  viewerTitle,
+} from './viewer-helpers';
 import { GALLERY_TILE } from './app-values';
 
 const GALLERY_PATH = `/${plainGallery.id}`;
@@ -19,20 +26,22 @@ test('five quick clicks on a thumbnail open one viewer, and one Back leaves it',
 }) => {
   await openApp();
   await openPlainGallery(page);
-  const tile = page.getByTestId('picture-tile-2');
+  const picture = pictureUpTo(2);
+  const tile = page.getByTestId(`picture-tile-${picture}`);
   await expect(tile).toBeVisible();
   await clickFiveTimes(tile);
-  await expect(viewerTitle(page, 2)).toBeVisible();
+  await expect(viewerTitle(page, picture)).toBeVisible();
 
   await back(page).click();
   await expect(page).toHaveURL(atPath(GALLERY_PATH));
-  await expect(viewerTitle(page, 2)).toHaveCount(0);
+  await expect(viewerTitle(page, picture)).toHaveCount(0);
   // The thumbnail opens the viewer again on the next tap.
   await tile.click();
-  await expect(viewerTitle(page, 2)).toBeVisible();
+  await expect(viewerTitle(page, picture)).toBeVisible();
 });
 
 test('five quick clicks on a dashboard tile open one gallery', async ({ page, openApp }) => {
+  needPlainGallery();
   await openApp();
   const tile = page.getByRole('link', { name: GALLERY_TILE }).nth(PLAIN_GALLERY_TILE);
   await clickFiveTimes(tile);

@@ -1,9 +1,8 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
+import { appStarted, DASHBOARD_PATH, drawerHeader, expect, test } from './fixtures';
 import {
   deployment,
-  drawerHeaderTitle,
   GALLERY_ROW,
   GALLERY_TILE,
   galleryIds,
@@ -17,7 +16,10 @@ import {
 // The galleries in their configured order; some may be preceded by an ad.
 const GALLERIES = galleryIds;
 const COUNTS = pictureCounts;
-const GALLERY_WITHOUT_AD = plainGalleryIndexes[0];
+const GALLERY_WITHOUT_AD = plainGalleryIndexes[0] ?? 0;
+/** For tests whose tap opens that gallery through the app, which an interstitial would come before. */
+const needGalleryWithoutAd = () =>
+  test.skip(plainGalleryIndexes.length === 0, 'every gallery of this app shows interstitials');
 
 const tiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
 const drawerEntries = (page: Page) => page.getByRole('link', { name: GALLERY_ROW });
@@ -56,6 +58,7 @@ test('the dashboard shows the galleries in order with their picture counts', asy
 });
 
 test('a tile opens its gallery over the dashboard', async ({ page, openApp }) => {
+  needGalleryWithoutAd();
   await openApp();
   await tiles(page).nth(GALLERY_WITHOUT_AD).click();
   await expectGallery(page, GALLERY_WITHOUT_AD);
@@ -69,6 +72,7 @@ test('a tile is a link: a plain click opens the gallery in the running app, one 
   context,
   openApp,
 }) => {
+  needGalleryWithoutAd();
   await openApp();
   const tile = tiles(page).nth(GALLERY_WITHOUT_AD);
   await expect(tile).toHaveAttribute('href', `/${GALLERIES[GALLERY_WITHOUT_AD]}`);
@@ -115,16 +119,17 @@ test('the menu button opens the drawer; an entry opens its gallery on top of the
   page,
   openApp,
 }) => {
+  needGalleryWithoutAd();
   await openApp();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
+  await expect(drawerHeader(page)).toBeVisible();
   await expect(drawerEntries(page)).toHaveCount(GALLERIES.length);
   await drawerEntries(page).nth(GALLERY_WITHOUT_AD).click();
   await expectGallery(page, GALLERY_WITHOUT_AD);
   // The drawer closed on the way, and the dashboard is still below the gallery.
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
-  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
+  await expect(drawerHeader(page)).toBeHidden();
   await expect(tiles(page).first()).toBeVisible();
 });
 
@@ -139,7 +144,7 @@ test('a drag from the left edge opens the drawer in the browser, the scrim close
   await page.mouse.move(60, 402, { steps: 5 });
   await page.mouse.move(160, 405, { steps: 5 });
   await page.mouse.up();
-  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
+  await expect(drawerHeader(page)).toBeVisible();
   // The drag began on a tile, which it did not open.
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
   await expect(page.getByRole('link', { name: 'About', exact: true })).toBeVisible();
@@ -147,7 +152,7 @@ test('a drag from the left edge opens the drawer in the browser, the scrim close
   await page
     .getByRole('button', { name: 'Close navigation menu' })
     .click({ position: { x: 380, y: 400 } });
-  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
+  await expect(drawerHeader(page)).toBeHidden();
 });
 
 /** One finger moved from `from` to `to` in even steps, a frame apart, then lifted. */
@@ -176,6 +181,7 @@ test.describe('the left edge, where a drag opens the drawer', () => {
     openApp,
     context,
   }) => {
+    needGalleryWithoutAd();
     await openApp();
     await appStarted(page);
     const tile = tiles(page).nth(GALLERY_WITHOUT_AD);
@@ -209,7 +215,7 @@ test.describe('the left edge, where a drag opens the drawer', () => {
     await appStarted(page);
     const cdp = await context.newCDPSession(page);
     await touchDrag(cdp, page, { x: 6, y: 500 }, { x: 180, y: 505 });
-    await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
+    await expect(drawerHeader(page)).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
   });
 
@@ -237,7 +243,7 @@ test.describe('the left edge, where a drag opens the drawer', () => {
     await page.mouse.move(8, 500);
     await page.mouse.wheel(0, 300);
     await expect.poll(() => grid.evaluate((node) => node.scrollTop)).toBeGreaterThan(scrolled);
-    await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
+    await expect(drawerHeader(page)).toBeHidden();
     await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
   });
 });
@@ -250,10 +256,10 @@ test('the drawer works from the keyboard: focus moves in, Escape closes it and r
   const menu = page.getByRole('button', { name: 'Open navigation menu' });
   await menu.focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
+  await expect(drawerHeader(page)).toBeVisible();
   await expect(page.getByRole('link', { name: 'Dashboard', exact: true })).toBeFocused();
   await page.keyboard.press('Escape');
-  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
+  await expect(drawerHeader(page)).toBeHidden();
   await expect(menu).toBeFocused();
 });
 
@@ -261,7 +267,7 @@ test('the drawer entry of the dashboard pushes a second dashboard', async ({ pag
   await openApp();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('link', { name: 'Dashboard', exact: true }).click();
-  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
+  await expect(drawerHeader(page)).toBeHidden();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
   const depth = await page.evaluate(() => window.history.length);
   await page.goBack();
@@ -278,7 +284,7 @@ test('the drawer\'s "About" opens the about screen', async ({ page, openApp }) =
   await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`${DASHBOARD_PATH}$`));
-  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
+  await expect(drawerHeader(page)).toBeHidden();
 });
 
 test('the about screen shows the versions, the title, the developer and the page button', async ({

@@ -7,9 +7,14 @@ import {
   GALLERY_TILE,
   galleryIds,
   generatedGalleries,
+  plainGalleryIndexes,
 } from './app-values';
 
-const SECOND_GALLERY = galleryIds[1];
+// A gallery without interstitials (the second such, else the first), so its result row opens it
+// at once: "photo" lists every gallery, in order.
+const TARGET = plainGalleryIndexes[1] ?? plainGalleryIndexes[0];
+const needTarget = () =>
+  test.skip(TARGET === undefined, 'every gallery of this app shows interstitials');
 const SEARCH_UNAVAILABLE = 'Search is not available right now. Try again when you are online.';
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
@@ -28,6 +33,7 @@ test('"/" opens the search; a query lists the matching galleries and a row opens
   page,
   openApp,
 }) => {
+  needTarget();
   await openApp();
   await expect(tiles(page).first()).toBeVisible();
   await expect(field(page)).toHaveCount(0);
@@ -37,10 +43,10 @@ test('"/" opens the search; a query lists the matching galleries and a row opens
   await expect(field(page)).toHaveValue('photo');
   await expect(rows(page)).toHaveCount(galleryIds.length);
   await expect(tiles(page)).toHaveCount(0);
-  await rows(page).nth(1).click();
-  await expect(page).toHaveURL(new RegExp(`/${SECOND_GALLERY}$`));
+  await rows(page).nth(TARGET!).click();
+  await expect(page).toHaveURL(new RegExp(`/${galleryIds[TARGET!]}$`));
   await expect(
-    page.getByRole('heading', { name: generatedGalleries[1].title, exact: true }),
+    page.getByRole('heading', { name: generatedGalleries[TARGET!].title, exact: true }),
   ).toBeVisible();
 });
 
@@ -121,12 +127,13 @@ test('a result on a framed screen opens its gallery on top of it, keeping the se
   page,
   openApp,
 }) => {
+  needTarget();
   await openApp();
   await openAbout(page);
   await page.keyboard.press('/');
   await page.keyboard.type('photo gallery');
-  await rows(page).nth(1).click();
-  await expect(page).toHaveURL(new RegExp(`/${SECOND_GALLERY}$`));
+  await rows(page).nth(TARGET!).click();
+  await expect(page).toHaveURL(new RegExp(`/${galleryIds[TARGET!]}$`));
   await page.goBack();
   await expect(page).toHaveURL(/\/about$/);
   // The screen below was only covered: its search is still there.

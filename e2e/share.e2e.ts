@@ -2,11 +2,13 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { expect, test } from './fixtures';
-import { openViewer, plainGallery } from './viewer-helpers';
+import { needPicture, openViewer, pictureUpTo, plainGallery } from './viewer-helpers';
 
 const pictures = plainGallery.pictures;
 /** The seventh picture, or the last of a shorter gallery. */
-const DOWNLOADED = Math.min(6, pictures.length - 1);
+const DOWNLOADED = pictureUpTo(6);
+/** The fifth picture, or the last of a shorter gallery: reached by a swipe from the one before. */
+const SWIPED_TO = pictureUpTo(4);
 
 /** The shipped file of a picture, as the app bundles it. */
 const assetBytes = (index: number) =>
@@ -39,9 +41,12 @@ test("shares the picture's own bytes under its file name through the share sheet
       },
     });
   });
-  await openViewer(page, openApp, 3);
+  needPicture(1);
+  await openViewer(page, openApp, SWIPED_TO - 1);
   await page.keyboard.press('ArrowRight');
-  await expect(page.getByRole('heading', { name: pictures[4].title, exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: pictures[SWIPED_TO].title, exact: true }),
+  ).toBeVisible();
 
   await page.getByRole('button', { name: 'Share' }).click();
   await expect
@@ -52,9 +57,9 @@ test("shares the picture's own bytes under its file name through the share sheet
   const [file] = await page.evaluate(
     () => (window as unknown as { sharedFiles: SharedFile[] }).sharedFiles,
   );
-  expect(file.name).toBe(`${pictures[4].title}.jpg`);
+  expect(file.name).toBe(`${pictures[SWIPED_TO].title}.jpg`);
   expect(file.title).toBe('Share');
-  expect(Buffer.from(file.bytes).equals(await assetBytes(4))).toBe(true);
+  expect(Buffer.from(file.bytes).equals(await assetBytes(SWIPED_TO))).toBe(true);
   await expect(page.getByText('Sharing', { exact: true })).toBeHidden();
 });
 

@@ -1,4 +1,4 @@
-import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { DASHBOARD_PATH, expect, remoteHost, sentryHost, test } from './fixtures';
 import {
   darkScheme,
   darkSchemeRgb,
@@ -55,11 +55,16 @@ test('the console holds only the service lines, a failed ping in one line, and n
   // The browser's own note that the tests block the service worker is not the app's.
   const appLines = lines.filter((line) => !line.text.includes('Service Worker registration'));
   expect(appLines.filter((line) => line.type !== 'log')).toEqual([]);
-  expect(appLines.map((line) => line.text)).toEqual([
-    expect.stringMatching(/^Ping url -> https:\/\//),
-    '{interstitialDelay: -5000}',
-    'PingAnswerError: "interstitialDelay" -5000 is outside the range it may take',
-  ]);
+  // An app without a remote service pings nothing and prints nothing.
+  expect(appLines.map((line) => line.text)).toEqual(
+    remoteHost === null
+      ? []
+      : [
+          expect.stringMatching(/^Ping url -> https:\/\//),
+          '{interstitialDelay: -5000}',
+          'PingAnswerError: "interstitialDelay" -5000 is outside the range it may take',
+        ],
+  );
 });
 
 test('registers the analytics listener once the app has started', async ({ page, openApp }) => {
@@ -77,6 +82,7 @@ test('an error thrown in the app reaches the crash reporter with release, user a
   world,
   openApp,
 }) => {
+  test.skip(sentryHost === null, 'the app is made without a Sentry DSN: it sends no report');
   await openApp();
   await page.evaluate(() => {
     setTimeout(() => {
@@ -104,6 +110,7 @@ test('an error thrown in the app reaches the crash reporter with release, user a
 });
 
 test('a rejected promise left unhandled is reported too', async ({ page, world, openApp }) => {
+  test.skip(sentryHost === null, 'the app is made without a Sentry DSN: it sends no report');
   await openApp();
   await page.evaluate(() => {
     void Promise.reject(new Error('Rejected for the crash report test'));

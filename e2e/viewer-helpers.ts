@@ -9,9 +9,11 @@ const PICTURES_WANTED = 5;
 /**
  * A gallery without interstitials, so a tap opens it and its thumbnails open the viewer at once:
  * the first with enough pictures for the viewer tests, or else the longest. Its tile is at this
- * index on the dashboard.
+ * index on the dashboard. An app whose every gallery shows interstitials has none: the tests that
+ * need it skip (`needPicture`, `openPlainGallery`), and those that open a gallery by its address
+ * (no interstitial comes before a page load) take the first gallery.
  */
-export const PLAIN_GALLERY_TILE =
+const plainTile =
   plainGalleryIndexes.find((i) => generatedGalleries[i].pictures.length >= PICTURES_WANTED) ??
   plainGalleryIndexes.reduce(
     (longest, i) =>
@@ -20,17 +22,25 @@ export const PLAIN_GALLERY_TILE =
         : longest,
     plainGalleryIndexes[0],
   );
-if (PLAIN_GALLERY_TILE === undefined) {
-  throw new Error('The browser tests need a gallery without interstitials; this app has none.');
-}
+export const hasPlainGallery = plainTile !== undefined;
+export const PLAIN_GALLERY_TILE = plainTile ?? 0;
 export const plainGallery = generatedGalleries[PLAIN_GALLERY_TILE];
 export const plainTitles = plainGallery.pictures.map((p) => p.title);
 
+const NO_PLAIN_GALLERY = 'every gallery of this app shows interstitials';
+
+/** Skips the test, saying why, when the app has no gallery without interstitials. */
+export function needPlainGallery() {
+  test.skip(!hasPlainGallery, NO_PLAIN_GALLERY);
+}
+
 /**
- * Skips the test, saying why, when the plain gallery has no picture at `index`: the tests that
- * open the fourth or fifth picture (one with neighbours) need that many.
+ * Skips the test, saying why, when the plain gallery has no picture at `index` (or there is no
+ * plain gallery): the tests that open the fourth or fifth picture (one with neighbours) need that
+ * many.
  */
 export function needPicture(index: number) {
+  needPlainGallery();
   test.skip(
     index >= plainTitles.length,
     `the gallery without interstitials has ${plainTitles.length} pictures, not ${index + 1}`,
@@ -43,13 +53,21 @@ export const viewerTitle = (page: Page, index: number) =>
 
 /** Taps the plain gallery's tile on the dashboard. */
 export async function openPlainGallery(page: Page) {
+  needPlainGallery();
   await page.getByRole('link', { name: GALLERY_TILE }).nth(PLAIN_GALLERY_TILE).click();
 }
 
 /** Opens the app and the plain gallery from the dashboard, then the picture at `index`. */
 export async function openViewer(page: Page, openApp: () => Promise<void>, index: number) {
+  needPicture(index);
   await openApp();
   await openPlainGallery(page);
   await page.getByTestId(`picture-tile-${index}`).click();
   await expect(viewerTitle(page, index)).toBeVisible();
 }
+
+/**
+ * The picture at `wanted` in the plain gallery, or its last one in a shorter gallery: for tests
+ * that need a picture, any one, preferably not the first.
+ */
+export const pictureUpTo = (wanted: number) => Math.min(wanted, plainTitles.length - 1);

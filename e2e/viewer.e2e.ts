@@ -45,6 +45,8 @@ test('opens on the tapped picture, swipes to the next one and stops at the last'
   page,
   openApp,
 }) => {
+  // A neighbour on each side needs three pictures.
+  needPicture(2);
   await openViewer(page, openApp, middle);
   await expect(page).toHaveURL(new RegExp(`/viewer/${plainGallery.id}/${middle}$`));
   await expect.poll(() => centreOf(page, middle)).toBeCloseTo(0.5, 2);
@@ -65,6 +67,8 @@ test('opens on the tapped picture, swipes to the next one and stops at the last'
 });
 
 test('a swipe shows the gap between two pictures', async ({ page, openApp }) => {
+  // A neighbour on each side needs three pictures.
+  needPicture(2);
   await openViewer(page, openApp, middle);
   const width = page.viewportSize()!.width;
   await page.mouse.move(330, 450);
@@ -88,6 +92,8 @@ test('a swipe shows the gap between two pictures', async ({ page, openApp }) => 
 });
 
 test('the arrow keys move between pictures', async ({ page, openApp }) => {
+  // A neighbour on each side needs three pictures.
+  needPicture(2);
   await openViewer(page, openApp, middle);
   await page.keyboard.press('ArrowRight');
   await expect(title(page, middle + 1)).toBeVisible();
@@ -221,6 +227,8 @@ test.describe('with touch', () => {
   }
 
   test('a swipe moves to the next picture', async ({ page, openApp }) => {
+    // A neighbour on each side needs three pictures.
+    needPicture(2);
     await openViewer(page, openApp, middle);
     await touch(page, [[330, 450]], [[60, 450]]);
     await expect(title(page, middle + 1)).toBeVisible();

@@ -1,15 +1,16 @@
 // `npm test`: every check and test, as CI runs them: the checks and unit tests, the browser tests
-// on this app, then every test again on an example app unlike this one. The tools write their
-// scratch files (compiled test files, the service worker's bundling, test copies of the export)
-// to the system's temporary folder; here they go to one folder of this run, removed at its end,
-// so a run leaves nothing behind there. Each step's time is printed at the end. Plain JavaScript,
+// on this app, then the tests again on apps unlike this one (the example and the generated shapes
+// of scripts/import/example-shapes.ts; scripts/test-example-app.ts prints which ran what). The
+// tools write their scratch files (compiled test files, the service worker's bundling, test
+// copies of the export) to the system's temporary folder; here they go to one folder of this run,
+// removed at its end, so a run leaves nothing behind there. Each step's time is printed at the end. Plain JavaScript,
 // run by node itself: a TypeScript runner would leave its own cache in the temporary folder.
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const steps = ['check', 'test:e2e', 'test:e2e:example'];
+const steps = ['check', 'test:e2e', 'test:shapes'];
 
 /** @returns {Promise<number>} */
 function npmRun(/** @type {string} */ script, /** @type {NodeJS.ProcessEnv} */ env) {

@@ -21,7 +21,13 @@ import { APP_ADS_FILE, TEST_REMOTE_SWITCH, writeWebFiles } from './web-files';
 
 const repoRoot = path.resolve(__dirname, '../..');
 
-const everything: FactsInput = deployment;
+// Every service set, whatever the app in use has: the facts' own tests need all three, and an
+// app tried without accounts has none.
+const everything: FactsInput = {
+  admob: exampleSettings.admob,
+  crashReporting: exampleSettings.crashReporting,
+  remoteService: exampleSettings.remoteService,
+};
 const without = {
   ads: { ...everything, admob: null },
   'crash reports': { ...everything, crashReporting: null },
@@ -63,7 +69,7 @@ describe('what the app sends', () => {
     expect(facts.map((fact) => fact.id)).toEqual([
       ...(configured.admob ? ['advertising', 'ad-consent'] : []),
       ...(configured.crashReporting?.dsn ? ['crash-reports'] : []),
-      ...(configured.remoteService ? ['remote-service'] : []),
+      ...(configured.remoteService?.baseUrl ? ['remote-service'] : []),
       ...(configured.reachabilityHost ? ['connectivity'] : []),
     ]);
     for (const file of facts.flatMap((fact) => fact.sentFrom)) {
@@ -77,7 +83,8 @@ describe('what the app sends', () => {
     if (configured.admob) expect(markdown).toContain('Device or other IDs');
     if (configured.crashReporting?.dsn)
       expect(markdown).toContain(configured.crashReporting.userId);
-    if (configured.remoteService) expect(markdown).toContain(configured.remoteService.appKey);
+    if (configured.remoteService?.baseUrl)
+      expect(markdown).toContain(configured.remoteService.appKey);
   });
 
   it.each(Object.keys(without) as (keyof typeof without)[])(

@@ -34,9 +34,15 @@ describe('a screen that fails to render', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByText('Something went wrong')).toBeNull());
-    // The rest of the app still works: a gallery opens from the dashboard.
-    fireEvent.press(screen.getAllByRole('button', { name: /, \d+ pictures?$/ })[0]);
-    expect(await screen.findAllByTestId('thumbnail-image')).not.toHaveLength(0);
+    // The rest of the app still works: a gallery opens from the dashboard. The test configuration
+    // empties the last gallery, so an app of one gallery shows that one empty.
+    const tiles = screen.getAllByRole('button', { name: /, \d+ pictures?$/ });
+    fireEvent.press(tiles[0]);
+    if (tiles.length > 1) {
+      expect(await screen.findAllByTestId('thumbnail-image')).not.toHaveLength(0);
+    } else {
+      expect(await screen.findByText('No pictures found')).toBeTruthy();
+    }
     expect(app.errors).toHaveLength(1);
   });
 

@@ -65,7 +65,10 @@ function recorder(log: string[], intercept: (proceed: () => void) => boolean = (
 describe('AppDrawer', () => {
   it('shows the header, the dashboard, the galleries and "About" last', async () => {
     const { galleryTitles, headerTitle } = await renderOpenDrawer();
-    expect(view.getByText(headerTitle, hidden)).toBeTruthy();
+    // The header's title may also be a gallery's, whose row then shows it too.
+    expect(view.getAllByText(headerTitle, hidden)).toHaveLength(
+      1 + galleryTitles.filter((title) => title === headerTitle).length,
+    );
     const rows = view.getAllByRole('button', hidden).map((row) => row.props.accessibilityLabel);
     const drawerRows = rows.slice(rows.indexOf('Dashboard'));
     const favourites = deployment.favourites ? ['Favourites'] : [];

@@ -16,6 +16,10 @@ import { DrawerControlContext, type DrawerControl } from './drawer-control';
 import { DrawerEdge } from './drawer-edge';
 import { useDrawerFocus } from './use-drawer-focus';
 
+// Read once: the drawer library reports a transition's end a moment after it, when the screen
+// (and, in the unit tests, the whole test) may already be gone.
+const onWeb = Platform.OS === 'web';
+
 /** The material drawer width, leaving at least a toolbar's width of the screen beside it. */
 const DRAWER_WIDTH = 304;
 /**
@@ -43,7 +47,7 @@ export function DrawerHost({
   const [open, setOpen] = useState(false);
   // In the browser the closed panel only slides off screen; leaving it out keeps its rows out of
   // the keyboard's tab order. Devices hide it from assistive technology themselves.
-  const [panelShown, setPanelShown] = useState(Platform.OS !== 'web');
+  const [panelShown, setPanelShown] = useState(!onWeb);
   const openDrawer = useCallback(() => setOpen(true), []);
   const hideDrawer = useCallback(() => setOpen(false), []);
   // The drawer library leaves the system Back alone: with the drawer open it closes the drawer.
@@ -62,7 +66,7 @@ export function DrawerHost({
   // A page hidden under a newer one gets no transition events: the panel then goes after the
   // slide's time.
   useEffect(() => {
-    if (open || Platform.OS !== 'web') return;
+    if (open || !onWeb) return;
     const timer = setTimeout(() => setPanelShown(false), PANEL_SLIDE_MS + 100);
     return () => clearTimeout(timer);
   }, [open]);
@@ -91,7 +95,7 @@ export function DrawerHost({
         overlayStyle={styles.scrim}
         overlayAccessibilityLabel="Close navigation menu"
         onTransitionStart={(closing) => !closing && setPanelShown(true)}
-        onTransitionEnd={(closing) => closing && Platform.OS === 'web' && setPanelShown(false)}
+        onTransitionEnd={(closing) => closing && onWeb && setPanelShown(false)}
         renderDrawerContent={() => (
           <View ref={panel} style={styles.panel}>
             {open || panelShown ? <AppDrawer config={config} /> : null}

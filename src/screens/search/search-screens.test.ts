@@ -26,22 +26,24 @@ describe('searchScreens over the configured galleries', () => {
     expect(searchScreens(query, config)).toEqual(galleries);
   });
 
-  // The last gallery, so that the match is not merely first in order, and a title of it that no
-  // other gallery's picture starts with.
-  const gallery = galleries[galleries.length - 1];
-  const ownTitle = gallery.content.pictures
-    .map((picture) => picture.title.slice(0, 20))
-    .find((start) =>
-      galleries.every(
-        (other) =>
-          other === gallery || other.content.pictures.every((p) => !p.title.startsWith(start)),
-      ),
+  // A match counts for less the further into a key it lies (expected location 0, distance 100),
+  // so a title is found first only where it stands right after "photo gallery": as a gallery's
+  // first picture. The subject: the last gallery (so that the match is not merely first in order)
+  // whose first picture's title no other gallery's first picture has.
+  const firstTitle = (screen: (typeof galleries)[number]) => screen.content.pictures[0]?.title;
+  const subject = [...galleries]
+    .reverse()
+    .find(
+      (screen) =>
+        firstTitle(screen) !== undefined &&
+        !/^photo|gallery/i.test(firstTitle(screen)!) &&
+        galleries.every((other) => other === screen || firstTitle(other) !== firstTitle(screen)),
     );
-  if (ownTitle === undefined || galleries.length < 2) {
-    it.skip('finds a gallery by its picture title: no title of the last gallery is its own', () => {});
+  if (subject === undefined || galleries.length < 2) {
+    it.skip('finds a gallery by its first picture title: no gallery has a first title of its own', () => {});
   } else {
-    it('finds the gallery that holds a picture by that title first', () => {
-      expect(searchScreens(ownTitle, config)[0]).toBe(gallery);
+    it('finds the gallery whose first picture has that title first', () => {
+      expect(searchScreens(firstTitle(subject)!, config)[0]).toBe(subject);
     });
   }
 
@@ -67,6 +69,21 @@ describe('searchScreens ranking', () => {
     );
     // Scores: exact 0, an exact hit 11 characters in 0.11, one error in five letters 0.2.
     expect(routes(searchScreens('apple', config))).toEqual(['/exact', '/far', '/typo']);
+  });
+
+  it('puts a near match at the start of a key before an exact one far into another', () => {
+    const config = configOf(
+      screenWith('/far', [
+        'photo',
+        'gallery',
+        'a quiet bay at night',
+        'a quiet bay at night',
+        'harbour at dusk',
+      ]),
+      screenWith('/near', ['photo', 'gallery', 'harbor at dusk']),
+    );
+    // "/near": one error in 15 letters, 14 characters in: 0.07 + 0.14; "/far": exact, 56 in, 0.56.
+    expect(routes(searchScreens('harbour at dusk', config))).toEqual(['/near', '/far']);
   });
 
   it('does not favour short keys: equal scores keep the configuration order', () => {
