@@ -49,6 +49,8 @@ export function deploymentJson(plan: AppPlan, scheme: Scheme): string {
     dashboardTileHeight: settings.dashboardTileHeight ?? DEFAULT_DASHBOARD_TILE_HEIGHT,
     // The operator's site as an origin: the privacy policy and app-ads.txt are found from it.
     website: settings.website === undefined ? '' : new URL(settings.website).origin,
+    // Whether the phone offers to change the wallpaper on a schedule.
+    autoChange: settings.autoChange ?? true,
     // The colour behind the launcher art, which the native splash screen fills the screen with.
     launcherBackground: scheme.background,
     // Android's colorPrimary: the app's colour in the list of recent apps.

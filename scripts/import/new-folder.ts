@@ -47,6 +47,7 @@ function newAppSettings(folder: string): Record<string, unknown> {
     colorScheme: {},
     keepNames: {},
     dashboardTileHeight: 3,
+    autoChange: true,
     listingTitle: 'My Wallpapers',
     shortDescription: 'Wallpapers for your phone, cropped to your screen.',
     description:

@@ -56,6 +56,8 @@ export interface AppSettings extends PublishingSettings {
   readonly keepNames?: { readonly dashboardId?: string; readonly drawerHeaderAsset?: string };
   /** A dashboard tile's height in grid widths; absent: the template's 3. */
   readonly dashboardTileHeight?: number;
+  /** Whether the phone offers to change the wallpaper on a schedule; absent: it does. */
+  readonly autoChange?: boolean;
 }
 
 /**

@@ -17,6 +17,7 @@ const views: ScreenViews = {
   dashboard: () => null,
   photogallery: () => null,
   about: () => null,
+  autoChange: () => null,
 };
 
 describe('the route table', () => {

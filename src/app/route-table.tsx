@@ -15,6 +15,7 @@ import { Platform } from 'react-native';
 import { GalleryView } from '../gallery/grid/gallery-view';
 import { PICTURE_VIEWER_ROUTE, viewerScreenOptions } from '../gallery/viewer/viewer-route';
 import { AboutView } from '../screens/about/about-view';
+import { AutoChangeView } from '../screens/auto-change/auto-change-view';
 import { DashboardView } from '../screens/dashboard/dashboard-view';
 import { lazyComponent } from '../lib/lazy-component';
 import { whenIdle } from '../lib/when-idle';
@@ -61,6 +62,7 @@ const screenViews: ScreenViews = {
   dashboard: DashboardView,
   photogallery: GalleryView,
   about: AboutView,
+  autoChange: AutoChangeView,
 };
 
 const Stack = createStackNavigator<ParamListBase>();

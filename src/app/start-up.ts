@@ -47,6 +47,7 @@ export function startApp(options: StartOptions): StartedApp {
   const config = (options.buildConfig ?? buildAppConfig)({
     adsClient: options.platform.ads,
     fonts,
+    autoWallpaper: options.platform.autoWallpaper !== null,
   });
   // An app made without a DSN (tried before its accounts exist) sends no crash report at all.
   const platform =

@@ -32,6 +32,8 @@ export interface Deployment {
   readonly dashboardTileHeight: number;
   /** The operator's site (`https://host`), where the web build and its privacy policy are served; empty when not set. */
   readonly website: string;
+  /** Whether the app offers to change the wallpaper on a schedule (where the phone can). */
+  readonly autoChange: boolean;
   /** The splash screen's colour, the one behind the launcher art (`#rrggbb`). */
   readonly launcherBackground: string;
   /** Android's colorPrimary, the app's colour among the recent apps (`#rrggbb`). */

@@ -7,6 +7,7 @@ import type { RemoteServiceSettings } from '../remote/remote-service-settings';
 import type {
   DashboardTile,
   AboutScreen,
+  AutoChangeScreen,
   DashboardScreen,
   PhotoGalleryScreen,
   ScreenConfig,
@@ -78,6 +79,7 @@ export interface ScreenViews {
   readonly dashboard: ComponentType<{ screen: DashboardScreen }>;
   readonly photogallery: ComponentType<{ screen: PhotoGalleryScreen }>;
   readonly about: ComponentType<{ screen: AboutScreen }>;
+  readonly autoChange: ComponentType<{ screen: AutoChangeScreen }>;
 }
 
 /** One configured screen and the tiles that show it on dashboards, keyed by dashboard route. */
@@ -106,6 +108,8 @@ export abstract class RouteEntry<S extends ScreenConfig = ScreenConfig> {
         return createElement(views.photogallery, { screen });
       case 'about':
         return createElement(views.about, { screen });
+      case 'autoChange':
+        return createElement(views.autoChange, { screen });
     }
   }
 }
@@ -113,6 +117,7 @@ export abstract class RouteEntry<S extends ScreenConfig = ScreenConfig> {
 export class DashboardRouteEntry extends RouteEntry<DashboardScreen> {}
 export class GalleryRouteEntry extends RouteEntry<PhotoGalleryScreen> {}
 export class AboutRouteEntry extends RouteEntry<AboutScreen> {}
+export class AutoChangeRouteEntry extends RouteEntry<AutoChangeScreen> {}
 
 export const AppConfigContext = createContext<AppConfig | null>(null);
 

@@ -74,7 +74,12 @@ export interface AboutScreen extends ScreenConfigBase {
   readonly aboutSettings: readonly [null, null, null, null, null];
 }
 
-export type ScreenConfig = DashboardScreen | PhotoGalleryScreen | AboutScreen;
+/** The schedule of automatic wallpaper changes, on phones that can change it unattended. */
+export interface AutoChangeScreen extends ScreenConfigBase {
+  readonly kind: 'autoChange';
+}
+
+export type ScreenConfig = DashboardScreen | PhotoGalleryScreen | AboutScreen | AutoChangeScreen;
 
 /** The dashboard's tiles: configuration records like the screens they lead to. */
 export interface TileSpan {
