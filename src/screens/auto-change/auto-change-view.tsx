@@ -113,7 +113,7 @@ function AutoChangeContent({ service }: { readonly service: AutoWallpaperService
       </Text>
       <RadioButton.Group value={schedule.source} onValueChange={(source) => change({ source })}>
         {sources.map((source) => (
-          <RadioButton.Item key={source.id} value={source.id} label={source.title} {...item} />
+          <RadioButton.Item key={source.id} value={source.id} label={source.label} {...item} />
         ))}
       </RadioButton.Group>
       <Text accessibilityRole="header" style={heading}>

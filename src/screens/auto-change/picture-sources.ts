@@ -11,6 +11,8 @@ export interface PictureSource {
   /** Kept with the schedule: "gallery:" and the gallery's route. */
   readonly id: string;
   readonly title: string;
+  /** What the screen calls it: its title, with its size and place where titles are shared. */
+  readonly label: string;
   readonly pictures: readonly SourcePicture[];
 }
 
@@ -21,13 +23,27 @@ const GALLERY = 'gallery:';
  * one more source here, with an id of its own, once the app keeps one.
  */
 export function pictureSources(config: Pick<AppConfig, 'screens'>): PictureSource[] {
-  const sources: PictureSource[] = [];
+  const sources: Omit<PictureSource, 'label'>[] = [];
   for (const { screen } of config.screens) {
     if (screen.kind !== 'photogallery') continue;
     const pictures = screen.content.pictures.flatMap((picture) =>
       picture.image.kind === 'asset' ? [{ key: picture.image.assetKey, title: picture.title }] : [],
     );
-    if (pictures.length > 0) sources.push({ id: `${GALLERY}${screen.route}`, title: screen.title, pictures });
+    if (pictures.length > 0) {
+      sources.push({ id: `${GALLERY}${screen.route}`, title: screen.title, pictures });
+    }
   }
-  return sources;
+  const count = (label: string, labels: readonly string[]) =>
+    labels.filter((other) => other === label).length;
+  const titles = sources.map((source) => source.title);
+  const sized = sources.map((source) =>
+    count(source.title, titles) > 1
+      ? `${source.title}, ${source.pictures.length} ${source.pictures.length === 1 ? 'picture' : 'pictures'}`
+      : source.title,
+  );
+  // Two galleries of one title and size are told apart by their place in the app.
+  return sources.map((source, index) => ({
+    ...source,
+    label: count(sized[index], sized) > 1 ? `${sized[index]}, gallery ${index + 1}` : sized[index],
+  }));
 }
