@@ -76,7 +76,9 @@ export class AutoChangeHolder extends StateHolder<AutoChangeState> {
     if (current.kind !== 'ready') return Promise.resolve();
     const schedule = { ...current.schedule, ...choice };
     this.emit({ ...current, schedule, saveFailed: false });
-    const pictures = sourcePictureKeys(this.sources.find((source) => source.id === schedule.source));
+    const pictures = sourcePictureKeys(
+      this.sources.find((source) => source.id === schedule.source),
+    );
     // One save after the other, so the phone ends with the last choice.
     this.pending += 1;
     this.saving = this.saving.then(async () => {

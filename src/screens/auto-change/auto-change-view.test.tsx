@@ -2,7 +2,7 @@ import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-
 
 import type { FakeLifecycle } from '../../platform/testing/fake-platform';
 import { FakeAutoWallpaper } from '../../testing/fake-auto-wallpaper';
-import { createTestApp, renderInStack } from '../../testing/test-app';
+import { createTestApp, renderApp, renderInStack } from '../../testing/test-app';
 import type { AutoChangeScreen } from '../screen-config';
 import { AutoChangeView, formatWhen } from './auto-change-view';
 import { pictureSources } from './picture-sources';
@@ -21,7 +21,14 @@ function renderScreen(service = new FakeAutoWallpaper()) {
 const radio = (name: string) => view.getByRole('radio', { name });
 const checked = (name: string) => radio(name).props.accessibilityState?.checked;
 
-describe('the automatic change screen', () => {
+// The screen's own tests need an app that offers it (autoChange is on).
+const describeScreen = createTestApp({
+  autoWallpaper: new FakeAutoWallpaper(),
+}).config.screens.some((entry) => entry.screen.kind === 'autoChange')
+  ? describe
+  : describe.skip;
+
+describeScreen('the automatic change screen', () => {
   it('starts off, from the first gallery, for both screens, when nothing was ever saved', async () => {
     const { sources } = renderScreen();
     await waitFor(() => expect(checked('Off')).toBe(true));
@@ -42,7 +49,9 @@ describe('the automatic change screen', () => {
       mode: 'replace',
     });
     expect(checked('Every day')).toBe(true);
-    await waitFor(() => expect(view.getByText(`Next: ${sources[0].pictures[0].title}`)).toBeTruthy());
+    await waitFor(() =>
+      expect(view.getByText(`Next: ${sources[0].pictures[0].title}`)).toBeTruthy(),
+    );
   });
 
   it('saves each choice: another gallery, the lock screen, only while charging, and off again', async () => {
@@ -135,5 +144,36 @@ describe('the pictures sources the screen offers', () => {
     expect(new Set(sources.map((source) => source.label)).size).toBe(sources.length);
     expect(new Set(sources.map((source) => source.id)).size).toBe(sources.length);
     for (const source of sources) expect(source.label.startsWith(source.title)).toBe(true);
+  });
+});
+
+describe('the way to the automatic change', () => {
+  const title = 'Change wallpaper automatically';
+
+  async function openDrawer(app: ReturnType<typeof createTestApp>) {
+    renderApp(app);
+    await waitFor(() => expect(view.getByLabelText('Open navigation menu')).toBeTruthy());
+    fireEvent.press(view.getByLabelText('Open navigation menu'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  }
+
+  // An app that turns the change off (autoChange) has no way to it; the configuration's tests
+  // cover that case.
+  const offered = createTestApp({ autoWallpaper: new FakeAutoWallpaper() }).config.screens.some(
+    (entry) => entry.screen.kind === 'autoChange',
+  );
+  (offered ? it : it.skip)(
+    'opens from the drawer on a phone that can change the wallpaper',
+    async () => {
+      const app = createTestApp({ autoWallpaper: new FakeAutoWallpaper() });
+      await openDrawer(app);
+      fireEvent.press(view.getAllByLabelText(title, { includeHiddenElements: true }).at(-1)!);
+      await waitFor(() => expect(view.getByRole('radio', { name: 'Off' })).toBeTruthy());
+    },
+  );
+
+  it('is not in the drawer where the phone cannot', async () => {
+    await openDrawer(createTestApp());
+    expect(view.queryByText(title, { includeHiddenElements: true })).toBeNull();
   });
 });

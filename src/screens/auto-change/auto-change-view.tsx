@@ -92,7 +92,12 @@ function AutoChangeContent({ service }: { readonly service: AutoWallpaperService
   const change = (choice: Parameters<AutoChangeHolder['change']>[0]) =>
     void holder.change(choice).catch(reportError);
   const { schedule } = state;
-  const item = { color: accent, uncheckedColor: colour, labelStyle: body, mode: 'android' } as const;
+  const item = {
+    color: accent,
+    uncheckedColor: colour,
+    labelStyle: body,
+    mode: 'android',
+  } as const;
 
   return (
     <ScrollView contentContainerStyle={styles.column} testID="auto-change-scroll">

@@ -1,7 +1,12 @@
 import { nextPicture } from './picture-order';
 
 /** Runs the rule `times` times from a state, as the worker does once per period. */
-function run(keys: readonly string[], times: number, used: string[] = [], last: string | null = null) {
+function run(
+  keys: readonly string[],
+  times: number,
+  used: string[] = [],
+  last: string | null = null,
+) {
   const set: string[] = [];
   let state = { used: used as readonly string[], last };
   for (let i = 0; i < times; i += 1) {
