@@ -292,6 +292,19 @@ describe('importing a folder', () => {
     expect(deployment.dashboardTileHeight).toBe(written);
   });
 
+  it.each([
+    [undefined, true],
+    [true, true],
+    [false, false],
+  ])('writes an automatic wallpaper change of %p as %p', async (given, written) => {
+    await settingsWith((s) => (s.autoChange = given));
+    expect((await run()).errors).toEqual([]);
+    const deployment = JSON.parse(
+      await readFile(path.join(project, 'src/generated/deployment.json'), 'utf8'),
+    );
+    expect(deployment.autoChange).toBe(written);
+  });
+
   it('writes the release files that name the app: eas.json uploads under its release', async () => {
     await run();
     const eas = JSON.parse(await readFile(path.join(project, 'eas.json'), 'utf8'));
@@ -377,6 +390,11 @@ describe('bad input', () => {
       'a tile height that is no number',
       (s: any) => (s.dashboardTileHeight = '1'),
       'dashboardTileHeight',
+    ],
+    [
+      'an automatic change that is no true or false',
+      (s: any) => (s.autoChange = 'yes'),
+      'autoChange',
     ],
     [
       'a remote switch without a remote service',

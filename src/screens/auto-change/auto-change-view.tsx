@@ -32,6 +32,9 @@ const LOCATIONS: readonly { readonly location: AutoChangeLocation; readonly labe
   { location: 'both', label: 'Both' },
 ];
 
+/** How often the open screen reads the phone's status again. */
+const STATUS_POLL_MS = 10_000;
+
 /** A moment as the phone's language writes a date and a time. */
 export function formatWhen(at: number): string {
   return new Date(at).toLocaleString(undefined, {
@@ -57,13 +60,20 @@ function useAutoChangeHolder(service: AutoWallpaperService, sources: readonly Pi
   const { platform, reportError } = useAppServices();
   const [holder] = useState(() => new AutoChangeHolder(service, sources));
   useEffect(() => () => holder.close(), [holder]);
-  // Read again whenever the screen shows or the app comes back: the work runs without the app.
+  // Read again whenever the screen shows, the app comes back, and now and then while it is shown:
+  // the work runs without the app, and a change it makes while the screen is open shows.
   useFocusEffect(
     useCallback(() => {
-      holder.load().catch(reportError);
-      return platform.lifecycle.subscribe((state) => {
-        if (state === 'resumed') holder.load().catch(reportError);
+      const read = () => void holder.load().catch(reportError);
+      read();
+      const timer = setInterval(read, STATUS_POLL_MS);
+      const unsubscribe = platform.lifecycle.subscribe((state) => {
+        if (state === 'resumed') read();
       });
+      return () => {
+        clearInterval(timer);
+        unsubscribe();
+      };
     }, [holder, platform.lifecycle, reportError]),
   );
   return holder;
