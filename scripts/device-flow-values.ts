@@ -50,13 +50,15 @@ export interface FlowSettings {
   readonly autoChange: boolean;
 }
 
-export type FlowNeed = keyof typeof FLOW_NEEDS | keyof typeof SETTING_NEEDS;
+export type FlowNeed = keyof typeof FLOW_NEEDS;
+
+type SettingNeed = keyof typeof SETTING_NEEDS;
 
 export interface FlowValues {
   /** The flows' env: each value is the resource id of one dashboard tile. */
   readonly env: Readonly<Record<string, string>>;
   /** The needs no gallery of the app meets: flows tagged with them are left out. */
-  readonly skipped: readonly { readonly need: FlowNeed; readonly reason: string }[];
+  readonly skipped: readonly { readonly need: FlowNeed | SettingNeed; readonly reason: string }[];
 }
 
 /**
@@ -68,14 +70,14 @@ export function chooseFlowValues(
   settings: FlowSettings = { autoChange: deployment.autoChange },
 ): FlowValues {
   const env: Record<string, string> = {};
-  const skipped: { need: FlowNeed; reason: string }[] = [];
-  for (const need of Object.keys(FLOW_NEEDS) as (keyof typeof FLOW_NEEDS)[]) {
+  const skipped: { need: FlowNeed | SettingNeed; reason: string }[] = [];
+  for (const need of Object.keys(FLOW_NEEDS) as FlowNeed[]) {
     const { variable, wants, lacking, fits } = FLOW_NEEDS[need];
     const chosen = galleries.find((gallery) => fits(gallery) && gallery.pictureCount > 0);
     if (chosen) env[variable] = galleryTileTestId(chosen.id);
     else skipped.push({ need, reason: `they need ${wants}, and ${lacking}` });
   }
-  for (const need of Object.keys(SETTING_NEEDS) as (keyof typeof SETTING_NEEDS)[]) {
+  for (const need of Object.keys(SETTING_NEEDS) as SettingNeed[]) {
     const { wants, lacking, meets } = SETTING_NEEDS[need];
     if (!meets(settings)) skipped.push({ need, reason: `they need ${wants}, and ${lacking}` });
   }
