@@ -15,7 +15,6 @@ import { Platform } from 'react-native';
 import { GalleryView } from '../gallery/grid/gallery-view';
 import { PICTURE_VIEWER_ROUTE, viewerScreenOptions } from '../gallery/viewer/viewer-route';
 import { AboutView } from '../screens/about/about-view';
-import { AutoChangeView } from '../screens/auto-change/auto-change-view';
 import { DashboardView } from '../screens/dashboard/dashboard-view';
 import { lazyComponent } from '../lib/lazy-component';
 import { whenIdle } from '../lib/when-idle';
@@ -47,6 +46,12 @@ const viewerScreen = lazyComponent(
 );
 const VIEWER_PRELOAD_DELAY_MS = 1500;
 
+// Only a phone that changes the wallpaper in the background has this screen: a browser never
+// fetches its part of the script.
+const autoChangeView = lazyComponent(() =>
+  import('../screens/auto-change/auto-change-view').then((module) => module.AutoChangeView),
+);
+
 function preloadViewerSoon(): () => void {
   let cancelIdle = () => {};
   const timer = setTimeout(() => {
@@ -62,7 +67,7 @@ const screenViews: ScreenViews = {
   dashboard: DashboardView,
   photogallery: GalleryView,
   about: AboutView,
-  autoChange: AutoChangeView,
+  autoChange: autoChangeView.Component,
 };
 
 const Stack = createStackNavigator<ParamListBase>();
