@@ -32,6 +32,7 @@ import {
   stackAfterBack,
 } from './deep-link-state';
 import { backToPreviousPage, currentPagePath, previousPagePath } from './previous-page';
+import { AutoChangeScreenView } from './auto-change-screen';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 import { ViewerPlaceholder } from './viewer-placeholder';
 import { ViewerPlacesContext, type ViewerPlaces } from './viewer-places';
@@ -45,12 +46,6 @@ const viewerScreen = lazyComponent(
   ViewerPlaceholder,
 );
 const VIEWER_PRELOAD_DELAY_MS = 1500;
-
-// Only a phone that changes the wallpaper in the background has this screen: a browser never
-// fetches its part of the script.
-const autoChangeView = lazyComponent(() =>
-  import('../screens/auto-change/auto-change-view').then((module) => module.AutoChangeView),
-);
 
 function preloadViewerSoon(): () => void {
   let cancelIdle = () => {};
@@ -67,7 +62,7 @@ const screenViews: ScreenViews = {
   dashboard: DashboardView,
   photogallery: GalleryView,
   about: AboutView,
-  autoChange: autoChangeView.Component,
+  autoChange: AutoChangeScreenView,
 };
 
 const Stack = createStackNavigator<ParamListBase>();
