@@ -20,6 +20,26 @@ out="$(cd "$out" && pwd)"
 adb install -r "$apk"
 adb logcat -c
 status=0
+
+# The automatic wallpaper change, before the other flows: turn it on, have the system run its
+# WorkManager job at once (found by WorkManager's job service in the job list), and see the
+# wallpaper change, in the app and in the system's own wallpaper id. Left out, as the values
+# said, when the app does not offer it.
+if [[ " ${flow_args[*]-} " != *needs-auto-change* ]]; then
+  wallpaper_id() { adb shell dumpsys wallpaper | grep -o 'id=[0-9]*' | head -n 1 || true; }
+  before="$(wallpaper_id)"
+  maestro test -e APP_ID="$app_id" "${flow_args[@]}" --format junit --output "$out/auto-change-on.xml" --test-output-dir "$out" maestro/auto-change/turn-on.yaml || status=$?
+  job="$(adb shell dumpsys jobscheduler | sed -n "s|.*JOB #[^/]*/\([0-9][0-9]*\): [0-9a-f]* $app_id/androidx\.work\.impl\.background\.systemjob\.SystemJobService.*|\1|p" | head -n 1 || true)"
+  # A job the system has run already (a new schedule runs soon) needs no forcing.
+  if [[ -n "$job" ]]; then adb shell cmd jobscheduler run -f "$app_id" "$job" || true; fi
+  maestro test -e APP_ID="$app_id" "${flow_args[@]}" --format junit --output "$out/auto-change-seen.xml" --test-output-dir "$out" maestro/auto-change/see-change.yaml || status=$?
+  after="$(wallpaper_id)"
+  if [[ -n "$before" && "$before" == "$after" ]]; then
+    echo "The automatic change left the system's wallpaper as it was ($before)" >&2
+    status=1
+  fi
+fi
+
 maestro test -e APP_ID="$app_id" "${flow_args[@]}" --format junit --output "$out/report.xml" --test-output-dir "$out" maestro/ || status=$?
 adb logcat -d > "$out/logcat.txt"
 adb logcat -d -b crash > "$out/crash.txt" || true

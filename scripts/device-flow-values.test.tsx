@@ -11,6 +11,7 @@ import { createTestApp, renderInStack } from '../src/testing/test-app';
 import {
   chooseFlowValues,
   FLOW_NEEDS,
+  SETTING_NEEDS,
   type FlowGallery,
   type FlowNeed,
   importedFlowGalleries,
@@ -42,6 +43,9 @@ async function plannedGalleries(write: (dir: string) => Promise<unknown>): Promi
 }
 
 const tileId = (gallery: FlowGallery) => `gallery-tile-${gallery.id}`;
+
+/** Settings that meet every need a setting answers: these cases are about galleries. */
+const OFFERED = { autoChange: true };
 
 describe('the galleries the device flows open', () => {
   it.each(Object.keys(FLOW_NEEDS) as FlowNeed[])(
@@ -87,7 +91,7 @@ describe('the galleries the device flows open', () => {
   it('on the example app, whose last gallery alone shows interstitials, is not the first tile', async () => {
     const galleries = await plannedGalleries(writeDistinctExampleFolder);
     expect(galleries.length).toBeGreaterThan(1);
-    const values = chooseFlowValues(galleries);
+    const values = chooseFlowValues(galleries, OFFERED);
     expect(values.skipped).toEqual([]);
     // A flow that tapped the first tile would have passed there without any interstitial.
     expect(galleries[0].interstitials).toBe(false);
@@ -99,7 +103,7 @@ describe('the galleries the device flows open', () => {
   it('on a new one-gallery app, skip the interstitial flow and say why', async () => {
     const galleries = await plannedGalleries(makeAppFolder);
     expect(galleries).toHaveLength(1);
-    const values = chooseFlowValues(galleries);
+    const values = chooseFlowValues(galleries, OFFERED);
     expect(values.env).toEqual({ PLAIN_GALLERY: tileId(galleries[0]) });
     expect(values.skipped).toEqual([
       {
@@ -134,7 +138,7 @@ describe('the galleries the device flows open', () => {
       interstitials,
       pictureCount: 3,
     }));
-    const values = chooseFlowValues(galleries);
+    const values = chooseFlowValues(galleries, OFFERED);
     expect(values.env).toEqual(env);
     expect(values.skipped.map((skip) => skip.need)).toEqual(skipped);
     expect(maestroArguments(values).at(-1)).toBe(`--exclude-tags=${skipped.join(',')}`);
@@ -146,6 +150,18 @@ describe('the galleries the device flows open', () => {
       { id: 'full', interstitials: false, pictureCount: 2 },
     ]);
     expect(values.env.PLAIN_GALLERY).toBe('gallery-tile-full');
+  });
+
+  it('leave out the automatic change flows of an app that turns the change off, saying why', () => {
+    const galleries = [{ id: 'g0', interstitials: false, pictureCount: 3 }];
+    const off = chooseFlowValues(galleries, { autoChange: false });
+    expect(off.skipped).toContainEqual({
+      need: 'needs-auto-change',
+      reason: 'they need the automatic wallpaper change, and autoChange is false in the settings',
+    });
+    expect(maestroArguments(off).at(-1)).toMatch(/^--exclude-tags=.*needs-auto-change/);
+    const on = chooseFlowValues(galleries, OFFERED);
+    expect(on.skipped.map((skip) => skip.need)).not.toContain('needs-auto-change');
   });
 });
 
@@ -199,7 +215,9 @@ describe('the device flows', () => {
     '%s reads only values it is sure to get, tagged with what it needs',
     (_path, flow) => {
       const tags = flow.header.tags ?? [];
-      for (const tag of tags) expect(Object.keys(FLOW_NEEDS)).toContain(tag);
+      for (const tag of tags) {
+        expect([...Object.keys(FLOW_NEEDS), ...Object.keys(SETTING_NEEDS)]).toContain(tag);
+      }
       for (const name of variablesOf(flow, all)) {
         if (name === 'APP_ID') continue;
         expect({ name, tag: tags.includes(variableNeeds[name]) }).toEqual({ name, tag: true });

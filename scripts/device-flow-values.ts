@@ -9,6 +9,7 @@
  * prints the arguments for `maestro test`, one a line (maestro/run-on-emulator.sh reads them);
  * the reasons for flows left out go to stderr.
  */
+import { deployment } from '../src/config/deployment';
 import { generatedGalleries } from '../src/generated/pictures';
 import { galleryTileTestId } from '../src/screens/dashboard/gallery-tile-id';
 
@@ -35,27 +36,50 @@ export const FLOW_NEEDS = {
   },
 } as const;
 
+/** A need a flow declares with its tag that the app's settings meet, not one of its galleries. */
+export const SETTING_NEEDS = {
+  'needs-auto-change': {
+    wants: 'the automatic wallpaper change',
+    lacking: 'autoChange is false in the settings',
+    meets: (settings: FlowSettings) => settings.autoChange,
+  },
+} as const;
+
+/** The settings of the app in use that flows may need. */
+export interface FlowSettings {
+  readonly autoChange: boolean;
+}
+
 export type FlowNeed = keyof typeof FLOW_NEEDS;
+
+type SettingNeed = keyof typeof SETTING_NEEDS;
 
 export interface FlowValues {
   /** The flows' env: each value is the resource id of one dashboard tile. */
   readonly env: Readonly<Record<string, string>>;
   /** The needs no gallery of the app meets: flows tagged with them are left out. */
-  readonly skipped: readonly { readonly need: FlowNeed; readonly reason: string }[];
+  readonly skipped: readonly { readonly need: FlowNeed | SettingNeed; readonly reason: string }[];
 }
 
 /**
  * The first gallery of each kind, in dashboard order, with a picture to open. Tiles are found by
  * their id, not their label: two galleries may share a title and a picture count.
  */
-export function chooseFlowValues(galleries: readonly FlowGallery[]): FlowValues {
+export function chooseFlowValues(
+  galleries: readonly FlowGallery[],
+  settings: FlowSettings = { autoChange: deployment.autoChange },
+): FlowValues {
   const env: Record<string, string> = {};
-  const skipped: { need: FlowNeed; reason: string }[] = [];
+  const skipped: { need: FlowNeed | SettingNeed; reason: string }[] = [];
   for (const need of Object.keys(FLOW_NEEDS) as FlowNeed[]) {
     const { variable, wants, lacking, fits } = FLOW_NEEDS[need];
     const chosen = galleries.find((gallery) => fits(gallery) && gallery.pictureCount > 0);
     if (chosen) env[variable] = galleryTileTestId(chosen.id);
     else skipped.push({ need, reason: `they need ${wants}, and ${lacking}` });
+  }
+  for (const need of Object.keys(SETTING_NEEDS) as SettingNeed[]) {
+    const { wants, lacking, meets } = SETTING_NEEDS[need];
+    if (!meets(settings)) skipped.push({ need, reason: `they need ${wants}, and ${lacking}` });
   }
   return { env, skipped };
 }

@@ -59,6 +59,8 @@ export function deploymentJson(plan: AppPlan, scheme: Scheme, dark: Scheme | nul
     website: settings.website === undefined ? '' : new URL(settings.website).origin,
     favourites: settings.favourites ?? DEFAULT_FAVOURITES,
     theme,
+    // Whether the phone offers to change the wallpaper on a schedule.
+    autoChange: settings.autoChange ?? true,
     // The colour behind the launcher art, which the native splash screen fills the screen with.
     launcherBackground: first.background,
     // The splash screen's colour in the phone's dark mode; null when the app has one look.

@@ -358,6 +358,19 @@ describe('importing a folder', () => {
     },
   );
 
+  it.each([
+    [undefined, true],
+    [true, true],
+    [false, false],
+  ])('writes an automatic wallpaper change of %p as %p', async (given, written) => {
+    await settingsWith((s) => (s.autoChange = given));
+    expect((await run()).errors).toEqual([]);
+    const deployment = JSON.parse(
+      await readFile(path.join(project, 'src/generated/deployment.json'), 'utf8'),
+    );
+    expect(deployment.autoChange).toBe(written);
+  });
+
   it('writes the release files that name the app: eas.json uploads under its release', async () => {
     await run();
     const eas = JSON.parse(await readFile(path.join(project, 'eas.json'), 'utf8'));
@@ -447,6 +460,11 @@ describe('bad input', () => {
     ],
     ['a look the app has not', (s: any) => (s.theme = 'night'), 'theme'],
     ['a look given as a flag', (s: any) => (s.theme = true), 'theme'],
+    [
+      'an automatic change that is no true or false',
+      (s: any) => (s.autoChange = 'yes'),
+      'autoChange',
+    ],
     [
       'a remote switch without a remote service',
       (s: any) => {

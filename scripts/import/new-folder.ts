@@ -49,6 +49,7 @@ function newAppSettings(folder: string): Record<string, unknown> {
     dashboardTileHeight: 3,
     favourites: true,
     theme: 'system',
+    autoChange: true,
     listingTitle: 'My Wallpapers',
     shortDescription: 'Wallpapers for your phone, cropped to your screen.',
     description:

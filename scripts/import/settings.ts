@@ -60,6 +60,8 @@ export interface AppSettings extends PublishingSettings {
   readonly favourites?: boolean;
   /** Whether the app follows the device's dark setting or keeps one look; absent: "system". */
   readonly theme?: 'system' | 'light' | 'dark';
+  /** Whether the phone offers to change the wallpaper on a schedule; absent: it does. */
+  readonly autoChange?: boolean;
 }
 
 /**

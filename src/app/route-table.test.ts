@@ -18,6 +18,7 @@ const views: ScreenViews = {
   photogallery: () => null,
   about: () => null,
   favourites: () => null,
+  autoChange: () => null,
 };
 
 describe('the route table', () => {

@@ -33,6 +33,7 @@ import {
   stackAfterBack,
 } from './deep-link-state';
 import { backToPreviousPage, currentPagePath, previousPagePath } from './previous-page';
+import { AutoChangeScreenView } from './auto-change-screen';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 import { ViewerPlaceholder } from './viewer-placeholder';
 import { ViewerPlacesContext, type ViewerPlaces } from './viewer-places';
@@ -63,6 +64,7 @@ const screenViews: ScreenViews = {
   photogallery: GalleryView,
   about: AboutView,
   favourites: FavouritesView,
+  autoChange: AutoChangeScreenView,
 };
 
 const Stack = createStackNavigator<ParamListBase>();

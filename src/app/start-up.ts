@@ -2,6 +2,7 @@ import * as Font from 'expo-font';
 
 import { adStartup } from '../ads/ad-startup';
 import { buildAppConfig } from '../config/build-app-config';
+import { autoChangeAtStart } from '../screens/auto-change/auto-change-at-start';
 import { setDebugPrint } from '../lib/debug-log';
 import { noCrashReports } from '../platform/crash-reporter/no-crash-reports';
 import type { PlatformServices } from '../platform/services';
@@ -47,6 +48,7 @@ export function startApp(options: StartOptions): StartedApp {
   const config = (options.buildConfig ?? buildAppConfig)({
     adsClient: options.platform.ads,
     fonts,
+    autoWallpaper: options.platform.autoWallpaper !== null,
   });
   // An app made without a DSN (tried before its accounts exist) sends no crash report at all.
   const platform =
@@ -93,6 +95,7 @@ export function startApp(options: StartOptions): StartedApp {
     appRunner();
     platform.crashReporter.setUser(config.crashReporting.userId);
     for (const [key, value] of crashReportTags(config)) platform.crashReporter.setTag(key, value);
+    zone.guard(autoChangeAtStart(config, platform.autoWallpaper, platform.crashReporter));
   });
 
   return { config, services, zone, analytics, body };

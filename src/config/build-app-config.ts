@@ -1,5 +1,6 @@
 import {
   AboutRouteEntry,
+  AutoChangeRouteEntry,
   DashboardRouteEntry,
   FavouritesRouteEntry,
   GalleryRouteEntry,
@@ -17,6 +18,7 @@ import { privacyPolicyUrlOf } from '../screens/about/privacy-policy-address';
 import type {
   GalleryTile,
   AboutScreen,
+  AutoChangeScreen,
   DashboardScreen,
   FavouritesScreen,
   PhotoGalleryScreen,
@@ -43,7 +45,12 @@ import {
 export interface AppConfigEffects {
   readonly adsClient: MobileAdsClient;
   readonly fonts: FontService;
+  /** Whether the device can change the wallpaper on a schedule (Android): else no such screen. */
+  readonly autoWallpaper?: boolean;
 }
+
+/** The route of the automatic wallpaper change. */
+export const AUTO_CHANGE_ROUTE = '/auto-wallpaper';
 
 const DASHBOARD_ROUTE = `/${dashboardId}`;
 const DASHBOARD_COLUMNS = 2;
@@ -249,6 +256,25 @@ class ConfigBuilder {
     return new FavouritesRouteEntry({}, screen);
   }
 
+  private autoChange(): AutoChangeRouteEntry {
+    const screen: AutoChangeScreen = {
+      ...commonDefaults,
+      route: AUTO_CHANGE_ROUTE,
+      icon: fontAwesomeSolid(61473),
+      title: 'Change wallpaper automatically',
+      keywords: [],
+      navigationKind: 'backButton',
+      actions: [this.aboutAction],
+      theme: null,
+      showBanner: false,
+      bannerPlacements: [],
+      interstitialPlacements: [],
+      dashboardMarker: null,
+      kind: 'autoChange',
+    };
+    return new AutoChangeRouteEntry({}, screen);
+  }
+
   private drawer(screens: readonly RouteEntry[]): DrawerConfig {
     const [dashboard, ...galleries] = [
       screens.find((entry) => entry instanceof DashboardRouteEntry)!,
@@ -259,6 +285,7 @@ class ConfigBuilder {
         (entry instanceof DashboardRouteEntry && entry !== dashboard) ||
         entry instanceof FavouritesRouteEntry,
     );
+    const autoChange = screens.find((entry) => entry instanceof AutoChangeRouteEntry);
     return {
       entries: [
         { kind: 'screen', screen: dashboard.screen, flags: [true, false] },
@@ -268,6 +295,12 @@ class ConfigBuilder {
           screen: entry.screen,
           flags: [true, false] as const,
         })),
+        ...(autoChange
+          ? [
+              { kind: 'divider' as const, height: 10, thickness: 1, indent: 15 },
+              { kind: 'screen' as const, screen: autoChange.screen, flags: [true, false] as const },
+            ]
+          : []),
       ],
       headerTitle: drawerHeaderTitle,
       headerSubtitle: '',
@@ -292,6 +325,7 @@ class ConfigBuilder {
       this.dashboard(items),
       this.about(),
       ...(deployment.favourites ? [this.favourites()] : []),
+      ...(deployment.autoChange && this.effects.autoWallpaper === true ? [this.autoChange()] : []),
       ...(buildVariant === 'test-configuration' ? [this.unfinishedDashboard()] : []),
     ];
     const theme = this.appTheme();

@@ -37,6 +37,8 @@ export interface Deployment {
   readonly favourites: boolean;
   /** Whether the app follows the device's dark setting ("system") or keeps one look. */
   readonly theme: ThemeSetting;
+  /** Whether the app offers to change the wallpaper on a schedule (where the phone can). */
+  readonly autoChange: boolean;
   /** The splash screen's colour, the one behind the launcher art (`#rrggbb`). */
   readonly launcherBackground: string;
   /** The splash screen's colour in the phone's dark mode; null when the app has one look. */

@@ -7,6 +7,7 @@ import type { RemoteServiceSettings } from '../remote/remote-service-settings';
 import type {
   DashboardTile,
   AboutScreen,
+  AutoChangeScreen,
   DashboardScreen,
   FavouritesScreen,
   PhotoGalleryScreen,
@@ -87,6 +88,7 @@ export interface ScreenViews {
   readonly photogallery: ComponentType<{ screen: PhotoGalleryScreen }>;
   readonly about: ComponentType<{ screen: AboutScreen }>;
   readonly favourites: ComponentType<{ screen: FavouritesScreen }>;
+  readonly autoChange: ComponentType<{ screen: AutoChangeScreen }>;
 }
 
 /** One configured screen and the tiles that show it on dashboards, keyed by dashboard route. */
@@ -117,6 +119,8 @@ export abstract class RouteEntry<S extends ScreenConfig = ScreenConfig> {
         return createElement(views.about, { screen });
       case 'favourites':
         return createElement(views.favourites, { screen });
+      case 'autoChange':
+        return createElement(views.autoChange, { screen });
     }
   }
 }
@@ -125,6 +129,7 @@ export class DashboardRouteEntry extends RouteEntry<DashboardScreen> {}
 export class GalleryRouteEntry extends RouteEntry<PhotoGalleryScreen> {}
 export class AboutRouteEntry extends RouteEntry<AboutScreen> {}
 export class FavouritesRouteEntry extends RouteEntry<FavouritesScreen> {}
+export class AutoChangeRouteEntry extends RouteEntry<AutoChangeScreen> {}
 
 export const AppConfigContext = createContext<AppConfig | null>(null);
 

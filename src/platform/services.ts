@@ -5,6 +5,8 @@ import type { AnalyticsChannel } from './analytics-channel/types';
 import { appLifecycle } from './app-lifecycle';
 import type { AppLifecycle } from './app-lifecycle/types';
 import { assetBundle } from './asset-bundle';
+import { autoWallpaper } from './auto-wallpaper';
+import type { AutoWallpaperService } from './auto-wallpaper/types';
 import type { AssetBundle } from './asset-bundle/types';
 import { connectivity } from './connectivity';
 import type { Connectivity } from './connectivity/types';
@@ -56,6 +58,8 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   /** Null where the platform cannot set wallpapers (iOS). */
   readonly wallpaper: WallpaperService | null;
+  /** Null where the wallpaper cannot change in the background (iOS, the web). */
+  readonly autoWallpaper: AutoWallpaperService | null;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -78,5 +82,6 @@ export function createPlatformServices(): PlatformServices {
     share,
     urlLauncher,
     wallpaper,
+    autoWallpaper,
   };
 }

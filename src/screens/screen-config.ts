@@ -81,7 +81,13 @@ export interface FavouritesScreen extends ScreenConfigBase {
   readonly tileStyle: GridTileStyle;
 }
 
-export type ScreenConfig = DashboardScreen | PhotoGalleryScreen | AboutScreen | FavouritesScreen;
+/** The schedule of automatic wallpaper changes, on phones that can change it unattended. */
+export interface AutoChangeScreen extends ScreenConfigBase {
+  readonly kind: 'autoChange';
+}
+
+export type ScreenConfig =
+  DashboardScreen | PhotoGalleryScreen | AboutScreen | FavouritesScreen | AutoChangeScreen;
 
 /** The dashboard's tiles: configuration records like the screens they lead to. */
 export interface TileSpan {

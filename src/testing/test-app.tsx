@@ -50,7 +50,11 @@ export interface TestApp {
 export function createTestApp(platformOverrides: Partial<PlatformServices> = {}): TestApp {
   const platform = createFakePlatform(platformOverrides);
   const fonts = new FontService(fontFiles, async () => {});
-  const config = buildFreshAppConfig({ adsClient: platform.ads, fonts });
+  const config = buildFreshAppConfig({
+    adsClient: platform.ads,
+    fonts,
+    autoWallpaper: platform.autoWallpaper !== null,
+  });
   const errors: unknown[] = [];
   const services = createAppServices(platform, fonts, {
     reportError: (error) => void errors.push(error),

@@ -236,6 +236,8 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     share: { shareFile: async () => {} },
     urlLauncher: { canLaunch: async () => true, launch: async () => true },
     wallpaper: { setWallpaper: async () => 'set' },
+    // As in a browser: tests of the automatic change hand in a fake of their own.
+    autoWallpaper: null,
     ...overrides,
   };
 }

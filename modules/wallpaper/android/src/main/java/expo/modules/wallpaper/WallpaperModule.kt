@@ -49,7 +49,33 @@ class WallpaperModule : Module() {
         ?: throw WallpaperException("ERR_WALLPAPER_CONTEXT", "The app has no context to measure the screen from")
       screenSize(context)
     }
+
+    // The automatic change: saving the schedule starts, updates or cancels the periodic work; the
+    // worker (AutoWallpaperWorker) then runs without the app.
+    AsyncFunction("scheduleAutoChange") { plan: AutoChangePlan ->
+      if (plan.keys.size != plan.uris.size) {
+        throw WallpaperException("ERR_AUTO_CHANGE_PLAN", "Each picture needs a key and a uri")
+      }
+      if (plan.location !in 1..3) {
+        throw WallpaperException("ERR_AUTO_CHANGE_PLAN", "Unknown wallpaper location: ${plan.location}")
+      }
+      scheduleAutoChange(autoChangeContext(), plan)
+    }
+
+    // The schedule as saved, the picture set last and when, and the last failure since then.
+    AsyncFunction("getAutoChangeStatus") {
+      AutoChangeStore(autoChangeContext()).status()
+    }
+
+    // The app has sent this failure to its crash reporter: the next start does not again.
+    AsyncFunction("markAutoChangeFailureReported") { failureAt: Double ->
+      AutoChangeStore(autoChangeContext()).markFailureReported(failureAt.toLong())
+    }
   }
+
+  private fun autoChangeContext(): Context =
+    appContext.reactContext?.applicationContext
+      ?: throw WallpaperException("ERR_WALLPAPER_CONTEXT", "The app has no context to schedule from")
 
   /**
    * The display's real size in pixels as it is turned now, and its turn from the device's natural

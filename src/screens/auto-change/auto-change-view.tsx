@@ -1,0 +1,217 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View, type TextStyle } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+
+import { useAppConfig } from '../../context/app-config';
+import { useAppServices } from '../../context/app-services';
+import { useHolderState } from '../../lib/state-holder';
+import type {
+  AutoChangeHours,
+  AutoChangeLocation,
+  AutoWallpaperService,
+} from '../../platform/auto-wallpaper/types';
+import { toCss } from '../../theme/color';
+import { useFrameTheme } from '../frame/frame-theme';
+import { ScreenFrame } from '../frame/screen-frame';
+import type { AutoChangeScreen } from '../screen-config';
+import { AutoChangeHolder, sourcePictureKeys, type AutoChangeState } from './auto-change-holder';
+import { nextPicture } from './picture-order';
+import { pictureSources, type PictureSource } from './picture-sources';
+
+const INTERVALS: readonly { readonly hours: AutoChangeHours; readonly label: string }[] = [
+  { hours: 0, label: 'Off' },
+  { hours: 12, label: 'Every 12 hours' },
+  { hours: 24, label: 'Every day' },
+  { hours: 72, label: 'Every 3 days' },
+];
+
+const LOCATIONS: readonly { readonly location: AutoChangeLocation; readonly label: string }[] = [
+  { location: 'homeScreen', label: 'Home screen' },
+  { location: 'lockScreen', label: 'Lock screen' },
+  { location: 'both', label: 'Both' },
+];
+
+/** How often the open screen reads the phone's status again. */
+const STATUS_POLL_MS = 10_000;
+
+/** A moment as the phone's language writes a date and a time. */
+export function formatWhen(at: number): string {
+  return new Date(at).toLocaleString(undefined, {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+}
+
+/** The "Change wallpaper automatically" screen: how often, from where, which screen. */
+export function AutoChangeView({ screen }: { readonly screen: AutoChangeScreen }) {
+  const { platform } = useAppServices();
+  return (
+    <ScreenFrame screen={screen}>
+      {platform.autoWallpaper ? <AutoChangeContent service={platform.autoWallpaper} /> : null}
+    </ScreenFrame>
+  );
+}
+
+function useAutoChangeHolder(service: AutoWallpaperService, sources: readonly PictureSource[]) {
+  const { platform, reportError } = useAppServices();
+  const [holder] = useState(() => new AutoChangeHolder(service, sources));
+  useEffect(() => () => holder.close(), [holder]);
+  // Read again whenever the screen shows, the app comes back, and now and then while it is shown:
+  // the work runs without the app, and a change it makes while the screen is open shows.
+  useFocusEffect(
+    useCallback(() => {
+      const read = () => void holder.load().catch(reportError);
+      read();
+      const timer = setInterval(read, STATUS_POLL_MS);
+      const unsubscribe = platform.lifecycle.subscribe((state) => {
+        if (state === 'resumed') read();
+      });
+      return () => {
+        clearInterval(timer);
+        unsubscribe();
+      };
+    }, [holder, platform.lifecycle, reportError]),
+  );
+  return holder;
+}
+
+function AutoChangeContent({ service }: { readonly service: AutoWallpaperService }) {
+  const config = useAppConfig();
+  const { reportError } = useAppServices();
+  const theme = useFrameTheme();
+  const sources = useMemo(() => pictureSources(config), [config]);
+  const holder = useAutoChangeHolder(service, sources);
+  const state = useHolderState(holder);
+  const colour = toCss(theme.colorScheme.onSurface);
+  const accent = toCss(theme.colorScheme.primary);
+  const text = theme.textTheme;
+  const body: TextStyle[] = [text.bodyText1, { color: colour }];
+  const heading: TextStyle[] = [text.subtitle1, styles.heading, { color: colour }];
+
+  if (state.kind !== 'ready') {
+    return (
+      <View style={styles.column}>
+        <Text style={body}>{state.kind === 'loading' ? 'Loading…' : state.message}</Text>
+      </View>
+    );
+  }
+  const change = (choice: Parameters<AutoChangeHolder['change']>[0]) =>
+    void holder.change(choice).catch(reportError);
+  const { schedule } = state;
+  const item = {
+    color: accent,
+    uncheckedColor: colour,
+    labelStyle: body,
+    mode: 'android',
+  } as const;
+
+  return (
+    <ScrollView contentContainerStyle={styles.column} testID="auto-change-scroll">
+      <StatusLines state={state} sources={sources} style={body} />
+      <Text accessibilityRole="header" style={heading}>
+        How often
+      </Text>
+      <RadioButton.Group
+        value={String(schedule.hours)}
+        onValueChange={(value) => change({ hours: Number(value) as AutoChangeHours })}
+      >
+        {INTERVALS.map(({ hours, label }) => (
+          <RadioButton.Item key={hours} value={String(hours)} label={label} {...item} />
+        ))}
+      </RadioButton.Group>
+      <Text accessibilityRole="header" style={heading}>
+        Pictures from
+      </Text>
+      <RadioButton.Group value={schedule.source} onValueChange={(source) => change({ source })}>
+        {sources.map((source) => (
+          <RadioButton.Item key={source.id} value={source.id} label={source.label} {...item} />
+        ))}
+      </RadioButton.Group>
+      <Text accessibilityRole="header" style={heading}>
+        Set on
+      </Text>
+      <RadioButton.Group
+        value={schedule.location}
+        onValueChange={(location) => change({ location: location as AutoChangeLocation })}
+      >
+        {LOCATIONS.map(({ location, label }) => (
+          <RadioButton.Item key={location} value={location} label={label} {...item} />
+        ))}
+      </RadioButton.Group>
+      <View style={styles.switchRow}>
+        <Text style={[body, styles.fill]} importantForAccessibility="no">
+          Only while charging
+        </Text>
+        <Switch
+          value={schedule.whileCharging}
+          onValueChange={(whileCharging) => change({ whileCharging })}
+          accessibilityLabel="Only while charging"
+          accessibilityRole="switch"
+          trackColor={{ true: accent }}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+function titleOf(sources: readonly PictureSource[], key: string): string | null {
+  for (const source of sources) {
+    const found = source.pictures.find((picture) => picture.key === key);
+    if (found) return `${found.title} (${source.title})`;
+  }
+  return null;
+}
+
+/** What the phone did last, what comes next, and a failure when the last change failed. */
+function StatusLines({
+  state,
+  sources,
+  style,
+}: {
+  readonly state: Extract<AutoChangeState, { kind: 'ready' }>;
+  readonly sources: readonly PictureSource[];
+  readonly style: TextStyle[];
+}) {
+  const theme = useFrameTheme();
+  const { schedule, lastSet, failure, used } = state;
+  const lastTitle = lastSet ? titleOf(sources, lastSet.key) : null;
+  const source = sources.find((candidate) => candidate.id === schedule.source);
+  const keys = sourcePictureKeys(source);
+  const next = schedule.hours > 0 ? nextPicture(keys, used, lastSet?.key ?? null) : null;
+  const errorStyle = [...style, { color: toCss(theme.colorScheme.error) }];
+  return (
+    <View style={styles.status} accessibilityLiveRegion="polite">
+      <Text style={style} testID="auto-change-last">
+        {lastSet
+          ? `Last changed ${formatWhen(lastSet.at)}: ${lastTitle ?? 'a picture no longer in the app'}`
+          : 'The wallpaper has not been changed automatically yet.'}
+      </Text>
+      {next && source ? (
+        <Text style={style}>{`Next: ${source.pictures[next.index].title}`}</Text>
+      ) : null}
+      {schedule.hours > 0 && !source ? (
+        <Text style={errorStyle}>Choose where the pictures come from.</Text>
+      ) : null}
+      {failure ? (
+        <Text style={errorStyle} testID="auto-change-failure">
+          {`The change of ${formatWhen(failure.at)} failed: ${failure.message}. It is tried again later.`}
+        </Text>
+      ) : null}
+      {state.saveFailed ? (
+        <Text style={errorStyle}>The schedule could not be saved. Please try again.</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, paddingBottom: 32 },
+  heading: { marginTop: 16, marginBottom: 4 },
+  status: { gap: 4, marginBottom: 8 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
+  fill: { flex: 1 },
+});
