@@ -7,7 +7,9 @@ import { useAppServices } from '../context/app-services';
 import type { Picture } from '../gallery/picture';
 import type { PagerController } from '../gallery/viewer/pager-controller';
 import { useHolderState } from '../lib/state-holder';
+import { PhrasingContent } from '../lib/phrasing-content';
 import { toCss } from '../theme/color';
+import { floatingButtonContent } from '../theme/contrast';
 import { FontAwesome5 } from '../theme/icon-sets';
 import { useFavouritesHolder, useFavouritesState } from './favourites-context';
 import { TOGGLE_MESSAGES, type FavouritesHolder, type ToggleOutcome } from './favourites-holder';
@@ -57,7 +59,8 @@ export function FavouriteButton({ pictures, pager, onToggled }: FavouriteButtonP
   if (!holder || !picture || holder.keyOf(picture) === null) return null;
   const loaded = state.kind === 'FavouritesLoaded';
   const favourite = loaded && holder.isFavourite(picture);
-  const foreground = toCss(scheme.onSecondary);
+  // As the viewer's other floating buttons: the on-colour where it reads on secondary.
+  const foreground = toCss(floatingButtonContent(scheme));
   const press = () => {
     // The page the pager rests on at the press, not the one last drawn.
     const shown = pictures[pager.page];
@@ -75,14 +78,16 @@ export function FavouriteButton({ pictures, pager, onToggled }: FavouriteButtonP
           accessibilityState={{ disabled: !loaded }}
           testID="favourite-button"
         >
-          <FontAwesome5
-            name="heart"
-            solid={favourite}
-            size={22}
-            color={foreground}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
+          <PhrasingContent>
+            <FontAwesome5
+              name="heart"
+              solid={favourite}
+              size={22}
+              color={foreground}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          </PhrasingContent>
         </TouchableRipple>
       </Surface>
       {/* The column's gap below it, gone with the heart. */}
