@@ -21,11 +21,16 @@ import path from 'node:path';
 import { writeDistinctExampleFolder } from './import/distinct-example-folder';
 import { appShapes, isShapeName, writeShapeFolder, type ShapeName } from './import/example-shapes';
 import { formatProblem } from './import/problems';
+import { makeAppFolder } from './import/new-folder';
 import { importApp } from './import/run';
 
 const root = path.resolve(__dirname, '..');
 
-type AppName = 'example' | ShapeName;
+/** `new-app`: the folder `npm run new-app` writes, imported as it is, before the operator edits it. */
+type AppName = 'example' | 'new-app' | ShapeName;
+
+const NEW_APP_ABOUT =
+  "the folder npm run new-app writes, untouched: one sample gallery, no accounts, the template's settings";
 
 const EXAMPLE_ABOUT =
   'three galleries of 3, 5 and 13 pictures of other sizes, interstitials on the last only, ' +
@@ -41,7 +46,7 @@ export const testPlan: {
   readonly unitOnly: readonly AppName[];
 } = {
   browser: ['example', 'one-picture', 'many-small'],
-  unitOnly: ['two-one-nine', 'all-interstitials', 'shared-beginnings', 'long-gallery'],
+  unitOnly: ['two-one-nine', 'all-interstitials', 'shared-beginnings', 'long-gallery', 'new-app'],
 };
 
 /**
@@ -160,6 +165,7 @@ async function testApp(options: AppRun): Promise<AppOutcome> {
 
     const folder = path.join(work, 'app');
     if (app === 'example') await writeDistinctExampleFolder(folder);
+    else if (app === 'new-app') await makeAppFolder(folder);
     else await writeShapeFolder(appShapes[app], folder, options.seed);
     const result = await importApp({ folder, projectRoot: project, env: {} });
     if (result.errors.length > 0) {
@@ -215,7 +221,9 @@ async function testApp(options: AppRun): Promise<AppOutcome> {
 }
 
 function aboutOf(app: AppName): string {
-  return app === 'example' ? EXAMPLE_ABOUT : appShapes[app].about;
+  if (app === 'example') return EXAMPLE_ABOUT;
+  if (app === 'new-app') return NEW_APP_ABOUT;
+  return appShapes[app].about;
 }
 
 /** Runs `work` over `items`, at most `limit` at a time. */
@@ -249,7 +257,7 @@ function parseArgs(argv: readonly string[]) {
     else if (arg === '--seed') seed = Number(argv[++i]);
     else if (arg === '--workers') workers = Number(argv[++i]);
     else if (arg === '--list') list = true;
-    else if (arg === 'example' || isShapeName(arg)) names.push(arg);
+    else if (arg === 'example' || arg === 'new-app' || isShapeName(arg)) names.push(arg);
     else
       throw new Error(
         `Unknown app or option ${arg}: example, ${Object.keys(appShapes).join(', ')}`,
