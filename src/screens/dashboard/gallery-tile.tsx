@@ -8,6 +8,7 @@ import { PlainPicture } from '../../gallery/plain-picture';
 import { CardSurface } from './card-surface';
 import { galleryTileTestId } from './gallery-tile-id';
 import { useOpeningGuard } from '../use-opening-guard';
+import { usePreloadInView } from './use-preload-in-view';
 import type { GalleryTile as GalleryTileData } from '../screen-config';
 
 /** The count sits this far inside the card's corner. */
@@ -28,6 +29,7 @@ export function GalleryTile({
   const navigation = useNavigation();
   const guard = useOpeningGuard();
   const { card } = tile;
+  const preloadRef = usePreloadInView(card.target);
   const source = imageViewSource(card.coverImage, platform.assets);
   const open = () => {
     const route = card.target.route;
@@ -37,7 +39,7 @@ export function GalleryTile({
   };
 
   return (
-    <View style={styles.tile}>
+    <View style={styles.tile} ref={preloadRef}>
       <View
         style={[
           styles.card,

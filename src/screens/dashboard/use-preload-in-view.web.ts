@@ -1,0 +1,54 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, type ComponentRef, type Ref } from 'react';
+import type { View } from 'react-native';
+
+import { whenIdle } from '../../lib/when-idle';
+import type { ScreenConfig } from '../screen-config';
+import { mayPreload, preloadScreen, type PreloadNavigation } from './gallery-preload';
+
+/**
+ * Builds a gallery ahead, hidden, while its dashboard tile is in view and the page has time to
+ * spare, so that a tap shows a page already drawn. The tile's element is watched while the
+ * dashboard is in front; coming back to it builds again what went with the gallery's closing.
+ */
+export function usePreloadInView(screen: ScreenConfig): Ref<ComponentRef<typeof View>> | undefined {
+  const navigation = useNavigation() as unknown as PreloadNavigation & {
+    addListener(event: 'focus', listener: () => void): () => void;
+    isFocused(): boolean;
+  };
+  const element = useRef<Element | null>(null);
+  const inView = useRef(false);
+  const cancel = useRef<(() => void) | null>(null);
+  const wanted = mayPreload(screen);
+
+  const schedule = useCallback(() => {
+    if (cancel.current || !inView.current) return;
+    cancel.current = whenIdle(() => {
+      cancel.current = null;
+      if (inView.current && navigation.isFocused()) preloadScreen(navigation, screen);
+    });
+  }, [navigation, screen]);
+
+  useEffect(() => {
+    if (!wanted || typeof IntersectionObserver !== 'function') return;
+    const target = element.current;
+    if (!target) return;
+    const observer = new IntersectionObserver((entries) => {
+      inView.current = entries.some((entry) => entry.isIntersecting);
+      if (inView.current) schedule();
+    });
+    observer.observe(target);
+    const stopFocus = navigation.addListener('focus', schedule);
+    return () => {
+      observer.disconnect();
+      stopFocus();
+      cancel.current?.();
+      cancel.current = null;
+    };
+  }, [navigation, schedule, wanted]);
+
+  const ref = useCallback((node: ComponentRef<typeof View> | null) => {
+    element.current = node as unknown as Element | null;
+  }, []);
+  return wanted ? ref : undefined;
+}
