@@ -32,6 +32,7 @@ import {
   stackAfterBack,
 } from './deep-link-state';
 import { backToPreviousPage, currentPagePath, previousPagePath } from './previous-page';
+import { dropBuiltAheadOnLeaving } from './built-ahead-router';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 import { ViewerPlaceholder } from './viewer-placeholder';
 import { ViewerPlacesContext, type ViewerPlaces } from './viewer-places';
@@ -196,6 +197,7 @@ export function RouteStack() {
         },
       })}
       initialRouteName={config.initialRoute}
+      UNSTABLE_router={dropBuiltAheadOnLeaving}
       screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
       screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
     >
