@@ -6,6 +6,9 @@ import { whenIdle } from '../../lib/when-idle';
 import type { ScreenConfig } from '../screen-config';
 import { mayPreload, preloadScreen, type PreloadNavigation } from './gallery-preload';
 
+/** How much of a tile must show for its gallery to be built ahead. */
+const IN_VIEW_SHARE = 0.5;
+
 /**
  * Builds a gallery ahead, hidden, while its dashboard tile is in view and the page has time to
  * spare, so that a tap shows a page already drawn. The tile's element is watched while the
@@ -33,10 +36,18 @@ export function usePreloadInView(screen: ScreenConfig): Ref<ComponentRef<typeof 
     if (!wanted || typeof IntersectionObserver !== 'function') return;
     const target = element.current;
     if (!target) return;
-    const observer = new IntersectionObserver((entries) => {
-      inView.current = entries.some((entry) => entry.isIntersecting);
-      if (inView.current) schedule();
-    });
+    // A tile counts as in view when at least half of it shows: the edge of one at the bottom
+    // of the screen is not a tap about to come, and each page built ahead costs memory and goes
+    // again, with its own work, when another is opened.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        inView.current = entries.some(
+          (entry) => entry.isIntersecting && entry.intersectionRatio >= IN_VIEW_SHARE,
+        );
+        if (inView.current) schedule();
+      },
+      { threshold: [0, IN_VIEW_SHARE] },
+    );
     observer.observe(target);
     const stopFocus = navigation.addListener('focus', schedule);
     return () => {
