@@ -18,7 +18,12 @@ const TILE_NAME = GALLERY_TILE;
 export const galleryTiles = (page: Page) =>
   page.getByRole('button', { name: TILE_NAME }).or(page.getByRole('link', { name: TILE_NAME }));
 
-export const pictureTile = (page: Page, index: number) => page.getByTestId(`picture-tile-${index}`);
+/**
+ * A thumbnail of the gallery on screen. A gallery built ahead, hidden behind the dashboard, has
+ * thumbnails of the same ids that are not drawn; they are not this.
+ */
+export const pictureTile = (page: Page, index: number) =>
+  page.getByTestId(`picture-tile-${index}`).filter({ visible: true });
 
 const closeAdButton = (page: Page) => page.getByRole('button', { name: 'Close ad', exact: true });
 

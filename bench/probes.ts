@@ -11,7 +11,10 @@ export interface ImageWaitSpec {
    * that load pictures lazily (expo-image does on the web) decode nothing out of view.
    */
   readonly visibleOnly: boolean;
-  /** Images already in the page when the probe is armed do not count. */
+  /**
+   * Images already drawn when the probe is armed do not count. An image in the page but not drawn
+   * (a page built ahead and kept hidden) counts once it shows.
+   */
   readonly ignoreExisting: boolean;
   /** The clock starts at the first pointer-down after arming instead of at navigation start. */
   readonly fromTap: boolean;
@@ -59,7 +62,11 @@ export interface ImageWaitResult {
  */
 export function armImageProbe(wanted: ImageWaitSpec): void {
   const page = window as unknown as { __benchImages?: Promise<ImageWaitResult> };
-  const existing = new Set(wanted.ignoreExisting ? Array.from(document.images) : []);
+  const drawn = (img: HTMLImageElement) => {
+    const box = img.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const existing = new Set(wanted.ignoreExisting ? Array.from(document.images).filter(drawn) : []);
   let tapAt: number | null = wanted.fromTap ? null : 0;
   if (wanted.fromTap) {
     const onDown = (event: Event) => {

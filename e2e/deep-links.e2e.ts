@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { DASHBOARD_PATH, expect, test } from './fixtures';
-import { needPicture, openViewer, pictureUpTo, plainGallery, viewerTitle } from './viewer-helpers';
+import {
+  needPicture,
+  openViewer,
+  pictureUpTo,
+  plainGallery,
+  viewerRunning,
+  viewerTitle,
+} from './viewer-helpers';
 import { GALLERY_TILE } from './app-values';
 
 const GALLERY_PATH = `/${plainGallery.id}`;
@@ -46,6 +53,7 @@ test('reloading while viewing a picture stays on that picture', async ({ page })
   needPicture(4);
   await page.goto(viewerPath(3));
   await expect(viewerTitle(page, 3)).toBeVisible();
+  await viewerRunning(page);
   await page.keyboard.press('ArrowRight');
   await expect(viewerTitle(page, 4)).toBeVisible();
   await expect(page).toHaveURL(atPath(viewerPath(4)));

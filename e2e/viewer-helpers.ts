@@ -57,6 +57,13 @@ export async function openPlainGallery(page: Page) {
   await page.getByRole('link', { name: GALLERY_TILE }).nth(PLAIN_GALLERY_TILE).click();
 }
 
+/**
+ * Waits until the viewer itself runs. Until its code has arrived the page shows the same title
+ * bar and buttons, inactive, which take no keys or swipes.
+ */
+export const viewerRunning = (page: Page) =>
+  expect(page.getByTestId('picture-viewer')).toBeVisible();
+
 /** Opens the app and the plain gallery from the dashboard, then the picture at `index`. */
 export async function openViewer(page: Page, openApp: () => Promise<void>, index: number) {
   needPicture(index);
@@ -64,6 +71,7 @@ export async function openViewer(page: Page, openApp: () => Promise<void>, index
   await openPlainGallery(page);
   await page.getByTestId(`picture-tile-${index}`).click();
   await expect(viewerTitle(page, index)).toBeVisible();
+  await viewerRunning(page);
 }
 
 /**

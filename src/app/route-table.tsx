@@ -34,6 +34,7 @@ import {
 } from './deep-link-state';
 import { backToPreviousPage, currentPagePath, previousPagePath } from './previous-page';
 import { AutoChangeScreenView } from './auto-change-screen';
+import { dropBuiltAheadOnLeaving } from './built-ahead-router';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 import { ViewerPlaceholder } from './viewer-placeholder';
 import { ViewerPlacesContext, type ViewerPlaces } from './viewer-places';
@@ -202,6 +203,7 @@ export function RouteStack() {
         },
       })}
       initialRouteName={config.initialRoute}
+      UNSTABLE_router={dropBuiltAheadOnLeaving}
       screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
       screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
     >

@@ -80,8 +80,12 @@ export function GalleryGrid(props: GalleryGridProps) {
     columns * (Math.ceil(window.height / Math.max(cellSize + GRID_SPACING, 1)) + 1);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
-    height.current = event.nativeEvent.layout.height;
+    const { layout } = event.nativeEvent;
+    // A page built ahead and kept hidden measures nothing: laid out at no width it would size
+    // every cell to nothing and draw the grid again once shown.
+    if (layout.width === 0) return;
+    setWidth(layout.width);
+    height.current = layout.height;
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

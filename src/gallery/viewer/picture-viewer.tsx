@@ -15,7 +15,6 @@ import { useAppServices } from '../../context/app-services';
 import { useHolderState } from '../../lib/state-holder';
 import type { AssetBundle } from '../../platform/asset-bundle/types';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
-import { materialIcon } from '../../screens/frame/config-icon';
 import { ToolbarButton } from '../../screens/frame/toolbar-button';
 import { useBackKey } from '../../screens/frame/use-back-key';
 import { toCss } from '../../theme/color';
@@ -39,6 +38,7 @@ import { HeroFlight } from './hero-flight';
 import { PagerController } from './pager-controller';
 import { useViewerKeys } from './use-viewer-keys';
 import { ViewerControls } from './viewer-controls';
+import { BACK_ARROW } from './viewer-control-faces';
 import { PagerTitleBar } from './viewer-title-bar';
 import { ZoomController } from './zoom-controller';
 import { ZoomablePager } from './zoomable-pager';
@@ -54,7 +54,6 @@ export interface PictureViewerProps {
   readonly onIndexChange?: (index: number) => void;
 }
 
-const BACK_ARROW = materialIcon(0xe093, true);
 const FLIGHT_DURATION = 300;
 const FADE_DURATION = 200;
 const flightEasing = Easing.bezier(0.4, 0, 0.2, 1);

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { useAppServices } from '../../context/app-services';
 import { FavouriteButton } from '../../favourites/favourite-button';
@@ -8,6 +8,7 @@ import { ShareButton } from '../actions/share/share-button';
 import type { Picture } from '../picture';
 import type { PagerController } from './pager-controller';
 import { ZoomButton } from './zoom-button';
+import { controlsLayout as styles } from './viewer-control-faces';
 
 export interface ViewerControlsProps {
   readonly pictures: readonly Picture[];
@@ -49,16 +50,3 @@ export function ViewerControls({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 16,
-    left: 16,
-    right: 16,
-    bottom: 16,
-    alignItems: 'flex-end',
-    justifyContent: 'flex-end',
-  },
-  gap: { height: 8 },
-});

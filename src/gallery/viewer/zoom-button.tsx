@@ -1,6 +1,7 @@
 import { RoundFab } from '../actions/shared/action-buttons';
+import { ZOOM_FACE } from './viewer-control-faces';
 
 /** Zooms the picture to cover the screen and hides the controls. */
 export function ZoomButton({ onPress }: { readonly onPress: () => void }) {
-  return <RoundFab codePoint={0xe6ff} label="Zoom" onPress={onPress} testID="zoom-button" />;
+  return <RoundFab {...ZOOM_FACE} onPress={onPress} testID="zoom-button" />;
 }

@@ -11,6 +11,7 @@ import { CardSurface } from './card-surface';
 import { galleryTileTestId } from './gallery-tile-id';
 import { cardInLook } from './tile-look';
 import { useOpeningGuard } from '../use-opening-guard';
+import { usePreloadInView } from './use-preload-in-view';
 import type { GalleryTile as GalleryTileData } from '../screen-config';
 
 /** The count sits this far inside the card's corner. */
@@ -32,6 +33,7 @@ export function GalleryTile({
   const guard = useOpeningGuard();
   const theme = useFrameTheme();
   const card = useMemo(() => cardInLook(tile.card, theme), [tile.card, theme]);
+  const preloadRef = usePreloadInView(card.target);
   const source = imageViewSource(card.coverImage, platform.assets);
   const open = () => {
     const route = card.target.route;
@@ -41,7 +43,7 @@ export function GalleryTile({
   };
 
   return (
-    <View style={styles.tile}>
+    <View style={styles.tile} ref={preloadRef}>
       <View
         style={[
           styles.card,

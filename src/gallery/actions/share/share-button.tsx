@@ -4,6 +4,7 @@ import { useAppServices } from '../../../context/app-services';
 import type { PagerController } from '../../viewer/pager-controller';
 import type { Picture } from '../../picture';
 import { RoundFab } from '../shared/action-buttons';
+import { SHARE_FACE } from '../../viewer/viewer-control-faces';
 import { runShareFlow } from './share-picture';
 import { SharingProgressDialog } from './sharing-progress-dialog';
 
@@ -54,7 +55,7 @@ export function ShareButton({ pictures, pager, onFailure }: ShareButtonProps) {
 
   return (
     <>
-      <RoundFab codePoint={58771} label="Share" onPress={share} testID="share-button" />
+      <RoundFab {...SHARE_FACE} onPress={share} testID="share-button" />
       <SharingProgressDialog visible={sharing} />
     </>
   );

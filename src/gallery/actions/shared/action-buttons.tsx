@@ -29,24 +29,35 @@ function useFabColors(): FabColors {
   return { background: toCss(scheme.secondary), foreground: toCss(floatingButtonContent(scheme)) };
 }
 
+/**
+ * What a button drawn before the app runs is called: it looks as it will, but does nothing yet,
+ * and a screen reader says why.
+ */
+export function startingLabel(label: string): string {
+  return `${label}, the app is starting`;
+}
+
 export interface RoundFabProps {
   readonly codePoint: number;
   readonly label: string;
-  readonly onPress: () => void;
+  readonly onPress?: () => void;
+  /** Drawn before the app runs: inactive, and announced so. */
+  readonly starting?: boolean;
   readonly testID?: string;
 }
 
 /** A circular floating action button of the standard size (56 x 56). */
-export function RoundFab({ codePoint, label, onPress, testID }: RoundFabProps) {
+export function RoundFab({ codePoint, label, onPress, starting = false, testID }: RoundFabProps) {
   const colors = useFabColors();
   return (
     <Surface style={[styles.round, { backgroundColor: colors.background }]} elevation={3}>
       <TouchableRipple
-        onPress={onPress}
+        onPress={starting ? undefined : onPress}
         borderless
         style={styles.roundTouch}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={starting ? startingLabel(label) : label}
+        accessibilityState={starting ? { disabled: true } : undefined}
         testID={testID}
       >
         <PhrasingContent>
@@ -60,20 +71,23 @@ export function RoundFab({ codePoint, label, onPress, testID }: RoundFabProps) {
 export interface ExtendedFabProps {
   readonly codePoint: number;
   readonly label: string;
-  readonly onPress: () => void;
+  readonly onPress?: () => void;
   /** Right-to-left puts the icon to the right of the label. */
   readonly direction?: 'ltr' | 'rtl';
   /** Shows a spinner in place of the icon. */
   readonly busy?: boolean;
   readonly disabled?: boolean;
+  /** Drawn before the app runs: inactive, and announced so. */
+  readonly starting?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
 
 /** An extended floating action button: a pill with an icon and a label. */
 export function ExtendedFab(props: ExtendedFabProps) {
-  const { codePoint, label, onPress, direction = 'ltr', busy = false, disabled = false } = props;
+  const { codePoint, label, onPress, direction = 'ltr', busy = false, starting = false } = props;
   const { style, testID } = props;
+  const disabled = (props.disabled ?? false) || starting;
   const colors = useFabColors();
   let icon: ReactNode = <MaterialGlyph codePoint={codePoint} size={24} color={colors.foreground} />;
   if (busy) icon = <ActivityIndicator size={20} color={colors.foreground} />;
@@ -88,7 +102,7 @@ export function ExtendedFab(props: ExtendedFabProps) {
         borderless
         style={styles.extendedTouch}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={starting ? startingLabel(label) : label}
         accessibilityState={{ busy, disabled }}
         testID={testID}
       >

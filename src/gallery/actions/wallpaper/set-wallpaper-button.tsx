@@ -2,6 +2,7 @@ import { useAppServices } from '../../../context/app-services';
 import { useHolderState } from '../../../lib/state-holder';
 import type { ImageSource } from '../../picture';
 import { ExtendedFab } from '../shared/action-buttons';
+import { SET_WALLPAPER_FACE } from '../../viewer/viewer-control-faces';
 import { usePictureActions } from '../shared/picture-actions-context';
 
 export interface SetWallpaperButtonProps {
@@ -19,8 +20,7 @@ export function SetWallpaperButton({ image }: SetWallpaperButtonProps) {
   const loading = useHolderState(crop).kind === 'cropLoading';
   return (
     <ExtendedFab
-      codePoint={59082}
-      label="SET AS WALLPAPER"
+      {...SET_WALLPAPER_FACE}
       direction="rtl"
       busy={loading}
       onPress={() => {
