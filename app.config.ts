@@ -57,6 +57,9 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      // The ads SDK is linked whether or not the app shows ads, and its manifest asks for the
+      // advertising ID; an app without AdMob ids shows none, so it neither asks nor declares it.
+      ...(deployment.admob.androidAppId === '' ? ['com.google.android.gms.permission.AD_ID'] : []),
     ],
   },
   ios: {

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Route } from '@playwright/test';
 
 import { deployment, GALLERY_TILE, pictureSize } from './app-values';
-import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
+import { appStarted, DASHBOARD_PATH, expect, sentryHost, test } from './fixtures';
 import { drawnWidth, waitForOfflineReady, watchForFailures } from './offline-helpers';
 import { openPlainGallery, openViewer, plainGallery, plainTitles } from './viewer-helpers';
 
@@ -296,7 +296,7 @@ test('the heart works from the keyboard, and the favourites screens pass the aud
   expect(await seriousViolations(page)).toEqual([]);
 });
 
-test('a kept list that cannot be read counts as none, is put aside and reaches the crash reporter', async ({
+test('a kept list that cannot be read counts as none, is put aside and reaches the crash reporter where there is one', async ({
   page,
   world,
   openApp,
@@ -314,11 +314,14 @@ test('a kept list that cannot be read counts as none, is put aside and reaches t
   await page.mouse.move(1, 1);
   await expect(emptyState(page)).toBeVisible();
   expect(errors).toEqual([]);
-  await expect
-    .poll(() => world.envelopes.some((e) => e.includes('kept favourites could not be read')), {
-      timeout: 20_000,
-    })
-    .toBe(true);
+  // An app without a crash-report address sends no report; the list is put aside all the same.
+  if (sentryHost !== null) {
+    await expect
+      .poll(() => world.envelopes.some((e) => e.includes('kept favourites could not be read')), {
+        timeout: 20_000,
+      })
+      .toBe(true);
+  }
   expect(await page.evaluate(() => localStorage.getItem('favourites.v1.unreadable'))).toBe(
     '{"favourites":[{"key":"3f',
   );

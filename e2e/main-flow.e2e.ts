@@ -33,7 +33,8 @@ test('the app title is in the tab and on About, the gallery titles on the tiles 
   }
   await page.getByRole('link', { name: 'About', exact: true }).click();
   await expect(page).toHaveURL(/\/about$/);
-  await expect(page.getByText(deployment.title, { exact: true })).toBeVisible();
+  // The title is the about screen's heading (the drawer's header, out of sight, may say the same).
+  await expect(page.getByRole('heading', { name: deployment.title, exact: true })).toBeVisible();
   await expect(page.getByText(deployment.developer.name, { exact: true })).toBeVisible();
   await expect(
     page.getByText(`VERSION ${deployment.builderVersion} / ${deployment.appVersion}`, {

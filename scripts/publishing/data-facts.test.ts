@@ -26,6 +26,12 @@ import { privacyPageHtml } from './privacy-page';
 
 const repoRoot = path.resolve(__dirname, '../..');
 
+/**
+ * An app with every service configured: what the code sends and keeps is told apart against it,
+ * whatever the app in use leaves out.
+ */
+const everyService: FactsInput = exampleSettings;
+
 /** The configuration in use, and an app unlike it (a service on its own port among others). */
 const configurations: [string, FactsInput][] = [
   ['the app in use', deployment],
@@ -142,7 +148,7 @@ describe('the packages the app ships', () => {
   it('are each told apart: declared by the facts that name them, or sending nothing', () => {
     const shipped = Object.keys(packageJson.dependencies).sort();
     expect(shipped).toEqual(Object.keys(packagesByFacts).sort());
-    const ids = new Set(dataFacts(deployment).map((fact) => fact.id));
+    const ids = new Set(dataFacts(everyService).map((fact) => fact.id));
     for (const [name, facts] of Object.entries(packagesByFacts)) {
       if (typeof facts === 'string') continue;
       for (const id of facts)
@@ -175,7 +181,7 @@ const notSending: Record<string, string> = {
 
 describe('the network calls in the code', () => {
   it('are each in a fact, so one added without a fact fails here', () => {
-    const sentFrom = new Set(dataFacts(deployment).flatMap((fact) => fact.sentFrom));
+    const sentFrom = new Set(dataFacts(everyService).flatMap((fact) => fact.sentFrom));
     const calling = phoneSources()
       .filter((file) => NETWORK_CALL.test(readFileSync(file, 'utf8')))
       .map((file) => path.relative(repoRoot, file).split(path.sep).join('/'));
@@ -187,7 +193,7 @@ describe('the network calls in the code', () => {
 
 describe('the ads declarations', () => {
   it('say the app contains ads and uses the advertising ID whenever ads are configured', () => {
-    const ads = adDeclarations(deployment);
+    const ads = adDeclarations(everyService);
     expect(ads.containsAds).toBe(true);
     expect(ads.advertisingId.used).toBe(true);
     expect(adDeclarations({ admob: null }).containsAds).toBe(false);
@@ -202,7 +208,7 @@ describe('the ads declarations', () => {
 
 describe('what stays on the device', () => {
   it('names the consent choice, the ads cache and the crash queue when those services are on', () => {
-    const stored = storedOnDevice(deployment).map((item) => `${item.what} (${item.by})`);
+    const stored = storedOnDevice(everyService).map((item) => `${item.what} (${item.by})`);
     expect(stored.join('\n')).toMatch(/first-start notice/);
     expect(stored.join('\n')).toMatch(/consent choice/);
     expect(stored.join('\n')).toMatch(/ads SDK/);
