@@ -15,7 +15,7 @@ const heading = (page: Page, title: string) =>
 async function addFavourite(page: Page, index: number) {
   await page.goto(`/${plainGallery.id}`);
   await page.mouse.move(1, 1);
-  await expect.poll(() => appStarted(page), { timeout: 20_000 }).toBe(true);
+  await appStarted(page);
   await page.getByTestId(`picture-tile-${index}`).click();
   await expect(heading(page, plainTitles[index])).toBeVisible();
   await page.getByRole('button', { name: 'Add to favourites' }).click();
