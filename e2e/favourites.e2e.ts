@@ -72,7 +72,7 @@ test.describe('kept across a reload and offline', () => {
     await expect(
       page.getByRole('heading', { name: plainTitles[SECOND], exact: true }),
     ).toBeVisible();
-    await expect(page).toHaveURL(atPath('/viewer/favourites/0'));
+    await expect(page).toHaveURL(atPath(`/viewer/favourites/${plainGallery.pictures[SECOND].key}`));
     // The full picture comes from the app's offline copy.
     const { width } = await pictureSize(plainGallery.pictures[SECOND]);
     await expect.poll(() => drawnWidth(page.getByTestId('viewer-picture-0'))).toBe(width);

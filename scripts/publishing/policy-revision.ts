@@ -6,4 +6,4 @@
 export const POLICY_UPDATED = '2027-01-03';
 
 /** SHA-256 of the fixed app's policy without its date (scripts/publishing/data-facts.test.ts). */
-export const POLICY_DIGEST = 'c25b9f8299fa9a710703efe968ab28d0a5a5d52424d3b7474b67dec8c89132c0';
+export const POLICY_DIGEST = 'd8c2a57560bf552b9f0fd2a5f19727749193a7e437fbad3beb42abb6b0f2b2fb';

@@ -18,8 +18,38 @@ export interface PrivacyPageInput {
   readonly ads: AdDeclarations;
   /** The day the policy's text last changed, as YYYY-MM-DD. */
   readonly updated: string;
-  /** Page colours as CSS, from the app's scheme. */
-  readonly colours: { readonly text: string; readonly background: string; readonly link: string };
+  /** Page colours as CSS, from the app's scheme: the look the page has unless the browser asks. */
+  readonly colours: PageColours;
+  /** The colours where the browser asks for the dark look, or null to keep `colours` always. */
+  readonly darkColours?: PageColours | null;
+}
+
+export interface PageColours {
+  readonly text: string;
+  readonly background: string;
+  readonly link: string;
+}
+
+/** The page's colours, and the dark look's under `prefers-color-scheme` where it has one. */
+function pageStyle({ text, background, link }: PageColours): string {
+  return `body { color: ${text}; background: ${background}; }
+a { color: ${link}; }
+a:focus-visible { outline: 3px solid ${link}; outline-offset: 2px; }`;
+}
+
+/** Whether a CSS colour (#rgb or #rrggbb, or rgb()/rgba()) is a dark one. */
+function isDark(colour: string): boolean {
+  const hex = /^#([\da-f]{3}|[\da-f]{6})/i.exec(colour)?.[1];
+  const parts = hex
+    ? (hex.length === 3 ? hex.split('').map((c) => c + c) : hex.match(/../g)!).map((h) =>
+        parseInt(h, 16),
+      )
+    : (colour
+        .match(/[\d.]+/g)
+        ?.slice(0, 3)
+        .map(Number) ?? [255, 255, 255]);
+  const [r, g, b] = parts;
+  return 0.299 * r + 0.587 * g + 0.114 * b < 128;
 }
 
 function escapeHtml(text: string): string {
@@ -109,19 +139,27 @@ ${input.facts.map(factSection).join('\n')}`;
   const email = input.contactEmail
     ? ` or write to <a href="mailto:${escapeHtml(input.contactEmail)}">${escapeHtml(input.contactEmail)}</a>`
     : '';
-  const { text, background, link } = input.colours;
+  const dark = input.darkColours ?? null;
+  const looks = dark
+    ? `${pageStyle(input.colours)}
+@media (prefers-color-scheme: dark) {
+${pageStyle(dark)}
+}`
+    : pageStyle(input.colours);
+  // The browser's own parts (scroll bars, the focus ring's fallback) follow the same look.
+  const scheme = dark ? 'light dark' : isDark(input.colours.background) ? 'dark' : 'light';
   return `<!DOCTYPE html>
 <html lang="en">
 <head>
 <meta charset="utf-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" />
+<meta name="color-scheme" content="${scheme}" />
 <title>Privacy policy: ${app}</title>
 <meta name="description" content="What ${app} sends off your device, to whom and why, what it keeps on it, and how to delete it." />
 <style>
-body { margin: 0; font: 16px/1.5 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; color: ${text}; background: ${background}; }
+body { margin: 0; font: 16px/1.5 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; }
 main { max-width: 42rem; margin: 0 auto; padding: 1.5rem 1rem 3rem; }
-a { color: ${link}; }
-a:focus-visible { outline: 3px solid ${link}; outline-offset: 2px; }
+${looks}
 h1 { font-size: 1.75rem; margin-top: 0.5rem; }
 h2 { font-size: 1.3rem; margin-top: 2rem; }
 h3 { font-size: 1.1rem; margin-top: 1.5rem; }

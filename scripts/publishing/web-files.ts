@@ -9,7 +9,8 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import deployment from '../../src/generated/deployment.json';
-import { generatedColorScheme } from '../../src/generated/color-scheme';
+import { generatedColorScheme, generatedDarkColorScheme } from '../../src/generated/color-scheme';
+import type { AppColorScheme } from '../../src/theme/color-scheme';
 import { toCss } from '../../src/theme/color';
 import { admobAppIds, appPrivacyFacts, publishingValues } from './app-facts';
 import { POLICY_UPDATED } from './policy-revision';
@@ -62,6 +63,14 @@ export function publishingNotes(website: string, hasAppAds: boolean): string[] {
   ];
 }
 
+function pageColours(scheme: AppColorScheme) {
+  return {
+    text: toCss(scheme.onBackground),
+    background: toCss(scheme.background),
+    link: toCss(scheme.primary),
+  };
+}
+
 export async function writeWebFiles(
   dir: string,
   variant = process.env.EXPO_PUBLIC_CONFIG_VARIANT,
@@ -73,7 +82,11 @@ export async function writeWebFiles(
     await writeFile(target, text);
     files.push(relative);
   };
-  const scheme = generatedColorScheme;
+  // The page takes the app's look: the dark one where the app keeps only that, the light one with
+  // the dark one where the browser asks for it where the app follows the device.
+  const dark = generatedDarkColorScheme;
+  const light = generatedColorScheme;
+  const own = deployment.theme === 'dark' && dark ? dark : light;
   await put(
     PRIVACY_PAGE_FILE,
     privacyPageHtml({
@@ -82,11 +95,8 @@ export async function writeWebFiles(
       contactEmail: publishingValues.contactEmail,
       ...appPrivacyFacts(),
       updated: POLICY_UPDATED,
-      colours: {
-        text: toCss(scheme.onBackground),
-        background: toCss(scheme.background),
-        link: toCss(scheme.primary),
-      },
+      colours: pageColours(own),
+      darkColours: deployment.theme === 'system' && dark ? pageColours(dark) : null,
     }),
   );
   const adIds = admobAppIds();

@@ -27,6 +27,7 @@ import { RouteStack, linkingFor } from './route-table';
 import { ViewerPlaces, ViewerPlacesContext } from './viewer-places';
 import { AppServicesContext, type AppServices } from '../context/app-services';
 import { createFavouritesHolder, FavouritesContext } from '../favourites/favourites-context';
+import { followFavourites } from '../screens/auto-change/favourites-auto-change';
 import {
   FavouriteNoticeBar,
   FavouriteNotices,
@@ -67,6 +68,16 @@ export function AppRoot({ config: made, services }: AppRootProps) {
       setNotice,
     ).catch(services.reportError);
     favourites?.load().catch(services.reportError);
+    // Once, when the root starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A schedule from the favourites follows them from the start on.
+  useEffect(() => {
+    const { autoWallpaper } = services.platform;
+    if (!favourites || !autoWallpaper) return undefined;
+    if (!config.screens.some((entry) => entry.screen.kind === 'autoChange')) return undefined;
+    return followFavourites(favourites, autoWallpaper, services.reportError);
     // Once, when the root starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -39,6 +39,13 @@ describe('ViewerPlaces', () => {
     expect(state.routes[2].params).toEqual({ gallery: 'g', index: 2 });
   });
 
+  it("writes a favourite's viewer the key of the picture it shows", () => {
+    const places = new ViewerPlaces();
+    places.set('v1', 'ab12cd34ef56ab12cd34ef56');
+    const written = places.applyTo(stack(viewer('v1', 0)));
+    expect(written.routes[0].params).toEqual({ gallery: 'g', index: 'ab12cd34ef56ab12cd34ef56' });
+  });
+
   it('reaches viewers in nested navigators', () => {
     const places = new ViewerPlaces();
     places.set('v', 3);

@@ -16,10 +16,10 @@ const KEPT = 200;
  * Kept after the viewer closes, so a viewer the history brings back opens on its last picture.
  */
 export class ViewerPlaces {
-  private readonly indexes = new Map<string, number>();
+  private readonly indexes = new Map<string, number | string>();
 
-  /** The viewer of route `key` shows picture `index`. */
-  set(key: string, index: number): void {
+  /** The viewer of route `key` shows picture `index` (its place, or a favourite's key). */
+  set(key: string, index: number | string): void {
     this.indexes.delete(key);
     this.indexes.set(key, index);
     if (this.indexes.size > KEPT) {
@@ -29,7 +29,7 @@ export class ViewerPlaces {
   }
 
   /** The picture the viewer of route `key` last showed, if it showed any since it opened. */
-  get(key: string): number | undefined {
+  get(key: string): number | string | undefined {
     return this.indexes.get(key);
   }
 

@@ -7,7 +7,7 @@ import { PictureViewer } from '../gallery/viewer/picture-viewer';
 import { viewerAddress } from '../gallery/viewer/viewer-route';
 import { useAppConfig, type AppConfig } from '../context/app-config';
 import { useFavouritesHolder, useFavouritesState } from '../favourites/favourites-context';
-import { favouritePicture } from '../favourites/favourites-gallery';
+import { favouritePicture, viewerPlaceOf } from '../favourites/favourites-gallery';
 import type { FavouritesHolder } from '../favourites/favourites-holder';
 import { FAVOURITES_ID, favouritesScreenOf } from '../favourites/favourites-route';
 import type { PhotoGalleryScreen } from '../screens/screen-config';
@@ -80,8 +80,9 @@ const ViewerPage = memo(function ViewerPage({
   const onIndexChange = useCallback(
     (index: number) => {
       if (!named) return;
-      places?.set(route.key, index);
-      showViewerAddress(viewerAddress(named.gallery.route.slice(1), index));
+      const place = viewerPlaceOf(named.gallery, index);
+      places?.set(route.key, place);
+      showViewerAddress(viewerAddress(named.gallery.route.slice(1), place));
     },
     [named, places, route.key],
   );

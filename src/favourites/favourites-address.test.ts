@@ -49,8 +49,35 @@ describeWithFavourites('the favourites addresses', () => {
         ['pictureViewer', { gallery: 'favourites', index: 2 }],
       ],
     ],
+    [
+      'a favourite by its key, over them',
+      '/viewer/favourites/324dff8abf79802ae588eaef',
+      [
+        [DASHBOARD, null],
+        [FAVOURITES_ROUTE, null],
+        ['pictureViewer', { gallery: 'favourites', index: '324dff8abf79802ae588eaef' }],
+      ],
+    ],
   ])('%s opens over the dashboard', (_, path, expected) => {
     expect(names(path)).toEqual(expected);
+  });
+
+  it("writes a favourite's viewer back with its key", () => {
+    const path = linking.getPathFromState!(
+      {
+        index: 2,
+        routes: [
+          { name: DASHBOARD },
+          { name: FAVOURITES_ROUTE },
+          {
+            name: 'pictureViewer',
+            params: { gallery: 'favourites', index: 'ab12cd34ef56ab12cd34ef56' },
+          },
+        ],
+      } as never,
+      linking.config,
+    );
+    expect(path).toBe('/viewer/favourites/ab12cd34ef56ab12cd34ef56');
   });
 
   it('writes the favourites screen back as its own address', () => {

@@ -45,7 +45,8 @@ export class FakeAutoWallpaper implements AutoWallpaperService {
     this.saves.push({ schedule, pictures, mode });
     this.schedule = schedule;
     this.pictures = pictures;
-    this.scheduled = schedule.hours > 0;
+    // A schedule with no pictures is kept, its work paused.
+    this.scheduled = schedule.hours > 0 && pictures.length > 0;
   }
 
   async markFailureReported(at: number): Promise<void> {

@@ -7,6 +7,7 @@ import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
 import { FAVOURITE_TOGGLE_LABEL, toggleFavourite } from '../../favourites/favourite-button';
 import { useFavouritesHolder } from '../../favourites/favourites-context';
+import { viewerPlaceOf } from '../../favourites/favourites-gallery';
 import { useFavouriteNotices } from '../../favourites/favourite-notices';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { useOpeningGuard } from '../../screens/use-opening-guard';
@@ -88,7 +89,10 @@ export const PictureTile = memo(function PictureTile({
   }, []);
 
   const openViewer = () => {
-    const params: PictureViewerParams = { gallery: gallery.route.slice(1), index };
+    const params: PictureViewerParams = {
+      gallery: gallery.route.slice(1),
+      index: viewerPlaceOf(gallery, index),
+    };
     const push = () => navigation.push(PICTURE_VIEWER_ROUTE, params);
     const node = hero.current;
     // An interstitial may have run first; a cell scrolled away meanwhile has nothing to fly from.
@@ -113,7 +117,7 @@ export const PictureTile = memo(function PictureTile({
     <TileLink
       ref={hero}
       cellStyle={cellStyle}
-      href={viewerAddress(gallery.route.slice(1), index)}
+      href={viewerAddress(gallery.route.slice(1), viewerPlaceOf(gallery, index))}
       label={label}
       testID={`picture-tile-${index}`}
       onPress={onPress}

@@ -4,15 +4,19 @@ import { Animated } from 'react-native';
 /** Name of the full-screen page the gallery grid pushes for a picture. */
 export const PICTURE_VIEWER_ROUTE = 'pictureViewer';
 
-/** The viewer's address for a picture of a gallery (the gallery's identifier, no "/"). */
-export function viewerAddress(gallery: string, index: number): string {
+/**
+ * The viewer's address for a picture of a gallery (the gallery's identifier, no "/"): its place
+ * in the gallery, or its key where the list is the user's own and changes (see `viewerPlaceOf`).
+ */
+export function viewerAddress(gallery: string, index: number | string): string {
   return `/viewer/${gallery}/${index}`;
 }
 
 export interface PictureViewerParams {
   /** Identifier of the gallery (its route without the leading "/"). */
   readonly gallery: string;
-  readonly index: number;
+  /** The picture's place in the gallery, or a favourite's key. */
+  readonly index: number | string;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import type { PreviewAds } from './preview-ads';
 import type { BannerViewProps } from './types';
@@ -58,6 +59,8 @@ export function createPreviewOverlay(ads: PreviewAds) {
 /** A labelled 320 × 50 placeholder where the phone shows a banner, drawn once it has "loaded". */
 export function createPreviewBannerView(ads: PreviewAds) {
   return function PreviewBannerView({ ad }: BannerViewProps) {
+    // Drawn in the app's look, as the screen around it is.
+    const dark = useTheme().dark;
     const loaded = useSyncExternalStore(
       ads.subscribe,
       () => ads.isBannerLoaded(ad),
@@ -66,12 +69,12 @@ export function createPreviewBannerView(ads: PreviewAds) {
     if (!loaded) return null;
     return (
       <View
-        style={[styles.banner, { width: ad.width, height: ad.height }]}
+        style={[styles.banner, dark && styles.bannerDark, { width: ad.width, height: ad.height }]}
         role="img"
         aria-label="Test ad banner"
       >
         <Text style={styles.bannerBadge}>Test ad</Text>
-        <Text style={styles.bannerText}>
+        <Text style={[styles.bannerText, dark && styles.bannerTextDark]}>
           Banner {ad.width} × {ad.height}
         </Text>
       </View>
@@ -128,4 +131,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
   },
   bannerText: { color: '#5f6368', fontSize: 13 },
+  // The dark look's grey panel: its text reads at about 7:1, its dashed edge at 3:1 and more.
+  bannerDark: { backgroundColor: '#303134', borderColor: '#9aa0a6' },
+  bannerTextDark: { color: '#bdc1c6' },
 });

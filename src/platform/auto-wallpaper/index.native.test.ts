@@ -8,7 +8,7 @@ import type { AutoChangeSchedule, AutoWallpaperService } from './types';
  * by expo), which gives null where the module is not linked (iOS):
  * - `scheduleAutoChange(plan)` rejects with ERR_AUTO_CHANGE_PLAN when keys and uris differ in
  *   length or the location is not 1..3; else it writes the plan to its preferences and, with 0
- *   hours, cancels the unique work, else enqueues it with ExistingPeriodicWorkPolicy.UPDATE
+ *   hours or no pictures, cancels the unique work, else enqueues it with ExistingPeriodicWorkPolicy.UPDATE
  *   (`replace`) or KEEP. As WorkManager's WorkManagerImpl does for unique periodic work, UPDATE
  *   keeps the work's id and its place in the period and takes the new interval and constraints;
  *   KEEP leaves existing work as it is and enqueues only when there is none.
@@ -62,7 +62,7 @@ const mockModule = () => ({
     for (const field of ['hours', 'source', 'location', 'whileCharging', 'keys', 'uris'] as const) {
       device.prefs.set(field, plan[field]);
     }
-    if (plan.hours <= 0) {
+    if (plan.hours <= 0 || plan.keys.length === 0) {
       device.work = null;
     } else if (!device.work) {
       const id = device.nextId++;
@@ -195,6 +195,18 @@ describe('the automatic wallpaper change on Android', () => {
     await service.save({ ...DAILY, hours: 72, whileCharging: true }, KEYS.slice(1), 'keep');
     expect(device.work).toEqual({ ...first, hours: 72, charging: true });
     expect(device.calls.at(-1)?.replace).toBe(false);
+  });
+
+  it('pauses the work while the schedule has no pictures, and starts it again with some', async () => {
+    const service = load('android')!;
+    await service.save({ ...DAILY, source: 'favourites' }, KEYS, 'replace');
+    await service.save({ ...DAILY, source: 'favourites' }, [], 'keep');
+    expect(device.work).toBeNull();
+    expect(await service.status()).toMatchObject({ schedule: { ...DAILY, source: 'favourites' } });
+    device.clock = 5000;
+    await service.save({ ...DAILY, source: 'favourites' }, [KEYS[1]], 'keep');
+    expect(device.work).toMatchObject({ hours: 24, enqueuedAt: 5000 });
+    expect(device.calls.at(-1)).toMatchObject({ keys: [KEYS[1]], uris: ['pictures_sea_noon'] });
   });
 
   it('cancels the work when turned off, keeping the choices', async () => {

@@ -1,8 +1,14 @@
+import type { AppConfig } from '../../context/app-config';
 import { FakeCrashReporter } from '../../platform/testing/fake-platform';
 import { FakeAutoWallpaper } from '../../testing/fake-auto-wallpaper';
 import { createTestApp } from '../../testing/test-app';
 import { AutoChangeFailure, autoChangeAtStart } from './auto-change-at-start';
-import { pictureSources } from './picture-sources';
+import { FAVOURITES_SOURCE, pictureSources } from './picture-sources';
+
+// Whatever this app offers, one with a favourites screen and one without.
+const FAVOURITES_ENTRY = {
+  screen: { kind: 'favourites', route: '/favourites', title: 'Favourites' },
+} as unknown as AppConfig['screens'][number];
 
 const AT = Date.UTC(2027, 0, 2, 3, 0);
 
@@ -60,6 +66,28 @@ describe('the automatic change at a start', () => {
       },
     ]);
   });
+
+  it.each([
+    ['keeps', true],
+    ['moves to the first gallery', false],
+  ])(
+    'leaves a schedule from the favourites to them, or %s where the app keeps none',
+    async (_case, keepsFavourites) => {
+      const { service, config, reporter, sources } = setUp();
+      service.schedule = {
+        hours: 24,
+        source: FAVOURITES_SOURCE,
+        location: 'both',
+        whileCharging: false,
+      };
+      const screens = config.screens.filter((entry) => entry.screen.kind !== 'favourites');
+      const withFavourites = keepsFavourites ? [...screens, FAVOURITES_ENTRY] : screens;
+      await autoChangeAtStart({ screens: withFavourites }, service, reporter);
+      expect(service.saves.map((save) => save.schedule.source)).toEqual(
+        keepsFavourites ? [] : [sources[0].id],
+      );
+    },
+  );
 
   it('leaves a schedule that is off alone', async () => {
     const { service, config, reporter, sources } = setUp();

@@ -1,8 +1,9 @@
 import type { AppConfig } from '../../context/app-config';
 import type { AutoWallpaperService } from '../../platform/auto-wallpaper/types';
+import { favouritesScreenOf } from '../../favourites/favourites-route';
 import type { CrashReporter } from '../../platform/crash-reporter/types';
 import { sourcePictureKeys } from './auto-change-holder';
-import { pictureSources } from './picture-sources';
+import { FAVOURITES_SOURCE, pictureSources } from './picture-sources';
 
 /** A change the phone's background work could not make; its message is the worker's. */
 export class AutoChangeFailure extends Error {
@@ -13,7 +14,9 @@ export class AutoChangeFailure extends Error {
  * At each start: a failed background change goes to the crash reporter once (the work has no
  * JavaScript to report it itself), and a running schedule gets this version's pictures, since an
  * update may have changed the galleries. A schedule whose gallery is gone takes the first one; an
- * app that no longer offers the change stops it.
+ * app that no longer offers the change stops it. A schedule from the favourites is refreshed once
+ * they are read (`followFavourites`); where the app no longer keeps favourites it too takes the
+ * first gallery.
  */
 export async function autoChangeAtStart(
   config: Pick<AppConfig, 'screens'>,
@@ -34,6 +37,7 @@ export async function autoChangeAtStart(
     await service.save({ ...schedule, hours: 0 }, [], 'replace');
     return;
   }
+  if (schedule.source === FAVOURITES_SOURCE && favouritesScreenOf(config)) return;
   const sources = pictureSources(config);
   const source = sources.find((candidate) => candidate.id === schedule.source) ?? sources[0];
   if (!source) return;

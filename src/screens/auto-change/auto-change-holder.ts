@@ -38,9 +38,14 @@ export class AutoChangeHolder extends StateHolder<AutoChangeState> {
 
   constructor(
     private readonly service: AutoWallpaperService,
-    private readonly sources: readonly PictureSource[],
+    private sources: readonly PictureSource[],
   ) {
     super({ kind: 'loading' });
+  }
+
+  /** The sources as the screen offers them now (the favourites change while it is shown). */
+  offer(sources: readonly PictureSource[]): void {
+    this.sources = sources;
   }
 
   /** A schedule never saved starts off, from the first gallery, for both screens. */

@@ -5,6 +5,7 @@ import { RadioButton } from 'react-native-paper';
 
 import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
+import { useFavouritesHolder, useFavouritesState } from '../../favourites/favourites-context';
 import { useHolderState } from '../../lib/state-holder';
 import type {
   AutoChangeHours,
@@ -17,7 +18,7 @@ import { ScreenFrame } from '../frame/screen-frame';
 import type { AutoChangeScreen } from '../screen-config';
 import { AutoChangeHolder, sourcePictureKeys, type AutoChangeState } from './auto-change-holder';
 import { nextPicture } from './picture-order';
-import { pictureSources, type PictureSource } from './picture-sources';
+import { FAVOURITES_SOURCE, pictureSources, type PictureSource } from './picture-sources';
 
 const INTERVALS: readonly { readonly hours: AutoChangeHours; readonly label: string }[] = [
   { hours: 0, label: 'Off' },
@@ -83,9 +84,26 @@ function AutoChangeContent({ service }: { readonly service: AutoWallpaperService
   const config = useAppConfig();
   const { reportError } = useAppServices();
   const theme = useFrameTheme();
-  const sources = useMemo(() => pictureSources(config), [config]);
-  const holder = useAutoChangeHolder(service, sources);
+  const favouritesHolder = useFavouritesHolder();
+  const favouritesState = useFavouritesState(favouritesHolder);
+  const favourites = useMemo(
+    () =>
+      favouritesHolder === null
+        ? null
+        : favouritesState.kind === 'FavouritesLoaded'
+          ? favouritesState.favourites
+          : [],
+    [favouritesHolder, favouritesState],
+  );
+  const holder = useAutoChangeHolder(service, pictureSources(config, favourites));
   const state = useHolderState(holder);
+  // A schedule from the favourites keeps its choice shown while they are empty.
+  const keepFavourites = state.kind === 'ready' && state.schedule.source === FAVOURITES_SOURCE;
+  const sources = useMemo(
+    () => pictureSources(config, favourites, keepFavourites),
+    [config, favourites, keepFavourites],
+  );
+  useEffect(() => holder.offer(sources), [holder, sources]);
   const colour = toCss(theme.colorScheme.onSurface);
   const accent = toCss(theme.colorScheme.primary);
   const text = theme.textTheme;
@@ -111,7 +129,12 @@ function AutoChangeContent({ service }: { readonly service: AutoWallpaperService
 
   return (
     <ScrollView contentContainerStyle={styles.column} testID="auto-change-scroll">
-      <StatusLines state={state} sources={sources} style={body} />
+      <StatusLines
+        state={state}
+        sources={sources}
+        favouritesRead={favouritesState.kind === 'FavouritesLoaded'}
+        style={body}
+      />
       <Text accessibilityRole="header" style={heading}>
         How often
       </Text>
@@ -170,10 +193,12 @@ function titleOf(sources: readonly PictureSource[], key: string): string | null 
 function StatusLines({
   state,
   sources,
+  favouritesRead,
   style,
 }: {
   readonly state: Extract<AutoChangeState, { kind: 'ready' }>;
   readonly sources: readonly PictureSource[];
+  readonly favouritesRead: boolean;
   readonly style: TextStyle[];
 }) {
   const theme = useFrameTheme();
@@ -192,6 +217,14 @@ function StatusLines({
       </Text>
       {next && source ? (
         <Text style={style}>{`Next: ${source.pictures[next.index].title}`}</Text>
+      ) : null}
+      {schedule.hours > 0 &&
+      source?.id === FAVOURITES_SOURCE &&
+      keys.length === 0 &&
+      favouritesRead ? (
+        <Text style={style} testID="auto-change-no-favourites">
+          You have no favourites now, so the change is paused until you add one.
+        </Text>
       ) : null}
       {schedule.hours > 0 && !source ? (
         <Text style={errorStyle}>Choose where the pictures come from.</Text>

@@ -127,11 +127,15 @@ internal fun nextPicture(keys: List<String>, used: Set<String>, last: String?): 
   return index to setOf(keys[index])
 }
 
-/** Saves the plan, then starts, updates or keeps the periodic work, or cancels it when off. */
+/**
+ * Saves the plan, then starts, updates or keeps the periodic work, or cancels it when off. A plan
+ * with no pictures (the user's favourites became empty) is kept but its work is cancelled: a run
+ * would only fail; the next plan with pictures starts the work again.
+ */
 internal fun scheduleAutoChange(context: Context, plan: AutoChangePlan) {
   AutoChangeStore(context).savePlan(plan)
   val work = WorkManager.getInstance(context)
-  if (plan.hours <= 0) {
+  if (plan.hours <= 0 || plan.keys.isEmpty()) {
     work.cancelUniqueWork(AUTO_CHANGE_WORK)
     return
   }
