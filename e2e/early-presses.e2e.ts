@@ -113,12 +113,13 @@ test.describe('the drawer pressed before the app runs', () => {
       }
       await expect(drawerHeader(page)).toBeHidden();
       await expect(menu(page)).toBeFocused();
-      // A press beside the drawer was the scrim's, not the page's below it.
-      await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
       release();
       await appStarted(page);
       await page.waitForTimeout(500);
       await expect(drawerHeader(page)).toBeHidden();
+      // A press beside the drawer was the scrim's, not the tile's below it.
+      await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
+      await expect(tiles(page).first()).toBeVisible();
     });
   }
 
@@ -171,7 +172,7 @@ test.describe('on a prerendered viewer page', () => {
     needPicture(index + 1);
     const release = await holdAppScript(page);
     await page.goto(viewerPath, { waitUntil: 'domcontentloaded' });
-    await expect(viewerTitle(page, index)).toBeVisible();
+    await expect(page.getByTestId('viewer-placeholder')).toBeVisible();
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowLeft');
@@ -188,7 +189,7 @@ test.describe('on a prerendered viewer page', () => {
     needPicture(index);
     const release = await holdAppScript(page);
     await page.goto(viewerPath, { waitUntil: 'domcontentloaded' });
-    await expect(viewerTitle(page, index)).toBeVisible();
+    await expect(page.getByTestId('viewer-placeholder')).toBeVisible();
     const size = page.viewportSize()!;
     await page.mouse.click(size.width / 2, size.height / 2);
     release();

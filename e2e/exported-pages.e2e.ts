@@ -347,14 +347,17 @@ test('a tile tapped while the app is on its way opens the page of its gallery', 
   await expect(thumbnails(page).first()).toBeVisible();
 });
 
-for (const { control, shows } of [
+for (const { control, shows, atOnce } of [
   {
     control: 'Open navigation menu',
     shows: (page: Page) => page.getByText(drawerHeaderTitle, { exact: true }),
+    // The page holds the drawer's rows: its loader shows them before the app runs.
+    atOnce: true,
   },
   {
     control: 'About',
     shows: (page: Page) => page.getByRole('heading', { name: 'About', exact: true }),
+    atOnce: false,
   },
 ]) {
   test(`"${control}" pressed before the app runs is carried out once it does, once`, async ({
@@ -369,7 +372,8 @@ for (const { control, shows } of [
     await page.getByRole('button', { name: control, exact: true }).click();
     // The press starts the app at once rather than at the page's next idle moment.
     await expect.poll(() => fetched.length).toBe(1);
-    await expect(shows(page)).toBeHidden();
+    if (atOnce) await expect(shows(page)).toBeVisible();
+    else await expect(shows(page)).toBeHidden();
     release();
     await appStarted(page);
     await expect(shows(page)).toBeVisible();
