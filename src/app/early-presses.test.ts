@@ -1,6 +1,19 @@
 /** @jest-environment node */
 import { JSDOM } from 'jsdom';
 
+import {
+  EARLY_PRESSES,
+  START_FAILED_ID,
+  UNANSWERED_WAIT_MS,
+  claimEarlyOverlay,
+  claimUnansweredKeys,
+  claimUnansweredTaps,
+  replayEarlyPresses,
+  takeEarlyPresses,
+  type EarlyKeyPress,
+  type EarlyPresses,
+} from './early-presses';
+
 // The preset's own environment is a phone's; the kept presses are the browser's. A page of
 // jsdom's, visual so that it has animation frames, stands in for the browser.
 const page = new JSDOM('<!doctype html><body></body>', { pretendToBeVisual: true });
@@ -21,19 +34,6 @@ for (const name of [
     [name]: typeof value === 'function' && /Animation/.test(name) ? value.bind(page.window) : value,
   });
 }
-
-import {
-  EARLY_PRESSES,
-  START_FAILED_ID,
-  UNANSWERED_WAIT_MS,
-  claimEarlyOverlay,
-  claimUnansweredKeys,
-  claimUnansweredTaps,
-  replayEarlyPresses,
-  takeEarlyPresses,
-  type EarlyKeyPress,
-  type EarlyPresses,
-} from './early-presses';
 
 const key = (name: string, target: EventTarget | null = null): EarlyKeyPress => ({
   key: name,

@@ -58,15 +58,19 @@ export function DrawerHost({
   // is, open, with the focus where it was.
   const prerendered = useIsPrerendered();
   const [earlyPanel, setEarlyPanel] = useState(prerendered && Platform.OS === 'web');
-  const [handingOver, setHandingOver] = useState(false);
+  const handingOver = useRef(false);
   const earlyOpener = useRef<Element | null>(null);
   useEffect(() => {
     if (!prerendered || Platform.OS !== 'web') return;
-    const early = claimEarlyOverlay('drawer');
-    if (!early) return;
-    earlyOpener.current = early.opener;
-    setOpen(true);
-    setHandingOver(true);
+    // Once the page is the app's: the loader's drawer is then the app's to close.
+    const frame = requestAnimationFrame(() => {
+      const early = claimEarlyOverlay('drawer');
+      if (!early) return;
+      earlyOpener.current = early.opener;
+      handingOver.current = true;
+      setOpen(true);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [prerendered]);
   const openDrawer = useCallback(() => setOpen(true), []);
   const hideDrawer = useCallback(() => setOpen(false), []);
@@ -86,10 +90,10 @@ export function DrawerHost({
   // The loader's drawer goes once the app's own is open at the window's width, in its place.
   const drawerWidth = Math.min(DRAWER_WIDTH, Math.max(0, width - 56));
   useEffect(() => {
-    if (!handingOver || !open || drawerWidth === 0) return;
+    if (!handingOver.current || !open || drawerWidth === 0) return;
+    handingOver.current = false;
     handOverEarlyOverlay();
-    setHandingOver(false);
-  }, [handingOver, open, drawerWidth]);
+  }, [open, drawerWidth]);
   // A page hidden under a newer one gets no transition events: the panel then goes after the
   // slide's time.
   useEffect(() => {

@@ -4,5 +4,5 @@ import type { RefObject } from 'react';
 export function useDrawerFocus(
   _open: boolean,
   _panel: RefObject<unknown>,
-  _opener?: RefObject<Element | null>,
+  _openerRef?: RefObject<Element | null>,
 ): void {}
