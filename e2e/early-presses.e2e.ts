@@ -135,6 +135,8 @@ test.describe('the drawer pressed before the app runs', () => {
     await expect(page).toHaveURL(atPath('/about'));
     await expect(aboutHeading(page)).toBeVisible();
     await appStarted(page);
+    // The about page's app has written its entry (with the screens beneath it) by then.
+    await expect.poll(() => page.evaluate(() => history.state !== null)).toBe(true);
     await page.goBack();
     await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
     await expect(tiles(page).first()).toBeVisible();

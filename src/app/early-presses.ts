@@ -87,6 +87,19 @@ export function claimEarlyOverlay(
 }
 
 /**
+ * Opens the app's own `overlay` through `open` when the loader has that overlay open, at once:
+ * from then on presses on it are the app's.
+ */
+export function takeOverEarlyOverlay(
+  overlay: EarlyOverlay,
+  open: (opener: Element | null) => void,
+  scope: object = globalThis,
+): void {
+  const early = claimEarlyOverlay(overlay, scope);
+  if (early) open(early.opener);
+}
+
+/**
  * Hands the loader's overlay over to the app's, drawn at the same place: the page's own styles
  * for the early overlay go, without the slide an ordinary opening has, so nothing moves.
  */

@@ -179,14 +179,18 @@ export const pageStartScript = `(function () {
     wait();
   };
   window.addEventListener('click', function (event) {
-    if (early.taken) return;
-    if (drawerOpen() && !panel.contains(event.target)) {
-      // The scrim: a press beside the open drawer closes it, as in the app.
-      event.preventDefault();
+    // The drawer is the loader's until the app has taken it over, even once the app runs.
+    if (drawerOpen()) {
       event.stopPropagation();
-      closeDrawer();
+      // The scrim: a press beside the open drawer closes it, as in the app. A row is a link,
+      // which the browser follows.
+      if (!panel.contains(event.target)) {
+        event.preventDefault();
+        closeDrawer();
+      }
       return;
     }
+    if (early.taken) return;
     var pressed = control(event.target);
     if (!pressed) {
       // A tap on the page itself (the viewer's picture) is the screen's that runs there.
@@ -205,15 +209,16 @@ export const pageStartScript = `(function () {
   }, true);
   var ownKey = /^(Enter| |Tab|Shift|Control|Alt|AltGraph|Meta|CapsLock|Unidentified|Dead)$/;
   window.addEventListener('keydown', function (event) {
-    if (early.taken) return;
     if (drawerOpen()) {
       if (event.key === 'Escape') {
         event.preventDefault();
+        event.stopPropagation();
         closeDrawer();
       }
       // Keys in the open drawer are its own (Tab, Enter on a row); no shortcut goes under it.
       if (!ownKey.test(event.key)) return;
     }
+    if (early.taken) return;
     if (!ownKey.test(event.key)) {
       // A shortcut ("/" for the search, the viewer's arrows) is the app's: it gets the key once it
       // runs. Whatever the browser does with it meanwhile (a scroll) goes on.

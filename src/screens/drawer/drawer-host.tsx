@@ -10,7 +10,7 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { claimEarlyOverlay, handOverEarlyOverlay } from '../../app/early-presses';
+import { handOverEarlyOverlay, takeOverEarlyOverlay } from '../../app/early-presses';
 import { useAppConfig } from '../../context/app-config';
 import { useIsPrerendered } from '../../context/exported-page';
 import { toCss } from '../../theme/color';
@@ -62,15 +62,12 @@ export function DrawerHost({
   const earlyOpener = useRef<Element | null>(null);
   useEffect(() => {
     if (!prerendered || Platform.OS !== 'web') return;
-    // Once the page is the app's: the loader's drawer is then the app's to close.
-    const frame = requestAnimationFrame(() => {
-      const early = claimEarlyOverlay('drawer');
-      if (!early) return;
-      earlyOpener.current = early.opener;
+    // As the page becomes the app's: the loader's drawer is the app's from then on.
+    takeOverEarlyOverlay('drawer', (opener) => {
+      earlyOpener.current = opener;
       handingOver.current = true;
       setOpen(true);
     });
-    return () => cancelAnimationFrame(frame);
   }, [prerendered]);
   const openDrawer = useCallback(() => setOpen(true), []);
   const hideDrawer = useCallback(() => setOpen(false), []);
