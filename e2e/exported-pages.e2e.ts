@@ -42,13 +42,14 @@ async function holdAppScript(page: Page): Promise<() => void> {
 
 /**
  * Marks the prerendered page's nodes, so that a page rendered again by the app is told from one
- * hydrated. The picture that stands in for the viewer until its code arrives is meant to go.
+ * hydrated. The picture that stands in for the viewer until its code arrives is meant to go, and
+ * so are the closed drawer's hidden rows, there for the page's loader until the app runs.
  */
 const markPrerenderedNodes = (page: Page) =>
   page.evaluate(() => {
     const root = document.getElementById('root')!;
     const kept = Array.from(root.querySelectorAll('a, img, h1')).filter(
-      (node) => !node.closest('[data-testid="viewer-placeholder"]'),
+      (node) => !node.closest('[data-testid="viewer-placeholder"], [data-testid="drawer-panel"]'),
     );
     const marked = [root.firstElementChild, ...kept];
     for (const node of marked) (node as { prerendered?: boolean } & Element).prerendered = true;
