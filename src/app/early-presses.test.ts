@@ -54,21 +54,36 @@ beforeEach(() => {
 });
 
 describe('claimEarlyOverlay', () => {
-  it("gives the app the loader's open drawer and its opener once, and then none", () => {
+  const loaderWith = (overlay: 'drawer' | null, shown: Element | null, opener: Element | null) => ({
+    [EARLY_PRESSES]: { presses: [], taken: false, overlay, opener, shown } as EarlyPresses,
+  });
+
+  it("gives the screen showing the loader's drawer that drawer and its opener, once", () => {
     const opener = document.createElement('button');
-    const scope = {
-      [EARLY_PRESSES]: { presses: [], taken: false, overlay: 'drawer', opener } as EarlyPresses,
-    };
-    expect(claimEarlyOverlay('drawer', scope)).toEqual({ opener });
-    expect(claimEarlyOverlay('drawer', scope)).toBeNull();
+    const screen = document.createElement('div');
+    const panel = document.createElement('div');
+    screen.append(panel);
+    const scope = loaderWith('drawer', panel, opener);
+    expect(claimEarlyOverlay('drawer', screen, scope)).toEqual({ opener });
+    expect(claimEarlyOverlay('drawer', screen, scope)).toBeNull();
     expect(scope[EARLY_PRESSES].overlay).toBeNull();
+  });
+
+  it('leaves it to that screen when a screen beneath asks first', () => {
+    const beneath = document.createElement('div');
+    const top = document.createElement('div');
+    const panel = document.createElement('div');
+    top.append(panel);
+    const scope = loaderWith('drawer', panel, null);
+    expect(claimEarlyOverlay('drawer', beneath, scope)).toBeNull();
+    expect(claimEarlyOverlay('drawer', top, scope)).toEqual({ opener: null });
   });
 
   it.each([
     ['no loader', {}],
-    ['no overlay open', { [EARLY_PRESSES]: { presses: [], taken: false, overlay: null } }],
+    ['no overlay open', loaderWith(null, null, null)],
   ])('answers null with %s', (_case, scope) => {
-    expect(claimEarlyOverlay('drawer', scope)).toBeNull();
+    expect(claimEarlyOverlay('drawer', document.body, scope)).toBeNull();
   });
 });
 

@@ -57,10 +57,15 @@ export interface EarlyPresses {
   overlay?: EarlyOverlay | null;
   /** The control that opened it, where the focus goes back when it closes. */
   opener?: Element | null;
+  /** The overlay's own node: of the screens in the page, the one the user sees. */
+  shown?: Element | null;
 }
 
 /** The attribute on the document's root element while the loader's own overlay shows. */
 export const EARLY_OPEN_ATTRIBUTE = 'data-early-open';
+
+/** Marks the nodes of the overlay the loader shows (a page holds the screens beneath, too). */
+export const EARLY_SHOWN_ATTRIBUTE = 'data-early-shown';
 
 /** The id of the loader's message that the app's scripts have not come. */
 export const START_FAILED_ID = 'start-failed';
@@ -70,17 +75,20 @@ function earlyPresses(scope: object): EarlyPresses | undefined {
 }
 
 /**
- * Takes over the overlay the loader opened, when it is `overlay`: the app opens its own in the
- * same state, and the loader leaves it alone from then on. Returns the control that opened it,
- * or null when that overlay is not open.
+ * Takes over the overlay the loader opened, when it is `overlay` and shows in `owner` (the view
+ * of the screen asking): the app opens its own in the same state, and the loader leaves it alone
+ * from then on. Returns the control that opened it, or null when that overlay is not open there.
  */
 export function claimEarlyOverlay(
   overlay: EarlyOverlay,
+  owner: unknown,
   scope: object = globalThis,
 ): { readonly opener: Element | null } | null {
   const early = earlyPresses(scope);
   if (!early || early.overlay !== overlay) return null;
+  if (!(owner instanceof Element) || !early.shown || !owner.contains(early.shown)) return null;
   early.overlay = null;
+  early.shown = null;
   const opener = early.opener ?? null;
   early.opener = null;
   return { opener };
@@ -92,10 +100,11 @@ export function claimEarlyOverlay(
  */
 export function takeOverEarlyOverlay(
   overlay: EarlyOverlay,
+  owner: unknown,
   open: (opener: Element | null) => void,
   scope: object = globalThis,
 ): void {
-  const early = claimEarlyOverlay(overlay, scope);
+  const early = claimEarlyOverlay(overlay, owner, scope);
   if (early) open(early.opener);
 }
 
@@ -108,7 +117,12 @@ export function handOverEarlyOverlay(): void {
   const html = document.documentElement;
   html.setAttribute(EARLY_OPEN_ATTRIBUTE, 'handover');
   requestAnimationFrame(() =>
-    requestAnimationFrame(() => html.removeAttribute(EARLY_OPEN_ATTRIBUTE)),
+    requestAnimationFrame(() => {
+      html.removeAttribute(EARLY_OPEN_ATTRIBUTE);
+      for (const node of document.querySelectorAll(`[${EARLY_SHOWN_ATTRIBUTE}]`)) {
+        node.removeAttribute(EARLY_SHOWN_ATTRIBUTE);
+      }
+    }),
   );
 }
 

@@ -4,6 +4,7 @@
 import {
   EARLY_OPEN_ATTRIBUTE,
   EARLY_PRESSES,
+  EARLY_SHOWN_ATTRIBUTE,
   START_FAILED_ID,
 } from '../../../src/app/early-presses';
 import { DRAWER_PANEL_ID, MENU_LABEL } from '../../../src/screens/drawer/drawer-control';
@@ -39,7 +40,8 @@ export const START_FAILED_TEXT = 'The app has not loaded. Check the connection a
 export const TRY_AGAIN_TEXT = 'Try again';
 
 const DRAWER_PANEL = `[data-testid="${DRAWER_PANEL_ID}"]`;
-const DRAWER_BOX = `#root div:has(> ${DRAWER_PANEL})`;
+const DRAWER_BOX = `[${EARLY_SHOWN_ATTRIBUTE}="drawer"]`;
+const SHOWN_PANEL = `[${EARLY_SHOWN_ATTRIBUTE}="panel"]`;
 
 /**
  * The page's styles for the drawer its loader opens before the app runs: the prerendered panel
@@ -50,7 +52,7 @@ export const EARLY_OVERLAY_CSS =
   `html[${EARLY_OPEN_ATTRIBUTE}="drawer"] ${DRAWER_BOX}{left:0!important;` +
   `transform:none!important;transition:none!important;width:min(304px,calc(100vw - 56px))!important;` +
   `box-shadow:0 0 0 100vmax rgba(0,0,0,0.54),0 8px 10px 1px rgba(0,0,0,0.14)!important}` +
-  `html[${EARLY_OPEN_ATTRIBUTE}="drawer"] ${DRAWER_PANEL}{visibility:visible!important}` +
+  `html[${EARLY_OPEN_ATTRIBUTE}="drawer"] ${SHOWN_PANEL}{visibility:visible!important}` +
   `html[${EARLY_OPEN_ATTRIBUTE}="handover"] ${DRAWER_BOX}{transition:none!important}` +
   `#${START_FAILED_ID}{position:fixed;left:8px;right:8px;bottom:8px;z-index:100;display:flex;` +
   `align-items:center;gap:8px;padding:6px 8px 6px 16px;border-radius:4px;background:#323232;` +
@@ -149,13 +151,25 @@ export const pageStartScript = `(function () {
   // The drawer's rows are in the page, hidden: the menu shows them at once, and the app takes the
   // drawer over open when it runs. Its rows are links, which the browser follows meanwhile.
   var html = document.documentElement;
-  var panel = root && root.querySelector('${DRAWER_PANEL}');
+  // Of the screens in the page (the top one and those beneath), the drawer of the menu's own.
+  var panel = null;
+  var panelOf = function (menu) {
+    for (var node = menu.parentElement; node && node !== root; node = node.parentElement) {
+      var found = node.querySelector('${DRAWER_PANEL}');
+      if (found) return found;
+    }
+    return null;
+  };
   var drawerOpen = function () { return early.overlay === 'drawer'; };
-  var openDrawer = function (menu) {
+  var openDrawer = function (menu, found) {
+    panel = found;
     early.overlay = 'drawer';
     early.opener = menu;
+    early.shown = found;
+    found.setAttribute('${EARLY_SHOWN_ATTRIBUTE}', 'panel');
+    found.parentElement.setAttribute('${EARLY_SHOWN_ATTRIBUTE}', 'drawer');
     html.setAttribute('${EARLY_OPEN_ATTRIBUTE}', 'drawer');
-    var first = panel.querySelector('a[href], button, [role="button"]');
+    var first = found.querySelector('a[href], button, [role="button"]');
     if (first) first.focus();
     start();
     wait();
@@ -164,14 +178,18 @@ export const pageStartScript = `(function () {
     var menu = early.opener;
     early.overlay = null;
     early.opener = null;
+    early.shown = null;
     html.removeAttribute('${EARLY_OPEN_ATTRIBUTE}');
+    panel.removeAttribute('${EARLY_SHOWN_ATTRIBUTE}');
+    panel.parentElement.removeAttribute('${EARLY_SHOWN_ATTRIBUTE}');
     if (menu && menu.isConnected) menu.focus();
   };
   var keep = function (event, pressed) {
     event.preventDefault();
     event.stopPropagation();
-    if (panel && pressed.getAttribute('aria-label') === '${MENU_LABEL}') {
-      openDrawer(pressed);
+    var drawer = pressed.getAttribute('aria-label') === '${MENU_LABEL}' ? panelOf(pressed) : null;
+    if (drawer) {
+      openDrawer(pressed, drawer);
       return;
     }
     early.presses.push({ control: pressed, label: pressed.getAttribute('aria-label') });

@@ -63,7 +63,7 @@ export function DrawerHost({
   useEffect(() => {
     if (!prerendered || Platform.OS !== 'web') return;
     // As the page becomes the app's: the loader's drawer is the app's from then on.
-    takeOverEarlyOverlay('drawer', (opener) => {
+    takeOverEarlyOverlay('drawer', panel.current, (opener) => {
       earlyOpener.current = opener;
       handingOver.current = true;
       setOpen(true);
