@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { drawerHeaderTitle, GALLERY_TILE } from './app-values';
+import { drawerHeaderTitle, GALLERY_ROW, GALLERY_TILE } from './app-values';
 import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
 import { needPicture, plainGallery, viewerTitle } from './viewer-helpers';
 import {
@@ -161,6 +161,61 @@ test.describe('the drawer pressed before the app runs', () => {
     await expect(page).toHaveURL(atPath(DASHBOARD_PATH));
     await expect(tiles(page).first()).toBeVisible();
     await expect(drawerHeader(page)).toBeHidden();
+  });
+});
+
+test.describe('the search opened with "/" before the app runs', () => {
+  const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
+  // Every gallery's keywords begin with "photo gallery", whatever its title.
+  const query = 'photo gallery';
+
+  test("is the page's own field, focused; the app takes it over with the text typed", async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await tiles(page).first().waitFor();
+    await expect(field(page)).toBeHidden();
+    await page.keyboard.press('/');
+    await expect(field(page)).toBeVisible();
+    await expect(field(page)).toBeFocused();
+    await page.keyboard.type(query);
+    await expect(field(page)).toHaveValue(query);
+
+    release();
+    await appStarted(page);
+    await expect(page.locator('html')).not.toHaveAttribute('data-early-open');
+    await expect(field(page)).toBeFocused();
+    await expect(field(page)).toHaveValue(query);
+    await expect(page.getByRole('button', { name: GALLERY_ROW }).first()).toBeVisible();
+    // Typing goes on in the app's field.
+    await page.keyboard.press('Backspace');
+    await expect(field(page)).toHaveValue(query.slice(0, -1));
+    expect(errors.filter((text) => /#418|hydrat/i.test(text))).toEqual([]);
+
+    // The app's search now: Escape closes it, and Back then leaves nothing open.
+    await page.keyboard.press('Escape');
+    await expect(field(page)).toBeHidden();
+  });
+
+  test('Escape before the app runs closes it, and the app starts with it shut and empty', async ({
+    page,
+  }) => {
+    const release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await tiles(page).first().waitFor();
+    await page.keyboard.press('/');
+    await page.keyboard.type('sea');
+    await page.keyboard.press('Escape');
+    await expect(field(page)).toBeHidden();
+    release();
+    await appStarted(page);
+    await page.waitForTimeout(500);
+    await expect(field(page)).toBeHidden();
+    await page.keyboard.press('/');
+    await expect(field(page)).toBeFocused();
+    await expect(field(page)).toHaveValue('');
   });
 });
 

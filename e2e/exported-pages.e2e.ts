@@ -387,13 +387,14 @@ for (const { control, shows, atOnce } of [
   });
 }
 
-test('"/" pressed before the app runs opens the search once it does', async ({ page }) => {
+test('"/" pressed before the app runs opens the search, which the app keeps', async ({ page }) => {
   const release = await holdAppScript(page);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await tiles(page).first().waitFor();
   await page.keyboard.press('/');
   const search = page.getByRole('searchbox', { name: 'Search' });
-  await expect(search).toBeHidden();
+  // The page holds the search bar's field: its loader shows it at once.
+  await expect(search).toBeVisible();
   release();
   await appStarted(page);
   await expect(search).toBeVisible();

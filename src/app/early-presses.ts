@@ -47,7 +47,7 @@ export interface EarlyTap {
 export type EarlyPress = EarlyControlPress | EarlyKeyPress | EarlyTap;
 
 /** The overlay the loader opened itself from the page's own markup (hidden until pressed). */
-export type EarlyOverlay = 'drawer';
+export type EarlyOverlay = 'drawer' | 'search';
 
 export interface EarlyPresses {
   readonly presses: EarlyPress[];
@@ -115,15 +115,43 @@ export function takeOverEarlyOverlay(
 export function handOverEarlyOverlay(): void {
   if (typeof document === 'undefined') return;
   const html = document.documentElement;
-  html.setAttribute(EARLY_OPEN_ATTRIBUTE, 'handover');
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      html.removeAttribute(EARLY_OPEN_ATTRIBUTE);
-      for (const node of document.querySelectorAll(`[${EARLY_SHOWN_ATTRIBUTE}]`)) {
-        node.removeAttribute(EARLY_SHOWN_ATTRIBUTE);
+  // A frame for the app's overlay to have come to its full size (the search bar widens in the
+  // frame after it opens), then one without any slide, then the page's own styles go.
+  requestAnimationFrame(() => {
+    html.setAttribute(EARLY_OPEN_ATTRIBUTE, 'handover');
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        html.removeAttribute(EARLY_OPEN_ATTRIBUTE);
+        for (const node of document.querySelectorAll(`[${EARLY_SHOWN_ATTRIBUTE}]`)) {
+          node.removeAttribute(EARLY_SHOWN_ATTRIBUTE);
+        }
+      }),
+    );
+  });
+}
+
+/**
+ * Takes over the search the loader opened in `owner` (the search bar's view), with what was
+ * typed into its field meanwhile: the field's owner (React) hears the text as typed, so the
+ * query runs, and `open` opens the app's search around it.
+ */
+export function takeOverEarlySearch(owner: unknown, open: () => void): void {
+  takeOverEarlyOverlay('search', owner, () => {
+    const field = owner instanceof Element ? owner.querySelector('input') : null;
+    if (field && field.value !== '') {
+      const text = field.value;
+      // The page hydrated with the text in the field and the app's own value empty: clearing it
+      // and typing it again tells the app, whichever of the two it has seen.
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+      for (const value of ['', text]) {
+        setValue?.call(field, value);
+        field.dispatchEvent(
+          new InputEvent('input', { bubbles: true, data: value, inputType: 'insertText' }),
+        );
       }
-    }),
-  );
+    }
+    open();
+  });
 }
 
 /** Tells the loader the app answers presses now, and returns those made before. */

@@ -42,6 +42,8 @@ export const TRY_AGAIN_TEXT = 'Try again';
 const DRAWER_PANEL = `[data-testid="${DRAWER_PANEL_ID}"]`;
 const DRAWER_BOX = `[${EARLY_SHOWN_ATTRIBUTE}="drawer"]`;
 const SHOWN_PANEL = `[${EARLY_SHOWN_ATTRIBUTE}="panel"]`;
+const SEARCH_REVEAL = '[data-testid="search-reveal"]';
+const SHOWN_SEARCH = `[${EARLY_SHOWN_ATTRIBUTE}="search"]`;
 
 /**
  * The page's styles for the drawer its loader opens before the app runs: the prerendered panel
@@ -54,6 +56,9 @@ export const EARLY_OVERLAY_CSS =
   `box-shadow:0 0 0 100vmax rgba(0,0,0,0.54),0 8px 10px 1px rgba(0,0,0,0.14)!important}` +
   `html[${EARLY_OPEN_ATTRIBUTE}="drawer"] ${SHOWN_PANEL}{visibility:visible!important}` +
   `html[${EARLY_OPEN_ATTRIBUTE}="handover"] ${DRAWER_BOX}{transition:none!important}` +
+  `html[${EARLY_OPEN_ATTRIBUTE}="search"] ${SHOWN_SEARCH}{width:100%!important;transition:none!important}` +
+  `html[${EARLY_OPEN_ATTRIBUTE}="search"] ${SHOWN_SEARCH}>div{width:100%!important;visibility:visible!important}` +
+  `html[${EARLY_OPEN_ATTRIBUTE}="handover"] ${SHOWN_SEARCH}{transition:none!important}` +
   `#${START_FAILED_ID}{position:fixed;left:8px;right:8px;bottom:8px;z-index:100;display:flex;` +
   `align-items:center;gap:8px;padding:6px 8px 6px 16px;border-radius:4px;background:#323232;` +
   `color:#fff;font:14px/20px system-ui,sans-serif}` +
@@ -184,6 +189,40 @@ export const pageStartScript = `(function () {
     panel.parentElement.removeAttribute('${EARLY_SHOWN_ATTRIBUTE}');
     if (menu && menu.isConnected) menu.focus();
   };
+  // The search bar's field is in the page too, hidden: "/" shows it, focused, and what is typed
+  // goes into it; the app takes it over open, text and all.
+  var search = null;
+  var searchOpen = function () { return early.overlay === 'search'; };
+  var shownSearch = function () {
+    var reveals = root ? root.querySelectorAll('${SEARCH_REVEAL}') : [];
+    for (var i = reveals.length - 1; i >= 0; i--) {
+      if (reveals[i].getClientRects().length > 0 && reveals[i].querySelector('input')) return reveals[i];
+    }
+    return null;
+  };
+  var openSearch = function (reveal) {
+    search = reveal;
+    early.overlay = 'search';
+    early.shown = reveal;
+    reveal.setAttribute('${EARLY_SHOWN_ATTRIBUTE}', 'search');
+    html.setAttribute('${EARLY_OPEN_ATTRIBUTE}', 'search');
+    reveal.querySelector('input').focus();
+    start();
+    wait();
+  };
+  var closeSearch = function () {
+    var field = search.querySelector('input');
+    field.value = '';
+    field.blur();
+    early.overlay = null;
+    early.shown = null;
+    html.removeAttribute('${EARLY_OPEN_ATTRIBUTE}');
+    search.removeAttribute('${EARLY_SHOWN_ATTRIBUTE}');
+  };
+  var textEntry = function (target) {
+    return target instanceof HTMLElement &&
+      (target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName));
+  };
   var keep = function (event, pressed) {
     event.preventDefault();
     event.stopPropagation();
@@ -207,6 +246,16 @@ export const pageStartScript = `(function () {
         closeDrawer();
       }
       return;
+    }
+    if (searchOpen()) {
+      // Its buttons (close, submit) close it: there is nothing to search before the app runs.
+      var inBar = control(event.target);
+      if (inBar && search.contains(inBar)) {
+        event.preventDefault();
+        event.stopPropagation();
+        closeSearch();
+        return;
+      }
     }
     if (early.taken) return;
     var pressed = control(event.target);
@@ -236,7 +285,26 @@ export const pageStartScript = `(function () {
       // Keys in the open drawer are its own (Tab, Enter on a row); no shortcut goes under it.
       if (!ownKey.test(event.key)) return;
     }
+    if (searchOpen()) {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        event.stopPropagation();
+        closeSearch();
+      }
+      // What is typed goes into the field, as the browser does it.
+      return;
+    }
     if (early.taken) return;
+    if (event.key === '/' && !event.ctrlKey && !event.altKey && !event.metaKey &&
+        !textEntry(event.target)) {
+      var reveal = shownSearch();
+      if (reveal) {
+        // Not typed into the field it opens.
+        event.preventDefault();
+        openSearch(reveal);
+        return;
+      }
+    }
     if (!ownKey.test(event.key)) {
       // A shortcut ("/" for the search, the viewer's arrows) is the app's: it gets the key once it
       // runs. Whatever the browser does with it meanwhile (a scroll) goes on.
