@@ -1,8 +1,9 @@
 /**
  * Presses made on a prerendered page before the app runs. The page's small loader (written
- * by the export) keeps each press on a control that needs the app (the menu, the search, About)
- * under this name on `window` and starts the app at once; links need no app and are left to the
- * browser. The app takes the presses over once it has taken over the page, and from then on the
+ * by the export) keeps each press on a control that needs the app (About, say) under this name on
+ * `window` and starts the app at once; links need no app and are left to the browser. The drawer
+ * and the search it opens itself, from the page's own hidden markup, and notes here which is
+ * open, for the app to take over. The app takes the presses over once it has taken over the page, and from then on the
  * loader lets every press through.
  */
 export const EARLY_PRESSES = '__earlyPresses';

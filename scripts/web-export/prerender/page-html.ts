@@ -46,9 +46,10 @@ const SEARCH_REVEAL = '[data-testid="search-reveal"]';
 const SHOWN_SEARCH = `[${EARLY_SHOWN_ATTRIBUTE}="search"]`;
 
 /**
- * The page's styles for the drawer its loader opens before the app runs: the prerendered panel
- * (hidden and laid out for no window) shown at the drawer's width over a scrim. The app takes it
- * over in place; while it does, the drawer does not slide.
+ * The page's styles for the overlays its loader opens before the app runs: the prerendered
+ * drawer panel (hidden and laid out for no window) shown at the drawer's width over a scrim, and
+ * the search bar's field at the bar's width. The app takes them over in place; while it does,
+ * nothing slides. And the message that the app's scripts have not come.
  */
 export const EARLY_OVERLAY_CSS =
   `html[${EARLY_OPEN_ATTRIBUTE}="drawer"] ${DRAWER_BOX}{left:0!important;` +
@@ -75,9 +76,11 @@ export const EARLY_OVERLAY_CSS =
  * what is drawn, and a tap on a drawn link meets an idle page. Signs: a press that is not on a link,
  * a key, the mouse wheel, a mouse moving over the page (hover feedback needs the app, and a
  * desktop's start is quick). A link tapped is the browser's to follow (the start waits, as the page
- * is likely going away); a press on a control that needs the app (menu, search, About) is kept and
- * starts the app at once, which carries it out when it runs (see `EARLY_PRESSES`), and so is a
- * key meant for the app's shortcuts. The app's files
+ * is likely going away); a press on a control that needs the app (About, say) is kept and starts
+ * the app at once, which carries it out when it runs (see `EARLY_PRESSES`), and so is a key meant
+ * for the app's shortcuts or a tap on the page itself (the viewer's picture). The menu and "/"
+ * show the drawer and the search bar the page holds hidden, at once, for the app to take over;
+ * should the scripts not come after a kept press, the page says so and offers to load again. The app's files
  * are named on the loader's tag and run in their order, as their deferred tags would have.
  */
 export const pageStartScript = `(function () {
