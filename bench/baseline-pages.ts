@@ -121,3 +121,30 @@ strip.addEventListener('touchend', (e) => {
 place(false);
 </script></body></html>`;
 }
+
+/**
+ * An app bar whose menu button shows a drawer that is in the page, hidden: the fastest a menu
+ * pressed at first sight can open a drawer. The button sits where the app's does.
+ */
+export function menuDrawerPage(rows: number): string {
+  const entries = Array.from(
+    { length: rows },
+    (_, index) =>
+      `<a href="#" style="display:flex;align-items:center;min-height:56px;padding:0 16px;color:#000;text-decoration:none;font:16px sans-serif">Entry ${index + 1}</a>`,
+  ).join('\n');
+  return `${head('Menu and drawer baseline')}
+<body>
+<div style="height:56px;background:#206150;display:flex;align-items:center">
+<button id="menu" aria-label="Open navigation menu" style="width:48px;height:48px;margin-left:4px;border:0;background:transparent;color:#fff;font-size:24px">&#9776;</button>
+</div>
+<div id="drawer" style="position:fixed;left:0;top:0;bottom:0;width:min(304px,calc(100vw - 56px));background:#f1f7f5;visibility:hidden;box-shadow:0 0 0 100vmax rgba(0,0,0,0.54)">
+<div style="height:160px;background:#206150"></div>
+${entries}
+</div>
+<script>
+document.getElementById('menu').addEventListener('click', () => {
+  document.getElementById('drawer').style.visibility = 'visible';
+});
+</script>
+</body></html>`;
+}

@@ -19,6 +19,7 @@ import { androidBundle } from './figures/android-bundle';
 import { bundle } from './figures/bundle';
 import { coldStart } from './figures/cold-start';
 import { crop } from './figures/crop';
+import { earlyMenu } from './figures/early-menu';
 import { firstTap } from './figures/first-tap';
 import { galleryOpen } from './figures/gallery-open';
 import { memory } from './figures/memory';
@@ -33,6 +34,7 @@ const figures: readonly Figure[] = [
   bundle,
   coldStart,
   firstTap,
+  earlyMenu,
   galleryOpen,
   viewerSwipe,
   crop,

@@ -42,13 +42,14 @@ async function holdAppScript(page: Page): Promise<() => void> {
 
 /**
  * Marks the prerendered page's nodes, so that a page rendered again by the app is told from one
- * hydrated. The picture that stands in for the viewer until its code arrives is meant to go.
+ * hydrated. The picture that stands in for the viewer until its code arrives is meant to go, and
+ * so are the closed drawer's hidden rows, there for the page's loader until the app runs.
  */
 const markPrerenderedNodes = (page: Page) =>
   page.evaluate(() => {
     const root = document.getElementById('root')!;
     const kept = Array.from(root.querySelectorAll('a, img, h1')).filter(
-      (node) => !node.closest('[data-testid="viewer-placeholder"]'),
+      (node) => !node.closest('[data-testid="viewer-placeholder"], [data-testid="drawer-panel"]'),
     );
     const marked = [root.firstElementChild, ...kept];
     for (const node of marked) (node as { prerendered?: boolean } & Element).prerendered = true;
@@ -355,14 +356,17 @@ test('a tile tapped while the app is on its way opens the page of its gallery', 
   await expect(thumbnails(page).first()).toBeVisible();
 });
 
-for (const { control, shows } of [
+for (const { control, shows, atOnce } of [
   {
     control: 'Open navigation menu',
     shows: (page: Page) => drawerHeader(page),
+    // The page holds the drawer's rows: its loader shows them before the app runs.
+    atOnce: true,
   },
   {
     control: 'About',
     shows: (page: Page) => page.getByRole('heading', { name: 'About', exact: true }),
+    atOnce: false,
   },
 ]) {
   test(`"${control}" pressed before the app runs is carried out once it does, once`, async ({
@@ -377,7 +381,8 @@ for (const { control, shows } of [
     await page.getByRole('button', { name: control, exact: true }).click();
     // The press starts the app at once rather than at the page's next idle moment.
     await expect.poll(() => fetched.length).toBe(1);
-    await expect(shows(page)).toBeHidden();
+    if (atOnce) await expect(shows(page)).toBeVisible();
+    else await expect(shows(page)).toBeHidden();
     release();
     await appStarted(page);
     await expect(shows(page)).toBeVisible();
@@ -390,13 +395,14 @@ for (const { control, shows } of [
   });
 }
 
-test('"/" pressed before the app runs opens the search once it does', async ({ page }) => {
+test('"/" pressed before the app runs opens the search, which the app keeps', async ({ page }) => {
   const release = await holdAppScript(page);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await tiles(page).first().waitFor();
   await page.keyboard.press('/');
   const search = page.getByRole('searchbox', { name: 'Search' });
-  await expect(search).toBeHidden();
+  // The page holds the search bar's field: its loader shows it at once.
+  await expect(search).toBeVisible();
   release();
   await appStarted(page);
   await expect(search).toBeVisible();

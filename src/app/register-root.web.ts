@@ -5,7 +5,12 @@ import { AppRegistry, Dimensions } from 'react-native';
 import { ExportedPage } from '../context/exported-page';
 import { AppHost } from './app-host';
 import { shouldHydrate } from './prerendered-page';
-import { APP_RUNNING_MARK, replayEarlyPresses, takeEarlyPresses } from './early-presses';
+import {
+  APP_RUNNING_MARK,
+  EARLY_OPEN_ATTRIBUTE,
+  replayEarlyPresses,
+  takeEarlyPresses,
+} from './early-presses';
 import type { RootGate } from './root-gate';
 
 const APP_KEY = 'main';
@@ -42,11 +47,12 @@ export function registerRoot(gate: RootGate): void {
   const hydratedPages = (measure: () => void) => () => {
     const presses = takeEarlyPresses();
     performance.mark(APP_RUNNING_MARK);
-    if (presses.length > 0) {
-      // A kept press (the drawer, say) wants the views at the window's size before it runs,
-      // after this commit's effects, once the navigator and the drawer have started.
+    if (presses.length > 0 || document.documentElement.hasAttribute(EARLY_OPEN_ATTRIBUTE)) {
+      // A kept press, or the drawer the loader opened, wants the views at the window's size
+      // before it runs, after this commit's effects, once the navigator and the drawer have
+      // started.
       measure();
-      setTimeout(() => replayEarlyPresses(presses, rootTag), 0);
+      setTimeout(() => void replayEarlyPresses(presses, rootTag), 0);
       return;
     }
     // Else the views take the window's size in a task of its own, as a transition: the

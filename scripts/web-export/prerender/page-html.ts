@@ -1,7 +1,13 @@
 // Turns the exported index.html into the page of one address: the prerendered views inside the
 // root, their style sheet and font faces in the head, and the app's script started by the small
 // loader once the page has loaded (no inline script: the security policy allows only files).
-import { EARLY_PRESSES } from '../../../src/app/early-presses';
+import {
+  EARLY_OPEN_ATTRIBUTE,
+  EARLY_PRESSES,
+  EARLY_SHOWN_ATTRIBUTE,
+  START_FAILED_ID,
+} from '../../../src/app/early-presses';
+import { DRAWER_PANEL_ID, MENU_LABEL } from '../../../src/screens/drawer/drawer-control';
 import { BACK_LAYER_MARK } from '../../../src/screens/frame/back-layers.web';
 
 /** The page served for addresses that have none of their own: the browser draws it itself. */
@@ -24,15 +30,57 @@ export const APP_SCRIPTS_ATTRIBUTE = 'data-app-scripts';
 export const START_HOLD_MS = 3000;
 
 /**
+ * How long a kept press waits for the app's scripts before the page says they have not come and
+ * offers to load it again.
+ */
+export const START_WAIT_MS = 8000;
+
+/** What the page says when the app's scripts have not come in time. */
+export const START_FAILED_TEXT = 'The app has not loaded. Check the connection and try again.';
+export const TRY_AGAIN_TEXT = 'Try again';
+
+const DRAWER_PANEL = `[data-testid="${DRAWER_PANEL_ID}"]`;
+const DRAWER_BOX = `[${EARLY_SHOWN_ATTRIBUTE}="drawer"]`;
+const SHOWN_PANEL = `[${EARLY_SHOWN_ATTRIBUTE}="panel"]`;
+const SEARCH_REVEAL = '[data-testid="search-reveal"]';
+const SHOWN_SEARCH = `[${EARLY_SHOWN_ATTRIBUTE}="search"]`;
+
+/**
+ * The page's styles for the overlays its loader opens before the app runs: the prerendered
+ * drawer panel (hidden and laid out for no window) shown at the drawer's width over a scrim, and
+ * the search bar's field at the bar's width. The app takes them over in place; while it does,
+ * nothing slides. And the message that the app's scripts have not come.
+ */
+export const EARLY_OVERLAY_CSS =
+  `html[${EARLY_OPEN_ATTRIBUTE}="drawer"] ${DRAWER_BOX}{left:0!important;` +
+  `transform:none!important;transition:none!important;width:min(304px,calc(100vw - 56px))!important;` +
+  `box-shadow:0 0 0 100vmax rgba(0,0,0,0.54),0 8px 10px 1px rgba(0,0,0,0.14)!important}` +
+  `html[${EARLY_OPEN_ATTRIBUTE}="drawer"] ${SHOWN_PANEL}{visibility:visible!important}` +
+  `html[${EARLY_OPEN_ATTRIBUTE}="handover"] ${DRAWER_BOX}{transition:none!important}` +
+  `html[${EARLY_OPEN_ATTRIBUTE}="search"] ${SHOWN_SEARCH}{width:100%!important;transition:none!important}` +
+  `html[${EARLY_OPEN_ATTRIBUTE}="search"] ${SHOWN_SEARCH}>div{width:100%!important;visibility:visible!important}` +
+  `html[${EARLY_OPEN_ATTRIBUTE}="handover"] ${SHOWN_SEARCH}{transition:none!important}` +
+  `#${START_FAILED_ID}{position:fixed;left:8px;right:8px;bottom:8px;z-index:100;display:flex;` +
+  `align-items:center;gap:8px;padding:6px 8px 6px 16px;border-radius:4px;background:#323232;` +
+  `color:#fff;font:14px/20px system-ui,sans-serif}` +
+  `#${START_FAILED_ID}[hidden]{display:none}` +
+  `#${START_FAILED_ID} p{flex:1;margin:8px 0}` +
+  `#${START_FAILED_ID} button{min-height:48px;padding:0 12px;border:0;border-radius:4px;` +
+  `background:transparent;color:#fff;font:inherit;font-weight:700;text-transform:uppercase;` +
+  `cursor:pointer}`;
+
+/**
  * Starts the app without holding up the prerendered page: its scripts are fetched at the first
  * sign that the user wants the app, or once the page has loaded, a few seconds have passed and the
  * browser is idle, whichever comes first. A first visit so spends its bandwidth and main thread on
  * what is drawn, and a tap on a drawn link meets an idle page. Signs: a press that is not on a link,
  * a key, the mouse wheel, a mouse moving over the page (hover feedback needs the app, and a
  * desktop's start is quick). A link tapped is the browser's to follow (the start waits, as the page
- * is likely going away); a press on a control that needs the app (menu, search, About) is kept and
- * starts the app at once, which carries it out when it runs (see `EARLY_PRESSES`), and so is a
- * key meant for the app's shortcuts. The app's files
+ * is likely going away); a press on a control that needs the app (About, say) is kept and starts
+ * the app at once, which carries it out when it runs (see `EARLY_PRESSES`), and so is a key meant
+ * for the app's shortcuts or a tap on the page itself (the viewer's picture). The menu and "/"
+ * show the drawer and the search bar the page holds hidden, at once, for the app to take over;
+ * should the scripts not come after a kept press, the page says so and offers to load again. The app's files
  * are named on the loader's tag and run in their order, as their deferred tags would have.
  */
 export const pageStartScript = `(function () {
@@ -44,8 +92,30 @@ export const pageStartScript = `(function () {
   var scripts = ((loader && loader.getAttribute('${APP_SCRIPTS_ATTRIBUTE}')) || '').split(' ')
     .filter(function (script) { return script.length > 0; });
   if (!scripts.length) return;
-  var early = (window['${EARLY_PRESSES}'] = { presses: [], taken: false });
+  var early = (window['${EARLY_PRESSES}'] = { presses: [], taken: false, overlay: null, opener: null });
   var started = false;
+  var waiting = null;
+  // A kept press waits for the app; should its scripts not come, the page says so.
+  var wait = function () {
+    if (waiting !== null) return;
+    waiting = setTimeout(function () {
+      if (early.taken || document.getElementById('${START_FAILED_ID}')) return;
+      var box = document.createElement('div');
+      box.id = '${START_FAILED_ID}';
+      var message = document.createElement('p');
+      message.setAttribute('role', 'alert');
+      var again = document.createElement('button');
+      again.type = 'button';
+      again.textContent = '${TRY_AGAIN_TEXT}';
+      again.className = 'try-again';
+      again.addEventListener('click', function () { location.reload(); });
+      box.appendChild(message);
+      box.appendChild(again);
+      document.body.appendChild(box);
+      // Written once the region is in the page, so that screen readers read it out.
+      setTimeout(function () { message.textContent = '${START_FAILED_TEXT}'; }, 50);
+    }, ${START_WAIT_MS});
+  };
   var start = function () {
     if (started) return;
     started = true;
@@ -86,16 +156,120 @@ export const pageStartScript = `(function () {
   for (var k = 0; k < signs.length; k++) {
     window.addEventListener(signs[k], sign, { capture: true, passive: true });
   }
+  // The drawer's rows are in the page, hidden: the menu shows them at once, and the app takes the
+  // drawer over open when it runs. Its rows are links, which the browser follows meanwhile.
+  var html = document.documentElement;
+  // Of the screens in the page (the top one and those beneath), the drawer of the menu's own.
+  var panel = null;
+  var panelOf = function (menu) {
+    for (var node = menu.parentElement; node && node !== root; node = node.parentElement) {
+      var found = node.querySelector('${DRAWER_PANEL}');
+      if (found) return found;
+    }
+    return null;
+  };
+  var drawerOpen = function () { return early.overlay === 'drawer'; };
+  var openDrawer = function (menu, found) {
+    panel = found;
+    early.overlay = 'drawer';
+    early.opener = menu;
+    early.shown = found;
+    found.setAttribute('${EARLY_SHOWN_ATTRIBUTE}', 'panel');
+    found.parentElement.setAttribute('${EARLY_SHOWN_ATTRIBUTE}', 'drawer');
+    html.setAttribute('${EARLY_OPEN_ATTRIBUTE}', 'drawer');
+    var first = found.querySelector('a[href], button, [role="button"]');
+    if (first) first.focus();
+    start();
+    wait();
+  };
+  var closeDrawer = function () {
+    var menu = early.opener;
+    early.overlay = null;
+    early.opener = null;
+    early.shown = null;
+    html.removeAttribute('${EARLY_OPEN_ATTRIBUTE}');
+    panel.removeAttribute('${EARLY_SHOWN_ATTRIBUTE}');
+    panel.parentElement.removeAttribute('${EARLY_SHOWN_ATTRIBUTE}');
+    if (menu && menu.isConnected) menu.focus();
+  };
+  // The search bar's field is in the page too, hidden: "/" shows it, focused, and what is typed
+  // goes into it; the app takes it over open, text and all.
+  var search = null;
+  var searchOpen = function () { return early.overlay === 'search'; };
+  var shownSearch = function () {
+    var reveals = root ? root.querySelectorAll('${SEARCH_REVEAL}') : [];
+    for (var i = reveals.length - 1; i >= 0; i--) {
+      if (reveals[i].getClientRects().length > 0 && reveals[i].querySelector('input')) return reveals[i];
+    }
+    return null;
+  };
+  var openSearch = function (reveal) {
+    search = reveal;
+    early.overlay = 'search';
+    early.shown = reveal;
+    reveal.setAttribute('${EARLY_SHOWN_ATTRIBUTE}', 'search');
+    html.setAttribute('${EARLY_OPEN_ATTRIBUTE}', 'search');
+    reveal.querySelector('input').focus();
+    start();
+    wait();
+  };
+  var closeSearch = function () {
+    var field = search.querySelector('input');
+    field.value = '';
+    field.blur();
+    early.overlay = null;
+    early.shown = null;
+    html.removeAttribute('${EARLY_OPEN_ATTRIBUTE}');
+    search.removeAttribute('${EARLY_SHOWN_ATTRIBUTE}');
+  };
+  var textEntry = function (target) {
+    return target instanceof HTMLElement &&
+      (target.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(target.tagName));
+  };
   var keep = function (event, pressed) {
     event.preventDefault();
     event.stopPropagation();
+    var drawer = pressed.getAttribute('aria-label') === '${MENU_LABEL}' ? panelOf(pressed) : null;
+    if (drawer) {
+      openDrawer(pressed, drawer);
+      return;
+    }
     early.presses.push({ control: pressed, label: pressed.getAttribute('aria-label') });
     start();
+    wait();
   };
   window.addEventListener('click', function (event) {
+    // The drawer is the loader's until the app has taken it over, even once the app runs.
+    if (drawerOpen()) {
+      event.stopPropagation();
+      // The scrim: a press beside the open drawer closes it, as in the app. A row is a link,
+      // which the browser follows.
+      if (!panel.contains(event.target)) {
+        event.preventDefault();
+        closeDrawer();
+      }
+      return;
+    }
+    if (searchOpen()) {
+      // Its buttons (close, submit) close it: there is nothing to search before the app runs.
+      var inBar = control(event.target);
+      if (inBar && search.contains(inBar)) {
+        event.preventDefault();
+        event.stopPropagation();
+        closeSearch();
+        return;
+      }
+    }
     if (early.taken) return;
     var pressed = control(event.target);
-    if (!pressed) return;
+    if (!pressed) {
+      // A tap on the page itself (the viewer's picture) is the screen's that runs there.
+      if (root && event.target instanceof Element && root.contains(event.target)) {
+        early.presses.push({ tap: true, x: event.clientX, y: event.clientY });
+        start();
+      }
+      return;
+    }
     if (pressed.matches('a[href]')) {
       // The browser follows the link; should the page stay after all, the start comes later.
       if (!started) later(${START_HOLD_MS});
@@ -105,7 +279,35 @@ export const pageStartScript = `(function () {
   }, true);
   var ownKey = /^(Enter| |Tab|Shift|Control|Alt|AltGraph|Meta|CapsLock|Unidentified|Dead)$/;
   window.addEventListener('keydown', function (event) {
+    if (drawerOpen()) {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        event.stopPropagation();
+        closeDrawer();
+      }
+      // Keys in the open drawer are its own (Tab, Enter on a row); no shortcut goes under it.
+      if (!ownKey.test(event.key)) return;
+    }
+    if (searchOpen()) {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        event.stopPropagation();
+        closeSearch();
+      }
+      // What is typed goes into the field, as the browser does it.
+      return;
+    }
     if (early.taken) return;
+    if (event.key === '/' && !event.ctrlKey && !event.altKey && !event.metaKey &&
+        !textEntry(event.target)) {
+      var reveal = shownSearch();
+      if (reveal) {
+        // Not typed into the field it opens.
+        event.preventDefault();
+        openSearch(reveal);
+        return;
+      }
+    }
     if (!ownKey.test(event.key)) {
       // A shortcut ("/" for the search, the viewer's arrows) is the app's: it gets the key once it
       // runs. Whatever the browser does with it meanwhile (a scroll) goes on.
@@ -113,6 +315,7 @@ export const pageStartScript = `(function () {
         key: event.key, code: event.code, shiftKey: event.shiftKey, ctrlKey: event.ctrlKey,
         altKey: event.altKey, metaKey: event.metaKey, target: event.target,
       });
+      wait();
       return;
     }
     if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -160,7 +363,10 @@ export function composePage(template: string, page: PrerenderedPage): string {
   const loader = `<script src="/${PAGE_START_FILE}" ${APP_SCRIPTS_ATTRIBUTE}="${scripts}" defer></script>`;
   let first = true;
   let html = template.replace(SCRIPT_TAGS, () => (first ? ((first = false), loader) : ''));
-  html = html.replace('</head>', () => `${page.head}</head>`);
+  html = html.replace(
+    '</head>',
+    () => `${page.head}<style id="early-overlays">${EARLY_OVERLAY_CSS}</style></head>`,
+  );
   if (page.preloads) {
     const charset = /<meta charset[^>]*>/i.exec(html) ?? /<head[^>]*>/i.exec(html);
     if (!charset) throw new Error('The exported index.html has no <head>');

@@ -1,6 +1,12 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ViewInstance,
+} from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -36,6 +42,7 @@ import { takeHero, type HeroRect } from '../hero';
 import { imageViewSource } from '../image-view-source';
 import { HeroFlight } from './hero-flight';
 import { PagerController } from './pager-controller';
+import { useKeptTaps } from './use-kept-taps';
 import { useViewerKeys } from './use-viewer-keys';
 import { ViewerControls } from './viewer-controls';
 import { BACK_ARROW } from './viewer-control-faces';
@@ -157,6 +164,8 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
   // Only the views that show the picture's title or act on it follow the page, through the pager.
   const onPageChanged = useCallback((page: number) => onIndexChange?.(page), [onIndexChange]);
   const onTap = useCallback(() => setControlsVisible((visible) => !visible), []);
+  const viewerBox = useRef<ViewInstance>(null);
+  useKeptTaps(viewerBox, onTap);
   // Below zero, so its ids never meet those of the holders' messages.
   const onShareFailed = useCallback(
     (text: string) =>
@@ -208,7 +217,7 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
   const background = cropping || controlsVisible ? toCss(scheme.background) : '#000000';
   return (
     <PictureActionsContext.Provider value={actions}>
-      <View style={styles.page} testID="picture-viewer">
+      <View ref={viewerBox} style={styles.page} testID="picture-viewer">
         <Animated.View style={[styles.page, entrance.fadeStyle]}>
           <View
             style={[StyleSheet.absoluteFill, { backgroundColor: background }]}

@@ -8,6 +8,12 @@ export interface DrawerControl {
   closeDrawer(): Promise<void>;
 }
 
+/** The menu button's accessible name, which the page's loader also knows it by. */
+export const MENU_LABEL = 'Open navigation menu';
+
+/** The drawer's panel, which the page's loader shows before the app runs. */
+export const DRAWER_PANEL_ID = 'drawer-panel';
+
 export const DrawerControlContext = createContext<DrawerControl | null>(null);
 
 /** The drawer of the current screen, or null when the screen has none. */

@@ -1,9 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions, type ViewInstance } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { handOverEarlyOverlay, takeOverEarlyOverlay } from '../../app/early-presses';
 import { useAppConfig } from '../../context/app-config';
+import { useIsPrerendered } from '../../context/exported-page';
 import { toCss } from '../../theme/color';
 import type { DocumentKey } from '../frame/document-key';
 import { APP_BAR_HEIGHT } from '../frame/app-bar-metrics';
@@ -12,7 +21,7 @@ import { useBackKey } from '../frame/use-back-key';
 import { useDocumentKey } from '../frame/use-document-key';
 import { AppDrawer } from './app-drawer';
 import type { DrawerConfig } from './drawer-config';
-import { DrawerControlContext, type DrawerControl } from './drawer-control';
+import { DRAWER_PANEL_ID, DrawerControlContext, type DrawerControl } from './drawer-control';
 import { DrawerEdge } from './drawer-edge';
 import { useDrawerFocus } from './use-drawer-focus';
 
@@ -48,6 +57,22 @@ export function DrawerHost({
   // In the browser the closed panel only slides off screen; leaving it out keeps its rows out of
   // the keyboard's tab order. Devices hide it from assistive technology themselves.
   const [panelShown, setPanelShown] = useState(!onWeb);
+  // A prerendered page holds the panel's rows, hidden, so that its loader can show the drawer the
+  // moment the menu is pressed, before the app runs; the app then takes that drawer over as it
+  // is, open, with the focus where it was.
+  const prerendered = useIsPrerendered();
+  const [earlyPanel, setEarlyPanel] = useState(prerendered && onWeb);
+  const handingOver = useRef(false);
+  const earlyOpener = useRef<Element | null>(null);
+  useEffect(() => {
+    if (!prerendered || !onWeb) return;
+    // As the page becomes the app's: the loader's drawer is the app's from then on.
+    takeOverEarlyOverlay('drawer', panel.current, (opener) => {
+      earlyOpener.current = opener;
+      handingOver.current = true;
+      setOpen(true);
+    });
+  }, [prerendered]);
   const openDrawer = useCallback(() => setOpen(true), []);
   const hideDrawer = useCallback(() => setOpen(false), []);
   // The drawer library leaves the system Back alone: with the drawer open it closes the drawer.
@@ -62,12 +87,22 @@ export function DrawerHost({
     [open, openDrawer, closeDrawer],
   );
   const panel = useRef<ViewInstance>(null);
-  useDrawerFocus(open, panel);
+  useDrawerFocus(open, panel, earlyOpener);
+  // The loader's drawer goes once the app's own is open at the window's width, in its place.
+  const drawerWidth = Math.min(DRAWER_WIDTH, Math.max(0, width - 56));
+  useEffect(() => {
+    if (!handingOver.current || !open || drawerWidth === 0) return;
+    handingOver.current = false;
+    handOverEarlyOverlay();
+  }, [open, drawerWidth]);
   // A page hidden under a newer one gets no transition events: the panel then goes after the
   // slide's time.
   useEffect(() => {
     if (open || !onWeb) return;
-    const timer = setTimeout(() => setPanelShown(false), PANEL_SLIDE_MS + 100);
+    const timer = setTimeout(() => {
+      setPanelShown(false);
+      setEarlyPanel(false);
+    }, PANEL_SLIDE_MS + 100);
     return () => clearTimeout(timer);
   }, [open]);
   useDocumentKey(open, (key: DocumentKey) => {
@@ -86,7 +121,7 @@ export function DrawerHost({
         swipeEdgeWidth={EDGE_WIDTH}
         drawerStyle={[
           {
-            width: Math.min(DRAWER_WIDTH, Math.max(0, width - 56)),
+            width: drawerWidth,
             backgroundColor: toCss(appConfig.theme.canvasColor),
           },
           // The closed panel waits just off screen, where its shadow would still show.
@@ -97,8 +132,12 @@ export function DrawerHost({
         onTransitionStart={(closing) => !closing && setPanelShown(true)}
         onTransitionEnd={(closing) => closing && onWeb && setPanelShown(false)}
         renderDrawerContent={() => (
-          <View ref={panel} style={styles.panel}>
-            {open || panelShown ? <AppDrawer config={config} /> : null}
+          <View
+            ref={panel}
+            style={[styles.panel, !open && !panelShown && styles.hidden]}
+            testID={DRAWER_PANEL_ID}
+          >
+            {open || panelShown || earlyPanel ? <AppDrawer config={config} /> : null}
           </View>
         )}
       >
@@ -114,4 +153,6 @@ export function DrawerHost({
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: { flex: 1 },
+  // react-native-web passes the web's visibility through; it takes the rows out of the tab order.
+  hidden: { visibility: 'hidden' } as ViewStyle,
 });

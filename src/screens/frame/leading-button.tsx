@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useDrawerControl } from '../drawer/drawer-control';
+import { MENU_LABEL, useDrawerControl } from '../drawer/drawer-control';
 import type { NavigationKind } from '../screen-config';
 import { LEADING_WIDTH } from './app-bar-metrics';
 import { materialIcon } from './config-icon';
@@ -30,7 +30,7 @@ export function LeadingButton({
       <View style={styles.slot}>
         <ToolbarButton
           icon={MENU_ICON}
-          label="Open navigation menu"
+          label={MENU_LABEL}
           color={color}
           onPress={drawer.openDrawer}
         />

@@ -1,5 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions, type ViewInstance } from 'react-native';
+
+import { handOverEarlyOverlay, takeOverEarlySearch } from '../../app/early-presses';
+import { useIsPrerendered } from '../../context/exported-page';
 
 import { useHolderState } from '../../lib/state-holder';
 import { toCss } from '../../theme/color';
@@ -27,6 +31,24 @@ export function SearchBar({ onQueryChanged, height }: SearchBarProps) {
   const drawerOpen = useDrawerControl()?.isOpen ?? false;
   useSearchBackGuard(holder, open);
 
+  // A prerendered page's loader opens the search from the page's own field before the app runs;
+  // the app takes it over open, with the text typed into it and the focus where it is.
+  const place = useRef<ViewInstance>(null);
+  const prerendered = useIsPrerendered();
+  const handingOver = useRef(false);
+  useEffect(() => {
+    if (!prerendered || Platform.OS !== 'web') return;
+    takeOverEarlySearch(place.current, () => {
+      handingOver.current = true;
+      holder.openSearch();
+    });
+  }, [prerendered, holder]);
+  useEffect(() => {
+    if (!handingOver.current || !open || width === 0) return;
+    handingOver.current = false;
+    handOverEarlyOverlay();
+  }, [open, width]);
+
   // The web's convention: "/" outside a text field goes to the page's search; not while the
   // drawer or a dialog lies over the page, whose search would open beneath it.
   useDocumentKey(focused && !open && !drawerOpen, (key) => {
@@ -36,7 +58,7 @@ export function SearchBar({ onQueryChanged, height }: SearchBarProps) {
   });
 
   return (
-    <View style={styles.place} pointerEvents="box-none">
+    <View ref={place} style={styles.place} pointerEvents="box-none">
       <HorizontalReveal open={open} width={width} height={height}>
         <View
           style={[styles.box, { height, borderBottomColor: toCss(theme.colorScheme.onBackground) }]}

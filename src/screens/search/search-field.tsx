@@ -5,6 +5,7 @@ import { toCss, withOpacity } from '../../theme/color';
 import { materialIcon } from '../frame/config-icon';
 import { useFrameTheme } from '../frame/frame-theme';
 import { ToolbarButton } from '../frame/toolbar-button';
+import { useHolderState } from '../../lib/state-holder';
 import { useSearchFieldHolder } from './search-context';
 
 const BACK_ICON = materialIcon(0xe093, true);
@@ -33,6 +34,13 @@ export function SearchField({
       }),
     [holder],
   );
+
+  // A field already in place when the search opens (a prerendered page holds it, hidden) could
+  // not take the focus when it was asked for: it takes it once it shows.
+  const open = useHolderState(holder).kind === 'SearchFieldOpen';
+  useEffect(() => {
+    if (open && holder.focus.wantsFocus && !input.current?.isFocused()) input.current?.focus();
+  }, [open, holder]);
 
   useEffect(
     () =>
