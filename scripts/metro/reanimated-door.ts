@@ -43,9 +43,9 @@ export function indexExports(indexText: string): Map<string, { file: string; nam
   for (const match of text.matchAll(/export\s+(type\s+)?\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
     if (match[1]) continue;
     for (const part of match[2]!.split(',')) {
-      const spec = part.trim();
-      if (spec === '' || spec.startsWith('type ')) continue;
-      const [name, alias] = spec.split(/\s+as\s+/);
+      const specifier = part.trim();
+      if (specifier === '' || specifier.startsWith('type ')) continue;
+      const [name, alias] = specifier.split(/\s+as\s+/);
       found.set((alias ?? name)!.trim(), { file: match[3]!, name: name!.trim() });
     }
   }
@@ -84,9 +84,9 @@ export function namesTakenBy(text: string, bindings: ReadonlySet<string>): Set<s
       names.add('default');
     }
     for (const part of (match[3] ?? '').replace(/[{}]/g, '').split(',')) {
-      const spec = part.trim();
-      if (spec === '' || spec.startsWith('type ')) continue;
-      names.add(spec.split(/\s+as\s+/)[0]!.trim());
+      const specifier = part.trim();
+      if (specifier === '' || specifier.startsWith('type ')) continue;
+      names.add(specifier.split(/\s+as\s+/)[0]!.trim());
     }
   }
   for (const variable of bindings) {
