@@ -24,9 +24,9 @@ interface MockDeviceEvent {
 }
 
 jest.mock('@sentry/react-native', () => {
-  const isHardCrash = (
-    jest.requireActual('@sentry/react-native/dist/js/misc') as Record<string, unknown>
-  ).isHardCrash as (...args: [object]) => boolean;
+  const { isHardCrash } = jest.requireActual<typeof import('../../testing/sentry-internals')>(
+    '../../testing/sentry-internals',
+  );
   const state = {
     options: null as null | Record<string, unknown>,
     captured: [] as unknown[],
