@@ -138,8 +138,11 @@
   const keptFoundWhole = (entry) =>
     foundWhole.has(entry.key) ? keptOfLength(entry, foundWhole.get(entry.key)) : null;
 
-  /** The file's answer once it is checked; null when no whole copy can be had. */
-  async function checkedAnswer(entry) {
+  /**
+   * The file's answer once it is checked; null when no whole copy can be had. The bytes of a kept
+   * copy hashed for this answer go to `onHashed`.
+   */
+  async function checkedAnswer(entry, onHashed) {
     if (!checks.has(entry.href)) {
       const kept = checkedBeforeAnswer(entry)
         ? await keptFoundWhole(entry)
@@ -149,6 +152,7 @@
     let hashed = null;
     const state = await checkOnce(entry, (bytes, kept) => {
       hashed = responseOf(bytes, kept);
+      onHashed?.(bytes);
     });
     if (hashed) return hashed;
     if (state === 'whole') {
@@ -192,12 +196,38 @@
     return null;
   }
 
+  /** The addresses a page names in its markup: its scripts, the fonts and styles it preloads. */
+  const NAMED = /\s(?:src|href|data-app-scripts)="([^"]+)"/g;
+
+  /**
+   * Starts the checks of the files the page names that are hashed before their answer, as soon as
+   * the page is answered: the page asks for them only once it is drawn, and finds them checked.
+   */
+  function checkWhatPageNames(page, bytes) {
+    const html = new TextDecoder().decode(bytes);
+    for (const [, value] of html.matchAll(NAMED)) {
+      for (const address of value.split(/\s+/)) {
+        let href;
+        try {
+          href = new URL(address, page.href).href;
+        } catch {
+          continue;
+        }
+        const entry = currentEntries.get(href);
+        if (entry && !entry.page && checkedBeforeAnswer(entry) && !foundWhole.has(entry.key))
+          void checkOnce(entry);
+      }
+    }
+  }
+
   async function answerNavigation(page) {
-    const answer = await checkedAnswer(page);
+    const answer = await checkedAnswer(page, (bytes) => checkWhatPageNames(page, bytes));
     if (answer) return answer;
     // Offline with the page broken: the plain page, which the app draws itself, is better.
     if (fallbackPage && fallbackPage !== page) {
-      const plain = await checkedAnswer(fallbackPage);
+      const plain = await checkedAnswer(fallbackPage, (bytes) =>
+        checkWhatPageNames(fallbackPage, bytes),
+      );
       if (plain) return plain;
     }
     return keptAsItIs(page);
