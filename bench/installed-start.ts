@@ -4,9 +4,12 @@
 // installed once in a browser profile of its own; then the runs alternate between them, each a
 // start in a new window: the worker stopped first (as it is after the app was left for half a
 // minute) or still running. Printed: the median, minimum and maximum of each figure per build,
-// and what the worker hashed during the start.
+// and what the worker hashed during the start. With --baseline, a third build is served beside
+// them whose worker checks with the check-app-files.js given (an earlier version of it, say), so
+// a change to the checks is measured in the same runs.
 //
-//   npm run bench:installed-start -- [--runs N] [export folder, default dist]
+//   npm run bench:installed-start -- [--runs N] [--baseline check-app-files.js] [export folder,
+//   default dist]
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -19,10 +22,17 @@ import { serveStatic } from '../scripts/serve/static-server';
 import { APP_RUNNING_MARK } from './app-ui';
 
 const args = process.argv.slice(2);
-const runsAt = args.indexOf('--runs');
-const runs = runsAt >= 0 ? Number(args[runsAt + 1]) : 9;
+const valueOf = (option: string) => {
+  const at = args.indexOf(option);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+const runs = Number(valueOf('--runs') ?? 9);
+const baseline = valueOf('--baseline');
+const optionValues = new Set(
+  ['--runs', '--baseline'].map((option) => args.indexOf(option) + 1).filter((at) => at > 0),
+);
 const source = path.resolve(
-  args.find((arg, i) => !arg.startsWith('--') && i !== runsAt + 1) ?? 'dist',
+  args.find((arg, i) => !arg.startsWith('--') && !optionValues.has(i)) ?? 'dist',
 );
 
 /** The worker's checks left out: every file answered as kept, every pass finding nothing. */
@@ -97,7 +107,7 @@ const summary = (values: number[], digits = 0) =>
 
 async function main() {
   const work = mkdtempSync(path.join(process.env.TMPDIR ?? tmpdir(), 'installed-start-'));
-  const builds = ['checked', 'unchecked'] as const;
+  const builds = baseline ? ['checked', 'baseline', 'unchecked'] : ['checked', 'unchecked'];
   const servers = [];
   const browser = await chromium.launch({ executablePath: findChromium(), args: quietBrowserArgs });
   try {
@@ -106,6 +116,8 @@ async function main() {
       const dir = path.join(work, build);
       cpSync(source, dir, { recursive: true });
       if (build === 'unchecked') writeFileSync(path.join(dir, 'check-app-files.js'), UNCHECKED);
+      if (build === 'baseline')
+        cpSync(path.resolve(baseline!), path.join(dir, 'check-app-files.js'));
       const server = await serveStatic(dir, 0);
       servers.push(server);
       const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -125,9 +137,11 @@ async function main() {
       sites[build] = { base, context };
     }
     for (const stopWorker of [true, false]) {
-      const results: Record<string, Start[]> = { checked: [], unchecked: [] };
+      const results: Record<string, Start[]> = Object.fromEntries(builds.map((b) => [b, []]));
       for (let run = 0; run < runs; run++) {
-        for (const build of run % 2 ? [...builds].reverse() : builds) {
+        // Each build takes each place in the order in turn.
+        const order = builds.map((_, i) => builds[(i + run) % builds.length]);
+        for (const build of order) {
           results[build].push(await startOnce(sites[build].context, sites[build].base, stopWorker));
         }
       }

@@ -6,13 +6,16 @@
 // checks the digest) and kept. Offline, with no whole copy anywhere, a page is answered with the
 // plain page (the app draws itself), any other file as it is kept.
 //
-// So that the checks do not hold up the start, only the page is hashed as it is answered (it is
-// small); any other file is answered at once when its kept copy has the right length, and is
-// repaired first when not. Once the start's requests have died down, a pass hashes every file, one
-// at a time, scripts first (a file hashed once in a start is not hashed again in it), which also
-// covers what this start did not ask for: other addresses' pages, chunks loaded on demand, the
-// install icons. refill-precache.js waits for that pass and tells the page whether every file is
-// whole.
+// What a start cannot do without (its page, the scripts, the styles, the fonts) is hashed before
+// it is answered, so a copy broken in any way, even one that kept its length, is repaired before
+// the app gets it. They are few and the worker remembers which ones it found whole: while it runs,
+// such a file is hashed again only after its kept copy changed (the worker wrote it, or its length
+// is not the one found whole). Any other file (icons, thumbnails) is answered at once when its kept
+// copy has the right length, and is repaired first when not. Once the start's requests have died
+// down, a pass hashes every file, one at a time, scripts first (a file hashed once in a start is
+// not hashed again in it), which also covers what this start did not ask for: other addresses'
+// pages, chunks loaded on demand, the install icons. refill-precache.js waits for that pass and
+// tells the page whether every file is whole.
 
 // The scripts share one global scope: only `appFiles` is added to it.
 (() => {
@@ -41,29 +44,49 @@
     return response.redirected ? responseOf(await response.arrayBuffer(), response) : response;
   }
 
-  async function isWhole(entry, kept) {
+  /**
+   * The kept copies this worker found whole, by precache key (which carries the build's revision),
+   * with the length they had: for a file hashed before its answer, the verdict holds until the
+   * copy changes.
+   */
+  const foundWhole = new Map();
+
+  /** The bytes of the kept copy when they match the digest, else null; a match is remembered. */
+  async function wholeBytes(entry, kept) {
     const started = performance.now();
     const bytes = await checkedBytes(kept, entry.integrity);
     checkCost.files += 1;
     checkCost.bytes += bytes?.byteLength ?? 0;
     checkCost.ms += performance.now() - started;
-    return bytes !== null;
+    if (bytes) foundWhole.set(entry.key, bytes.byteLength);
+    else foundWhole.delete(entry.key);
+    return bytes;
   }
 
   /**
    * Checks the kept copy and repairs it: "whole" when a whole copy is kept now, "unkept" when one
-   * was had but there was no room to keep it, "broken" when none could be had (offline).
+   * was had but there was no room to keep it, "broken" when none could be had (offline). The bytes
+   * of a kept copy found whole go to `onWhole`, for an answer made from them without reading the
+   * copy again.
    */
-  async function checkAndRepair(entry) {
+  async function checkAndRepair(entry, onWhole) {
     const cache = await caches.open(currentPrecacheName());
     const kept = await cache.match(entry.key);
-    if (kept && (await isWhole(entry, kept))) return 'whole';
+    if (kept) {
+      const bytes = await wholeBytes(entry, kept);
+      if (bytes) {
+        onWhole?.(bytes, kept);
+        return 'whole';
+      }
+    }
     let fresh;
     try {
       fresh = await freshCopy(entry);
     } catch {
       return 'broken';
     }
+    // What is written is hashed again when next asked for before its answer.
+    foundWhole.delete(entry.key);
     try {
       await cache.put(entry.key, fresh);
       return 'whole';
@@ -75,43 +98,63 @@
   /** The checks of this start by address: each file is checked once, by whoever asks first. */
   let checks = new Map();
 
-  function checkOnce(entry) {
+  function checkOnce(entry, onWhole) {
     let check = checks.get(entry.href);
     if (!check) {
-      check = checkAndRepair(entry).catch(() => 'broken');
+      check = checkAndRepair(entry, onWhole).catch(() => 'broken');
       checks.set(entry.href, check);
     }
     return check;
   }
 
   /**
-   * The page is hashed before it is answered (it is small, and nothing else can stand in for it).
-   * Any other file is answered at once when its kept copy has the right length, which tells a copy
-   * cut short or emptied without reading it; the pass hashes it moments later, and one broken in a
-   * way that kept its length is repaired then, for the next start. Hashing the scripts before
-   * answering them would hold up every start by tens of milliseconds.
+   * Hashed before they are answered: the pages (nothing else can stand in for one), and the
+   * scripts, styles and fonts, which a start cannot do without and which a copy broken in a way
+   * that kept its length would break. They are few and small beside the pictures. Any other file
+   * is answered at once when its kept copy has the right length, which tells a copy cut short or
+   * emptied without reading it; the pass hashes it moments later, and one broken in a way that
+   * kept its length is repaired then, for the next start.
    */
-  const checkedBeforeAnswer = (entry) => entry.page === true;
+  const HASHED_BEFORE_ANSWER = /\.(m?js|css|wasm|ttf|otf|woff2?)$/;
+  const checkedBeforeAnswer = (entry) =>
+    entry.page === true || HASHED_BEFORE_ANSWER.test(new URL(entry.href).pathname);
 
-  /** The kept copy when its length is right (a Blob of a kept copy is not read to tell). */
-  async function keptOfRightLength(entry) {
-    if (!Number.isInteger(entry.size)) return null;
+  /** The kept copy when its length is `size` (a Blob of a kept copy is not read to tell). */
+  async function keptOfLength(entry, size) {
+    if (!Number.isInteger(size)) return null;
     const kept = await (await caches.open(currentPrecacheName())).match(entry.key);
     if (!kept) return null;
     try {
-      return (await kept.clone().blob()).size === entry.size ? kept : null;
+      return (await kept.clone().blob()).size === size ? kept : null;
     } catch {
       return null;
     }
   }
 
-  /** The file's answer once it is checked; null when no whole copy can be had. */
-  async function checkedAnswer(entry) {
-    if (!checks.has(entry.href) && !checkedBeforeAnswer(entry)) {
-      const kept = await keptOfRightLength(entry);
+  /**
+   * The kept copy of a file hashed before its answer, when this worker found it whole and it has
+   * kept that length since: hashing it again at each start of a page would hold the start up.
+   */
+  const keptFoundWhole = (entry) =>
+    foundWhole.has(entry.key) ? keptOfLength(entry, foundWhole.get(entry.key)) : null;
+
+  /**
+   * The file's answer once it is checked; null when no whole copy can be had. The bytes of a kept
+   * copy hashed for this answer go to `onHashed`.
+   */
+  async function checkedAnswer(entry, onHashed) {
+    if (!checks.has(entry.href)) {
+      const kept = checkedBeforeAnswer(entry)
+        ? await keptFoundWhole(entry)
+        : await keptOfLength(entry, entry.size);
       if (kept) return kept;
     }
-    const state = await checkOnce(entry);
+    let hashed = null;
+    const state = await checkOnce(entry, (bytes, kept) => {
+      hashed = responseOf(bytes, kept);
+      onHashed?.(bytes);
+    });
+    if (hashed) return hashed;
     if (state === 'whole') {
       const kept = await (await caches.open(currentPrecacheName())).match(entry.key);
       if (kept) return kept;
@@ -153,12 +196,38 @@
     return null;
   }
 
+  /** The addresses a page names in its markup: its scripts, the fonts and styles it preloads. */
+  const NAMED = /\s(?:src|href|data-app-scripts)="([^"]+)"/g;
+
+  /**
+   * Starts the checks of the files the page names that are hashed before their answer, as soon as
+   * the page is answered: the page asks for them only once it is drawn, and finds them checked.
+   */
+  function checkWhatPageNames(page, bytes) {
+    const html = new TextDecoder().decode(bytes);
+    for (const [, value] of html.matchAll(NAMED)) {
+      for (const address of value.split(/\s+/)) {
+        let href;
+        try {
+          href = new URL(address, page.href).href;
+        } catch {
+          continue;
+        }
+        const entry = currentEntries.get(href);
+        if (entry && !entry.page && checkedBeforeAnswer(entry) && !foundWhole.has(entry.key))
+          void checkOnce(entry);
+      }
+    }
+  }
+
   async function answerNavigation(page) {
-    const answer = await checkedAnswer(page);
+    const answer = await checkedAnswer(page, (bytes) => checkWhatPageNames(page, bytes));
     if (answer) return answer;
     // Offline with the page broken: the plain page, which the app draws itself, is better.
     if (fallbackPage && fallbackPage !== page) {
-      const plain = await checkedAnswer(fallbackPage);
+      const plain = await checkedAnswer(fallbackPage, (bytes) =>
+        checkWhatPageNames(fallbackPage, bytes),
+      );
       if (plain) return plain;
     }
     return keptAsItIs(page);
