@@ -6,12 +6,12 @@ import { mayPreload, preloadScreen, type PreloadNavigation } from './gallery-pre
 
 const { config } = createTestApp();
 const screens = config.screens.map((entry) => entry.screen);
-const plainGallery = screens.find(
-  (screen) => screen.kind === 'photogallery' && screen.interstitialPlacements.length === 0,
-);
-const adGallery = screens.find(
-  (screen) => screen.kind === 'photogallery' && screen.interstitialPlacements.length > 0,
-);
+const galleries = screens.filter((screen) => screen.kind === 'photogallery');
+// An app whose every gallery has interstitials gets one of them without: the rules are the same.
+const plainGallery: ScreenConfig | undefined =
+  galleries.find((screen) => screen.interstitialPlacements.length === 0) ??
+  (galleries[0] && { ...galleries[0], interstitialPlacements: [] });
+const adGallery = galleries.find((screen) => screen.interstitialPlacements.length > 0);
 const about = screens.find((screen) => screen.kind === 'about');
 
 function navigationWith(routes: string[], preloaded: string[] = []) {
