@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { BannerSpace } from '../ads/banner-slot';
 import { useAppConfig } from '../context/app-config';
 import { useAppServices } from '../context/app-services';
+import { useIsPrerendered } from '../context/exported-page';
 import { ExtendedFab, RoundFab } from '../gallery/actions/shared/action-buttons';
 import { imageViewSource } from '../gallery/image-view-source';
 import { PlainPicture } from '../gallery/plain-picture';
@@ -40,13 +41,17 @@ export function ViewerPlaceholder({ route, navigation }: StackScreenProps<ParamL
   // As the viewer's own rule: iOS has no wallpaper action at all.
   const canSetWallpaper =
     Platform.OS !== 'ios' && platform.wallpaper !== null && pictures.length > 0;
+  // The title bar, the controls and the banner's space belong to a page prerendered for the
+  // viewer's address, shown until the app runs. Opened inside the running app, the viewer's file
+  // is on its way already; inactive copies of its buttons there would only swallow a press.
+  const chrome = useIsPrerendered() && named !== null;
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="viewer-placeholder">
       <View style={styles.page}>
         {source !== null && (
           <PlainPicture source={source} style={StyleSheet.absoluteFill} fit="contain" eager />
         )}
-        {named ? (
+        {chrome ? (
           <>
             <View style={controlsLayout.overlay} pointerEvents="box-none">
               <RoundFab {...ZOOM_FACE} starting testID="zoom-button" />
@@ -79,7 +84,7 @@ export function ViewerPlaceholder({ route, navigation }: StackScreenProps<ParamL
           </>
         ) : null}
       </View>
-      {named ? (
+      {chrome ? (
         <BannerSpace screen={named.gallery} unitCount={config.bannerAdUnits.length} />
       ) : null}
     </View>

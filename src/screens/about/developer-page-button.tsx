@@ -3,16 +3,23 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { useAppServices } from '../../context/app-services';
 import { toCss } from '../../theme/color';
+import { composite, readableOn } from '../../theme/contrast';
 import { useFrameTheme } from '../frame/frame-theme';
 import { openDeveloperPage } from './open-developer-page';
 
 const LABEL = "DEVELOPER'S PAGE (AD)";
 
+/** The pill's own shade: 45 % black over the screen's background. */
+const PILL_SHADE = 0x73000000;
+
 /** A pill-shaped button that opens the developer's web page in the browser. */
 export function DeveloperPageButton({ url }: { readonly url: string }) {
   const { platform, reportError } = useAppServices();
   const theme = useFrameTheme();
-  const onSurface = toCss(theme.colorScheme.onSurface);
+  const { background, onSurface: wanted } = theme.colorScheme;
+  // The label stands on the pill's shade over the background, darker than the screen's own
+  // texts stand on: where the screen's text colour no longer reads there, black or white does.
+  const onSurface = toCss(readableOn(composite(PILL_SHADE, background), wanted));
   // The press does not wait: a failure goes to the error handler and the screen stays as it is.
   const press = () => void openDeveloperPage(url, platform.urlLauncher).catch(reportError);
   return (
@@ -34,7 +41,7 @@ const styles = StyleSheet.create({
     borderRadius: 9999,
     borderWidth: 1,
     borderStyle: 'solid',
-    backgroundColor: '#00000073',
+    backgroundColor: toCss(PILL_SHADE),
     paddingHorizontal: 40,
     paddingVertical: 20,
     alignItems: 'center',
