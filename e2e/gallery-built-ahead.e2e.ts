@@ -7,7 +7,7 @@ import {
   plainGalleryIndexes,
 } from './app-values';
 import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
-import { PLAIN_GALLERY_TILE, plainGallery } from './viewer-helpers';
+import { needPlainGallery, PLAIN_GALLERY_TILE, plainGallery } from './viewer-helpers';
 
 // A gallery whose dashboard tile is in view is built ahead, hidden, and the tap shows it at once.
 // Nothing of it may show or be reachable before the tap, and everything after it must be as for
@@ -58,6 +58,7 @@ test('a gallery in view is built ahead out of sight and out of reach, and shows 
   page,
   openApp,
 }) => {
+  needPlainGallery();
   await openDashboard(page, openApp);
   await builtAhead(page);
   // Built, but nothing of it is drawn, given to a screen reader or reached by the keyboard.
@@ -88,6 +89,7 @@ test('Back and Forward and the history are those of a gallery opened on the tap'
   page,
   openApp,
 }) => {
+  needPlainGallery();
   await openDashboard(page, openApp);
   await builtAhead(page);
   const before = await history(page);
@@ -121,6 +123,7 @@ test('the keyboard opens a gallery built ahead and moves on inside it', async ({
   page,
   openApp,
 }) => {
+  needPlainGallery();
   await openDashboard(page, openApp);
   await builtAhead(page);
   await tiles(page).nth(PLAIN_GALLERY_TILE).focus();
