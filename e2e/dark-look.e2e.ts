@@ -5,13 +5,12 @@ import {
   darkScheme,
   darkSchemeRgb,
   deployment,
-  drawerHeaderTitle,
   GALLERY_ROW,
   GALLERY_TILE,
   generatedGalleries,
   schemeRgb,
 } from './app-values';
-import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
+import { appStarted, DASHBOARD_PATH, drawerHeader, expect, test } from './fixtures';
 import { openPlainGallery, plainGallery, plainTitles, viewerTitle } from './viewer-helpers';
 
 // The app follows the browser's dark setting unless its folder fixes one look.
@@ -82,12 +81,12 @@ test.describe('with the browser set to dark', () => {
     expect(await auditFindings(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
+    await expect(drawerHeader(page)).toBeVisible();
     // The drawer's panel, once it has slid in.
     await expect.poll(() => backgroundAt(page, 40, 600)).toBe(darkSchemeRgb('background'));
     expect(await auditFindings(page)).toEqual([]);
     await page.keyboard.press('Escape');
-    await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
+    await expect(drawerHeader(page)).toBeHidden();
 
     await page.keyboard.press('/');
     await page.keyboard.type('photo');

@@ -18,7 +18,8 @@ const ANY_APP_SCRIPT = /\/_expo\/static\/js\//;
 const atPath = (path: string) => new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 const tiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
 const menu = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
-const drawerHeader = (page: Page) => page.getByText(drawerHeaderTitle, { exact: true });
+const drawerHeader = (page: Page) =>
+  page.getByTestId('drawer-plate').getByText(drawerHeaderTitle, { exact: true });
 const drawerLinks = (page: Page) => page.locator('[data-testid="drawer-panel"] a[href]');
 const drawerAbout = (page: Page) =>
   page.locator('[data-testid="drawer-panel"]').getByRole('link', { name: 'About', exact: true });

@@ -76,8 +76,24 @@ async function visibleControls(page: Page): Promise<(Placed & { inside: number[]
       );
     });
     unblock.remove();
-    return nodes.map((node) => {
+    // What shows of a control: its box cut to every scrolling or clipping box it lies in (a long
+    // drawer's rows that have scrolled under its footer do not show there).
+    const shownBox = (node: Element) => {
       const box = node.getBoundingClientRect();
+      let { left, top, right, bottom } = box;
+      for (let up = node.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return { left, top, right: Math.max(left, right), bottom: Math.max(top, bottom) };
+    };
+    return nodes.map((node) => {
+      const box = shownBox(node);
       return {
         name: (node.getAttribute('aria-label') ?? node.textContent ?? node.tagName).slice(0, 40),
         left: box.left,

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { markupProblems, type MarkupProblem } from '../scripts/web-export/check-page-markup';
-import { drawerHeaderTitle } from './app-values';
-import { appStarted, expect, test } from './fixtures';
+import { appStarted, drawerHeader, expect, test } from './fixtures';
 import { openPlainGallery, viewerTitle } from './viewer-helpers';
 
 /**
@@ -25,10 +24,10 @@ test('the running app keeps its markup valid on each screen and overlay', async 
   await appStarted(page);
   await check('dashboard');
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeVisible();
+  await expect(drawerHeader(page)).toBeVisible();
   await check('dashboard with the drawer open');
   await page.keyboard.press('Escape');
-  await expect(page.getByText(drawerHeaderTitle, { exact: true })).toBeHidden();
+  await expect(drawerHeader(page)).toBeHidden();
 
   await openPlainGallery(page);
   await expect(page.getByTestId('picture-tile-0')).toBeVisible();

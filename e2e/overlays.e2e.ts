@@ -19,7 +19,8 @@ const atPath = (path: string) => new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 const rows = (page: Page) => page.getByRole('button', { name: GALLERY_ROW });
 const tiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
-const drawerHeader = (page: Page) => page.getByText(drawerHeaderTitle, { exact: true });
+const drawerHeader = (page: Page) =>
+  page.getByTestId('drawer-plate').getByText(drawerHeaderTitle, { exact: true });
 const menu = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 const cropConfirm = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
 const GALLERY_PATH = `/${plainGallery.id}`;
