@@ -227,7 +227,8 @@ test.describe('on a prerendered viewer page', () => {
   test('arrow keys pressed before the app runs move the picture once the viewer does', async ({
     page,
   }) => {
-    needPicture(index + 1);
+    // Two steps on and one back: the gallery needs a picture past the one it ends on.
+    needPicture(index + 2);
     const release = await holdAppScript(page);
     await page.goto(viewerPath, { waitUntil: 'domcontentloaded' });
     await expect(page.getByTestId('viewer-placeholder')).toBeVisible();
