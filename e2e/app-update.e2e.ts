@@ -3,11 +3,12 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { buildPwa } from '../scripts/web-export/build-pwa';
 import { exportedPages } from '../scripts/web-export/web-export-policy';
 import { DASHBOARD_PATH, expect, test } from './fixtures';
+import { appStarted, offlineStateOf, windowCountIn } from './next-build';
 import { galleryTiles, waitForOfflineReady } from './offline-helpers';
 import { serveStatic } from '../scripts/serve/static-server';
 import { hasPlainGallery, plainGallery, PLAIN_GALLERY_TILE } from './viewer-helpers';
@@ -22,16 +23,6 @@ const buildOf = (page: Page) =>
   page.evaluate(
     () => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first',
   );
-
-const offlineStateOf = (page: Page) =>
-  page
-    .evaluate(
-      () =>
-        (
-          globalThis as { appDiagnostics?: { offlineState(): string } }
-        ).appDiagnostics?.offlineState() ?? 'no app',
-    )
-    .catch(() => 'reloading');
 
 /**
  * Makes the export in `dir` the next build: every page gets the mark (a reload into the new build
@@ -125,23 +116,6 @@ test('a new build waits while the app is open and is taken on the next start', a
   }
 });
 
-/** How many windows the worker of `base` counts; the browser lets go of a closed one a moment later. */
-function windowCountIn(context: BrowserContext, base: string): Promise<number> {
-  // The newest worker of the site; an older one may be gone by now.
-  const worker = context
-    .serviceWorkers()
-    .filter((w) => w.url().startsWith(base))
-    .at(-1);
-  if (!worker) return Promise.resolve(-1);
-  return worker
-    .evaluate(() =>
-      (self as unknown as { clients: { matchAll(options: object): Promise<unknown[]> } }).clients
-        .matchAll({ type: 'window', includeUncontrolled: true })
-        .then((windows) => windows.length),
-    )
-    .catch(() => -1);
-}
-
 /** What the page's registration holds besides the running build. */
 const pendingWorker = (page: Page) =>
   page.evaluate(async () => {
@@ -228,17 +202,6 @@ async function reloadWithin(page: Page, timeout: number) {
     if (!/ERR_ABORTED|frame was detached/.test(String(error))) throw error;
   });
 }
-
-/** Whether the app's script has run in the page: its start-up is done. */
-const appStarted = (page: Page) =>
-  page
-    .evaluate(
-      () =>
-        (
-          globalThis as { appDiagnostics?: { rootStarted(): boolean } }
-        ).appDiagnostics?.rootStarted() ?? false,
-    )
-    .catch(() => false);
 
 test('taking an update when the other window closes never holds up a reload, and every page gets its scripts', async ({
   context,
