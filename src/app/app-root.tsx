@@ -13,6 +13,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { TextsContext, textsFor } from '../i18n/texts';
 import { useHolderState } from '../lib/state-holder';
 import { toCss } from '../theme/color';
 import { installFocusRing } from '../theme/focus-ring';
@@ -93,34 +94,36 @@ export function AppRoot({ config: made, services }: AppRootProps) {
 
   return (
     <AppConfigContext.Provider value={config}>
-      <AppServicesContext.Provider value={services}>
-        <GestureRoot style={styles.fill}>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics ?? UNMEASURED}>
-            <PaperProvider theme={config.theme.paper}>
-              <FavouritesContext.Provider value={favourites}>
-                <FavouriteNoticesContext.Provider value={favouriteNotices}>
-                  <ViewerPlacesContext.Provider value={places}>
-                    <NavigationContainer
-                      ref={navigatorKey}
-                      linking={linking}
-                      theme={navigationTheme}
-                      documentTitle={{ formatter: () => config.title }}
-                      onReady={() =>
-                        services.platform.crashReporter.observeNavigation(navigatorKey)
-                      }
-                    >
-                      <RouteStack />
-                    </NavigationContainer>
-                  </ViewerPlacesContext.Provider>
-                </FavouriteNoticesContext.Provider>
-              </FavouritesContext.Provider>
-              {favourites && <FavouriteNoticeBar notices={favouriteNotices} />}
-              <LaunchNoticeDialog content={notice} onClose={() => setNotice(null)} />
-              {Overlay && <Overlay />}
-            </PaperProvider>
-          </SafeAreaProvider>
-        </GestureRoot>
-      </AppServicesContext.Provider>
+      <TextsContext.Provider value={textsFor(config.language)}>
+        <AppServicesContext.Provider value={services}>
+          <GestureRoot style={styles.fill}>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics ?? UNMEASURED}>
+              <PaperProvider theme={config.theme.paper}>
+                <FavouritesContext.Provider value={favourites}>
+                  <FavouriteNoticesContext.Provider value={favouriteNotices}>
+                    <ViewerPlacesContext.Provider value={places}>
+                      <NavigationContainer
+                        ref={navigatorKey}
+                        linking={linking}
+                        theme={navigationTheme}
+                        documentTitle={{ formatter: () => config.title }}
+                        onReady={() =>
+                          services.platform.crashReporter.observeNavigation(navigatorKey)
+                        }
+                      >
+                        <RouteStack />
+                      </NavigationContainer>
+                    </ViewerPlacesContext.Provider>
+                  </FavouriteNoticesContext.Provider>
+                </FavouritesContext.Provider>
+                {favourites && <FavouriteNoticeBar notices={favouriteNotices} />}
+                <LaunchNoticeDialog content={notice} onClose={() => setNotice(null)} />
+                {Overlay && <Overlay />}
+              </PaperProvider>
+            </SafeAreaProvider>
+          </GestureRoot>
+        </AppServicesContext.Provider>
+      </TextsContext.Provider>
     </AppConfigContext.Provider>
   );
 }

@@ -33,6 +33,7 @@ import { buildVariant } from './build-variant';
 import { deployment } from './deployment';
 import { FAVOURITES_ROUTE } from '../favourites/favourites-route';
 import { reportSigningKey } from '../remote/report-signer';
+import { SOURCE_LANGUAGE, type Language } from '../i18n/languages';
 import { generatedColorScheme, generatedDarkColorScheme } from '../generated/color-scheme';
 import { themeInScheme } from '../theme/look';
 import {
@@ -47,6 +48,8 @@ export interface AppConfigEffects {
   readonly fonts: FontService;
   /** Whether the device can change the wallpaper on a schedule (Android): else no such screen. */
   readonly autoWallpaper?: boolean;
+  /** The language the configuration's texts are given in; the source language unless told. */
+  readonly language?: Language;
 }
 
 /** The route of the automatic wallpaper change. */
@@ -338,6 +341,7 @@ class ConfigBuilder {
     ];
     const drawer = this.drawer(screens);
     return {
+      language: this.effects.language ?? SOURCE_LANGUAGE,
       title: deployment.title,
       appVersion: deployment.appVersion,
       versionCode: deployment.versionCode,

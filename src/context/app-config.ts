@@ -14,6 +14,7 @@ import type {
   ScreenConfig,
 } from '../screens/screen-config';
 import type { DrawerConfig } from '../screens/drawer/drawer-config';
+import type { Language } from '../i18n/languages';
 import type { ThemeConfig } from '../theme/app-theme';
 import type { ThemeSetting } from '../theme/look';
 
@@ -50,6 +51,8 @@ export interface ExtraService {
 }
 
 export interface AppConfig {
+  /** The language of every text of this record and of the app's own texts around it. */
+  readonly language: Language;
   readonly title: string;
   readonly appVersion: string;
   readonly versionCode: number;

@@ -23,6 +23,8 @@ import type { FavouritesStore } from './favourites-store/types';
 import { files } from './files';
 import type { FileService } from './files/types';
 import { http } from './http';
+import { userLanguages } from './languages';
+import type { UserLanguages } from './languages/types';
 import type { HttpClient } from './http/types';
 import { offlineApp } from './offline-app';
 import type { OfflineApp } from './offline-app/types';
@@ -51,6 +53,7 @@ export interface PlatformServices {
   readonly favourites: FavouritesStore;
   readonly files: FileService;
   readonly http: HttpClient;
+  readonly languages: UserLanguages;
   readonly offlineApp: OfflineApp;
   readonly permissions: Permissions;
   readonly preferences: Preferences;
@@ -76,6 +79,7 @@ export function createPlatformServices(): PlatformServices {
     favourites: favouritesStore,
     files,
     http,
+    languages: userLanguages,
     offlineApp,
     permissions,
     preferences,

@@ -220,6 +220,7 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
         url,
       }),
     },
+    languages: { preferred: () => ['en-US'] },
     offlineApp: {
       start: () => {},
       updateWaiting: () => false,

@@ -1,0 +1,11 @@
+import type { Language } from './languages';
+import type { Catalogue } from './messages/en';
+import { en } from './messages/en';
+
+/**
+ * The source catalogue of each language that has one. A language without one yet shows English;
+ * the compiled form the app loads is made from these by `npm run i18n`.
+ */
+export const SOURCE_CATALOGUES: { readonly [L in Language]?: Catalogue } = {
+  en,
+};
