@@ -21,6 +21,11 @@ describe('matchLanguage', () => {
     expect(matchLanguage(preferred)).toBe(expected);
   });
 
+  it("falls back to the app's default language", () => {
+    expect(matchLanguage(['nl', 'sv'], 'de')).toBe('de');
+    expect(matchLanguage(['nl', 'fr'], 'de')).toBe('fr');
+  });
+
   it('serves every shipped language by its own tag', () => {
     for (const language of SHIPPED_LANGUAGES) expect(matchLanguage([language])).toBe(language);
   });

@@ -89,12 +89,16 @@ function shippedFor(tag: string): Language | null {
 
 /**
  * The shipped language for a user's preferred languages, most preferred first: the first of them
- * that a shipped language serves, else the source language. `de-AT` is served by `de`.
+ * that a shipped language serves, else `fallback` (the app's default language). `de-AT` is served
+ * by `de`.
  */
-export function matchLanguage(preferred: readonly string[]): Language {
+export function matchLanguage(
+  preferred: readonly string[],
+  fallback: Language = SOURCE_LANGUAGE,
+): Language {
   for (const tag of preferred) {
     const match = shippedFor(tag);
     if (match) return match;
   }
-  return SOURCE_LANGUAGE;
+  return fallback;
 }
