@@ -1,19 +1,27 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { COMPILED_CATALOGUES } from '../../src/i18n/compiled-catalogues';
+import { compiledCatalogue, translatedLanguages } from '../../src/i18n/compiled-catalogues';
+import { SOURCE_CATALOGUES } from '../../src/i18n/catalogue-files';
 import { compiledFiles } from './compile-messages';
+
+const folder = join(__dirname, '../../src/i18n/compiled');
 
 describe('compiled catalogues', () => {
   it('are what the source catalogues compile to (run npm run i18n after editing one)', () => {
     const files = compiledFiles();
+    expect(readdirSync(folder).sort()).toEqual([...files.keys()].sort());
     for (const [name, text] of files) {
-      const path = join(__dirname, '../../src/i18n/compiled', name);
-      expect({ name, text: readFileSync(path, 'utf8') }).toEqual({ name, text });
+      expect({ name, text: readFileSync(join(folder, name), 'utf8') }).toEqual({ name, text });
     }
-    // and the app bundles each of them
-    expect(Object.keys(COMPILED_CATALOGUES).sort()).toEqual(
-      [...files.keys()].map((name) => name.replace(/\.json$/, '')).sort(),
-    );
+  });
+
+  it('are bundled for every language that has a source catalogue', () => {
+    expect(translatedLanguages().sort()).toEqual(Object.keys(SOURCE_CATALOGUES).sort());
+    for (const language of translatedLanguages()) {
+      expect(Object.keys(compiledCatalogue(language) ?? {}).sort()).toEqual(
+        Object.keys(SOURCE_CATALOGUES[language] ?? {}).sort(),
+      );
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { COMPILED_CATALOGUES } from './compiled-catalogues';
+import { translatedLanguages } from './compiled-catalogues';
 import { SHIPPED_LANGUAGES } from './languages';
 import { en } from './messages/en';
 import { Texts, textsFor } from './texts';
@@ -12,7 +12,9 @@ describe('Texts', () => {
   });
 
   it('falls back to English for a language without a catalogue of its own', () => {
-    const untranslated = SHIPPED_LANGUAGES.find((language) => !COMPILED_CATALOGUES[language]);
+    const untranslated = SHIPPED_LANGUAGES.find(
+      (language) => !translatedLanguages().includes(language),
+    );
     if (!untranslated) return; // every language has its catalogue
     expect(new Texts(untranslated).t('error.generic')).toBe(en['error.generic']);
   });

@@ -2,7 +2,7 @@ import type { I18n, Messages } from '@lingui/core';
 import { setupI18n } from '@lingui/core';
 import { createContext, useContext } from 'react';
 
-import { COMPILED_CATALOGUES } from './compiled-catalogues';
+import { compiledCatalogue } from './compiled-catalogues';
 import type { Language, TextDirection } from './languages';
 import { SOURCE_LANGUAGE, directionOf } from './languages';
 import type { MessageId } from './messages/en';
@@ -39,12 +39,12 @@ export class Texts {
 }
 
 function hasMessage(language: Language, id: MessageId): boolean {
-  const catalogue = COMPILED_CATALOGUES[language];
+  const catalogue = compiledCatalogue(language);
   return catalogue !== undefined && Object.prototype.hasOwnProperty.call(catalogue, id);
 }
 
 function runtimeFor(language: Language): I18n {
-  const catalogue = COMPILED_CATALOGUES[language] ?? {};
+  const catalogue = compiledCatalogue(language) ?? {};
   return setupI18n({ locale: language, messages: { [language]: catalogue as Messages } });
 }
 
