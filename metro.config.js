@@ -30,7 +30,10 @@ const cacheRoot = path.join(
 );
 process.env.EXPO_METRO_CACHE_OUTPUT_DIR ||= path.join(cacheRoot, 'transforms');
 
-const { CONVENTIONS, writeConventionsSubset } = require('./scripts/sentry-conventions-subset');
+const { CONVENTIONS, writeConventionsSubset } = require('tsx/cjs/api').require(
+  './scripts/metro/sentry-conventions-door.ts',
+  __filename,
+);
 // Library files the bundles take a smaller stand-in for, each rule in its library's pinned door
 // (scripts/metro/), loaded through tsx as the doors are TypeScript.
 const { bundleRewrites, phonePolyfills } = require('tsx/cjs/api').require(

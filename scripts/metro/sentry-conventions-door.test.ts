@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { CONVENTIONS, usedNames, writeConventionsSubset } = require('./sentry-conventions-subset');
+const { CONVENTIONS, usedNames, writeConventionsSubset } = require('./sentry-conventions-door');
 
 describe('the conventions subset', () => {
   it('keeps the names the Sentry packages take from the conventions, in either module form', async () => {

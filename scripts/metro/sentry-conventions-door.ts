@@ -1,3 +1,5 @@
+// @ts-nocheck: CommonJS as it was, typed in the next change.
+/* eslint-disable */
 // Sentry's packages name span and breadcrumb attributes through @sentry/conventions, one module
 // of every attribute name Sentry knows (745 of them, a third of a megabyte). Metro bundles the
 // whole module for the few dozen names Sentry's own code uses, so the bundles get a module of
