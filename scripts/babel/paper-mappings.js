@@ -2,6 +2,10 @@
 // (babel.config.js) hands to the plugin as a file to require. The table reads Paper's own files,
 // so it comes from Paper's pinned door (scripts/metro/paper-door.ts), loaded through tsx as the
 // doors are TypeScript.
-const { paperMappings } = require('tsx/cjs/api').require('../metro/paper-door.ts', __filename);
+// tsx resolves the door from this file (require.resolve of itself names it here).
+const { paperMappings } = require('tsx/cjs/api').require(
+  '../metro/paper-door.ts',
+  require.resolve('./paper-mappings.js'),
+);
 
 module.exports = paperMappings();
