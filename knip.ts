@@ -67,7 +67,7 @@ const config: KnipConfig = {
     '@expo/cli',
     '@expo/metro',
     // The phone bundle's subset of Sentry's attribute names is made from the very copy Sentry's own
-    // packages depend on (scripts/sentry-conventions-subset.js); a listed copy could differ.
+    // packages depend on (scripts/metro/sentry-conventions-door.ts); a listed copy could differ.
     '@sentry/conventions',
     // The data-facts test asks the crash reporter's own core where it posts reports
     // (scripts/publishing/data-facts.test.ts): the copy @sentry/react-native runs, not another.

@@ -30,7 +30,6 @@ const cacheRoot = path.join(
 );
 process.env.EXPO_METRO_CACHE_OUTPUT_DIR ||= path.join(cacheRoot, 'transforms');
 
-const { CONVENTIONS, writeConventionsSubset } = require('./scripts/sentry-conventions-subset');
 // Library files the bundles take a smaller stand-in for, each rule in its library's pinned door
 // (scripts/metro/), loaded through tsx as the doors are TypeScript.
 const { bundleRewrites, phonePolyfills } = require('tsx/cjs/api').require(
@@ -50,21 +49,6 @@ const config = getSentryExpoConfig(__dirname, {
   includeWebFeedback: false,
 });
 
-// react-native-paper looks for an icon library when it loads and would take @expo/vector-icons'
-// MaterialCommunityIcons (7,000 glyph names and a 1.1 MB font). The app hands Paper's components
-// its own icons, so Paper is given none: a Paper icon named by text would draw Paper's
-// placeholder box instead.
-const PAPER_ICON_LIBRARIES = new Set([
-  '@react-native-vector-icons/material-design-icons',
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
-
-const conventionsSubset = writeConventionsSubset(
-  __dirname,
-  path.join(__dirname, 'node_modules', '.cache', 'wallpaper-app'),
-);
-
 const rewriteRequest = bundleRewrites(
   __dirname,
   path.join(__dirname, 'node_modules', '.cache', 'wallpaper-app'),
@@ -73,16 +57,7 @@ const rewriteRequest = bundleRewrites(
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const rewritten = rewriteRequest(moduleName, context.originModulePath);
-  if (rewritten) return { type: 'sourceFile', filePath: rewritten };
-  if (CONVENTIONS.test(moduleName) && /[\\/]@sentry[\\/]/.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: conventionsSubset };
-  }
-  if (
-    PAPER_ICON_LIBRARIES.has(moduleName) &&
-    /[\\/]react-native-paper[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'empty' };
-  }
+  if (rewritten) return rewritten;
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -3,6 +3,8 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
+import { NATIVE_TEMPLATE } from '../metro/expo-polyfills-door';
+import { ANDROID_LIBRARY } from '../metro/google-mobile-ads-door';
 import { CONSENT_KEEP_RULE, withConsentKeepRuleText } from './consent-keep-rule.js';
 import { UPLOAD_KEY_PROPERTIES, withUploadSigningGradle } from './upload-signing.js';
 
@@ -10,7 +12,7 @@ const ROOT = join(__dirname, '..', '..');
 
 /** A file of the native project template that prebuild starts from (expo's template.tgz). */
 function templateFile(path: string): string {
-  return execFileSync('tar', ['-xzOf', join(ROOT, 'node_modules/expo/template.tgz'), path], {
+  return execFileSync('tar', ['-xzOf', NATIVE_TEMPLATE, path], {
     encoding: 'utf8',
   });
 }
@@ -114,7 +116,7 @@ describe("the consent platform's keep rule", () => {
   });
 
   it("is the one the library's consent guide gives, since the library ships no consumer rules", () => {
-    const library = join(ROOT, 'node_modules/react-native-google-mobile-ads/android');
+    const library = ANDROID_LIBRARY;
     expect(readFileSync(join(library, 'build.gradle'), 'utf8')).not.toMatch(
       /consumerProguardFiles/,
     );

@@ -1,11 +1,26 @@
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { STREAMS_POLYFILL, phonePolyfills } from './expo-polyfills-door';
-import { NO_TCF_DECODER_FILE, TCF_DECODER, googleMobileAdsRewrite } from './google-mobile-ads-door';
-import { PALETTE_IMPORT, SHADOW_FILE, paletteNamesRead, paperRewrites } from './paper-door';
+import {
+  CONSENT_SOURCE,
+  NO_TCF_DECODER_FILE,
+  TCF_DECODER,
+  googleMobileAdsRewrite,
+} from './google-mobile-ads-door';
+import {
+  PALETTE_IMPORT,
+  PAPER_ICON_FILE,
+  PAPER_ICON_LIBRARIES,
+  SHADOW_FILE,
+  isPaperIconLibrary,
+  paletteNamesRead,
+  paperMappings,
+  paperRewrites,
+} from './paper-door';
 import {
   INDEX_START,
   indexExports,
@@ -54,7 +69,7 @@ describe("Sentry's default integration list", () => {
 });
 
 describe("the ads library's consent-string decoder", () => {
-  const consent = inPackage('react-native-google-mobile-ads', 'src/AdsConsent.ts');
+  const consent = CONSENT_SOURCE;
 
   it.each([
     [TCF_DECODER, consent, NO_TCF_DECODER_FILE],
@@ -108,6 +123,45 @@ describe("Paper's shadow palette", () => {
     // Any other file of Paper keeps the whole palette.
     const theme = inPackage('react-native-paper', 'lib/module/styles/themes/v2/LightTheme.js');
     expect(rewrite(PALETTE_IMPORT, theme)).toBeNull();
+  });
+});
+
+describe("Paper's icon library", () => {
+  it('is every library Paper tries, in its order, before it draws its placeholder', () => {
+    const text = readFileSync(PAPER_ICON_FILE, 'utf8');
+    const tried = [...text.matchAll(/require\('([^']+)'\)/g)].map((match) => match[1]);
+    expect(tried).toEqual([...PAPER_ICON_LIBRARIES]);
+    expect(text).toMatch(/const MaterialCommunityIcons = IconModule \|\| FallbackIcon;/);
+  });
+
+  it.each([
+    ['@expo/vector-icons/MaterialCommunityIcons', PAPER_ICON_FILE, true],
+    ['@react-native-vector-icons/material-design-icons', PAPER_ICON_FILE, true],
+    // The app's own icons come from the same package and are bundled as usual.
+    ['@expo/vector-icons/MaterialCommunityIcons', APP_FILE, false],
+    ['@expo/vector-icons/MaterialIcons', PAPER_ICON_FILE, false],
+  ])('%s from %s is left out: %s', (name, origin, empty) =>
+    expect(isPaperIconLibrary(name, origin)).toBe(empty),
+  );
+});
+
+describe("Paper's Babel table", () => {
+  it("keeps Paper's own mappings and adds the Material 2 light theme, from a file Paper has", () => {
+    const table = paperMappings();
+    expect(table.mappings.Button).toBeDefined();
+    const theme = table.mappings.MD2LightTheme!;
+    const paperRoot = join(require.resolve('react-native-paper/package.json'), '..');
+    const source = readFileSync(join(paperRoot, `${theme.path}.js`), 'utf8');
+    expect(source).toMatch(new RegExp(`export const ${theme.name}\\b`));
+  });
+
+  it('is what the Babel step hands to the plugin, which requires it in Node', () => {
+    const printed = execFileSync(
+      process.execPath,
+      ['-p', "JSON.stringify(require('./scripts/babel/paper-mappings.js'))"],
+      { cwd: ROOT, encoding: 'utf8' },
+    );
+    expect(JSON.parse(printed)).toEqual(paperMappings());
   });
 });
 

@@ -1,4 +1,6 @@
-// The one door to the polyfills Expo's CLI puts before every bundle. Besides React Native's own,
+// The one door to expo's files: the native project template prebuild starts from (template.tgz,
+// which the release build's tests read), and the polyfills Expo's CLI puts before every bundle.
+// Besides React Native's own,
 // it adds a web streams polyfill (expo/virtual/streams.js, 110 KB of script) for expo's fetch,
 // whose answers have a streamed body. The phone builds use React Native's fetch instead
 // (EXPO_PUBLIC_USE_RN_FETCH, read by expo/src/winter/runtime.native.ts), which holds the whole
@@ -14,7 +16,7 @@ export const expoPolyfills: PinnedLibrary = {
   version: '58.1.4',
   door: 'scripts/metro/expo-polyfills-door.ts',
   check:
-    "that @expo/cli's withMetroMultiPlatform still adds expo/virtual/streams.js to the polyfills, that src/winter/runtime.native.ts still installs expo's fetch only without EXPO_PUBLIC_USE_RN_FETCH, and that nothing else of expo the app bundles needs ReadableStream",
+    "that @expo/cli's withMetroMultiPlatform still adds expo/virtual/streams.js to the polyfills, that src/winter/runtime.native.ts still installs expo's fetch only without EXPO_PUBLIC_USE_RN_FETCH, that nothing else of expo the app bundles needs ReadableStream, and that template.tgz still holds the native projects prebuild starts from",
 };
 
 const packageJson = require.resolve('expo/package.json');
@@ -24,6 +26,8 @@ checkPinnedVersion(
 );
 
 export const STREAMS_POLYFILL = join(dirname(packageJson), 'virtual/streams.js');
+/** The archive of the native projects (android/, ios/) prebuild starts from. */
+export const NATIVE_TEMPLATE = join(dirname(packageJson), 'template.tgz');
 
 /** The polyfills a bundle for `platform` runs: on a phone, all but the streams polyfill. */
 export function phonePolyfills<M extends { readonly path: string }>(

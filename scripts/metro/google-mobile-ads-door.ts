@@ -1,7 +1,8 @@
-// The one door to react-native-google-mobile-ads' files as Metro bundles them. Its consent module
-// (src/AdsConsent.ts) takes @iabtcf/core, a decoder of the consent string, for `getTCModel` and
-// `getUserChoices` alone; the app asks only for the consent form and the consent answer
-// (src/platform/ads-client/consent-gate.ts), so the bundle takes a stand-in that says so.
+// The one door to react-native-google-mobile-ads' files. Its consent module (src/AdsConsent.ts)
+// takes @iabtcf/core, a decoder of the consent string, for `getTCModel` and `getUserChoices`
+// alone; the app asks only for the consent form and the consent answer
+// (src/platform/ads-client/consent-gate.ts), so the bundle Metro makes takes a stand-in that says
+// so. The release build's shrinking rules are checked against its Android library (android/).
 import { readFileSync } from 'node:fs';
 import { dirname, join, sep } from 'node:path';
 
@@ -12,7 +13,7 @@ export const googleMobileAds: PinnedLibrary = {
   version: '17.5.0',
   door: 'scripts/metro/google-mobile-ads-door.ts',
   check:
-    'that only AdsConsent (src/AdsConsent.ts, lib/*/AdsConsent.js) imports @iabtcf/core, and only for getTCModel and getUserChoices, which the app does not call',
+    'that only AdsConsent (src/AdsConsent.ts, lib/*/AdsConsent.js) imports @iabtcf/core, and only for getTCModel and getUserChoices, which the app does not call, and that android/ still ships no consumer ProGuard rules',
 };
 
 const packageJson = require.resolve('react-native-google-mobile-ads/package.json');
@@ -22,6 +23,10 @@ checkPinnedVersion(
 );
 
 const PACKAGE_DIR = dirname(packageJson) + sep;
+/** The consent module's source, as the phone bundles take it. */
+export const CONSENT_SOURCE = join(PACKAGE_DIR, 'src', 'AdsConsent.ts');
+/** The library's Android project, which the release build compiles and shrinks. */
+export const ANDROID_LIBRARY = join(PACKAGE_DIR, 'android');
 export const TCF_DECODER = '@iabtcf/core';
 export const NO_TCF_DECODER_FILE = join(__dirname, 'no-consent-string-decoder.js');
 

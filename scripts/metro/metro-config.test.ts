@@ -1,6 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { CONSENT_SOURCE } from './google-mobile-ads-door';
+import { PAPER_ICON_FILE } from './paper-door';
+import { SENTRY_SDK_FILE } from './sentry-react-native-door';
+
 const ROOT = join(__dirname, '..', '..');
 
 interface Loaded {
@@ -24,8 +28,7 @@ function loadConfig(env: Record<string, string>): Loaded {
     const ask = (name, origin) =>
       config.resolver.resolveRequest({ ...context, originModulePath: origin }, name, 'android');
     const app = path.join(process.cwd(), 'src/app/app-root.tsx');
-    const ads = require.resolve('react-native-google-mobile-ads/package.json');
-    const sentry = require.resolve('@sentry/react-native/package.json');
+    const sentry = ${JSON.stringify(SENTRY_SDK_FILE)};
     console.log(JSON.stringify({
       env: {
         optimize: process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH,
@@ -34,8 +37,11 @@ function loadConfig(env: Record<string, string>): Loaded {
       },
       resolved: {
         reanimated: ask('react-native-reanimated', app),
-        tcf: ask('@iabtcf/core', path.join(path.dirname(ads), 'src/AdsConsent.ts')),
-        sentryDefaults: ask('./integrations/default', path.join(path.dirname(sentry), 'dist/js/sdk.js')),
+        tcf: ask('@iabtcf/core', ${JSON.stringify(CONSENT_SOURCE)}),
+        sentryDefaults: ask('./integrations/default', sentry),
+        conventions: ask('@sentry/conventions/attributes', sentry),
+        paperIcons: ask('@expo/vector-icons/MaterialCommunityIcons', ${JSON.stringify(PAPER_ICON_FILE)}),
+        appIcons: ask('@expo/vector-icons/MaterialCommunityIcons', app),
         plain: ask('react-native', app),
       },
     }));
@@ -85,6 +91,15 @@ describe('the Metro configuration', () => {
     expect(resolved.sentryDefaults).toEqual({
       type: 'sourceFile',
       filePath: join(ROOT, 'scripts/metro/sentry-no-default-integrations.js'),
+    });
+    expect(resolved.conventions).toEqual({
+      type: 'sourceFile',
+      filePath: join(ROOT, 'node_modules/.cache/wallpaper-app/sentry-conventions-attributes.js'),
+    });
+    expect(resolved.paperIcons).toEqual({ type: 'empty' });
+    expect(resolved.appIcons).toEqual({
+      type: 'upstream',
+      name: '@expo/vector-icons/MaterialCommunityIcons',
     });
     expect(resolved.plain).toEqual({ type: 'upstream', name: 'react-native' });
   });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { htmlText } from '../../../app.config';
+import { EXPORT_PAGE_TEMPLATE } from './expo-cli-internals';
 import {
   APP_SCRIPTS_ATTRIBUTE,
   PRERENDERED_FOR_ATTRIBUTE,
@@ -149,12 +149,7 @@ describe('an app title with markup', () => {
 
   it('stays text in the title of every page, as the export writes it from the web name', () => {
     // The export fills its page template's title with the web name unescaped.
-    const exported = readFileSync(
-      require.resolve('@expo/cli/static/template/index.html', {
-        paths: [path.dirname(require.resolve('expo/package.json'))],
-      }),
-      'utf8',
-    )
+    const exported = readFileSync(EXPORT_PAGE_TEMPLATE, 'utf8')
       .replace('%WEB_TITLE%', htmlText(title))
       .replace('</body>', `<script src="${SCRIPT}" defer></script></body>`);
     for (const prerenderedFor of ['/', null]) {

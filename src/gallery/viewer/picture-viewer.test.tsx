@@ -8,7 +8,7 @@ import { setDebugPrint } from '../../lib/debug-log';
 import type { PlatformServices } from '../../platform/services';
 import { SharingBlocked, type ShareRequest } from '../../platform/share/types';
 import type { WallpaperLocationCode, WallpaperResult } from '../../platform/wallpaper/types';
-import { backExits, pressBack } from '../../testing/android-back-handler';
+import { backExits, mockAndroidBackHandler, pressBack } from '../../testing/android-back-handler';
 import { createTestApp, renderInStack, stackRoutes } from '../../testing/test-app';
 import type { AppConfig } from '../../context/app-config';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
@@ -24,9 +24,7 @@ jest.mock('../actions/crop/crop-picture', () => ({
   })),
 }));
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('../../testing/android-back-handler').androidBackHandlerModule(),
-);
+mockAndroidBackHandler();
 
 beforeEach(() => {
   setDebugPrint(() => {});

@@ -5,12 +5,10 @@ import { deployment } from '../../config/deployment';
 import type { NavigationListener } from '../navigator';
 import type { AboutScreen, ScreenConfig } from '../screen-config';
 import { ScreenFrame } from '../frame/screen-frame';
-import { backExits, pressBack } from '../../testing/android-back-handler';
+import { backExits, mockAndroidBackHandler, pressBack } from '../../testing/android-back-handler';
 import { createTestApp, renderInStack, stackRoutes } from '../../testing/test-app';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('../../testing/android-back-handler').androidBackHandlerModule(),
-);
+mockAndroidBackHandler();
 
 const hidden = { includeHiddenElements: true };
 

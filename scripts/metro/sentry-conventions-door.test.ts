@@ -2,8 +2,12 @@ import { mkdtemp, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { CONVENTIONS, usedNames, writeConventionsSubset } = require('./sentry-conventions-subset');
+import {
+  CONVENTIONS,
+  sentryConventionsRewrite,
+  usedNames,
+  writeConventionsSubset,
+} from './sentry-conventions-door';
 
 describe('the conventions subset', () => {
   it('keeps the names the Sentry packages take from the conventions, in either module form', async () => {
@@ -39,9 +43,9 @@ describe('the conventions subset', () => {
   it("writes each used name with the package's own value", async () => {
     const out = await mkdtemp(path.join(tmpdir(), 'conventions-out-'));
     const file: string = writeConventionsSubset(process.cwd(), out);
-    const subset = await import(file);
+    const subset = (await import(file)) as Record<string, unknown>;
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const full = require('@sentry/conventions/attributes');
+    const full = require('@sentry/conventions/attributes') as Record<string, unknown>;
     const names = Object.keys(subset).filter((name) => name !== '__esModule' && name !== 'default');
     expect(names.length).toBeGreaterThan(0);
     for (const name of names) expect(subset[name]).toEqual(full[name]);
@@ -53,4 +57,16 @@ describe('the conventions subset', () => {
     ['@sentry/conventions', false],
     ['@sentry/conventions/op', false],
   ])('stands in for %s: %s', (name, taken) => expect(CONVENTIONS.test(name)).toBe(taken));
+
+  it("is handed to Sentry's packages only", async () => {
+    const out = await mkdtemp(path.join(tmpdir(), 'conventions-rule-'));
+    const rewrite = sentryConventionsRewrite(process.cwd(), out);
+    const sentryFile = path.join(process.cwd(), 'node_modules', '@sentry', 'core', 'index.js');
+    const appFile = path.join(process.cwd(), 'src/app/start-up.ts');
+    expect(rewrite('@sentry/conventions/attributes', sentryFile)).toBe(
+      path.join(out, 'sentry-conventions-attributes.js'),
+    );
+    expect(rewrite('@sentry/conventions/attributes', appFile)).toBeNull();
+    expect(rewrite('@sentry/conventions/op', sentryFile)).toBeNull();
+  });
 });
