@@ -1,16 +1,16 @@
 // expo-localization's getLocales (build/Localization.js) is the native module's answer: on Android
 // (android/.../LocalizationModule.kt) one entry per locale of the app's LocaleList, the per-app
 // language first, each with `languageTag` from Locale.toLanguageTag(); the list is never empty.
+import { getLocales } from 'expo-localization';
+
+import { userLanguages } from './index.native';
+
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [
     { languageTag: 'de-AT', languageCode: 'de' },
     { languageTag: 'en-US', languageCode: 'en' },
   ]),
 }));
-
-import { getLocales } from 'expo-localization';
-
-import { userLanguages } from './index.native';
 
 describe('userLanguages on the device', () => {
   it('lists the device languages in their order', () => {
