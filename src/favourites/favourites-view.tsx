@@ -43,7 +43,7 @@ export function FavouritesView({ screen }: { readonly screen: FavouritesScreen }
 
   let content;
   if (!hydrated || !gallery) {
-    content = <LoadingSpinner style={styles.fill} label="Loading favourites" />;
+    content = <LoadingSpinner style={styles.fill} label="favourites.loading" />;
   } else if (gallery.content.pictures.length === 0) {
     content = <NoFavourites screen={screen} theme={theme} />;
   } else {

@@ -24,8 +24,8 @@ describe('the favourites as a source of the automatic change', () => {
   it('hands over the favourites in their order, by asset key, leaving out what is not bundled', () => {
     expect(favouritesSource([shore, remote, wave].map(favourite))).toEqual({
       id: FAVOURITES_SOURCE,
-      title: 'From the favourites',
-      label: 'From the favourites',
+      title: null,
+      apart: null,
       pictures: [
         { key: 'sea/shore.jpg', title: 'shore' },
         { key: 'sea/wave.jpg', title: 'wave' },
