@@ -152,7 +152,9 @@ export function literalTextsIn(file: string, source: string): LiteralText[] {
       if (name && TEXT_KEYS.has(name)) check(node.initializer);
     } else if (ts.isBindingElement(node) || ts.isParameter(node)) {
       // A default prop value: `label = 'Loading'`.
-      const name = keyName(node.propertyName ?? node.name);
+      const name = keyName(
+        ts.isBindingElement(node) ? (node.propertyName ?? node.name) : node.name,
+      );
       if (name && TEXT_KEYS.has(name)) check(node.initializer);
     } else if (ts.isPropertyDeclaration(node)) {
       const name = keyName(node.name);
