@@ -32,8 +32,8 @@ function useFabColors(): FabColors {
 }
 
 /**
- * What a button drawn before the app runs is called: it looks as it will, but does nothing yet,
- * and a screen reader says why.
+ * What a screen reader calls the button. One drawn before the app runs looks as it will but does
+ * nothing yet, and the screen reader says why.
  */
 function spokenLabel(texts: Texts, label: MessageId, starting: boolean): string {
   return starting ? texts.t('viewer.starting', { label: texts.t(label) }) : texts.t(label);
