@@ -94,7 +94,17 @@ describe('composePage', () => {
   it('leaves the plain page empty, unnamed and with its notice for browsers without scripts', () => {
     const html = composePage(template, { prerenderedFor: null, head: '', body: '' });
     expect(html).toContain('<div id="root"></div>');
-    expect(html).toContain('<noscript>');
+    expect(html).toContain(`<noscript> ${en['page.noScript']} </noscript>`);
+  });
+
+  it("says the plain page's notice in the page's language, as text", () => {
+    const texts = {
+      t: (id: MessageId) =>
+        id === 'page.noScript' ? 'Aktivieren Sie <JavaScript> & laden' : en[id],
+    } as unknown as Texts;
+    const html = composeIn(template, { prerenderedFor: null, head: '', body: '' }, texts);
+    expect(html).toContain('<noscript> Aktivieren Sie &lt;JavaScript> &amp; laden </noscript>');
+    expect(html).not.toContain(en['page.noScript']);
   });
 
   it('writes a markup-like address as text, and a body with "$" signs as it is', () => {

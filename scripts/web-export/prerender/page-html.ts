@@ -347,6 +347,10 @@ export function appScriptsOf(template: string): string[] {
   return scripts;
 }
 
+function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+}
+
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
@@ -398,8 +402,13 @@ export function composePage(template: string, page: PrerenderedPage, texts: Text
   // Expo's template asks old Internet Explorers for their newest mode, in markup that no browser
   // the app runs in reads and validators refuse.
   html = html.replace(/[ \t]*<meta http-?equiv="X-UA-Compatible"[^>]*>\n?/i, '');
-  // The page is there to read without the script; the notice for a browser without it goes.
-  if (page.prerenderedFor !== null) html = html.replace(/<noscript>[\s\S]*?<\/noscript>/, '');
+  // The page is there to read without the script; the notice for a browser without it goes, and
+  // the plain page's says it in the page's language.
+  const noScript =
+    page.prerenderedFor === null
+      ? `<noscript> ${escapeText(texts.t('page.noScript'))} </noscript>`
+      : '';
+  html = html.replace(/<noscript>[\s\S]*?<\/noscript>/, () => noScript);
   return html;
 }
 

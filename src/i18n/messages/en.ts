@@ -225,6 +225,8 @@ export const en = {
   // loads the page again (drawn in capitals).
   'page.startFailed': 'The app has not loaded. Check the connection and try again.',
   'page.tryAgain': 'Try again',
+  // What the page for addresses without a prerendered screen says to a browser with scripts off.
+  'page.noScript': 'You need to enable JavaScript to run this app.',
 } as const;
 
 export type MessageId = keyof typeof en;
