@@ -3,11 +3,11 @@ import type { Page, Route } from '@playwright/test';
 import { drawerHeaderTitle, GALLERY_ROW, GALLERY_TILE } from './app-values';
 import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
 import { needPicture, plainGallery, viewerTitle } from './viewer-helpers';
-import {
-  START_FAILED_TEXT,
-  START_WAIT_MS,
-  TRY_AGAIN_TEXT,
-} from '../scripts/web-export/prerender/page-html';
+import { START_WAIT_MS } from '../scripts/web-export/prerender/page-html';
+import { en } from '../src/i18n/messages/en';
+
+const START_FAILED_TEXT = en['page.startFailed'];
+const TRY_AGAIN_TEXT = en['page.tryAgain'];
 
 // Presses made on a prerendered page before its scripts have run: the drawer opens at once from
 // the page's own markup and the app takes it over as it is; keys and taps on a viewer page reach

@@ -5,6 +5,7 @@ import { join, relative } from 'node:path';
 
 import { galleryTileLabel } from '../src/screens/dashboard/gallery-tile';
 import { pictureTileLabel } from '../src/gallery/grid/picture-tile';
+import { textsFor } from '../src/i18n/texts';
 import type { GalleryRouteEntry } from '../src/context/app-config';
 import { deployment } from '../src/config/deployment';
 import { createTestApp } from '../src/testing/test-app';
@@ -48,17 +49,18 @@ function appTexts(): Set<string> {
     }
   }
   const { config } = createTestApp();
+  const english = textsFor('en');
   texts.add(config.drawer.headerTitle);
   for (const entry of config.screens) {
     texts.add(entry.screen.title);
     if (entry.screen.kind !== 'photogallery') continue;
     for (const tile of Object.values((entry as GalleryRouteEntry).tiles)) {
-      texts.add(galleryTileLabel(tile));
+      texts.add(galleryTileLabel(english, tile));
     }
     const pictures = entry.screen.content.pictures;
     pictures.forEach((picture, index) => {
       texts.add(picture.title);
-      texts.add(pictureTileLabel(index, pictures.length, picture.title));
+      texts.add(pictureTileLabel(english, index, pictures.length, picture.title));
     });
   }
   return texts;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { ExportedPage, ExportedPageContext } from '../context/exported-page';
+import { TextsContext, textsFor } from '../i18n/texts';
 import { useHolderState } from '../lib/state-holder';
 import { AppRoot } from './app-root';
 import { ErrorBoundary } from './error-boundary';
@@ -28,15 +29,18 @@ export function AppHost({ gate = rootGate, exportedPage }: AppHostProps) {
       <ErrorBoundary
         onError={props.services.reportError}
         fallback={(retry) => (
-          <ErrorView
-            message="The app could not be shown."
-            actionLabel="Try again"
-            onAction={retry}
-            // In the look the app would have shown, though its views could not be.
-            colors={errorViewColors(
-              configInLook(props.config, lookNow(props.config.themeSetting)).theme.colorScheme,
-            )}
-          />
+          // Outside the root, which provides the texts to everything within it.
+          <TextsContext.Provider value={textsFor(props.config.language)}>
+            <ErrorView
+              message="error.appNotShown"
+              actionLabel="common.tryAgain"
+              onAction={retry}
+              // In the look the app would have shown, though its views could not be.
+              colors={errorViewColors(
+                configInLook(props.config, lookNow(props.config.themeSetting)).theme.colorScheme,
+              )}
+            />
+          </TextsContext.Provider>
         )}
       >
         <AppRoot {...props} />

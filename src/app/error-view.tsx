@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import type { MessageId } from '../i18n/messages/en';
+import { useTexts } from '../i18n/texts';
 import { toCss } from '../theme/color';
 import type { AppColorScheme } from '../theme/color-scheme';
 
@@ -29,8 +31,8 @@ const plainColors: ErrorViewColors = {
 };
 
 export interface ErrorViewProps {
-  readonly message: string;
-  readonly actionLabel: string;
+  readonly message: MessageId;
+  readonly actionLabel: MessageId;
   readonly onAction: () => void;
   readonly colors?: ErrorViewColors;
 }
@@ -42,6 +44,7 @@ export function ErrorView({
   onAction,
   colors = plainColors,
 }: ErrorViewProps) {
+  const texts = useTexts();
   return (
     <View
       style={[styles.page, { backgroundColor: colors.background }]}
@@ -49,18 +52,18 @@ export function ErrorView({
       testID="error-view"
     >
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-        Something went wrong
+        {texts.t('error.title')}
       </Text>
-      <Text style={[styles.message, { color: colors.text }]}>{message}</Text>
+      <Text style={[styles.message, { color: colors.text }]}>{texts.t(message)}</Text>
       <Button
         mode="contained"
         onPress={onAction}
         buttonColor={colors.button}
         textColor={colors.buttonText}
         accessibilityRole="button"
-        accessibilityLabel={actionLabel}
+        accessibilityLabel={texts.t(actionLabel)}
       >
-        {actionLabel}
+        {texts.t(actionLabel)}
       </Button>
     </View>
   );

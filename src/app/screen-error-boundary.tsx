@@ -33,7 +33,7 @@ export function ScreenErrorBoundary({ children }: { readonly children: ReactNode
         return (
           <ErrorView
             message={errorPage.message}
-            actionLabel="Try again"
+            actionLabel="common.tryAgain"
             colors={colors}
             onAction={retry}
           />
@@ -45,4 +45,4 @@ export function ScreenErrorBoundary({ children }: { readonly children: ReactNode
   );
 }
 
-const errorPage = { message: 'This screen could not be shown.', actionLabel: 'Back' };
+const errorPage = { message: 'error.screenNotShown', actionLabel: 'common.back' } as const;

@@ -34,6 +34,7 @@ import { deployment } from './deployment';
 import { FAVOURITES_ROUTE } from '../favourites/favourites-route';
 import { reportSigningKey } from '../remote/report-signer';
 import { SOURCE_LANGUAGE, type Language } from '../i18n/languages';
+import { textsFor, type Texts } from '../i18n/texts';
 import { generatedColorScheme, generatedDarkColorScheme } from '../generated/color-scheme';
 import { themeInScheme } from '../theme/look';
 import {
@@ -79,9 +80,14 @@ const commonDefaults = {
 
 class ConfigBuilder {
   private appThemeValue: ThemeConfig | null = null;
-  private readonly aboutAction = new AboutAction();
+  /** The template's own screen titles, in the language the configuration is built for. */
+  private readonly texts: Texts;
+  private readonly aboutAction: AboutAction;
 
-  constructor(private readonly effects: AppConfigEffects) {}
+  constructor(private readonly effects: AppConfigEffects) {
+    this.texts = textsFor(effects.language ?? SOURCE_LANGUAGE);
+    this.aboutAction = new AboutAction(this.texts.t('appBar.about'));
+  }
 
   // The app theme is first needed by the first gallery's own theme, so it is made there.
   private appTheme(): ThemeConfig {
@@ -166,7 +172,7 @@ class ConfigBuilder {
   private dashboard(
     items: DashboardScreen['items'],
     route = DASHBOARD_ROUTE,
-    title = 'Dashboard',
+    title = this.texts.t('screen.dashboard.title'),
   ): DashboardRouteEntry {
     const screen = defineTransient(
       {
@@ -202,7 +208,7 @@ class ConfigBuilder {
     return this.dashboard(
       [{ targetRoute: '/photogallery_1627000000_ffffffffff', dashboardRoute: route }],
       route,
-      'Unfinished dashboard',
+      this.texts.t('screen.unfinishedDashboard.title'),
     );
   }
 
@@ -211,7 +217,7 @@ class ConfigBuilder {
       ...commonDefaults,
       route: '/about',
       icon: fontAwesomeSolid(61737),
-      title: 'About',
+      title: this.texts.t('screen.about.title'),
       subtitle: 'null',
       description: 'null',
       keywords: [],
@@ -240,7 +246,7 @@ class ConfigBuilder {
       route: FAVOURITES_ROUTE,
       // Font Awesome's heart.
       icon: fontAwesomeSolid(0xf004),
-      title: 'Favourites',
+      title: this.texts.t('screen.favourites.title'),
       // Left out of the search, which finds galleries by their pictures' titles: a picture's
       // title would match "favourites" closely enough to list it too.
       keywords: [],
@@ -264,7 +270,7 @@ class ConfigBuilder {
       ...commonDefaults,
       route: AUTO_CHANGE_ROUTE,
       icon: fontAwesomeSolid(61473),
-      title: 'Change wallpaper automatically',
+      title: this.texts.t('screen.autoChange.title'),
       keywords: [],
       navigationKind: 'backButton',
       actions: [this.aboutAction],
@@ -341,7 +347,7 @@ class ConfigBuilder {
     ];
     const drawer = this.drawer(screens);
     return {
-      language: this.effects.language ?? SOURCE_LANGUAGE,
+      language: this.texts.language,
       title: deployment.title,
       appVersion: deployment.appVersion,
       versionCode: deployment.versionCode,

@@ -6,6 +6,8 @@ import { useAppConfig } from '../context/app-config';
 import { useAppServices } from '../context/app-services';
 import type { Picture } from '../gallery/picture';
 import type { PagerController } from '../gallery/viewer/pager-controller';
+import type { MessageId } from '../i18n/messages/en';
+import { useTexts } from '../i18n/texts';
 import { useHolderState } from '../lib/state-holder';
 import { PhrasingContent } from '../lib/phrasing-content';
 import { toCss } from '../theme/color';
@@ -18,22 +20,22 @@ export interface FavouriteButtonProps {
   readonly pictures: readonly Picture[];
   readonly pager: PagerController;
   /** Shows what the press did, in the viewer's snack bar. */
-  readonly onToggled: (message: string, failed: boolean) => void;
+  readonly onToggled: (message: MessageId, failed: boolean) => void;
 }
 
 /** The label of the heart: what a press would do. */
-export function favouriteLabel(favourite: boolean): string {
-  return favourite ? 'Remove from favourites' : 'Add to favourites';
+function favouriteLabel(favourite: boolean): MessageId {
+  return favourite ? 'favourites.remove' : 'favourites.add';
 }
 
 /** The thumbnail's action for screen readers, which stands for its long press. */
-export const FAVOURITE_TOGGLE_LABEL = 'Add to or remove from favourites';
+export const FAVOURITE_TOGGLE_LABEL: MessageId = 'favourites.toggle';
 
 /** Toggles a picture and tells the outcome: the heart in the viewer and the long press share it. */
 export function toggleFavourite(
   holder: FavouritesHolder,
   picture: Picture,
-  onToggled: (message: string, failed: boolean) => void,
+  onToggled: (message: MessageId, failed: boolean) => void,
   reportError: (error: unknown) => void,
 ): void {
   holder
@@ -54,6 +56,7 @@ export function FavouriteButton({ pictures, pager, onToggled }: FavouriteButtonP
   const { page } = useDeferredValue(useHolderState(pager));
   const state = useFavouritesState(holder);
   const { reportError } = useAppServices();
+  const texts = useTexts();
   const scheme = useAppConfig().theme.colorScheme;
   const picture = pictures[page];
   if (!holder || !picture || holder.keyOf(picture) === null) return null;
@@ -74,7 +77,7 @@ export function FavouriteButton({ pictures, pager, onToggled }: FavouriteButtonP
           borderless
           style={styles.touch}
           accessibilityRole="button"
-          accessibilityLabel={favouriteLabel(favourite)}
+          accessibilityLabel={texts.t(favouriteLabel(favourite))}
           accessibilityState={{ disabled: !loaded }}
           testID="favourite-button"
         >

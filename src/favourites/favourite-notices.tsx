@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import type { MessageId } from '../i18n/messages/en';
 import { ActionSnackBar, type ActionMessage } from '../gallery/actions/shared/action-snack-bar';
 import { StateHolder, useHolderState } from '../lib/state-holder';
 
@@ -11,7 +12,7 @@ export class FavouriteNotices extends StateHolder<ActionMessage | null> {
     super(null);
   }
 
-  show(text: string, failed: boolean): void {
+  show(text: MessageId, failed: boolean): void {
     this.id += 1;
     this.emit({ text, tone: failed ? 'error' : 'success', id: this.id });
   }

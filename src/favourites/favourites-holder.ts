@@ -1,3 +1,4 @@
+import type { MessageId } from '../i18n/messages/en';
 import type { Picture } from '../gallery/picture';
 import { StateHolder } from '../lib/state-holder';
 import {
@@ -40,12 +41,13 @@ export type FavouritesState =
 /** What became of a press on the heart. */
 export type ToggleOutcome = 'added' | 'removed' | 'full' | 'failed' | 'notAPicture';
 
-export const TOGGLE_MESSAGES: Readonly<Record<ToggleOutcome, string>> = {
-  added: 'Added to favourites',
-  removed: 'Removed from favourites',
-  full: 'No room left on this device for another favourite',
-  failed: 'The favourite could not be kept',
-  notAPicture: 'This picture cannot be a favourite',
+/** What the snack bar tells of each outcome. */
+export const TOGGLE_MESSAGES: Readonly<Record<ToggleOutcome, MessageId>> = {
+  added: 'favourites.added',
+  removed: 'favourites.removed',
+  full: 'favourites.full',
+  failed: 'favourites.failed',
+  notAPicture: 'favourites.notAPicture',
 };
 
 export interface FavouritesHolderDependencies {

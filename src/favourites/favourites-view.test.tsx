@@ -5,7 +5,10 @@ import { generatedGalleries } from '../generated/pictures';
 import type { FakeFavouritesStore } from '../platform/testing/fake-platform';
 import { nativeMethods } from '../testing/native-methods-mock';
 import { createTestApp, renderApp } from '../testing/test-app';
-import { EMPTY_FAVOURITES_MESSAGE, EMPTY_FAVOURITES_TITLE } from './favourites-view';
+import { en } from '../i18n/messages/en';
+
+const EMPTY_FAVOURITES_TITLE = en['favourites.empty.title'];
+const EMPTY_FAVOURITES_MESSAGE = en['favourites.empty.message'];
 
 // Whichever app was imported: its pictures, by the keys the importer wrote for them.
 const pictures = generatedGalleries.flatMap((gallery) => gallery.pictures);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type FlatList } from 'react-native';
 
 import { useAppConfig } from '../context/app-config';
 import { useAppServices } from '../context/app-services';
+import { useTexts } from '../i18n/texts';
 import { GalleryGrid } from '../gallery/grid/gallery-grid';
 import { LoadingSpinner } from '../gallery/grid/loading-spinner';
 import type { Picture } from '../gallery/picture';
@@ -14,10 +15,6 @@ import type { ThemeConfig } from '../theme/app-theme';
 import { useFavouritesHolder, useFavouritesState } from './favourites-context';
 import { favouritesGallery } from './favourites-gallery';
 import { useAfterHydration } from './use-after-hydration';
-
-export const EMPTY_FAVOURITES_TITLE = 'No favourites yet';
-export const EMPTY_FAVOURITES_MESSAGE =
-  'Tap the heart on a picture, or press and hold its thumbnail in a gallery, to keep it here.';
 
 /**
  * The favourites screen: the same grid as a gallery's, newest favourite first. The device's list
@@ -43,7 +40,7 @@ export function FavouritesView({ screen }: { readonly screen: FavouritesScreen }
 
   let content;
   if (!hydrated || !gallery) {
-    content = <LoadingSpinner style={styles.fill} label="Loading favourites" />;
+    content = <LoadingSpinner style={styles.fill} label="favourites.loading" />;
   } else if (gallery.content.pictures.length === 0) {
     content = <NoFavourites screen={screen} theme={theme} />;
   } else {
@@ -73,14 +70,15 @@ export function FavouritesView({ screen }: { readonly screen: FavouritesScreen }
 /** What the screen says before there is any favourite: how to add one. */
 function NoFavourites({ screen, theme }: { screen: FavouritesScreen; theme: ThemeConfig }) {
   const colour = toCss(theme.colorScheme.onBackground);
+  const texts = useTexts();
   return (
     <View style={styles.empty} testID="no-favourites">
       <ConfigIcon icon={screen.icon} size={48} color={toCss(theme.colorScheme.primary)} />
       <Text accessibilityRole="header" style={[theme.textTheme.headline6, { color: colour }]}>
-        {EMPTY_FAVOURITES_TITLE}
+        {texts.t('favourites.empty.title')}
       </Text>
       <Text style={[theme.textTheme.subtitle1, styles.message, { color: colour }]}>
-        {EMPTY_FAVOURITES_MESSAGE}
+        {texts.t('favourites.empty.message')}
       </Text>
     </View>
   );

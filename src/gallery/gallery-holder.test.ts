@@ -3,6 +3,7 @@ import { SocketFailure, TimeoutFailure } from '../platform/errors';
 import { FakeConnectivity } from '../platform/testing/fake-platform';
 import { ContentSourceResponse, StaticContentSource, type ContentSource } from './content-source';
 import { GalleryHolder } from './gallery-holder';
+import { en } from '../i18n/messages/en';
 import { OTHER_FAILURE_MESSAGE, picturesOf, type GalleryState } from './gallery-states';
 import { assetImage, picture, type Picture } from './picture';
 
@@ -34,10 +35,10 @@ function describeState(state: GalleryState): string {
     case 'GalleryLoading':
       return state.kind;
     case 'GalleryFailure':
-      return `${state.kind}(${state.title})`;
+      return `${state.kind}(${en[state.title]})`;
     case 'GalleryRefreshFailure':
     case 'GalleryLoadMoreFailure':
-      return `${state.kind}(${state.title}, ${state.pictures.length})`;
+      return `${state.kind}(${en[state.title]}, ${state.pictures.length})`;
     default:
       return `${state.kind}(${state.pictures.length})`;
   }
@@ -97,17 +98,16 @@ describe('GalleryHolder.load', () => {
     await empty.holder.load();
     expect(empty.seen[1]).toEqual({
       kind: 'GalleryFailure',
-      title: 'No pictures found',
-      message: 'No pictures have been added yet. Please, contact the developer.',
+      title: 'grid.empty.title',
+      message: 'grid.empty.message',
     });
 
     const offline = setUp(new PagedSource([new SocketFailure('down')]));
     await offline.holder.load();
     expect(offline.seen[1]).toEqual({
       kind: 'GalleryFailure',
-      title: 'Network error',
-      message:
-        'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+      title: 'grid.networkError.title',
+      message: 'grid.networkError.message',
     });
   });
 
@@ -117,7 +117,7 @@ describe('GalleryHolder.load', () => {
     expect(debugMessages).toEqual(['Error: boom']);
     expect(broken.seen[1]).toEqual({
       kind: 'GalleryFailure',
-      title: 'Error',
+      title: 'grid.otherError.title',
       message: OTHER_FAILURE_MESSAGE,
     });
 

@@ -1,3 +1,4 @@
+import type { MessageId } from '../i18n/messages/en';
 import type { Picture } from './picture';
 
 type Pictures = readonly Picture[];
@@ -14,8 +15,8 @@ export interface GalleryLoaded {
 }
 export interface GalleryFailure {
   readonly kind: 'GalleryFailure';
-  readonly title: string;
-  readonly message: string;
+  readonly title: MessageId;
+  readonly message: MessageId;
 }
 export interface GalleryRefreshing {
   readonly kind: 'GalleryRefreshing';
@@ -23,8 +24,8 @@ export interface GalleryRefreshing {
 }
 export interface GalleryRefreshFailure {
   readonly kind: 'GalleryRefreshFailure';
-  readonly title: string;
-  readonly message: string;
+  readonly title: MessageId;
+  readonly message: MessageId;
   readonly pictures: Pictures;
 }
 export interface GalleryLoadingMore {
@@ -37,8 +38,8 @@ export interface GalleryPageLoaded {
 }
 export interface GalleryLoadMoreFailure {
   readonly kind: 'GalleryLoadMoreFailure';
-  readonly title: string;
-  readonly message: string;
+  readonly title: MessageId;
+  readonly message: MessageId;
   readonly pictures: Pictures;
 }
 export interface GalleryConnectionRestored {
@@ -65,7 +66,7 @@ export const galleryLoaded = (pictures: Pictures): GalleryLoaded => ({
   kind: 'GalleryLoaded',
   pictures,
 });
-export const galleryFailure = (title: string, message: string): GalleryFailure => ({
+export const galleryFailure = (title: MessageId, message: MessageId): GalleryFailure => ({
   kind: 'GalleryFailure',
   title,
   message,
@@ -75,8 +76,8 @@ export const galleryRefreshing = (pictures: Pictures): GalleryRefreshing => ({
   pictures,
 });
 export const galleryRefreshFailure = (
-  title: string,
-  message: string,
+  title: MessageId,
+  message: MessageId,
   pictures: Pictures,
 ): GalleryRefreshFailure => ({ kind: 'GalleryRefreshFailure', title, message, pictures });
 export const galleryLoadingMore = (pictures: Pictures): GalleryLoadingMore => ({
@@ -88,8 +89,8 @@ export const galleryPageLoaded = (pictures: Pictures): GalleryPageLoaded => ({
   pictures,
 });
 export const galleryLoadMoreFailure = (
-  title: string,
-  message: string,
+  title: MessageId,
+  message: MessageId,
   pictures: Pictures,
 ): GalleryLoadMoreFailure => ({ kind: 'GalleryLoadMoreFailure', title, message, pictures });
 export const galleryConnectionRestored = (pictures: Pictures): GalleryConnectionRestored => ({
@@ -109,11 +110,9 @@ export function picturesOf(state: GalleryState): Pictures {
   }
 }
 
-export const NETWORK_FAILURE_TITLE = 'Network error';
-export const NETWORK_FAILURE_MESSAGE =
-  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
-export const OTHER_FAILURE_TITLE = 'Error';
-export const OTHER_FAILURE_MESSAGE = 'There was an error while trying to display pictures.';
-export const EMPTY_GALLERY_TITLE = 'No pictures found';
-export const EMPTY_GALLERY_MESSAGE =
-  'No pictures have been added yet. Please, contact the developer.';
+export const NETWORK_FAILURE_TITLE: MessageId = 'grid.networkError.title';
+export const NETWORK_FAILURE_MESSAGE: MessageId = 'grid.networkError.message';
+export const OTHER_FAILURE_TITLE: MessageId = 'grid.otherError.title';
+export const OTHER_FAILURE_MESSAGE: MessageId = 'grid.otherError.message';
+export const EMPTY_GALLERY_TITLE: MessageId = 'grid.empty.title';
+export const EMPTY_GALLERY_MESSAGE: MessageId = 'grid.empty.message';

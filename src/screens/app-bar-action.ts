@@ -27,8 +27,10 @@ export class AboutAction implements AppBarAction {
     matchTextDirection: false,
   };
   readonly iconSize = 24;
-  readonly menuTitle = 'About';
   readonly menuEntryHeight = 48;
+
+  /** `menuTitle` is the menu entry's text in the app's language. */
+  constructor(readonly menuTitle: string) {}
 
   run(context: ActionContext): void {
     context.push('/about');

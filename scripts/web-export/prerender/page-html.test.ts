@@ -1,16 +1,28 @@
 import { readFileSync } from 'node:fs';
 
 import { htmlText } from '../../../app.config';
+import { en, type MessageId } from '../../../src/i18n/messages/en';
+import { textsFor, type Texts } from '../../../src/i18n/texts';
 import { EXPORT_PAGE_TEMPLATE } from './expo-cli-internals';
 import {
   APP_SCRIPTS_ATTRIBUTE,
   PRERENDERED_FOR_ATTRIBUTE,
   PAGE_START_FILE,
   appScriptsOf,
-  composePage,
+  composePage as composeIn,
   pageFileOf,
   precachedAddressOf,
+  type PrerenderedPage,
 } from './page-html';
+
+const composePage = (template: string, page: PrerenderedPage) =>
+  composeIn(template, page, textsFor('en'));
+
+/** What the loader's tag carries for it to say and look for, in the page's language. */
+const LOADER_TEXTS =
+  ` data-menu-label="${en['drawer.open']}"` +
+  ` data-start-failed="${en['page.startFailed']}"` +
+  ` data-try-again="${en['page.tryAgain']}"`;
 
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const template = `<!doctype html>
@@ -45,7 +57,7 @@ describe('composePage', () => {
     const html = composePage(template, { prerenderedFor: '/', head: '', body: '' });
     expect(html).not.toContain(`<script src="${SCRIPT}"`);
     expect(html).toContain(
-      `<script src="/${PAGE_START_FILE}" ${APP_SCRIPTS_ATTRIBUTE}="${SCRIPT}" defer></script>`,
+      `<script src="/${PAGE_START_FILE}" ${APP_SCRIPTS_ATTRIBUTE}="${SCRIPT}"${LOADER_TEXTS} defer></script>`,
     );
     // A first visit spends its bandwidth on what is drawn; the loader fetches the app later.
     expect(html).not.toContain('rel="preload" as="script"');
@@ -82,7 +94,17 @@ describe('composePage', () => {
   it('leaves the plain page empty, unnamed and with its notice for browsers without scripts', () => {
     const html = composePage(template, { prerenderedFor: null, head: '', body: '' });
     expect(html).toContain('<div id="root"></div>');
-    expect(html).toContain('<noscript>');
+    expect(html).toContain(`<noscript> ${en['page.noScript']} </noscript>`);
+  });
+
+  it("says the plain page's notice in the page's language, as text", () => {
+    const texts = {
+      t: (id: MessageId) =>
+        id === 'page.noScript' ? 'Aktivieren Sie <JavaScript> & laden' : en[id],
+    } as unknown as Texts;
+    const html = composeIn(template, { prerenderedFor: null, head: '', body: '' }, texts);
+    expect(html).toContain('<noscript> Aktivieren Sie &lt;JavaScript> &amp; laden </noscript>');
+    expect(html).not.toContain(en['page.noScript']);
   });
 
   it('writes a markup-like address as text, and a body with "$" signs as it is', () => {
@@ -109,8 +131,24 @@ describe('composePage', () => {
     );
     const html = composePage(split, { prerenderedFor: '/', head: '', body: '' });
     expect(html.match(/<script [^>]*><\/script>/g)).toEqual([
-      `<script src="/${PAGE_START_FILE}" ${APP_SCRIPTS_ATTRIBUTE}="${parts.join(' ')}" defer></script>`,
+      `<script src="/${PAGE_START_FILE}" ${APP_SCRIPTS_ATTRIBUTE}="${parts.join(' ')}"${LOADER_TEXTS} defer></script>`,
     ]);
+  });
+
+  it("gives the loader the texts of the page's language, as attributes whatever they hold", () => {
+    // A language whose words hold quotes and markup: they stay attribute text, never script.
+    const written: Partial<Record<MessageId, string>> = {
+      'drawer.open': 'Menü „öffnen"',
+      'page.startFailed': "L'app <b>n'a pas</b> chargé & voilà",
+      'page.tryAgain': "Réessayer'); alert('x",
+    };
+    const texts = { t: (id: MessageId) => written[id] ?? en[id] } as unknown as Texts;
+    const html = composeIn(template, { prerenderedFor: '/', head: '', body: '' }, texts);
+    const tag = html.slice(html.indexOf(`<script src="/${PAGE_START_FILE}"`));
+    expect(tag).toContain(' data-menu-label="Menü „öffnen&quot;"');
+    expect(tag).toContain(' data-start-failed="L\'app &lt;b>n\'a pas&lt;/b> chargé &amp; voilà"');
+    expect(tag).toContain(` data-try-again="Réessayer'); alert('x"`);
+    expect([...html.matchAll(/<script\b/g)]).toHaveLength(1);
   });
 });
 

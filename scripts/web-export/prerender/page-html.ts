@@ -7,7 +7,8 @@ import {
   EARLY_SHOWN_ATTRIBUTE,
   START_FAILED_ID,
 } from '../../../src/app/early-presses';
-import { DRAWER_PANEL_ID, MENU_LABEL } from '../../../src/screens/drawer/drawer-control';
+import type { Texts } from '../../../src/i18n/texts';
+import { DRAWER_PANEL_ID } from '../../../src/screens/drawer/drawer-control';
 import { BACK_LAYER_MARK } from '../../../src/screens/frame/back-layers.web';
 
 /** The page served for addresses that have none of their own: the browser draws it itself. */
@@ -23,6 +24,14 @@ export const PRERENDERED_FOR_ATTRIBUTE = 'data-prerendered-for';
 export const APP_SCRIPTS_ATTRIBUTE = 'data-app-scripts';
 
 /**
+ * The loader's tag also carries what it says and looks for in the page's own language: the
+ * loader is one file for the pages of every language.
+ */
+const MENU_LABEL_ATTRIBUTE = 'data-menu-label';
+const START_FAILED_ATTRIBUTE = 'data-start-failed';
+const TRY_AGAIN_ATTRIBUTE = 'data-try-again';
+
+/**
  * How long after the page has loaded the app starts when nobody has touched it: a phone's first
  * tap on a drawn link comes within this, and the start then neither fetches the app's scripts nor
  * runs them while the browser follows the link.
@@ -34,10 +43,6 @@ export const START_HOLD_MS = 3000;
  * offers to load it again.
  */
 export const START_WAIT_MS = 8000;
-
-/** What the page says when the app's scripts have not come in time. */
-export const START_FAILED_TEXT = 'The app has not loaded. Check the connection and try again.';
-export const TRY_AGAIN_TEXT = 'Try again';
 
 const DRAWER_PANEL = `[data-testid="${DRAWER_PANEL_ID}"]`;
 const DRAWER_BOX = `[${EARLY_SHOWN_ATTRIBUTE}="drawer"]`;
@@ -89,7 +94,8 @@ export const pageStartScript = `(function () {
   var entry = history.state;
   if (entry && typeof entry === 'object' && entry['${BACK_LAYER_MARK}'] !== undefined) history.back();
   var loader = document.currentScript;
-  var scripts = ((loader && loader.getAttribute('${APP_SCRIPTS_ATTRIBUTE}')) || '').split(' ')
+  var said = function (name) { return (loader && loader.getAttribute(name)) || ''; };
+  var scripts = said('${APP_SCRIPTS_ATTRIBUTE}').split(' ')
     .filter(function (script) { return script.length > 0; });
   if (!scripts.length) return;
   var early = (window['${EARLY_PRESSES}'] = { presses: [], taken: false, overlay: null, opener: null });
@@ -106,14 +112,14 @@ export const pageStartScript = `(function () {
       message.setAttribute('role', 'alert');
       var again = document.createElement('button');
       again.type = 'button';
-      again.textContent = '${TRY_AGAIN_TEXT}';
+      again.textContent = said('${TRY_AGAIN_ATTRIBUTE}');
       again.className = 'try-again';
       again.addEventListener('click', function () { location.reload(); });
       box.appendChild(message);
       box.appendChild(again);
       document.body.appendChild(box);
       // Written once the region is in the page, so that screen readers read it out.
-      setTimeout(function () { message.textContent = '${START_FAILED_TEXT}'; }, 50);
+      setTimeout(function () { message.textContent = said('${START_FAILED_ATTRIBUTE}'); }, 50);
     }, ${START_WAIT_MS});
   };
   var start = function () {
@@ -229,7 +235,8 @@ export const pageStartScript = `(function () {
   var keep = function (event, pressed) {
     event.preventDefault();
     event.stopPropagation();
-    var drawer = pressed.getAttribute('aria-label') === '${MENU_LABEL}' ? panelOf(pressed) : null;
+    var menu = said('${MENU_LABEL_ATTRIBUTE}');
+    var drawer = menu && pressed.getAttribute('aria-label') === menu ? panelOf(pressed) : null;
     if (drawer) {
       openDrawer(pressed, drawer);
       return;
@@ -340,6 +347,10 @@ export function appScriptsOf(template: string): string[] {
   return scripts;
 }
 
+function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+}
+
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
@@ -357,10 +368,18 @@ export interface PrerenderedPage {
 
 /**
  * The exported page with the script started by the loader and, when prerendered, the views in it.
+ * `texts` are those of the page's language, for what the loader says and looks for.
  */
-export function composePage(template: string, page: PrerenderedPage): string {
+export function composePage(template: string, page: PrerenderedPage, texts: Texts): string {
   const scripts = appScriptsOf(template).map(escapeAttribute).join(' ');
-  const loader = `<script src="/${PAGE_START_FILE}" ${APP_SCRIPTS_ATTRIBUTE}="${scripts}" defer></script>`;
+  const said = [
+    [MENU_LABEL_ATTRIBUTE, texts.t('drawer.open')],
+    [START_FAILED_ATTRIBUTE, texts.t('page.startFailed')],
+    [TRY_AGAIN_ATTRIBUTE, texts.t('page.tryAgain')],
+  ]
+    .map(([name, text]) => ` ${name}="${escapeAttribute(text)}"`)
+    .join('');
+  const loader = `<script src="/${PAGE_START_FILE}" ${APP_SCRIPTS_ATTRIBUTE}="${scripts}"${said} defer></script>`;
   let first = true;
   let html = template.replace(SCRIPT_TAGS, () => (first ? ((first = false), loader) : ''));
   html = html.replace(
@@ -383,8 +402,13 @@ export function composePage(template: string, page: PrerenderedPage): string {
   // Expo's template asks old Internet Explorers for their newest mode, in markup that no browser
   // the app runs in reads and validators refuse.
   html = html.replace(/[ \t]*<meta http-?equiv="X-UA-Compatible"[^>]*>\n?/i, '');
-  // The page is there to read without the script; the notice for a browser without it goes.
-  if (page.prerenderedFor !== null) html = html.replace(/<noscript>[\s\S]*?<\/noscript>/, '');
+  // The page is there to read without the script; the notice for a browser without it goes, and
+  // the plain page's says it in the page's language.
+  const noScript =
+    page.prerenderedFor === null
+      ? `<noscript> ${escapeText(texts.t('page.noScript'))} </noscript>`
+      : '';
+  html = html.replace(/<noscript>[\s\S]*?<\/noscript>/, () => noScript);
   return html;
 }
 

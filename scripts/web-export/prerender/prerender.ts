@@ -9,6 +9,8 @@ import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { SOURCE_LANGUAGE } from '../../../src/i18n/languages';
+import { textsFor } from '../../../src/i18n/texts';
 import {
   PAGE_START_FILE,
   PLAIN_PAGE,
@@ -63,17 +65,25 @@ export async function prerender(dist: string): Promise<{ pages: number; ms: numb
   const exported = await readFile(path.join(dist, 'index.html'), 'utf8');
   const template = await shapeScripts(dist, exported);
   const renderer = await loadRenderer();
+  const texts = textsFor(SOURCE_LANGUAGE);
   await writeFile(path.join(dist, PAGE_START_FILE), pageStartScript);
   await writeFile(
     path.join(dist, PLAIN_PAGE),
-    composePage(template, { prerenderedFor: null, head: renderer.plainPageHead(), body: '' }),
+    composePage(
+      template,
+      { prerenderedFor: null, head: renderer.plainPageHead(), body: '' },
+      texts,
+    ),
   );
   const addresses = renderer.pageAddresses();
   for (const address of addresses) {
     const { head, body, preloads } = await renderer.renderPage(address);
     const file = path.join(dist, pageFileOf(address));
     await mkdir(path.dirname(file), { recursive: true });
-    await writeFile(file, composePage(template, { prerenderedFor: address, head, body, preloads }));
+    await writeFile(
+      file,
+      composePage(template, { prerenderedFor: address, head, body, preloads }, texts),
+    );
   }
   return { pages: addresses.length, ms: Date.now() - started };
 }

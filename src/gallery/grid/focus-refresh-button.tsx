@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTexts } from '../../i18n/texts';
 import { PhrasingContent } from '../../lib/phrasing-content';
 import type { ThemeConfig } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
@@ -18,11 +19,12 @@ export interface FocusRefreshButtonProps {
  */
 export function FocusRefreshButton({ onPress, theme }: FocusRefreshButtonProps) {
   const [focused, setFocused] = useState(false);
+  const texts = useTexts();
   if (Platform.OS !== 'web') return null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={texts.t('grid.refresh')}
       onPress={onPress}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
@@ -34,7 +36,7 @@ export function FocusRefreshButton({ onPress, theme }: FocusRefreshButtonProps) 
     >
       <PhrasingContent>
         <Text style={[theme.textTheme.button, { color: toCss(theme.colorScheme.onSurface) }]}>
-          Refresh
+          {texts.t('grid.refresh')}
         </Text>
       </PhrasingContent>
     </Pressable>

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useIsPrerendered } from '../../context/exported-page';
+import { useTexts, type Texts } from '../../i18n/texts';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import type { ThemeConfig } from '../../theme/app-theme';
 import type { Picture } from '../picture';
@@ -76,6 +77,7 @@ export function GalleryGrid(props: GalleryGridProps) {
   // followed) before the script runs, and the app takes all of them over. A gallery the running
   // app opens mounts the cells of its first screen at once and the rest in the list's next steps.
   const prerendered = useIsPrerendered();
+  const texts = useTexts();
   const firstScreenCells =
     columns * (Math.ceil(window.height / Math.max(cellSize + GRID_SPACING, 1)) + 1);
 
@@ -153,10 +155,10 @@ export function GalleryGrid(props: GalleryGridProps) {
           contentContainerStyle={touchActionStyle(atTop)}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          accessibilityLabel="Pictures"
+          accessibilityLabel={texts.t('grid.pictures')}
           // A label needs a role to be read in the browser: the grid is a region of the page.
           role={Platform.OS === 'web' ? 'region' : undefined}
-          {...refreshAction(onRequestRefresh)}
+          {...refreshAction(texts, onRequestRefresh)}
           testID="gallery-grid"
         />
       }
@@ -183,10 +185,10 @@ function cellStyle(columns: number, cellSize: number): ViewStyle {
  * TalkBack and VoiceOver list the grid's "Refresh" among its actions, for users who cannot pull.
  * The browser has no such actions (react-native-web drops them): there the focus button stands in.
  */
-function refreshAction(refresh: () => void) {
+function refreshAction(texts: Texts, refresh: () => void) {
   if (Platform.OS === 'web') return {};
   return {
-    accessibilityActions: [{ name: 'refresh', label: 'Refresh' }],
+    accessibilityActions: [{ name: 'refresh', label: texts.t('grid.refresh') }],
     onAccessibilityAction: (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName === 'refresh') refresh();
     },

@@ -1,13 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import type { MessageId } from '../../i18n/messages/en';
+import { useTexts } from '../../i18n/texts';
 import type { ThemeConfig } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
 
 export interface GalleryMessagePanelProps {
-  readonly title: string;
+  readonly title: MessageId;
   /** Absent for a panel that offers no way on (the critical-error panel). */
-  readonly message?: string;
+  readonly message?: MessageId;
   readonly onRetry?: () => void;
   readonly theme: ThemeConfig;
 }
@@ -17,6 +19,7 @@ export interface GalleryMessagePanelProps {
  * be dismissed, and its one button runs the retry action.
  */
 export function GalleryMessagePanel({ title, message, onRetry, theme }: GalleryMessagePanelProps) {
+  const texts = useTexts();
   return (
     <View style={styles.area}>
       <View
@@ -28,10 +31,10 @@ export function GalleryMessagePanel({ title, message, onRetry, theme }: GalleryM
           aria-level={2}
           style={[theme.textTheme.headline6, styles.title]}
         >
-          {title}
+          {texts.t(title)}
         </Text>
         {message !== undefined && (
-          <Text style={[theme.textTheme.subtitle1, styles.message]}>{message}</Text>
+          <Text style={[theme.textTheme.subtitle1, styles.message]}>{texts.t(message)}</Text>
         )}
         {onRetry && (
           <View style={styles.actions}>
@@ -39,10 +42,10 @@ export function GalleryMessagePanel({ title, message, onRetry, theme }: GalleryM
               mode="text"
               uppercase={false}
               onPress={onRetry}
-              accessibilityLabel="Try again"
+              accessibilityLabel={texts.t('common.tryAgain')}
               theme={theme.paper}
             >
-              Try again
+              {texts.t('common.tryAgain')}
             </Button>
           </View>
         )}

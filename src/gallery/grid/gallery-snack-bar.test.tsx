@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen as view } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { buildFreshAppConfig } from '../../config/build-app-config';
+import { en } from '../../i18n/messages/en';
 import { createFakePlatform } from '../../platform/testing/fake-platform';
 import { toCss } from '../../theme/color';
 import { fontFiles } from '../../theme/font-files';
@@ -20,10 +21,7 @@ const theme = buildFreshAppConfig({
   fonts: new FontService(fontFiles, async () => {}),
 }).theme;
 
-const failed: GallerySnack = {
-  kind: 'error',
-  message: 'There was an error while trying to display pictures.',
-};
+const failed: GallerySnack = { kind: 'error', message: 'grid.otherError.message' };
 const restored: GallerySnack = { kind: 'connectionRestored' };
 
 describe('snackQueue', () => {
@@ -75,7 +73,7 @@ describe('GallerySnackBar', () => {
         theme={theme}
       />,
     );
-    const text = view.getByText('There was an error while trying to display pictures.');
+    const text = view.getByText(en['grid.otherError.message']);
     expect(StyleSheet.flatten(text.props.style).color).toBe(toCss(theme.colorScheme.onError));
     const bar = view.UNSAFE_root.findAll(
       (node) =>

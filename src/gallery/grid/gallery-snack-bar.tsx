@@ -2,6 +2,8 @@ import { useCallback, useReducer } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import type { MessageId } from '../../i18n/messages/en';
+import { useTexts } from '../../i18n/texts';
 import type { ThemeConfig } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
 
@@ -9,7 +11,7 @@ export const ERROR_SNACK_MS = 4_000;
 export const CONNECTION_SNACK_MS = 20_000;
 
 export type GallerySnack =
-  { readonly kind: 'error'; readonly message: string } | { readonly kind: 'connectionRestored' };
+  { readonly kind: 'error'; readonly message: MessageId } | { readonly kind: 'connectionRestored' };
 
 interface Shown {
   readonly id: number;
@@ -62,8 +64,10 @@ export interface GallerySnackBarProps {
 
 /** The snack bar of the gallery screen: a failed page load, or the network being back. */
 export function GallerySnackBar({ queue, onDismiss, onRefresh, theme }: GallerySnackBarProps) {
+  const texts = useTexts();
   const current = queue.current;
   if (!current) return null;
+  const refreshLabel = texts.t('grid.connectionRestored.refresh');
   const { snack } = current;
   if (snack.kind === 'error') {
     const scheme = theme.colorScheme;
@@ -76,7 +80,9 @@ export function GallerySnackBar({ queue, onDismiss, onRefresh, theme }: GalleryS
         style={{ backgroundColor: toCss(scheme.error) }}
         theme={theme.paper}
       >
-        <Text style={[styles.text, { color: toCss(scheme.onError) }]}>{snack.message}</Text>
+        <Text style={[styles.text, { color: toCss(scheme.onError) }]}>
+          {texts.t(snack.message)}
+        </Text>
       </Snackbar>
     );
   }
@@ -86,10 +92,10 @@ export function GallerySnackBar({ queue, onDismiss, onRefresh, theme }: GalleryS
       visible={queue.visible}
       onDismiss={onDismiss}
       duration={CONNECTION_SNACK_MS}
-      action={{ label: 'REFRESH', onPress: onRefresh, accessibilityLabel: 'REFRESH' }}
+      action={{ label: refreshLabel, onPress: onRefresh, accessibilityLabel: refreshLabel }}
       theme={theme.paper}
     >
-      Network connection restored
+      {texts.t('grid.connectionRestored')}
     </Snackbar>
   );
 }

@@ -29,7 +29,7 @@ export function GalleryStateView(props: GalleryStateViewProps) {
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
-      return <LoadingSpinner style={styles.fill} label="Loading pictures" />;
+      return <LoadingSpinner style={styles.fill} label="grid.loadingPictures" />;
     case 'GalleryFailure':
       return (
         <GalleryMessagePanel
@@ -60,13 +60,13 @@ export function GalleryStateView(props: GalleryStateViewProps) {
             onError={props.onError}
           />
           {state.kind === 'GalleryLoadingMore' && (
-            <LoadingSpinner style={styles.moreRow} label="Loading more pictures" />
+            <LoadingSpinner style={styles.moreRow} label="grid.loadingMorePictures" />
           )}
         </View>
       );
     default:
       debugLog('Error, unknown GalleryHolder state.');
-      return <GalleryMessagePanel title="Critical error" theme={theme} />;
+      return <GalleryMessagePanel title="grid.criticalError" theme={theme} />;
   }
 }
 

@@ -7,6 +7,8 @@ import { useIsPrerendered } from '../../context/exported-page';
 import { deployment } from '../../config/deployment';
 import { developerLog } from '../../lib/debug-log';
 import { useHolderState } from '../../lib/state-holder';
+import type { MessageId } from '../../i18n/messages/en';
+import { useTexts } from '../../i18n/texts';
 import { ScreenFrame } from '../../screens/frame/screen-frame';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { StaticContentSource } from '../content-source';
@@ -23,6 +25,7 @@ import { GalleryStateView, type GalleryStateViewProps } from './gallery-state-vi
  */
 export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen }) {
   const services = useAppServices();
+  const texts = useTexts();
   const config = useAppConfig();
   const theme = screenTheme(screen, config.theme);
   const listRef = useRef<FlatList<Picture>>(null);
@@ -72,12 +75,12 @@ export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen })
   const refresh = () => holder.refresh();
   // What a screen reader says when a refresh asked for without the pull is done; the pull shows
   // its own spinner.
-  const [announcement, setAnnouncement] = useState('');
+  const [announcement, setAnnouncement] = useState<MessageId | null>(null);
   const requestRefresh = () => {
-    setAnnouncement('');
+    setAnnouncement(null);
     holder
       .refresh()
-      .then(() => setAnnouncement('Gallery refreshed'))
+      .then(() => setAnnouncement('grid.refreshed'))
       .catch(services.reportError);
   };
 
@@ -102,7 +105,7 @@ export function GalleryView({ screen }: { readonly screen: PhotoGalleryScreen })
           theme={theme}
         />
         <Text accessibilityLiveRegion="polite" style={styles.announcement} testID="announcement">
-          {announcement}
+          {announcement === null ? '' : texts.t(announcement)}
         </Text>
       </View>
     </ScreenFrame>

@@ -1,6 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import type { MessageId } from '../../i18n/messages/en';
+import { useTexts } from '../../i18n/texts';
 import { SPINNER_SIZE } from './spinner-size';
 
 /**
@@ -9,18 +11,19 @@ import { SPINNER_SIZE } from './spinner-size';
  * animated by script would run on every frame of the opening.
  */
 export function LoadingSpinner({
-  label = 'Loading',
+  label = 'common.loading',
   style,
 }: {
-  readonly label?: string;
+  readonly label?: MessageId;
   readonly style?: StyleProp<ViewStyle>;
 }) {
   const { colors } = useTheme();
+  const texts = useTexts();
   return (
     <View style={[styles.centre, style]}>
       <View
         role="progressbar"
-        aria-label={label}
+        aria-label={texts.t(label)}
         aria-busy
         style={[
           styles.ring,

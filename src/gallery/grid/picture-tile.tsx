@@ -9,6 +9,7 @@ import { FAVOURITE_TOGGLE_LABEL, toggleFavourite } from '../../favourites/favour
 import { useFavouritesHolder } from '../../favourites/favourites-context';
 import { viewerPlaceOf } from '../../favourites/favourites-gallery';
 import { useFavouriteNotices } from '../../favourites/favourite-notices';
+import { useTexts, type Texts } from '../../i18n/texts';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { useOpeningGuard } from '../../screens/use-opening-guard';
 import { rememberHero } from '../hero';
@@ -55,6 +56,7 @@ export const PictureTile = memo(function PictureTile({
 }: PictureTileProps) {
   const { navigator, reportError } = useAppServices();
   const config = useAppConfig();
+  const texts = useTexts();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const guard = useOpeningGuard();
   // The whole cell flies into the viewer: its tap area is the box of the thumbnail.
@@ -111,7 +113,7 @@ export const PictureTile = memo(function PictureTile({
     guard(PICTURE_VIEWER_ROUTE, () => navigator.openScreen(gallery, openViewer)).catch(reportError);
   };
 
-  const label = pictureTileLabel(index, pictures.length, item.title, failed);
+  const label = pictureTileLabel(texts, index, pictures.length, item.title, failed);
 
   return (
     <TileLink
@@ -122,7 +124,7 @@ export const PictureTile = memo(function PictureTile({
       testID={`picture-tile-${index}`}
       onPress={onPress}
       onLongPress={onLongPress}
-      longPressLabel={onLongPress ? FAVOURITE_TOGGLE_LABEL : undefined}
+      longPressLabel={onLongPress ? texts.t(FAVOURITE_TOGGLE_LABEL) : undefined}
     >
       <Thumbnail
         key={imageKey(item.image)}
@@ -139,10 +141,15 @@ export const PictureTile = memo(function PictureTile({
 
 /** What a thumbnail is called for assistive technology (and device tests). */
 export function pictureTileLabel(
+  texts: Texts,
   index: number,
   count: number,
   title: string,
   failed = false,
 ): string {
-  return `Picture ${index + 1} of ${count}, ${title}` + (failed ? ', it could not be loaded' : '');
+  return texts.t(failed ? 'grid.pictureTileFailed' : 'grid.pictureTile', {
+    position: texts.formatNumber(index + 1),
+    count: texts.formatNumber(count),
+    title,
+  });
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useTexts } from '../../i18n/texts';
 import type { ThemeConfig } from '../../theme/app-theme';
 import { INDICATOR_SIZE } from './pull-tracker';
 
@@ -15,11 +16,12 @@ export function RefreshDiscContent({
   readonly refreshing: boolean;
   readonly theme: ThemeConfig;
 }) {
+  const texts = useTexts();
   return refreshing ? (
     <ActivityIndicator
       size={REFRESH_SPINNER_SIZE}
       color={theme.paper.colors.primary}
-      accessibilityLabel="Refreshing"
+      accessibilityLabel={texts.t('grid.refreshing')}
     />
   ) : (
     // While pulling: an open ring that turns with the pull.

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppServices } from '../../context/app-services';
 import { useIsPrerendered } from '../../context/exported-page';
+import { useTexts } from '../../i18n/texts';
 import type { ThemeConfig } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
 import { MaterialIcons } from '../../theme/icon-sets';
@@ -52,6 +53,7 @@ export function Thumbnail({ image, source, failed, onFailed, theme, eager }: Thu
   // A cell of a prerendered page shows its picture as the page did, without a fade: the
   // browser has drawn it (or is drawing it) already.
   const prerendered = useIsPrerendered();
+  const texts = useTexts();
   const [loaded, setLoaded] = useState(prerendered);
   // A spinner keeps animating while it is mounted, even when faded out: a grid of them would keep
   // the page busy for as long as it is open, so it goes once its fade is over.
@@ -66,7 +68,7 @@ export function Thumbnail({ image, source, failed, onFailed, theme, eager }: Thu
           easing={EASE_OUT}
           onHidden={() => setSpinnerGone(true)}
         >
-          <LoadingSpinner style={styles.fill} label="Loading picture" />
+          <LoadingSpinner style={styles.fill} label="grid.loadingPicture" />
         </FadeView>
       )}
       {source !== null && !failed && (
@@ -90,7 +92,7 @@ export function Thumbnail({ image, source, failed, onFailed, theme, eager }: Thu
             name={materialIconName(ERROR_ICON) ?? 'error'}
             size={24}
             color={toCss(theme.colorScheme.error)}
-            accessibilityLabel="The picture could not be loaded"
+            accessibilityLabel={texts.t('grid.pictureNotLoaded')}
             testID="thumbnail-error"
           />
         </View>

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
+import { useTexts } from '../../i18n/texts';
 import { linkProps, takeOverLink } from '../../screens/link-press';
 import type { TileLinkProps } from './tile-link-props';
 
@@ -18,6 +19,7 @@ export function TileLink({
   ref,
   children,
 }: TileLinkProps) {
+  const texts = useTexts();
   const actions =
     onLongPress && longPressLabel ? [{ name: 'longpress', label: longPressLabel }] : [];
   return (
@@ -31,7 +33,7 @@ export function TileLink({
         }}
         onLongPress={onLongPress}
         accessibilityLabel={label}
-        accessibilityHint="Opens the picture full screen"
+        accessibilityHint={texts.t('grid.pictureTileHint')}
         accessibilityActions={actions}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'longpress') onLongPress?.();

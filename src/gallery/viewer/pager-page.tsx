@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
+import { useTexts } from '../../i18n/texts';
 import { toCss } from '../../theme/color';
 import { MaterialGlyph } from '../actions/shared/material-icon';
 import { imageViewSource } from '../image-view-source';
@@ -31,6 +32,7 @@ export const PagerPage = memo(function PagerPage(props: PagerPageProps) {
   const { gesture, onImageSize } = props;
   const { platform } = useAppServices();
   const config = useAppConfig();
+  const texts = useTexts();
   const [failed, setFailed] = useState(false);
   const content = imageSize ? containedSize(imageSize, screen) : screen;
 
@@ -60,10 +62,11 @@ export const PagerPage = memo(function PagerPage(props: PagerPageProps) {
       style={[styles.page, { width: pageWidth }]}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={
-        `${picture.title}, picture ${index + 1} of ${pageCount}` +
-        (broken ? ', it could not be loaded' : '')
-      }
+      accessibilityLabel={texts.t(broken ? 'viewer.pageFailed' : 'viewer.page', {
+        title: picture.title,
+        position: texts.formatNumber(index + 1),
+        count: texts.formatNumber(pageCount),
+      })}
       testID={`viewer-page-${index}`}
     >
       <View style={[styles.screen, { width: screen.width, height: screen.height }]}>

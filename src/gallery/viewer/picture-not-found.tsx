@@ -3,11 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppConfig } from '../../context/app-config';
+import { useTexts } from '../../i18n/texts';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
 import { screenTheme } from '../../screens/frame/frame-theme';
 import { toCss } from '../../theme/color';
-
-export const PICTURE_NOT_FOUND_TITLE = 'Picture not found';
 
 /**
  * What the viewer's address shows when it names no picture: a gallery that does not exist, or an
@@ -15,14 +14,13 @@ export const PICTURE_NOT_FOUND_TITLE = 'Picture not found';
  */
 export function PictureNotFound({ gallery }: { readonly gallery: PhotoGalleryScreen | null }) {
   const config = useAppConfig();
+  const texts = useTexts();
   const navigation = useNavigation();
   // The page's one main heading while the screen is in front, as an app bar's title is.
   const inFront = useIsFocused();
   const theme = gallery ? screenTheme(gallery, config.theme) : config.theme;
   const color = { color: toCss(theme.colorScheme.onSurface) };
-  const message = gallery
-    ? 'This gallery has no picture at this address.'
-    : 'There is no gallery at this address.';
+  const message = texts.t(gallery ? 'viewer.notFound.noPicture' : 'viewer.notFound.noGallery');
 
   return (
     <View
@@ -33,7 +31,7 @@ export function PictureNotFound({ gallery }: { readonly gallery: PhotoGalleryScr
         accessibilityRole={inFront ? 'header' : undefined}
         style={[theme.textTheme.headline5, color, styles.centred]}
       >
-        {PICTURE_NOT_FOUND_TITLE}
+        {texts.t('viewer.notFound.title')}
       </Text>
       <Text style={[theme.textTheme.bodyText1, color, styles.centred, styles.message]}>
         {message}
@@ -43,19 +41,19 @@ export function PictureNotFound({ gallery }: { readonly gallery: PhotoGalleryScr
           <Button
             mode="contained"
             onPress={() => navigation.dispatch(StackActions.popTo(gallery.route))}
-            accessibilityLabel="Back to the gallery"
+            accessibilityLabel={texts.t('viewer.notFound.backToGallery')}
             theme={theme.paper}
           >
-            Back to the gallery
+            {texts.t('viewer.notFound.backToGallery')}
           </Button>
         )}
         <Button
           mode={gallery ? 'text' : 'contained'}
           onPress={() => navigation.dispatch(StackActions.popTo(config.initialRoute))}
-          accessibilityLabel="Go to the dashboard"
+          accessibilityLabel={texts.t('viewer.notFound.toDashboard')}
           theme={theme.paper}
         >
-          Go to the dashboard
+          {texts.t('viewer.notFound.toDashboard')}
         </Button>
       </View>
     </View>

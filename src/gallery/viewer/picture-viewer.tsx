@@ -18,6 +18,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { BannerSlot } from '../../ads/banner-slot';
 import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
+import type { MessageId } from '../../i18n/messages/en';
+import { useTexts } from '../../i18n/texts';
 import { useHolderState } from '../../lib/state-holder';
 import type { AssetBundle } from '../../platform/asset-bundle/types';
 import type { PhotoGalleryScreen } from '../../screens/screen-config';
@@ -72,6 +74,7 @@ const flightEasing = Easing.bezier(0.4, 0, 0.2, 1);
 export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureViewerProps) {
   const config = useAppConfig();
   const services = useAppServices();
+  const texts = useTexts();
   const { platform, reportError } = services;
   const navigation = useNavigation();
   const focused = useIsFocused();
@@ -116,7 +119,7 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
   // The reactions of the viewer to its action holders.
   useEffect(() => {
     let messageId = 0;
-    const show = (text: string, tone: ActionMessage['tone']) =>
+    const show = (text: MessageId, tone: ActionMessage['tone']) =>
       setMessage({ text, tone, id: (messageId += 1) });
     const askLocation = () =>
       new Promise<WallpaperLocation | null>((resolve) => {
@@ -168,12 +171,12 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
   useKeptTaps(viewerBox, onTap);
   // Below zero, so its ids never meet those of the holders' messages.
   const onShareFailed = useCallback(
-    (text: string) =>
+    (text: MessageId) =>
       setMessage((shown) => ({ text, tone: 'error', id: Math.min(0, shown?.id ?? 0) - 1 })),
     [],
   );
   const onFavouriteToggled = useCallback(
-    (text: string, failed: boolean) =>
+    (text: MessageId, failed: boolean) =>
       setMessage((shown) => ({
         text,
         tone: failed ? 'error' : 'success',
@@ -250,7 +253,12 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
                   pictures={pictures}
                   overlay
                   leading={(color) => (
-                    <ToolbarButton icon={BACK_ARROW} label="Back" color={color} onPress={goBack} />
+                    <ToolbarButton
+                      icon={BACK_ARROW}
+                      label={texts.t('common.back')}
+                      color={color}
+                      onPress={goBack}
+                    />
                   )}
                 />
               ) : null}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../i18n/texts';
 import { ConfigIcon } from '../../screens/frame/config-icon';
 import { PlainLink } from '../../screens/plain-link.web';
 import type { ViewerBackLinkProps } from './viewer-back-link-props';
@@ -9,11 +10,12 @@ import type { ViewerBackLinkProps } from './viewer-back-link-props';
  * the back button it turns into, so a tap before the start still leads back.
  */
 export function ViewerBackLink({ galleryPath, icon, color, onPress }: ViewerBackLinkProps) {
+  const texts = useTexts();
   return (
     <View style={styles.frame}>
       <PlainLink
         href={galleryPath}
-        label="Back"
+        label={texts.t('common.back')}
         testID="viewer-back-link"
         style={{
           width: 48,

@@ -8,9 +8,9 @@ import { materialIcon } from '../../screens/frame/config-icon';
  */
 /** The title bar's back arrow. */
 export const BACK_ARROW = materialIcon(0xe093, true);
-export const ZOOM_FACE = { codePoint: 0xe6ff, label: 'Zoom' } as const;
-export const SHARE_FACE = { codePoint: 58771, label: 'Share' } as const;
-export const SET_WALLPAPER_FACE = { codePoint: 59082, label: 'SET AS WALLPAPER' } as const;
+export const ZOOM_FACE = { codePoint: 0xe6ff, label: 'viewer.zoom' } as const;
+export const SHARE_FACE = { codePoint: 58771, label: 'viewer.share' } as const;
+export const SET_WALLPAPER_FACE = { codePoint: 59082, label: 'viewer.setWallpaper' } as const;
 
 /** The column of buttons at the bottom right of the picture, 16 inside the body's edges. */
 export const controlsLayout = StyleSheet.create({

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { Platform, View } from 'react-native';
 
 import { useAppServices } from '../../context/app-services';
+import type { MessageId } from '../../i18n/messages/en';
 import { FavouriteButton } from '../../favourites/favourite-button';
 import { SetWallpaperButton } from '../actions/wallpaper/set-wallpaper-button';
 import { ShareButton } from '../actions/share/share-button';
@@ -14,9 +15,9 @@ export interface ViewerControlsProps {
   readonly pictures: readonly Picture[];
   readonly pager: PagerController;
   readonly onZoom: () => void;
-  readonly onShareFailed: (message: string) => void;
+  readonly onShareFailed: (message: MessageId) => void;
   /** Shows what a press on the heart did. */
-  readonly onFavouriteToggled: (message: string, failed: boolean) => void;
+  readonly onFavouriteToggled: (message: MessageId, failed: boolean) => void;
 }
 
 /** The column of buttons at the bottom right of the picture. */

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useTexts } from '../../i18n/texts';
 import type { PreviewAds } from './preview-ads';
 import type { BannerViewProps } from './types';
 
@@ -11,6 +12,7 @@ export function createPreviewOverlay(ads: PreviewAds) {
     const showing = useSyncExternalStore(ads.subscribe, ads.current, ads.current);
     const closeButton = useRef<ViewInstance>(null);
     const [focused, setFocused] = useState(false);
+    const texts = useTexts();
 
     useEffect(() => ads.attachOverlay(), []);
 
@@ -28,28 +30,26 @@ export function createPreviewOverlay(ads: PreviewAds) {
 
     if (!showing) return null;
     return (
-      <View style={styles.overlay} role="dialog" aria-modal aria-label="Test ad">
+      <View style={styles.overlay} role="dialog" aria-modal aria-label={texts.t('ads.testAd')}>
         <View style={styles.topBar}>
           <Pressable
             ref={closeButton}
             role="button"
-            aria-label="Close ad"
+            aria-label={texts.t('ads.close')}
             onPress={() => ads.close(showing)}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             style={({ pressed }) => [styles.close, (pressed || focused) && styles.closeActive]}
           >
-            <Text style={styles.closeText}>✕ Close</Text>
+            <Text style={styles.closeText}>{texts.t('ads.closeButton')}</Text>
           </Pressable>
         </View>
         <View style={styles.body}>
-          <Text style={styles.badge}>Test ad</Text>
+          <Text style={styles.badge}>{texts.t('ads.testAd')}</Text>
           <Text style={styles.title} role="heading">
-            Interstitial ad
+            {texts.t('ads.interstitial.title')}
           </Text>
-          <Text style={styles.note}>
-            In the Android app, a full-screen ad appears here before this screen opens.
-          </Text>
+          <Text style={styles.note}>{texts.t('ads.interstitial.note')}</Text>
         </View>
       </View>
     );
@@ -61,6 +61,7 @@ export function createPreviewBannerView(ads: PreviewAds) {
   return function PreviewBannerView({ ad }: BannerViewProps) {
     // Drawn in the app's look, as the screen around it is.
     const dark = useTheme().dark;
+    const texts = useTexts();
     const loaded = useSyncExternalStore(
       ads.subscribe,
       () => ads.isBannerLoaded(ad),
@@ -71,11 +72,14 @@ export function createPreviewBannerView(ads: PreviewAds) {
       <View
         style={[styles.banner, dark && styles.bannerDark, { width: ad.width, height: ad.height }]}
         role="img"
-        aria-label="Test ad banner"
+        aria-label={texts.t('ads.banner.label')}
       >
-        <Text style={styles.bannerBadge}>Test ad</Text>
+        <Text style={styles.bannerBadge}>{texts.t('ads.testAd')}</Text>
         <Text style={[styles.bannerText, dark && styles.bannerTextDark]}>
-          Banner {ad.width} × {ad.height}
+          {texts.t('ads.banner.size', {
+            width: texts.formatNumber(ad.width),
+            height: texts.formatNumber(ad.height),
+          })}
         </Text>
       </View>
     );

@@ -17,6 +17,7 @@ import {
 } from '@sentry/browser';
 
 import type { LoadedCrashClient } from './deferred-crash-reporter';
+import { languageNeutralBreadcrumb } from './neutral-breadcrumb';
 import type { CrashReporterOptions } from './types';
 
 /**
@@ -31,6 +32,7 @@ export function startBrowserClient(options: CrashReporterOptions): LoadedCrashCl
     release: options.release,
     dist: options.dist,
     beforeSend: (event, hint) => options.beforeSend(event, hint),
+    beforeBreadcrumb: languageNeutralBreadcrumb,
     defaultIntegrations: false,
     integrations: [
       inboundFiltersIntegration(),

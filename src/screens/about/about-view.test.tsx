@@ -7,7 +7,9 @@ import type { UrlLauncher } from '../../platform/url-launcher/types';
 import type { AboutScreen } from '../screen-config';
 import { createTestApp, renderInStack } from '../../testing/test-app';
 import { AboutView } from './about-view';
-import { PRIVACY_FORM_FAILED } from './privacy-settings-button';
+import { en } from '../../i18n/messages/en';
+
+const PRIVACY_FORM_FAILED = en['about.privacySettingsFailed'];
 
 function renderAbout(
   urlLauncher: UrlLauncher,

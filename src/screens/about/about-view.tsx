@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 're
 
 import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
+import { useTexts, type Texts } from '../../i18n/texts';
 import type { KeptPictures, OfflineApp, OfflineState } from '../../platform/offline-app/types';
 import { toCss } from '../../theme/color';
 import { ScreenFrame } from '../frame/screen-frame';
@@ -23,6 +24,7 @@ export function AboutView({ screen }: { readonly screen: AboutScreen }) {
 
 function AboutContent({ screen }: { readonly screen: AboutScreen }) {
   const config = useAppConfig();
+  const texts = useTexts();
   const theme = useFrameTheme();
   const color = { color: toCss(theme.colorScheme.onSurface) };
   const text = theme.textTheme;
@@ -39,7 +41,10 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
     >
       <View style={{ height: 32 }} />
       <Text style={[text.overline, color, styles.centred]}>
-        {`VERSION ${config.builderVersion} / ${config.appVersion}`}
+        {texts.t('about.version', {
+          builderVersion: config.builderVersion,
+          appVersion: config.appVersion,
+        })}
       </Text>
       <View style={{ height: 24 }} />
       {/* Under the app bar's title, the page's main heading. */}
@@ -96,8 +101,8 @@ function useOfflineState(offlineApp: OfflineApp) {
 }
 
 /** "31 of 78 pictures are kept for use offline". */
-export function keptPicturesText({ kept, total }: KeptPictures): string {
-  return `${kept} of ${total} ${total === 1 ? 'picture is' : 'pictures are'} kept for use offline`;
+export function keptPicturesText(texts: Texts, { kept, total }: KeptPictures): string {
+  return texts.t('about.keptPictures', { kept: texts.formatNumber(kept), total });
 }
 
 /**
@@ -107,6 +112,7 @@ export function keptPicturesText({ kept, total }: KeptPictures): string {
  */
 function OfflineNote() {
   const { platform } = useAppServices();
+  const texts = useTexts();
   const theme = useFrameTheme();
   const { state, pictures } = useOfflineState(platform.offlineApp);
   if (state !== 'unavailable' && state !== 'incomplete') return null;
@@ -118,9 +124,9 @@ function OfflineNote() {
   ];
   return (
     <View testID="offline-note">
-      <Text style={style}>Not available offline</Text>
+      <Text style={style}>{texts.t('about.offlineUnavailable')}</Text>
       {state === 'incomplete' && pictures ? (
-        <Text style={style}>{keptPicturesText(pictures)}</Text>
+        <Text style={style}>{keptPicturesText(texts, pictures)}</Text>
       ) : null}
     </View>
   );

@@ -2,12 +2,11 @@ import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useAppServices } from '../../context/app-services';
+import { useTexts } from '../../i18n/texts';
 import { toCss } from '../../theme/color';
 import { composite, readableOn } from '../../theme/contrast';
 import { useFrameTheme } from '../frame/frame-theme';
 import { openDeveloperPage } from './open-developer-page';
-
-const LABEL = "DEVELOPER'S PAGE (AD)";
 
 /** The pill's own shade: 45 % black over the screen's background. */
 const PILL_SHADE = 0x73000000;
@@ -15,7 +14,9 @@ const PILL_SHADE = 0x73000000;
 /** A pill-shaped button that opens the developer's web page in the browser. */
 export function DeveloperPageButton({ url }: { readonly url: string }) {
   const { platform, reportError } = useAppServices();
+  const texts = useTexts();
   const theme = useFrameTheme();
+  const label = texts.t('about.developerPage');
   const { background, onSurface: wanted } = theme.colorScheme;
   // The label stands on the pill's shade over the background, darker than the screen's own
   // texts stand on: where the screen's text colour no longer reads there, black or white does.
@@ -25,13 +26,13 @@ export function DeveloperPageButton({ url }: { readonly url: string }) {
   return (
     <TouchableRipple
       accessibilityRole="link"
-      accessibilityLabel={LABEL}
-      accessibilityHint="Opens the developer's web page in the browser"
+      accessibilityLabel={label}
+      accessibilityHint={texts.t('about.developerPageHint')}
       borderless
       onPress={press}
       style={[styles.pill, { borderColor: onSurface }]}
     >
-      <Text style={[theme.textTheme.button, { color: onSurface }]}>{LABEL}</Text>
+      <Text style={[theme.textTheme.button, { color: onSurface }]}>{label}</Text>
     </TouchableRipple>
   );
 }

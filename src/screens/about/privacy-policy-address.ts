@@ -1,6 +1,5 @@
 /** The privacy policy's page in the web build, a document of its own beside the app's pages. */
 export const PRIVACY_POLICY_PATH = '/privacy/';
-export const PRIVACY_POLICY_LABEL = 'Privacy policy';
 
 /** The policy's absolute address on the operator's site (an origin), or none without one. */
 export function privacyPolicyUrlOf(website: string): string | null {

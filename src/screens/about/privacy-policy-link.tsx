@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useAppServices } from '../../context/app-services';
+import { useTexts } from '../../i18n/texts';
 import { toCss } from '../../theme/color';
 import { useFrameTheme } from '../frame/frame-theme';
 import { openDeveloperPage } from './open-developer-page';
-import { PRIVACY_POLICY_LABEL } from './privacy-policy-address';
 
 /**
  * On a device the policy lives on the operator's site, opened in the default browser like the
@@ -13,6 +13,7 @@ import { PRIVACY_POLICY_LABEL } from './privacy-policy-address';
  */
 export function PrivacyPolicyLink({ url }: { readonly url: string | null }) {
   const { platform, reportError } = useAppServices();
+  const texts = useTexts();
   const theme = useFrameTheme();
   if (url === null) return null;
   const onSurface = toCss(theme.colorScheme.onSurface);
@@ -22,13 +23,13 @@ export function PrivacyPolicyLink({ url }: { readonly url: string | null }) {
     <View style={styles.column}>
       <TouchableRipple
         accessibilityRole="link"
-        accessibilityLabel={PRIVACY_POLICY_LABEL}
-        accessibilityHint="Opens the privacy policy in the browser"
+        accessibilityLabel={texts.t('about.privacyPolicy')}
+        accessibilityHint={texts.t('about.privacyPolicyHint')}
         onPress={press}
         style={styles.link}
       >
         <Text style={[theme.textTheme.button, styles.underlined, { color: onSurface }]}>
-          {PRIVACY_POLICY_LABEL}
+          {texts.t('about.privacyPolicy')}
         </Text>
       </TouchableRipple>
     </View>

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../i18n/texts';
 import { toCss } from '../../theme/color';
 import { useFrameTheme } from '../frame/frame-theme';
-import { PRIVACY_POLICY_LABEL, PRIVACY_POLICY_PATH } from './privacy-policy-address';
+import { PRIVACY_POLICY_PATH } from './privacy-policy-address';
 
 // react-native-web draws a Text with an href as a link; React Native's types do not know it.
 const linkTo = (href: string) => ({ href }) as object;
@@ -14,6 +15,7 @@ const linkTo = (href: string) => ({ href }) as object;
  * is known.
  */
 export function PrivacyPolicyLink(_: { readonly url: string | null }) {
+  const texts = useTexts();
   const theme = useFrameTheme();
   const onSurface = toCss(theme.colorScheme.onSurface);
   return (
@@ -23,7 +25,7 @@ export function PrivacyPolicyLink(_: { readonly url: string | null }) {
         {...linkTo(PRIVACY_POLICY_PATH)}
         style={[theme.textTheme.button, styles.link, { color: onSurface }]}
       >
-        {PRIVACY_POLICY_LABEL}
+        {texts.t('about.privacyPolicy')}
       </Text>
     </View>
   );

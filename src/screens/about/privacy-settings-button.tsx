@@ -3,11 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useAppServices } from '../../context/app-services';
+import { useTexts } from '../../i18n/texts';
 import { toCss } from '../../theme/color';
 import { useFrameTheme } from '../frame/frame-theme';
-
-const LABEL = 'Privacy settings';
-export const PRIVACY_FORM_FAILED = 'The privacy settings could not be opened. Please, try again.';
 
 /**
  * Reopens the ad consent form, offered only where the consent platform requires a way back to it
@@ -17,6 +15,7 @@ export function PrivacySettingsButton() {
   const privacy = useAppServices().platform.ads.privacy;
   const required = useSyncExternalStore(privacy.subscribe, privacy.required, privacy.required);
   const [failed, setFailed] = useState(false);
+  const texts = useTexts();
   const theme = useFrameTheme();
   if (!required) return null;
   const onSurface = toCss(theme.colorScheme.onSurface);
@@ -29,12 +28,14 @@ export function PrivacySettingsButton() {
       <View style={{ height: 16 }} />
       <TouchableRipple
         accessibilityRole="button"
-        accessibilityLabel={LABEL}
-        accessibilityHint="Opens the choices about ads and your data"
+        accessibilityLabel={texts.t('about.privacySettings')}
+        accessibilityHint={texts.t('about.privacySettingsHint')}
         onPress={press}
         style={styles.button}
       >
-        <Text style={[theme.textTheme.button, { color: onSurface }]}>{LABEL}</Text>
+        <Text style={[theme.textTheme.button, { color: onSurface }]}>
+          {texts.t('about.privacySettings')}
+        </Text>
       </TouchableRipple>
       {failed ? (
         <Text
@@ -42,7 +43,7 @@ export function PrivacySettingsButton() {
           accessibilityLiveRegion="polite"
           style={[theme.textTheme.bodyText2, styles.centred, { color: onSurface }]}
         >
-          {PRIVACY_FORM_FAILED}
+          {texts.t('about.privacySettingsFailed')}
         </Text>
       ) : null}
     </View>

@@ -2,14 +2,15 @@ import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-
 
 import { createFavouritesHolder, FavouritesContext } from '../../favourites/favourites-context';
 import type { Picture } from '../../gallery/picture';
+import { en } from '../../i18n/messages/en';
 import { FakeAutoWallpaper } from '../../testing/fake-auto-wallpaper';
 import { createTestApp, renderInStack } from '../../testing/test-app';
 import type { AutoChangeScreen } from '../screen-config';
 import { AutoChangeView } from './auto-change-view';
 import { FAVOURITES_SOURCE } from './picture-sources';
 
-const FROM_FAVOURITES = 'From the favourites';
-const PAUSED = 'You have no favourites now, so the change is paused until you add one.';
+const FROM_FAVOURITES = en['autoChange.fromFavourites'];
+const PAUSED = en['autoChange.noFavourites'];
 
 function renderScreen(service = new FakeAutoWallpaper()) {
   const app = createTestApp({ autoWallpaper: service });

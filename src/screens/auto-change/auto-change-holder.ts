@@ -1,3 +1,4 @@
+import type { MessageId } from '../../i18n/messages/en';
 import { StateHolder } from '../../lib/state-holder';
 import type {
   AutoChangeSchedule,
@@ -9,7 +10,7 @@ import type { PictureSource } from './picture-sources';
 export type AutoChangeState =
   | { readonly kind: 'loading' }
   /** The phone could not tell what is scheduled. */
-  | { readonly kind: 'unavailable'; readonly message: string }
+  | { readonly kind: 'unavailable'; readonly message: MessageId }
   | {
       readonly kind: 'ready';
       readonly schedule: AutoChangeSchedule;
@@ -20,7 +21,7 @@ export type AutoChangeState =
       readonly saveFailed: boolean;
     };
 
-export const STATUS_UNAVAILABLE = 'The schedule could not be read.';
+const STATUS_UNAVAILABLE: MessageId = 'autoChange.unavailable';
 
 /** The pictures of a source in their order, as the worker is handed them. */
 export function sourcePictureKeys(source: PictureSource | undefined): string[] {

@@ -5,7 +5,10 @@ import { FakeAutoWallpaper } from '../../testing/fake-auto-wallpaper';
 import { createTestApp, renderApp, renderInStack } from '../../testing/test-app';
 import type { AutoChangeScreen } from '../screen-config';
 import { AutoChangeView, formatWhen } from './auto-change-view';
-import { pictureSources } from './picture-sources';
+import { textsFor } from '../../i18n/texts';
+import { pictureSources, sourceLabel, type PictureSource } from './picture-sources';
+
+const label = (source: PictureSource) => sourceLabel(textsFor('en'), source);
 
 const AT = Date.UTC(2027, 0, 2, 9, 30);
 
@@ -32,7 +35,7 @@ describeScreen('the automatic change screen', () => {
   it('starts off, from the first gallery, for both screens, when nothing was ever saved', async () => {
     const { sources } = renderScreen();
     await waitFor(() => expect(checked('Off')).toBe(true));
-    expect(checked(sources[0].label)).toBe(true);
+    expect(checked(label(sources[0]))).toBe(true);
     expect(checked('Both')).toBe(true);
     expect(view.getByText('The wallpaper has not been changed automatically yet.')).toBeTruthy();
     expect(view.queryByText(/^Next:/)).toBeNull();
@@ -59,7 +62,7 @@ describeScreen('the automatic change screen', () => {
     await waitFor(() => expect(checked('Off')).toBe(true));
     const other = sources.at(-1)!;
     fireEvent.press(radio('Every 3 days'));
-    fireEvent.press(radio(other.label));
+    fireEvent.press(radio(label(other)));
     fireEvent.press(radio('Lock screen'));
     fireEvent(view.getByRole('switch', { name: 'Only while charging' }), 'valueChange', true);
     await waitFor(() =>
@@ -82,7 +85,7 @@ describeScreen('the automatic change screen', () => {
     await waitFor(() => expect(checked('Off')).toBe(true));
     // A gallery with a picture after the first, so that "next" differs from "last".
     const gallery = sources.find((source) => source.pictures.length > 1) ?? sources[0];
-    fireEvent.press(radio(gallery.label));
+    fireEvent.press(radio(label(gallery)));
     fireEvent.press(radio('Every 12 hours'));
     await waitFor(() => expect(service.scheduled).toBe(true));
     // The work runs while the screen is open; the screen reads the phone again when the app
@@ -141,9 +144,9 @@ describe('the pictures sources the screen offers', () => {
     const { config } = createTestApp({ autoWallpaper: new FakeAutoWallpaper() });
     const sources = pictureSources(config);
     expect(sources.length).toBeGreaterThan(0);
-    expect(new Set(sources.map((source) => source.label)).size).toBe(sources.length);
+    expect(new Set(sources.map(label)).size).toBe(sources.length);
     expect(new Set(sources.map((source) => source.id)).size).toBe(sources.length);
-    for (const source of sources) expect(source.label.startsWith(source.title)).toBe(true);
+    for (const source of sources) expect(label(source).startsWith(source.title!)).toBe(true);
   });
 });
 

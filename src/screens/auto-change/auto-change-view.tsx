@@ -6,6 +6,8 @@ import { RadioButton } from 'react-native-paper';
 import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
 import { useFavouritesHolder, useFavouritesState } from '../../favourites/favourites-context';
+import type { MessageId } from '../../i18n/messages/en';
+import { useTexts, type Texts } from '../../i18n/texts';
 import { useHolderState } from '../../lib/state-holder';
 import type {
   AutoChangeHours,
@@ -18,27 +20,36 @@ import { ScreenFrame } from '../frame/screen-frame';
 import type { AutoChangeScreen } from '../screen-config';
 import { AutoChangeHolder, sourcePictureKeys, type AutoChangeState } from './auto-change-holder';
 import { nextPicture } from './picture-order';
-import { FAVOURITES_SOURCE, pictureSources, type PictureSource } from './picture-sources';
+import {
+  FAVOURITES_SOURCE,
+  pictureSources,
+  sourceLabel,
+  sourceTitle,
+  type PictureSource,
+} from './picture-sources';
 
-const INTERVALS: readonly { readonly hours: AutoChangeHours; readonly label: string }[] = [
-  { hours: 0, label: 'Off' },
-  { hours: 12, label: 'Every 12 hours' },
-  { hours: 24, label: 'Every day' },
-  { hours: 72, label: 'Every 3 days' },
-];
+const INTERVALS: readonly AutoChangeHours[] = [0, 12, 24, 72];
 
-const LOCATIONS: readonly { readonly location: AutoChangeLocation; readonly label: string }[] = [
-  { location: 'homeScreen', label: 'Home screen' },
-  { location: 'lockScreen', label: 'Lock screen' },
-  { location: 'both', label: 'Both' },
+/** "Off", "Every 12 hours", "Every day", "Every 3 days". */
+function intervalLabel(texts: Texts, hours: AutoChangeHours): string {
+  if (hours === 0) return texts.t('autoChange.interval.off');
+  return hours % 24 === 0
+    ? texts.t('autoChange.interval.days', { count: hours / 24 })
+    : texts.t('autoChange.interval.hours', { count: hours });
+}
+
+const LOCATIONS: readonly { readonly location: AutoChangeLocation; readonly label: MessageId }[] = [
+  { location: 'homeScreen', label: 'wallpaper.homeScreen' },
+  { location: 'lockScreen', label: 'wallpaper.lockScreen' },
+  { location: 'both', label: 'wallpaper.both' },
 ];
 
 /** How often the open screen reads the phone's status again. */
 const STATUS_POLL_MS = 10_000;
 
-/** A moment as the phone's language writes a date and a time. */
-export function formatWhen(at: number): string {
-  return new Date(at).toLocaleString(undefined, {
+/** A moment as `language` (the app's, else the phone's) writes a date and a time. */
+export function formatWhen(at: number, language?: string): string {
+  return new Date(at).toLocaleString(language, {
     year: 'numeric',
     month: 'short',
     day: 'numeric',
@@ -83,6 +94,7 @@ function useAutoChangeHolder(service: AutoWallpaperService, sources: readonly Pi
 function AutoChangeContent({ service }: { readonly service: AutoWallpaperService }) {
   const config = useAppConfig();
   const { reportError } = useAppServices();
+  const texts = useTexts();
   const theme = useFrameTheme();
   const favouritesHolder = useFavouritesHolder();
   const favouritesState = useFavouritesState(favouritesHolder);
@@ -113,7 +125,9 @@ function AutoChangeContent({ service }: { readonly service: AutoWallpaperService
   if (state.kind !== 'ready') {
     return (
       <View style={styles.column}>
-        <Text style={body}>{state.kind === 'loading' ? 'Loading…' : state.message}</Text>
+        <Text style={body}>
+          {texts.t(state.kind === 'loading' ? 'common.loadingEllipsis' : state.message)}
+        </Text>
       </View>
     );
   }
@@ -136,43 +150,53 @@ function AutoChangeContent({ service }: { readonly service: AutoWallpaperService
         style={body}
       />
       <Text accessibilityRole="header" style={heading}>
-        How often
+        {texts.t('autoChange.howOften')}
       </Text>
       <RadioButton.Group
         value={String(schedule.hours)}
         onValueChange={(value) => change({ hours: Number(value) as AutoChangeHours })}
       >
-        {INTERVALS.map(({ hours, label }) => (
-          <RadioButton.Item key={hours} value={String(hours)} label={label} {...item} />
+        {INTERVALS.map((hours) => (
+          <RadioButton.Item
+            key={hours}
+            value={String(hours)}
+            label={intervalLabel(texts, hours)}
+            {...item}
+          />
         ))}
       </RadioButton.Group>
       <Text accessibilityRole="header" style={heading}>
-        Pictures from
+        {texts.t('autoChange.picturesFrom')}
       </Text>
       <RadioButton.Group value={schedule.source} onValueChange={(source) => change({ source })}>
         {sources.map((source) => (
-          <RadioButton.Item key={source.id} value={source.id} label={source.label} {...item} />
+          <RadioButton.Item
+            key={source.id}
+            value={source.id}
+            label={sourceLabel(texts, source)}
+            {...item}
+          />
         ))}
       </RadioButton.Group>
       <Text accessibilityRole="header" style={heading}>
-        Set on
+        {texts.t('autoChange.setOn')}
       </Text>
       <RadioButton.Group
         value={schedule.location}
         onValueChange={(location) => change({ location: location as AutoChangeLocation })}
       >
         {LOCATIONS.map(({ location, label }) => (
-          <RadioButton.Item key={location} value={location} label={label} {...item} />
+          <RadioButton.Item key={location} value={location} label={texts.t(label)} {...item} />
         ))}
       </RadioButton.Group>
       <View style={styles.switchRow}>
         <Text style={[body, styles.fill]} importantForAccessibility="no">
-          Only while charging
+          {texts.t('autoChange.onlyWhileCharging')}
         </Text>
         <Switch
           value={schedule.whileCharging}
           onValueChange={(whileCharging) => change({ whileCharging })}
-          accessibilityLabel="Only while charging"
+          accessibilityLabel={texts.t('autoChange.onlyWhileCharging')}
           accessibilityRole="switch"
           trackColor={{ true: accent }}
         />
@@ -181,10 +205,15 @@ function AutoChangeContent({ service }: { readonly service: AutoWallpaperService
   );
 }
 
-function titleOf(sources: readonly PictureSource[], key: string): string | null {
+function titleOf(texts: Texts, sources: readonly PictureSource[], key: string): string | null {
   for (const source of sources) {
     const found = source.pictures.find((picture) => picture.key === key);
-    if (found) return `${found.title} (${source.title})`;
+    if (found) {
+      return texts.t('autoChange.pictureOfSource', {
+        title: found.title,
+        source: sourceTitle(texts, source),
+      });
+    }
   }
   return null;
 }
@@ -201,9 +230,10 @@ function StatusLines({
   readonly favouritesRead: boolean;
   readonly style: TextStyle[];
 }) {
+  const texts = useTexts();
   const theme = useFrameTheme();
   const { schedule, lastSet, failure, used } = state;
-  const lastTitle = lastSet ? titleOf(sources, lastSet.key) : null;
+  const lastTitle = lastSet ? titleOf(texts, sources, lastSet.key) : null;
   const source = sources.find((candidate) => candidate.id === schedule.source);
   const keys = sourcePictureKeys(source);
   const next = schedule.hours > 0 ? nextPicture(keys, used, lastSet?.key ?? null) : null;
@@ -212,31 +242,41 @@ function StatusLines({
     <View style={styles.status} accessibilityLiveRegion="polite">
       <Text style={style} testID="auto-change-last">
         {lastSet
-          ? `Last changed ${formatWhen(lastSet.at)}: ${lastTitle ?? 'a picture no longer in the app'}`
-          : 'The wallpaper has not been changed automatically yet.'}
+          ? lastTitle === null
+            ? texts.t('autoChange.lastChangedGone', {
+                when: formatWhen(lastSet.at, texts.language),
+              })
+            : texts.t('autoChange.lastChanged', {
+                when: formatWhen(lastSet.at, texts.language),
+                title: lastTitle,
+              })
+          : texts.t('autoChange.notYet')}
       </Text>
       {next && source ? (
-        <Text style={style}>{`Next: ${source.pictures[next.index].title}`}</Text>
+        <Text style={style}>
+          {texts.t('autoChange.next', { title: source.pictures[next.index].title })}
+        </Text>
       ) : null}
       {schedule.hours > 0 &&
       source?.id === FAVOURITES_SOURCE &&
       keys.length === 0 &&
       favouritesRead ? (
         <Text style={style} testID="auto-change-no-favourites">
-          You have no favourites now, so the change is paused until you add one.
+          {texts.t('autoChange.noFavourites')}
         </Text>
       ) : null}
       {schedule.hours > 0 && !source ? (
-        <Text style={errorStyle}>Choose where the pictures come from.</Text>
+        <Text style={errorStyle}>{texts.t('autoChange.chooseSource')}</Text>
       ) : null}
       {failure ? (
         <Text style={errorStyle} testID="auto-change-failure">
-          {`The change of ${formatWhen(failure.at)} failed: ${failure.message}. It is tried again later.`}
+          {texts.t('autoChange.failed', {
+            when: formatWhen(failure.at, texts.language),
+            reason: failure.message,
+          })}
         </Text>
       ) : null}
-      {state.saveFailed ? (
-        <Text style={errorStyle}>The schedule could not be saved. Please try again.</Text>
-      ) : null}
+      {state.saveFailed ? <Text style={errorStyle}>{texts.t('autoChange.saveFailed')}</Text> : null}
     </View>
   );
 }

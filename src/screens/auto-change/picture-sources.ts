@@ -1,5 +1,6 @@
 import type { AppConfig } from '../../context/app-config';
 import type { Picture } from '../../gallery/picture';
+import type { Texts } from '../../i18n/texts';
 
 /** One picture the automatic change can set: its stable key and what the user calls it. */
 export interface SourcePicture {
@@ -11,9 +12,13 @@ export interface SourcePicture {
 export interface PictureSource {
   /** Kept with the schedule: "gallery:" and the gallery's route, or `FAVOURITES_SOURCE`. */
   readonly id: string;
-  readonly title: string;
-  /** What the screen calls it: its title, with its size and place where titles are shared. */
-  readonly label: string;
+  /** The gallery's title; null for the user's favourites, which the screen names itself. */
+  readonly title: string | null;
+  /**
+   * What tells a gallery apart from others of its title: its number of pictures, and its place
+   * in the app (from 1) where that is shared too; null where the title alone does.
+   */
+  readonly apart: { readonly count: number; readonly position: number | null } | null;
   readonly pictures: readonly SourcePicture[];
 }
 
@@ -21,8 +26,6 @@ const GALLERY = 'gallery:';
 
 /** The id a schedule keeps for "From the favourites". */
 export const FAVOURITES_SOURCE = 'favourites';
-
-const FAVOURITES_TITLE = 'From the favourites';
 
 /** The pictures handed over for a set of pictures: bundled ones only, as the worker opens them. */
 function sourcePictures(pictures: readonly Picture[]): SourcePicture[] {
@@ -40,7 +43,7 @@ export function favouritesSource(
 ): PictureSource | null {
   const pictures = sourcePictures(favourites.map((favourite) => favourite.picture));
   if (pictures.length === 0) return null;
-  return { id: FAVOURITES_SOURCE, title: FAVOURITES_TITLE, label: FAVOURITES_TITLE, pictures };
+  return { id: FAVOURITES_SOURCE, title: null, apart: null, pictures };
 }
 
 /**
@@ -58,14 +61,12 @@ export function pictureSources(
   if (favourites === null) return galleries;
   const fromFavourites =
     favouritesSource(favourites) ??
-    (keepFavourites
-      ? { id: FAVOURITES_SOURCE, title: FAVOURITES_TITLE, label: FAVOURITES_TITLE, pictures: [] }
-      : null);
+    (keepFavourites ? { id: FAVOURITES_SOURCE, title: null, apart: null, pictures: [] } : null);
   return fromFavourites ? [...galleries, fromFavourites] : galleries;
 }
 
 function gallerySources(config: Pick<AppConfig, 'screens'>): PictureSource[] {
-  const sources: Omit<PictureSource, 'label'>[] = [];
+  const sources: (Omit<PictureSource, 'apart'> & { readonly title: string })[] = [];
   for (const { screen } of config.screens) {
     if (screen.kind !== 'photogallery') continue;
     const pictures = sourcePictures(screen.content.pictures);
@@ -73,17 +74,33 @@ function gallerySources(config: Pick<AppConfig, 'screens'>): PictureSource[] {
       sources.push({ id: `${GALLERY}${screen.route}`, title: screen.title, pictures });
     }
   }
-  const count = (label: string, labels: readonly string[]) =>
-    labels.filter((other) => other === label).length;
-  const titles = sources.map((source) => source.title);
-  const sized = sources.map((source) =>
-    count(source.title, titles) > 1
-      ? `${source.title}, ${source.pictures.length} ${source.pictures.length === 1 ? 'picture' : 'pictures'}`
-      : source.title,
-  );
-  // Two galleries of one title and size are told apart by their place in the app.
+  const shared = (key: (source: (typeof sources)[number]) => string, index: number) =>
+    sources.filter((other) => key(other) === key(sources[index])).length > 1;
+  const titled = (source: (typeof sources)[number]) => source.title;
+  const sized = (source: (typeof sources)[number]) => `${source.pictures.length} ${source.title}`;
+  // Galleries of one title are told apart by their size, and those of one size too by their place
+  // in the app.
   return sources.map((source, index) => ({
     ...source,
-    label: count(sized[index], sized) > 1 ? `${sized[index]}, gallery ${index + 1}` : sized[index],
+    apart: shared(titled, index)
+      ? { count: source.pictures.length, position: shared(sized, index) ? index + 1 : null }
+      : null,
   }));
+}
+
+/** A source's own name: the gallery's title, or the favourites in the user's language. */
+export function sourceTitle(texts: Texts, source: PictureSource): string {
+  return source.title ?? texts.t('autoChange.fromFavourites');
+}
+
+/** What the screen calls a source: its name, with its size and place where names are shared. */
+export function sourceLabel(texts: Texts, source: PictureSource): string {
+  const title = sourceTitle(texts, source);
+  if (!source.apart) return title;
+  const sized = texts.t('autoChange.sourceSized', { title, count: source.apart.count });
+  if (source.apart.position === null) return sized;
+  return texts.t('autoChange.sourceNumbered', {
+    label: sized,
+    position: texts.formatNumber(source.apart.position),
+  });
 }

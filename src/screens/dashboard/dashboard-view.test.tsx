@@ -2,6 +2,7 @@ import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { en } from '../../i18n/messages/en';
 import { generatedGalleries } from '../../generated/pictures';
 import { AboutAction } from '../app-bar-action';
 import type { DashboardScreen, ScreenConfig } from '../screen-config';
@@ -75,7 +76,7 @@ describe('DashboardView', () => {
 
   it('shows every action as an icon button, four included', () => {
     const app = createTestApp();
-    const actions = Array.from({ length: 4 }, () => new AboutAction());
+    const actions = Array.from({ length: 4 }, () => new AboutAction(en['appBar.about']));
     renderDashboard(app, Object.assign(Object.create(null), dashboardOf(app), { actions }));
     expect(view.getAllByRole('button', { name: 'About' })).toHaveLength(4);
     expect(view.queryByLabelText('More options')).toBeNull();

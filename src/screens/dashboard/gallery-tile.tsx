@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '../../context/app-services';
+import { useTexts, type Texts } from '../../i18n/texts';
 import { toCss } from '../../theme/color';
 import { imageViewSource } from '../../gallery/image-view-source';
 import { PlainPicture } from '../../gallery/plain-picture';
@@ -32,6 +33,7 @@ export function GalleryTile({
   const navigation = useNavigation();
   const guard = useOpeningGuard();
   const theme = useFrameTheme();
+  const texts = useTexts();
   const card = useMemo(() => cardInLook(tile.card, theme), [tile.card, theme]);
   const preloadRef = usePreloadInView(card.target);
   const source = imageViewSource(card.coverImage, platform.assets);
@@ -58,7 +60,7 @@ export function GalleryTile({
       >
         <CardSurface
           href={card.target.route}
-          label={galleryTileLabel(tile)}
+          label={galleryTileLabel(texts, tile)}
           testID={galleryTileTestId(card.target.route.slice(1))}
           onPress={open}
         >
@@ -94,7 +96,7 @@ export function GalleryTile({
           importantForAccessibility="no"
           aria-hidden
         >
-          {tile.pictureCount}
+          {texts.formatNumber(Number(tile.pictureCount))}
         </Text>
       </View>
     </View>
@@ -125,7 +127,9 @@ const styles = StyleSheet.create({
 });
 
 /** What a gallery tile is called for assistive technology (and device tests): title and count. */
-export function galleryTileLabel(tile: GalleryTileData): string {
-  const count = tile.pictureCount === '1' ? '1 picture' : `${tile.pictureCount} pictures`;
-  return `${tile.card.title}, ${count}`;
+export function galleryTileLabel(texts: Texts, tile: GalleryTileData): string {
+  return texts.t('dashboard.galleryTile', {
+    title: tile.card.title,
+    count: Number(tile.pictureCount),
+  });
 }

@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 
+import { useTexts } from '../../i18n/texts';
 import type { ThemeConfig } from '../../theme/app-theme';
 import { toCss } from '../../theme/color';
 import { materialIcon } from '../frame/config-icon';
@@ -14,6 +15,7 @@ export function DrawerAboutEntry({ theme }: { readonly theme: ThemeConfig }) {
   const navigation = useNavigation();
   const guard = useOpeningGuard();
   const drawer = useDrawerControl();
+  const texts = useTexts();
   const open = () => {
     void guard('/about', () =>
       (drawer ? drawer.closeDrawer() : Promise.resolve()).then(() =>
@@ -26,7 +28,7 @@ export function DrawerAboutEntry({ theme }: { readonly theme: ThemeConfig }) {
       theme={theme}
       icon={INFO_ICON}
       iconColor={toCss(theme.colorScheme.primaryVariant)}
-      title="About"
+      title={texts.t('drawer.about')}
       onPress={open}
       href="/about"
     />

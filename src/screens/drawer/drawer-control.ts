@@ -8,9 +8,6 @@ export interface DrawerControl {
   closeDrawer(): Promise<void>;
 }
 
-/** The menu button's accessible name, which the page's loader also knows it by. */
-export const MENU_LABEL = 'Open navigation menu';
-
 /** The drawer's panel, which the page's loader shows before the app runs. */
 export const DRAWER_PANEL_ID = 'drawer-panel';
 

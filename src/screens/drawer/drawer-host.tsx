@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { handOverEarlyOverlay, takeOverEarlyOverlay } from '../../app/early-presses';
 import { useAppConfig } from '../../context/app-config';
 import { useIsPrerendered } from '../../context/exported-page';
+import { useTexts } from '../../i18n/texts';
 import { toCss } from '../../theme/color';
 import type { DocumentKey } from '../frame/document-key';
 import { APP_BAR_HEIGHT } from '../frame/app-bar-metrics';
@@ -51,6 +52,7 @@ export function DrawerHost({
   readonly children: ReactNode;
 }) {
   const appConfig = useAppConfig();
+  const texts = useTexts();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
@@ -128,7 +130,7 @@ export function DrawerHost({
           open || panelShown ? elevationStyle(16) : null,
         ]}
         overlayStyle={styles.scrim}
-        overlayAccessibilityLabel="Close navigation menu"
+        overlayAccessibilityLabel={texts.t('drawer.close')}
         onTransitionStart={(closing) => !closing && setPanelShown(true)}
         onTransitionEnd={(closing) => closing && onWeb && setPanelShown(false)}
         renderDrawerContent={() => (

@@ -1,9 +1,10 @@
+import { en } from '../../i18n/messages/en';
 import { AboutAction, type AppBarAction } from '../app-bar-action';
 import { arrangeActions } from './action-rule';
 
 const actions = (count: number): AppBarAction[] =>
   Array.from({ length: count }, (_, index) =>
-    Object.assign(new AboutAction(), { menuTitle: `Action ${index + 1}` }),
+    Object.assign(new AboutAction(en['appBar.about']), { menuTitle: `Action ${index + 1}` }),
   );
 const titles = (list: readonly AppBarAction[]) => list.map((action) => action.menuTitle);
 

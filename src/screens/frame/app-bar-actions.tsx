@@ -3,6 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { View, type ViewInstance } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { useTexts } from '../../i18n/texts';
 import { toCss } from '../../theme/color';
 import { useOpeningGuard } from '../use-opening-guard';
 import type { ActionContext, AppBarAction } from '../app-bar-action';
@@ -68,6 +69,7 @@ function OverflowMenu({
   readonly color: string;
 }) {
   const theme = useFrameTheme();
+  const texts = useTexts();
   const button = useRef<ViewInstance>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
 
@@ -83,7 +85,12 @@ function OverflowMenu({
 
   return (
     <View ref={button} collapsable={false}>
-      <ToolbarButton icon={MORE_ICON} label="More options" color={color} onPress={open} />
+      <ToolbarButton
+        icon={MORE_ICON}
+        label={texts.t('appBar.moreOptions')}
+        color={color}
+        onPress={open}
+      />
       <Menu
         visible={anchor !== null}
         onDismiss={() => setAnchor(null)}

@@ -1,6 +1,7 @@
 import { screen as view } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { en } from '../../i18n/messages/en';
 import type { PlatformName } from '../../platform/device-info/types';
 import { AboutAction } from '../app-bar-action';
 import type { AboutScreen } from '../screen-config';
@@ -12,7 +13,10 @@ function renderTitle(platform: PlatformName, actions: number) {
   const app = createTestApp({ deviceInfo: { platform, androidSdkLevel: async () => 30 } });
   const about = app.config.screens.find((entry) => entry.screen.kind === 'about')!
     .screen as AboutScreen;
-  const record = { ...about, actions: Array.from({ length: actions }, () => new AboutAction()) };
+  const record = {
+    ...about,
+    actions: Array.from({ length: actions }, () => new AboutAction(en['appBar.about'])),
+  };
   renderInStack(
     [
       {

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { MENU_LABEL, useDrawerControl } from '../drawer/drawer-control';
+import { useTexts } from '../../i18n/texts';
+import { useDrawerControl } from '../drawer/drawer-control';
 import type { NavigationKind } from '../screen-config';
 import { LEADING_WIDTH } from './app-bar-metrics';
 import { materialIcon } from './config-icon';
@@ -24,13 +25,15 @@ export function LeadingButton({
 }) {
   const navigation = useNavigation();
   const drawer = useDrawerControl();
+  const texts = useTexts();
   const leading = leadingKind(kind);
   if (leading === 'menu' && drawer) {
     return (
       <View style={styles.slot}>
         <ToolbarButton
           icon={MENU_ICON}
-          label={MENU_LABEL}
+          // The page's loader knows the menu by this name too (the page is in the same language).
+          label={texts.t('drawer.open')}
           color={color}
           onPress={drawer.openDrawer}
         />
@@ -42,7 +45,7 @@ export function LeadingButton({
     <View style={styles.slot}>
       <ToolbarButton
         icon={BACK_ICON}
-        label="Back"
+        label={texts.t('common.back')}
         color={color}
         onPress={() => navigation.goBack()}
       />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen as view, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { en } from '../../i18n/messages/en';
 import { AboutAction, type AppBarAction } from '../app-bar-action';
 import type { AboutScreen, ScreenConfig } from '../screen-config';
 import { toCss } from '../../theme/color';
@@ -35,7 +36,7 @@ function renderFrame(record: ScreenConfig, options: { first?: boolean; routes?: 
 }
 
 const withAction = (title: string): AppBarAction =>
-  Object.assign(new AboutAction(), {
+  Object.assign(new AboutAction(en['appBar.about']), {
     menuTitle: title,
     run: (context: { push(route: string): void }) => context.push(`/${title}`),
   });

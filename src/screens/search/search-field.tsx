@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
+import { useTexts } from '../../i18n/texts';
 import { toCss, withOpacity } from '../../theme/color';
 import { materialIcon } from '../frame/config-icon';
 import { useFrameTheme } from '../frame/frame-theme';
@@ -19,6 +20,7 @@ export function SearchField({
 }) {
   const holder = useSearchFieldHolder();
   const theme = useFrameTheme();
+  const texts = useTexts();
   const input = useRef<TextInputInstance>(null);
   const [text, setText] = useState('');
   const latestOnQuery = useRef(onQueryChanged);
@@ -72,7 +74,7 @@ export function SearchField({
     <View style={[styles.field, { backgroundColor: toCss(scheme.background) }]}>
       <ToolbarButton
         icon={BACK_ICON}
-        label="Close search"
+        label={texts.t('search.close')}
         color={iconColor}
         rippleColor="rgba(0, 0, 0, 0.12)"
         onPress={clearAndClose}
@@ -81,9 +83,9 @@ export function SearchField({
         ref={input}
         value={text}
         onChangeText={change}
-        placeholder="Search"
+        placeholder={texts.t('search.placeholder')}
         placeholderTextColor={toCss(withOpacity(scheme.onBackground, 0.7))}
-        accessibilityLabel="Search"
+        accessibilityLabel={texts.t('search.placeholder')}
         inputMode="search"
         enterKeyHint="search"
         autoCorrect={false}
@@ -95,7 +97,7 @@ export function SearchField({
       />
       <ToolbarButton
         icon={SEARCH_ICON}
-        label="Submit search"
+        label={texts.t('search.submit')}
         color={iconColor}
         rippleColor="rgba(0, 0, 0, 0.12)"
         onPress={submit}

@@ -9,10 +9,6 @@ export type SearchResultsState =
   /** The search's code could not be fetched (offline before it was kept): nothing was searched. */
   | { readonly kind: 'SearchUnavailable'; readonly screens: readonly ScreenConfig[] };
 
-/** Said in place of the results when the search could not run. */
-export const SEARCH_UNAVAILABLE_TEXT =
-  'Search is not available right now. Try again when you are online.';
-
 /** Whether the state shows the results overlay in place of the screen's content. */
 export function showsResults(state: SearchResultsState): boolean {
   return state.kind !== 'SearchIdle';

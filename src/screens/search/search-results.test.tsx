@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import type { ScreenConfig } from '../screen-config';
 import { createTestApp, renderInStack, stackRoutes } from '../../testing/test-app';
 import { SearchResults } from './search-results';
-import { SEARCH_UNAVAILABLE_TEXT } from './search-results-holder';
+import { en } from '../../i18n/messages/en';
+
+const SEARCH_UNAVAILABLE_TEXT = en['search.unavailable'];
 
 function renderResults(
   pick: (galleries: ScreenConfig[]) => ScreenConfig[],

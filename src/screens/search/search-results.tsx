@@ -3,10 +3,10 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { TouchableRipple } from 'react-native-paper';
 
 import { useAppServices } from '../../context/app-services';
+import { useTexts } from '../../i18n/texts';
 import { useFrameTheme } from '../frame/frame-theme';
 import type { ScreenConfig } from '../screen-config';
 import { useOpeningGuard } from '../use-opening-guard';
-import { SEARCH_UNAVAILABLE_TEXT } from './search-results-holder';
 
 export interface SearchResultsProps {
   readonly screens: readonly ScreenConfig[];
@@ -26,6 +26,7 @@ export function SearchResults({
   unavailable = false,
 }: SearchResultsProps) {
   const theme = useFrameTheme();
+  const texts = useTexts();
   return (
     // A tap that no row takes puts the keyboard away.
     <Pressable style={styles.area} onPress={() => Keyboard.dismiss()} accessible={false}>
@@ -36,7 +37,7 @@ export function SearchResults({
             accessibilityLiveRegion="polite"
             aria-live="polite"
           >
-            {unavailable ? SEARCH_UNAVAILABLE_TEXT : 'No matches found'}
+            {texts.t(unavailable ? 'search.unavailable' : 'search.noMatches')}
           </Text>
         </View>
       ) : (

@@ -11,7 +11,7 @@ export function CropConfirmButton({ controller }: { readonly controller: CropCon
     <View style={styles.place} pointerEvents="box-none">
       <ExtendedFab
         codePoint={57763}
-        label="Crop and set as wallpaper"
+        label="crop.confirm"
         busy={cropping}
         disabled={cropping}
         onPress={() => void controller.crop()}

@@ -1,3 +1,4 @@
+import type { MessageId } from '../../../i18n/messages/en';
 import { debugLog } from '../../../lib/debug-log';
 import { StateHolder } from '../../../lib/state-holder';
 import { SocketFailure } from '../../../platform/errors';
@@ -18,14 +19,13 @@ export type CropState =
       readonly failures: number;
     }
   | { readonly kind: 'cropDone'; readonly file: string }
-  | { readonly kind: 'cropFailed'; readonly message: string };
+  | { readonly kind: 'cropFailed'; readonly message: MessageId };
 
 export const CROP_FILE_NAME = 'cropped_image.jpg';
 
-export const DOWNLOAD_FAILED_MESSAGE =
-  'Could not download the wallpaper. Please, check the internet connection.';
-export const LOAD_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
-export const CROP_FAILED_MESSAGE = 'There was an error.';
+export const DOWNLOAD_FAILED_MESSAGE: MessageId = 'crop.downloadFailed';
+export const LOAD_FAILED_MESSAGE: MessageId = 'crop.loadFailed';
+export const CROP_FAILED_MESSAGE: MessageId = 'crop.failed';
 
 export interface CropHolderDependencies {
   readonly files: FileService;

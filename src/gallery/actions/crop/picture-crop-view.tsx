@@ -11,6 +11,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useAppServices } from '../../../context/app-services';
+import { useTexts } from '../../../i18n/texts';
 import { frameRect, setFrameRect, useCropFrame } from './crop-frame';
 import type { CropController } from './crop-controller';
 import {
@@ -54,6 +55,7 @@ export interface PictureCropViewProps {
  */
 export function PictureCropView({ controller, bytes, title, active = true }: PictureCropViewProps) {
   const { platform, reportError } = useAppServices();
+  const texts = useTexts();
   const { crop } = usePictureActions();
   // The wallpaper covers the device's whole screen, not the app's window (split screen, a resized
   // window, a tablet that turns despite the portrait lock): its shape is read once, as the crop
@@ -196,15 +198,13 @@ export function PictureCropView({ controller, bytes, title, active = true }: Pic
                   // it is a labelled group that takes the arrow and plus/minus keys.
                   accessibilityRole={Platform.OS === 'web' ? undefined : 'adjustable'}
                   role={Platform.OS === 'web' ? 'group' : undefined}
-                  accessibilityLabel="Crop area"
-                  accessibilityHint={
-                    Platform.OS === 'web'
-                      ? 'Drag to move it; arrow keys move it, plus and minus resize it'
-                      : 'Drag to move it'
-                  }
+                  accessibilityLabel={texts.t('crop.area')}
+                  accessibilityHint={texts.t(
+                    Platform.OS === 'web' ? 'crop.areaHintKeys' : 'crop.areaHint',
+                  )}
                   accessibilityActions={[
-                    { name: 'increment', label: 'Enlarge' },
-                    { name: 'decrement', label: 'Shrink' },
+                    { name: 'increment', label: texts.t('crop.enlarge') },
+                    { name: 'decrement', label: texts.t('crop.shrink') },
                   ]}
                   onAccessibilityAction={(event) => {
                     const step =
@@ -219,7 +219,7 @@ export function PictureCropView({ controller, bytes, title, active = true }: Pic
                   style={[styles.handle, handleStyle]}
                   // In the browser the crop area itself takes the keys that resize it: the handle
                   // is for the pointer only.
-                  accessibilityLabel={Platform.OS === 'web' ? undefined : 'Resize the crop area'}
+                  accessibilityLabel={Platform.OS === 'web' ? undefined : texts.t('crop.resize')}
                   aria-hidden={Platform.OS === 'web' ? true : undefined}
                   testID="crop-handle"
                 >

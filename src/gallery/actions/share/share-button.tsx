@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useAppServices } from '../../../context/app-services';
+import type { MessageId } from '../../../i18n/messages/en';
+import { useTexts } from '../../../i18n/texts';
 import type { PagerController } from '../../viewer/pager-controller';
 import type { Picture } from '../../picture';
 import { RoundFab } from '../shared/action-buttons';
@@ -12,7 +14,7 @@ export interface ShareButtonProps {
   readonly pictures: readonly Picture[];
   readonly pager: PagerController;
   /** Shows a failure the user must hear of. */
-  readonly onFailure: (message: string) => void;
+  readonly onFailure: (message: MessageId) => void;
 }
 
 /**
@@ -21,6 +23,7 @@ export interface ShareButtonProps {
  */
 export function ShareButton({ pictures, pager, onFailure }: ShareButtonProps) {
   const { platform, reportError } = useAppServices();
+  const texts = useTexts();
   const [sharing, setSharing] = useState(false);
   const whenShown = useRef<(() => void) | null>(null);
 
@@ -47,7 +50,7 @@ export function ShareButton({ pictures, pager, onFailure }: ShareButtonProps) {
           return pager.position;
         },
       },
-      { assets: platform.assets, share: platform.share },
+      { assets: platform.assets, share: platform.share, sheetTitle: texts.t('share.sheetTitle') },
     )
       .then((message) => message !== null && onFailure(message))
       .catch(reportError);

@@ -3,6 +3,7 @@ import { createFakePlatform } from '../../../platform/testing/fake-platform';
 import type { ShareRequest } from '../../../platform/share/types';
 import { assetImage, networkImage, picture } from '../../picture';
 import { SharingBlocked } from '../../../platform/share/types';
+import { en } from '../../../i18n/messages/en';
 import { pageAt, runShareFlow, SHARING_BLOCKED_MESSAGE, sharePicture } from './share-picture';
 
 const debug: string[] = [];
@@ -21,7 +22,12 @@ function setUp(shareFile: (request: ShareRequest) => Promise<void> = async () =>
       },
     },
   });
-  return { deps: { assets: platform.assets, share: platform.share }, requests };
+  const deps = {
+    assets: platform.assets,
+    share: platform.share,
+    sheetTitle: en['share.sheetTitle'],
+  };
+  return { deps, requests };
 }
 
 const pictures = ['a', 'b', 'c'].map((name) =>
@@ -34,7 +40,7 @@ describe('sharePicture', () => {
     await sharePicture(pictures[1], deps);
     expect(requests).toEqual([
       {
-        title: 'Share',
+        title: en['share.sheetTitle'],
         mimeType: 'image/*',
         fileName: 'b.jpg',
         bytes: new TextEncoder().encode('downloaded_assets/g/b.jpg'),

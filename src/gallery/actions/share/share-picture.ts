@@ -1,3 +1,4 @@
+import type { MessageId } from '../../../i18n/messages/en';
 import { debugLog } from '../../../lib/debug-log';
 import type { AssetBundle } from '../../../platform/asset-bundle/types';
 import { SharingBlocked, type ShareService } from '../../../platform/share/types';
@@ -7,11 +8,12 @@ import { failureText, isProgrammingError } from '../shared/failure-kind';
 export interface ShareDependencies {
   readonly assets: AssetBundle;
   readonly share: ShareService;
+  /** The share sheet's title, in the app's language. */
+  readonly sheetTitle: string;
 }
 
 /** Told when the device's sharing stays held by an earlier request: only a restart frees it. */
-export const SHARING_BLOCKED_MESSAGE =
-  'Sharing is not possible right now. Please, close the app and open it again.';
+export const SHARING_BLOCKED_MESSAGE: MessageId = 'share.blocked';
 
 /**
  * Offers the picture's own file to other apps. Only shipped pictures can be shared; an ordinary
@@ -21,14 +23,14 @@ export const SHARING_BLOCKED_MESSAGE =
 export async function sharePicture(
   picture: Picture,
   deps: ShareDependencies,
-): Promise<string | null> {
+): Promise<MessageId | null> {
   try {
     if (picture.image.kind !== 'asset') {
       throw new Error(`Unable to load asset: ${picture.image.url}`);
     }
     const bytes = await deps.assets.load(picture.image.assetKey);
     await deps.share.shareFile({
-      title: 'Share',
+      title: deps.sheetTitle,
       mimeType: 'image/*',
       fileName: picture.fileName,
       bytes,
@@ -63,7 +65,7 @@ export async function runShareFlow(
   pictures: readonly Picture[],
   steps: ShareFlowSteps,
   deps: ShareDependencies,
-): Promise<string | null> {
+): Promise<MessageId | null> {
   await steps.showProgress();
   try {
     const picture = pictures[pageAt(steps.position(), pictures.length)];

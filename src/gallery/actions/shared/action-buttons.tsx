@@ -10,6 +10,8 @@ import {
 import { Surface, TouchableRipple } from 'react-native-paper';
 
 import { useAppConfig } from '../../../context/app-config';
+import type { MessageId } from '../../../i18n/messages/en';
+import { useTexts, type Texts } from '../../../i18n/texts';
 import { ButtonBox, PhrasingContent } from '../../../lib/phrasing-content';
 import { toCss } from '../../../theme/color';
 import { floatingButtonContent } from '../../../theme/contrast';
@@ -30,16 +32,16 @@ function useFabColors(): FabColors {
 }
 
 /**
- * What a button drawn before the app runs is called: it looks as it will, but does nothing yet,
- * and a screen reader says why.
+ * What a screen reader calls the button. One drawn before the app runs looks as it will but does
+ * nothing yet, and the screen reader says why.
  */
-export function startingLabel(label: string): string {
-  return `${label}, the app is starting`;
+function spokenLabel(texts: Texts, label: MessageId, starting: boolean): string {
+  return starting ? texts.t('viewer.starting', { label: texts.t(label) }) : texts.t(label);
 }
 
 export interface RoundFabProps {
   readonly codePoint: number;
-  readonly label: string;
+  readonly label: MessageId;
   readonly onPress?: () => void;
   /** Drawn before the app runs: inactive, and announced so. */
   readonly starting?: boolean;
@@ -49,6 +51,7 @@ export interface RoundFabProps {
 /** A circular floating action button of the standard size (56 x 56). */
 export function RoundFab({ codePoint, label, onPress, starting = false, testID }: RoundFabProps) {
   const colors = useFabColors();
+  const texts = useTexts();
   return (
     <Surface style={[styles.round, { backgroundColor: colors.background }]} elevation={3}>
       <TouchableRipple
@@ -56,7 +59,7 @@ export function RoundFab({ codePoint, label, onPress, starting = false, testID }
         borderless
         style={styles.roundTouch}
         accessibilityRole="button"
-        accessibilityLabel={starting ? startingLabel(label) : label}
+        accessibilityLabel={spokenLabel(texts, label, starting)}
         accessibilityState={starting ? { disabled: true } : undefined}
         testID={testID}
       >
@@ -70,7 +73,7 @@ export function RoundFab({ codePoint, label, onPress, starting = false, testID }
 
 export interface ExtendedFabProps {
   readonly codePoint: number;
-  readonly label: string;
+  readonly label: MessageId;
   readonly onPress?: () => void;
   /** Right-to-left puts the icon to the right of the label. */
   readonly direction?: 'ltr' | 'rtl';
@@ -89,6 +92,7 @@ export function ExtendedFab(props: ExtendedFabProps) {
   const { style, testID } = props;
   const disabled = (props.disabled ?? false) || starting;
   const colors = useFabColors();
+  const texts = useTexts();
   let icon: ReactNode = <MaterialGlyph codePoint={codePoint} size={24} color={colors.foreground} />;
   if (busy) icon = <ActivityIndicator size={20} color={colors.foreground} />;
   return (
@@ -102,7 +106,7 @@ export function ExtendedFab(props: ExtendedFabProps) {
         borderless
         style={styles.extendedTouch}
         accessibilityRole="button"
-        accessibilityLabel={starting ? startingLabel(label) : label}
+        accessibilityLabel={spokenLabel(texts, label, starting)}
         accessibilityState={{ busy, disabled }}
         testID={testID}
       >
@@ -110,7 +114,7 @@ export function ExtendedFab(props: ExtendedFabProps) {
           <ButtonBox style={[styles.row, direction === 'rtl' && styles.reversed]}>
             <ButtonBox style={styles.icon}>{icon}</ButtonBox>
             <Text style={[styles.label, { color: colors.foreground }]} numberOfLines={1}>
-              {label}
+              {texts.t(label)}
             </Text>
           </ButtonBox>
         </PhrasingContent>

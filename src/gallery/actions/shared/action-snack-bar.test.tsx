@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppConfigContext } from '../../../context/app-config';
+import { en } from '../../../i18n/messages/en';
 import { createTestApp } from '../../../testing/test-app';
 import { toCss } from '../../../theme/color';
 import { ActionSnackBar, type ActionMessage } from './action-snack-bar';
@@ -34,13 +35,13 @@ describe('ActionSnackBar', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['error', 'There was an error.', scheme.error, scheme.onError],
-    ['success', 'Wallpaper set', scheme.primary, scheme.onPrimary],
+    ['error', 'wallpaper.failed', scheme.error, scheme.onError],
+    ['success', 'wallpaper.set', scheme.primary, scheme.onPrimary],
   ] as const)(
     'shows %s messages in their colours for 4 seconds',
     (tone, text, background, foreground) => {
       const onDismiss = show({ text, tone, id: 1 });
-      const shown = colours(text);
+      const shown = colours(en[text]);
       expect(shown.text).toBe(toCss(foreground));
       expect(shown.backgrounds).toContain(toCss(background));
       act(() => jest.advanceTimersByTime(3_900));

@@ -2,12 +2,14 @@ import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { useAppConfig } from '../../../context/app-config';
+import type { MessageId } from '../../../i18n/messages/en';
+import { useTexts } from '../../../i18n/texts';
 import { toCss } from '../../../theme/color';
 
 export const SNACK_BAR_DURATION = 4000;
 
 export interface ActionMessage {
-  readonly text: string;
+  readonly text: MessageId;
   /** Errors show in the error colour, successes in the primary colour. */
   readonly tone: 'error' | 'success';
   /** Tells apart two messages of the same text, so the second shows again. */
@@ -23,6 +25,7 @@ export function ActionSnackBar({
   readonly onDismiss: () => void;
 }) {
   const scheme = useAppConfig().theme.colorScheme;
+  const texts = useTexts();
   const error = message?.tone === 'error';
   const background = toCss(error ? scheme.error : scheme.primary);
   const foreground = toCss(error ? scheme.onError : scheme.onPrimary);
@@ -37,7 +40,7 @@ export function ActionSnackBar({
       accessibilityLiveRegion="polite"
       testID="action-snack-bar"
     >
-      <Text style={{ color: foreground }}>{message?.text ?? ''}</Text>
+      <Text style={{ color: foreground }}>{message ? texts.t(message.text) : ''}</Text>
     </Snackbar>
   );
 }

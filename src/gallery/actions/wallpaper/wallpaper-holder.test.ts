@@ -30,8 +30,8 @@ function setUp(answers: Record<1 | 2, Answer>) {
 const FILE = '/tmp/app/cropped_image.jpg';
 const ok = 'set';
 const refused = 'refused';
-const SET = { kind: 'wallpaperSet', message: 'Wallpaper set' } as const;
-const FAILED = { kind: 'wallpaperFailed', message: 'There was an error.' } as const;
+const SET = { kind: 'wallpaperSet', message: 'wallpaper.set' } as const;
+const FAILED = { kind: 'wallpaperFailed', message: 'wallpaper.failed' } as const;
 const boom = new Error('Service died');
 
 describe('WallpaperHolder.setWallpaper', () => {
@@ -45,7 +45,7 @@ describe('WallpaperHolder.setWallpaper', () => {
     ['both', refused, ok, [1, 2], FAILED],
     ['both', ok, refused, [1, 2], FAILED],
     // Where the picture can only be saved, both are saved and the user is told so.
-    ['both', 'saved', 'saved', [1, 2], { kind: 'wallpaperSet', message: 'Wallpaper saved' }],
+    ['both', 'saved', 'saved', [1, 2], { kind: 'wallpaperSet', message: 'wallpaper.saved' }],
     // A failing first request stops the second.
     ['both', boom, ok, [1], FAILED],
   ])(

@@ -1,3 +1,4 @@
+import type { MessageId } from '../../../i18n/messages/en';
 import { debugLog } from '../../../lib/debug-log';
 import { StateHolder } from '../../../lib/state-holder';
 import type {
@@ -11,16 +12,16 @@ import { locationCodes, wallpaperLocationText, type WallpaperLocation } from './
 export type WallpaperState =
   | { readonly kind: 'wallpaperIdle' }
   | { readonly kind: 'wallpaperSetting' }
-  | { readonly kind: 'wallpaperSet'; readonly message: string }
-  | { readonly kind: 'wallpaperFailed'; readonly message: string };
+  | { readonly kind: 'wallpaperSet'; readonly message: MessageId }
+  | { readonly kind: 'wallpaperFailed'; readonly message: MessageId };
 
-export const WALLPAPER_ERROR_MESSAGE = 'There was an error.';
+const WALLPAPER_ERROR_MESSAGE: MessageId = 'wallpaper.failed';
 
 /** What the user is told of each answer of the wallpaper facility. */
-export const wallpaperMessages: Readonly<Record<WallpaperResult, string>> = {
-  set: 'Wallpaper set',
+const wallpaperMessages: Readonly<Record<WallpaperResult, MessageId>> = {
+  set: 'wallpaper.set',
   // Where the picture can only be saved (a browser's download), the user sets it themselves.
-  saved: 'Wallpaper saved',
+  saved: 'wallpaper.saved',
   refused: WALLPAPER_ERROR_MESSAGE,
 };
 
@@ -42,7 +43,7 @@ export class WallpaperHolder extends StateHolder<WallpaperState> {
   ): Promise<void> {
     if (location === null) return;
     this.emit({ kind: 'wallpaperSetting' });
-    let message: string;
+    let message: MessageId;
     try {
       message = await this.applyToLocation(location, file, pictureTitle);
     } catch (error) {
@@ -60,7 +61,7 @@ export class WallpaperHolder extends StateHolder<WallpaperState> {
     location: WallpaperLocation,
     file: string,
     pictureTitle: string,
-  ): Promise<string> {
+  ): Promise<MessageId> {
     switch (location) {
       case 'homeScreen':
         return wallpaperMessages[await this.request(file, locationCodes.homeScreen, pictureTitle)];

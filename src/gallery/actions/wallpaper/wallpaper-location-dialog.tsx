@@ -3,6 +3,8 @@ import { Platform, StyleSheet, Text, View, type ViewInstance } from 'react-nativ
 import { Dialog, Portal, TouchableRipple } from 'react-native-paper';
 
 import { useAppConfig } from '../../../context/app-config';
+import type { MessageId } from '../../../i18n/messages/en';
+import { useTexts } from '../../../i18n/texts';
 import { ButtonBox, PhrasingContent } from '../../../lib/phrasing-content';
 import { useBackKey } from '../../../screens/frame/use-back-key';
 import { useDialogFocus } from '../../../screens/frame/use-dialog-focus';
@@ -11,10 +13,10 @@ import { toCss } from '../../../theme/color';
 import { MaterialGlyph } from '../shared/material-icon';
 import type { WallpaperLocation } from './wallpaper-location';
 
-const rows: readonly { location: WallpaperLocation; label: string; codePoint: number }[] = [
-  { location: 'homeScreen', label: 'Home screen', codePoint: 58136 },
-  { location: 'lockScreen', label: 'Lock screen', codePoint: 58286 },
-  { location: 'both', label: 'Both', codePoint: 58822 },
+const rows: readonly { location: WallpaperLocation; label: MessageId; codePoint: number }[] = [
+  { location: 'homeScreen', label: 'wallpaper.homeScreen', codePoint: 58136 },
+  { location: 'lockScreen', label: 'wallpaper.lockScreen', codePoint: 58286 },
+  { location: 'both', label: 'wallpaper.both', codePoint: 58822 },
 ];
 
 export interface WallpaperLocationDialogProps {
@@ -26,6 +28,7 @@ export interface WallpaperLocationDialogProps {
 /** Asks where the wallpaper goes; tapping outside or going back closes it with no answer. */
 export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationDialogProps) {
   const theme = useAppConfig().theme;
+  const texts = useTexts();
   const dialogWidth = useDialogWidth();
   const iconColor = toCss(theme.iconTheme.color);
   const textColor = toCss(theme.colorScheme.onSurface);
@@ -46,14 +49,14 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
         <View ref={content} tabIndex={-1}>
           {/* Over the screen, whose title stays the page's main heading. */}
           <Dialog.Title style={theme.textTheme.headline6} accessibilityRole="header" aria-level={2}>
-            Set wallpaper
+            {texts.t('wallpaper.dialogTitle')}
           </Dialog.Title>
           {rows.map((row) => (
             <TouchableRipple
               key={row.location}
               onPress={() => onClose(row.location)}
               accessibilityRole="button"
-              accessibilityLabel={row.label}
+              accessibilityLabel={texts.t(row.label)}
               style={styles.row}
             >
               <PhrasingContent>
@@ -63,7 +66,7 @@ export function WallpaperLocationDialog({ visible, onClose }: WallpaperLocationD
                     style={[theme.textTheme.subtitle1, styles.label, { color: textColor }]}
                     numberOfLines={1}
                   >
-                    {row.label}
+                    {texts.t(row.label)}
                   </Text>
                 </ButtonBox>
               </PhrasingContent>
