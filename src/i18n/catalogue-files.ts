@@ -1,5 +1,6 @@
 import type { Language } from './languages';
 import type { Catalogue } from './messages/en';
+import { de } from './messages/de';
 import { en } from './messages/en';
 
 /**
@@ -8,4 +9,5 @@ import { en } from './messages/en';
  */
 export const SOURCE_CATALOGUES: { readonly [L in Language]?: Catalogue } = {
   en,
+  de,
 };

@@ -1,4 +1,5 @@
 import type { Language } from './languages';
+import de from './compiled/de.json';
 import en from './compiled/en.json';
 
 /** A catalogue in the parsed form `npm run i18n` writes: what the message runtime formats. */
@@ -10,4 +11,5 @@ export type CompiledCatalogue = { readonly [id: string]: unknown };
  */
 export const COMPILED_CATALOGUES: { readonly [L in Language]?: CompiledCatalogue } = {
   en,
+  de,
 };

@@ -1,0 +1,104 @@
+import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
+import { compileMessageOrThrow } from '@lingui/message-utils/compileMessage';
+
+import type { Language } from './languages';
+import { de } from './messages/de';
+import type { Catalogue, MessageId } from './messages/en';
+import { en } from './messages/en';
+import { textsFor } from './texts';
+
+/** The catalogues checked here, by the language they are written in. */
+const CATALOGUES: readonly (readonly [Language, Catalogue])[] = [['de', de]];
+
+/**
+ * Texts that are rightly the same as the English one in a language: the word is the same there
+ * (German "Version", "Banner"), or the text is only places and punctuation. Anything else equal
+ * to English is a text left untranslated.
+ */
+const SAME_AS_ENGLISH: { readonly [L in Language]?: readonly MessageId[] } = {
+  de: ['about.version', 'ads.banner.size'],
+};
+const SAME_EVERYWHERE: readonly MessageId[] = ['autoChange.pictureOfSource'];
+
+const ids = Object.keys(en) as MessageId[];
+
+type Plural = { readonly name: string; readonly cases: readonly string[] };
+
+/** Every `{name}` a message reads, and the cases of each plural in it. */
+function shape(message: CompiledMessage): { names: Set<string>; plurals: Plural[] } {
+  const names = new Set<string>();
+  const plurals: Plural[] = [];
+  const walk = (tokens: CompiledMessage) => {
+    for (const token of tokens) {
+      if (typeof token === 'string') continue;
+      const [name, type, format] = token;
+      names.add(name);
+      if ((type === 'plural' || type === 'select') && format && typeof format === 'object') {
+        const cases = Object.entries(format as Record<string, unknown>).filter(
+          ([key, value]) => key !== 'offset' && Array.isArray(value),
+        );
+        if (type === 'plural') plurals.push({ name, cases: cases.map(([key]) => key) });
+        for (const [, value] of cases) walk(value as CompiledMessage);
+      }
+    }
+  };
+  walk(message);
+  return { names, plurals };
+}
+
+/** A value for each place of a message, as the app fills it. */
+function sampleValues(names: Iterable<string>, count: number): Record<string, string | number> {
+  const values: Record<string, string | number> = {};
+  for (const name of names) {
+    values[name] = ['count', 'total', 'kept', 'position', 'width', 'height'].includes(name)
+      ? count
+      : `«${name}»`;
+  }
+  return values;
+}
+
+describe.each(CATALOGUES)('the %s catalogue', (language, catalogue) => {
+  const required = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
+
+  it('has exactly the ids of the English one', () => {
+    expect(Object.keys(catalogue).sort()).toEqual([...ids].sort());
+  });
+
+  it.each(ids)('compiles %s with the places and plural cases English has', (id) => {
+    const english = shape(compileMessageOrThrow(en[id]));
+    const own = shape(compileMessageOrThrow(catalogue[id]));
+    expect([...own.names].sort()).toEqual([...english.names].sort());
+    for (const { name } of english.plurals) {
+      const forms = own.plurals.filter((plural) => plural.name === name);
+      expect(forms.length).toBeGreaterThan(0);
+      for (const plural of forms) expect(plural.cases).toEqual(expect.arrayContaining(required));
+    }
+  });
+
+  it('translates every text', () => {
+    const allowed = new Set([...SAME_EVERYWHERE, ...(SAME_AS_ENGLISH[language] ?? [])]);
+    const untranslated = ids.filter((id) => !allowed.has(id) && catalogue[id] === en[id]);
+    expect(untranslated).toEqual([]);
+  });
+
+  it('keeps ASCII apostrophes out, which ICU reads as quotes', () => {
+    expect(ids.filter((id) => catalogue[id].includes("'"))).toEqual([]);
+  });
+
+  it.each([1, 2, 5, 21, 1000000])('is what the app shows, every place filled, for %d', (count) => {
+    const texts = textsFor(language);
+    for (const id of ids) {
+      const { names } = shape(compileMessageOrThrow(en[id]));
+      const shown = texts.t(id, sampleValues(names, count));
+      expect({ id, shown }).toEqual({ id, shown: expect.not.stringMatching(/[{}]/) });
+      for (const name of names) {
+        if (typeof sampleValues([name], count)[name] === 'string') {
+          expect({ id, shown }).toEqual({ id, shown: expect.stringContaining(`«${name}»`) });
+        }
+      }
+      if (catalogue[id] !== en[id] && !catalogue[id].includes('{')) {
+        expect({ id, shown }).toEqual({ id, shown: catalogue[id] });
+      }
+    }
+  });
+});
