@@ -1,6 +1,7 @@
 import type { Language } from './languages';
 import type { Catalogue } from './messages/en';
 import { de } from './messages/de';
+import { es } from './messages/es';
 import { en } from './messages/en';
 
 /**
@@ -10,4 +11,5 @@ import { en } from './messages/en';
 export const SOURCE_CATALOGUES: { readonly [L in Language]?: Catalogue } = {
   en,
   de,
+  es,
 };

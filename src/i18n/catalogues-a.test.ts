@@ -5,17 +5,22 @@ import type { Language } from './languages';
 import { de } from './messages/de';
 import type { Catalogue, MessageId } from './messages/en';
 import { en } from './messages/en';
+import { es } from './messages/es';
 import { textsFor } from './texts';
 
 /** The catalogues checked here, by the language they are written in. */
-const CATALOGUES: readonly (readonly [Language, Catalogue])[] = [['de', de]];
+const CATALOGUES: readonly (readonly [Language, Catalogue])[] = [
+  ['es', es],
+  ['de', de],
+];
 
 /**
  * Texts that are rightly the same as the English one in a language: the word is the same there
- * (German "Version", "Banner"), or the text is only places and punctuation. Anything else equal
+ * (German "Version", Spanish "Error", "Banner" in many), or the text is only places and punctuation. Anything else equal
  * to English is a text left untranslated.
  */
 const SAME_AS_ENGLISH: { readonly [L in Language]?: readonly MessageId[] } = {
+  es: ['grid.otherError.title', 'ads.banner.size'],
   de: ['about.version', 'ads.banner.size'],
 };
 const SAME_EVERYWHERE: readonly MessageId[] = ['autoChange.pictureOfSource'];

@@ -1,5 +1,6 @@
 import type { Language } from './languages';
 import de from './compiled/de.json';
+import es from './compiled/es.json';
 import en from './compiled/en.json';
 
 /** A catalogue in the parsed form `npm run i18n` writes: what the message runtime formats. */
@@ -12,4 +13,5 @@ export type CompiledCatalogue = { readonly [id: string]: unknown };
 export const COMPILED_CATALOGUES: { readonly [L in Language]?: CompiledCatalogue } = {
   en,
   de,
+  es,
 };
