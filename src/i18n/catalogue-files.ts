@@ -2,6 +2,7 @@ import type { Language } from './languages';
 import type { Catalogue } from './messages/en';
 import { de } from './messages/de';
 import { es } from './messages/es';
+import { ptBR } from './messages/pt-BR';
 import { en } from './messages/en';
 
 /**
@@ -12,4 +13,5 @@ export const SOURCE_CATALOGUES: { readonly [L in Language]?: Catalogue } = {
   en,
   de,
   es,
+  'pt-BR': ptBR,
 };

@@ -6,11 +6,13 @@ import { de } from './messages/de';
 import type { Catalogue, MessageId } from './messages/en';
 import { en } from './messages/en';
 import { es } from './messages/es';
+import { ptBR } from './messages/pt-BR';
 import { textsFor } from './texts';
 
 /** The catalogues checked here, by the language they are written in. */
 const CATALOGUES: readonly (readonly [Language, Catalogue])[] = [
   ['es', es],
+  ['pt-BR', ptBR],
   ['de', de],
 ];
 
@@ -21,6 +23,7 @@ const CATALOGUES: readonly (readonly [Language, Catalogue])[] = [
  */
 const SAME_AS_ENGLISH: { readonly [L in Language]?: readonly MessageId[] } = {
   es: ['grid.otherError.title', 'ads.banner.size'],
+  'pt-BR': ['ads.banner.size'],
   de: ['about.version', 'ads.banner.size'],
 };
 const SAME_EVERYWHERE: readonly MessageId[] = ['autoChange.pictureOfSource'];

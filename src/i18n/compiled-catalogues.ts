@@ -1,6 +1,7 @@
 import type { Language } from './languages';
 import de from './compiled/de.json';
 import es from './compiled/es.json';
+import ptBR from './compiled/pt-BR.json';
 import en from './compiled/en.json';
 
 /** A catalogue in the parsed form `npm run i18n` writes: what the message runtime formats. */
@@ -14,4 +15,5 @@ export const COMPILED_CATALOGUES: { readonly [L in Language]?: CompiledCatalogue
   en,
   de,
   es,
+  'pt-BR': ptBR,
 };
