@@ -3,6 +3,7 @@ import type { Catalogue } from './messages/en';
 import { de } from './messages/de';
 import { es } from './messages/es';
 import { ptBR } from './messages/pt-BR';
+import { fr } from './messages/fr';
 import { en } from './messages/en';
 
 /**
@@ -14,4 +15,5 @@ export const SOURCE_CATALOGUES: { readonly [L in Language]?: Catalogue } = {
   de,
   es,
   'pt-BR': ptBR,
+  fr,
 };

@@ -6,6 +6,7 @@ import { de } from './messages/de';
 import type { Catalogue, MessageId } from './messages/en';
 import { en } from './messages/en';
 import { es } from './messages/es';
+import { fr } from './messages/fr';
 import { ptBR } from './messages/pt-BR';
 import { textsFor } from './texts';
 
@@ -13,6 +14,7 @@ import { textsFor } from './texts';
 const CATALOGUES: readonly (readonly [Language, Catalogue])[] = [
   ['es', es],
   ['pt-BR', ptBR],
+  ['fr', fr],
   ['de', de],
 ];
 
@@ -24,6 +26,7 @@ const CATALOGUES: readonly (readonly [Language, Catalogue])[] = [
 const SAME_AS_ENGLISH: { readonly [L in Language]?: readonly MessageId[] } = {
   es: ['grid.otherError.title', 'ads.banner.size'],
   'pt-BR': ['ads.banner.size'],
+  fr: ['about.version'],
   de: ['about.version', 'ads.banner.size'],
 };
 const SAME_EVERYWHERE: readonly MessageId[] = ['autoChange.pictureOfSource'];
@@ -108,5 +111,12 @@ describe.each(CATALOGUES)('the %s catalogue', (language, catalogue) => {
         expect({ id, shown }).toEqual({ id, shown: catalogue[id] });
       }
     }
+  });
+});
+
+describe('French typography', () => {
+  it('puts a narrow no-break space before : ; ? and !, and never a plain one', () => {
+    const misspaced = ids.filter((id) => /(^|[^\u202f])[:;?!](\s|$)/.test(fr[id]));
+    expect(misspaced.map((id) => [id, fr[id]])).toEqual([]);
   });
 });

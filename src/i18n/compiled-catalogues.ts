@@ -2,6 +2,7 @@ import type { Language } from './languages';
 import de from './compiled/de.json';
 import es from './compiled/es.json';
 import ptBR from './compiled/pt-BR.json';
+import fr from './compiled/fr.json';
 import en from './compiled/en.json';
 
 /** A catalogue in the parsed form `npm run i18n` writes: what the message runtime formats. */
@@ -16,4 +17,5 @@ export const COMPILED_CATALOGUES: { readonly [L in Language]?: CompiledCatalogue
   de,
   es,
   'pt-BR': ptBR,
+  fr,
 };
