@@ -4,6 +4,7 @@ import { de } from './messages/de';
 import { es } from './messages/es';
 import { ptBR } from './messages/pt-BR';
 import { fr } from './messages/fr';
+import { it } from './messages/it';
 import { en } from './messages/en';
 
 /**
@@ -16,4 +17,5 @@ export const SOURCE_CATALOGUES: { readonly [L in Language]?: Catalogue } = {
   es,
   'pt-BR': ptBR,
   fr,
+  it,
 };

@@ -7,6 +7,7 @@ import type { Catalogue, MessageId } from './messages/en';
 import { en } from './messages/en';
 import { es } from './messages/es';
 import { fr } from './messages/fr';
+import { it as italian } from './messages/it';
 import { ptBR } from './messages/pt-BR';
 import { textsFor } from './texts';
 
@@ -15,6 +16,7 @@ const CATALOGUES: readonly (readonly [Language, Catalogue])[] = [
   ['es', es],
   ['pt-BR', ptBR],
   ['fr', fr],
+  ['it', italian],
   ['de', de],
 ];
 
@@ -28,6 +30,7 @@ const SAME_AS_ENGLISH: { readonly [L in Language]?: readonly MessageId[] } = {
   'pt-BR': ['ads.banner.size'],
   fr: ['about.version'],
   de: ['about.version', 'ads.banner.size'],
+  it: ['ads.banner.size'],
 };
 const SAME_EVERYWHERE: readonly MessageId[] = ['autoChange.pictureOfSource'];
 

@@ -3,6 +3,7 @@ import de from './compiled/de.json';
 import es from './compiled/es.json';
 import ptBR from './compiled/pt-BR.json';
 import fr from './compiled/fr.json';
+import it from './compiled/it.json';
 import en from './compiled/en.json';
 
 /** A catalogue in the parsed form `npm run i18n` writes: what the message runtime formats. */
@@ -18,4 +19,5 @@ export const COMPILED_CATALOGUES: { readonly [L in Language]?: CompiledCatalogue
   es,
   'pt-BR': ptBR,
   fr,
+  it,
 };
