@@ -5,6 +5,7 @@ import { es } from './messages/es';
 import { ptBR } from './messages/pt-BR';
 import { fr } from './messages/fr';
 import { it } from './messages/it';
+import { ru } from './messages/ru';
 import { en } from './messages/en';
 
 /**
@@ -18,4 +19,5 @@ export const SOURCE_CATALOGUES: { readonly [L in Language]?: Catalogue } = {
   'pt-BR': ptBR,
   fr,
   it,
+  ru,
 };

@@ -9,6 +9,7 @@ import { es } from './messages/es';
 import { fr } from './messages/fr';
 import { it as italian } from './messages/it';
 import { ptBR } from './messages/pt-BR';
+import { ru } from './messages/ru';
 import { textsFor } from './texts';
 
 /** The catalogues checked here, by the language they are written in. */
@@ -17,6 +18,7 @@ const CATALOGUES: readonly (readonly [Language, Catalogue])[] = [
   ['pt-BR', ptBR],
   ['fr', fr],
   ['it', italian],
+  ['ru', ru],
   ['de', de],
 ];
 

@@ -4,6 +4,7 @@ import es from './compiled/es.json';
 import ptBR from './compiled/pt-BR.json';
 import fr from './compiled/fr.json';
 import it from './compiled/it.json';
+import ru from './compiled/ru.json';
 import en from './compiled/en.json';
 
 /** A catalogue in the parsed form `npm run i18n` writes: what the message runtime formats. */
@@ -20,4 +21,5 @@ export const COMPILED_CATALOGUES: { readonly [L in Language]?: CompiledCatalogue
   'pt-BR': ptBR,
   fr,
   it,
+  ru,
 };
