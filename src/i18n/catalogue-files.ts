@@ -6,6 +6,7 @@ import { ptBR } from './messages/pt-BR';
 import { fr } from './messages/fr';
 import { it } from './messages/it';
 import { ru } from './messages/ru';
+import { tr } from './messages/tr';
 import { en } from './messages/en';
 
 /**
@@ -20,4 +21,5 @@ export const SOURCE_CATALOGUES: { readonly [L in Language]?: Catalogue } = {
   fr,
   it,
   ru,
+  tr,
 };

@@ -10,6 +10,7 @@ import { fr } from './messages/fr';
 import { it as italian } from './messages/it';
 import { ptBR } from './messages/pt-BR';
 import { ru } from './messages/ru';
+import { tr } from './messages/tr';
 import { textsFor } from './texts';
 
 /** The catalogues checked here, by the language they are written in. */
@@ -19,6 +20,7 @@ const CATALOGUES: readonly (readonly [Language, Catalogue])[] = [
   ['fr', fr],
   ['it', italian],
   ['ru', ru],
+  ['tr', tr],
   ['de', de],
 ];
 
@@ -33,6 +35,7 @@ const SAME_AS_ENGLISH: { readonly [L in Language]?: readonly MessageId[] } = {
   fr: ['about.version'],
   de: ['about.version', 'ads.banner.size'],
   it: ['ads.banner.size'],
+  tr: ['ads.banner.size'],
 };
 const SAME_EVERYWHERE: readonly MessageId[] = ['autoChange.pictureOfSource'];
 

@@ -5,6 +5,7 @@ import ptBR from './compiled/pt-BR.json';
 import fr from './compiled/fr.json';
 import it from './compiled/it.json';
 import ru from './compiled/ru.json';
+import tr from './compiled/tr.json';
 import en from './compiled/en.json';
 
 /** A catalogue in the parsed form `npm run i18n` writes: what the message runtime formats. */
@@ -22,4 +23,5 @@ export const COMPILED_CATALOGUES: { readonly [L in Language]?: CompiledCatalogue
   fr,
   it,
   ru,
+  tr,
 };
