@@ -18,16 +18,16 @@ const CATALOGUES: readonly (readonly [Language, Catalogue])[] = [
   ['es', es],
   ['pt-BR', ptBR],
   ['fr', fr],
+  ['de', de],
   ['it', italian],
   ['ru', ru],
   ['tr', tr],
-  ['de', de],
 ];
 
 /**
- * Texts that are rightly the same as the English one in a language: the word is the same there
- * (German "Version", Spanish "Error", "Banner" in many), or the text is only places and punctuation. Anything else equal
- * to English is a text left untranslated.
+ * Texts rightly the same as the English one in a language, because the word is the same there
+ * (German and French "Version", Spanish "Error", "Banner" in most); and texts that are only places
+ * and punctuation. Any other text equal to English is one left untranslated.
  */
 const SAME_AS_ENGLISH: { readonly [L in Language]?: readonly MessageId[] } = {
   es: ['grid.otherError.title', 'ads.banner.size'],
@@ -41,7 +41,11 @@ const SAME_EVERYWHERE: readonly MessageId[] = ['autoChange.pictureOfSource'];
 
 const ids = Object.keys(en) as MessageId[];
 
-type Plural = { readonly name: string; readonly cases: readonly string[] };
+type Plural = {
+  readonly name: string;
+  readonly cases: readonly string[];
+  readonly branches: { readonly [key: string]: CompiledMessage };
+};
 
 /** Every `{name}` a message reads, and the cases of each plural in it. */
 function shape(message: CompiledMessage): { names: Set<string>; plurals: Plural[] } {
@@ -56,7 +60,10 @@ function shape(message: CompiledMessage): { names: Set<string>; plurals: Plural[
         const cases = Object.entries(format as Record<string, unknown>).filter(
           ([key, value]) => key !== 'offset' && Array.isArray(value),
         );
-        if (type === 'plural') plurals.push({ name, cases: cases.map(([key]) => key) });
+        if (type === 'plural') {
+          const branches = Object.fromEntries(cases) as Plural['branches'];
+          plurals.push({ name, cases: cases.map(([key]) => key), branches });
+        }
         for (const [, value] of cases) walk(value as CompiledMessage);
       }
     }
@@ -77,7 +84,9 @@ function sampleValues(names: Iterable<string>, count: number): Record<string, st
 }
 
 describe.each(CATALOGUES)('the %s catalogue', (language, catalogue) => {
-  const required = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
+  const rules = new Intl.PluralRules(language);
+  const required = rules.resolvedOptions().pluralCategories;
+  const counts = Array.from({ length: 1001 }, (_, n) => n);
 
   it('has exactly the ids of the English one', () => {
     expect(Object.keys(catalogue).sort()).toEqual([...ids].sort());
@@ -91,6 +100,18 @@ describe.each(CATALOGUES)('the %s catalogue', (language, catalogue) => {
       const forms = own.plurals.filter((plural) => plural.name === name);
       expect(forms.length).toBeGreaterThan(0);
       for (const plural of forms) expect(plural.cases).toEqual(expect.arrayContaining(required));
+    }
+    // A case that more than one count falls in (Russian "one" is 1, 21, 31…) must write the count.
+    for (const plural of own.plurals) {
+      for (const [key, branch] of Object.entries(plural.branches)) {
+        if (/^\d+$/.test(key) || counts.filter((n) => rules.select(n) === key).length <= 1)
+          continue;
+        expect({ id, key, writesCount: branch.includes('#') }).toEqual({
+          id,
+          key,
+          writesCount: true,
+        });
+      }
     }
   });
 
