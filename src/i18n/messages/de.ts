@@ -155,7 +155,7 @@ export const de: Catalogue = {
   'autoChange.notYet': 'Der Hintergrund wurde noch nicht automatisch geändert.',
   'autoChange.next': 'Als Nächstes: {title}',
   'autoChange.noFavourites':
-    'Du hast gerade keine Favoriten, daher ist der Wechsel pausiert, bis du einen hinzufügst.',
+    'Du hast gerade keine Favoriten, daher pausiert der automatische Wechsel, bis du einen hinzufügst.',
   'autoChange.chooseSource': 'Wähle aus, woher die Bilder kommen sollen.',
   'autoChange.failed':
     'Der Wechsel am {when} ist fehlgeschlagen: {reason}. Er wird später noch einmal versucht.',

@@ -23,7 +23,7 @@ export const es: Catalogue = {
   'screen.unfinishedDashboard.title': 'Panel sin terminar',
   'screen.about.title': 'Acerca de',
   'screen.favourites.title': 'Favoritos',
-  'screen.autoChange.title': 'Cambiar el fondo automáticamente',
+  'screen.autoChange.title': 'Fondo de pantalla automático',
 
   // App bar and drawer
   'appBar.about': 'Acerca de',
@@ -71,7 +71,7 @@ export const es: Catalogue = {
   // Favourites
   'favourites.add': 'Añadir a favoritos',
   'favourites.remove': 'Quitar de favoritos',
-  'favourites.toggle': 'Añadir a favoritos o quitar de favoritos',
+  'favourites.toggle': 'Añadir a favoritos o quitar de ellos',
   'favourites.added': 'Se ha añadido a favoritos',
   'favourites.removed': 'Se ha quitado de favoritos',
   'favourites.full': 'No queda espacio en este dispositivo para otro favorito',
@@ -173,7 +173,7 @@ export const es: Catalogue = {
   'ads.interstitial.title': 'Anuncio intersticial',
   'ads.interstitial.note':
     'En la aplicación para Android, aquí aparece un anuncio a pantalla completa antes de que se abra esta pantalla.',
-  'ads.banner.label': 'Banner de anuncio de prueba',
+  'ads.banner.label': 'Banner de prueba',
   'ads.banner.size': 'Banner {width} × {height}',
 
   // The prerendered web page, before the app's scripts run

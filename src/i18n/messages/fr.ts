@@ -24,7 +24,7 @@ export const fr: Catalogue = {
   'screen.unfinishedDashboard.title': 'Tableau de bord inachevé',
   'screen.about.title': 'À propos',
   'screen.favourites.title': 'Favoris',
-  'screen.autoChange.title': 'Changer de fond d’écran automatiquement',
+  'screen.autoChange.title': 'Fond d’écran automatique',
 
   // App bar and drawer
   'appBar.about': 'À propos',
@@ -157,7 +157,7 @@ export const fr: Catalogue = {
     'Dernier changement le {when}\u202f: une image qui ne figure plus dans l’application',
   'autoChange.pictureOfSource': '{title} ({source})',
   'autoChange.notYet': 'Le fond d’écran n’a pas encore été changé automatiquement.',
-  'autoChange.next': 'Suivant\u202f: {title}',
+  'autoChange.next': 'Prochaine image\u202f: {title}',
   'autoChange.noFavourites':
     'Vous n’avez aucun favori pour le moment. Le changement est donc suspendu jusqu’à ce que vous en ajoutiez un.',
   'autoChange.chooseSource': 'Choisissez la provenance des images.',
@@ -167,13 +167,13 @@ export const fr: Catalogue = {
   'autoChange.unavailable': 'Impossible de lire la programmation.',
 
   // The web's stand-ins for ads
-  'ads.testAd': 'Annonce test',
+  'ads.testAd': 'Annonce de test',
   'ads.close': 'Fermer l’annonce',
   'ads.closeButton': '✕ Fermer',
   'ads.interstitial.title': 'Annonce interstitielle',
   'ads.interstitial.note':
     'Dans l’application Android, une annonce en plein écran s’affiche ici avant l’ouverture de cet écran.',
-  'ads.banner.label': 'Bannière publicitaire test',
+  'ads.banner.label': 'Bannière publicitaire de test',
   'ads.banner.size': 'Bannière {width} × {height}',
 
   // The prerendered web page, before the app's scripts run

@@ -23,7 +23,7 @@ export const it: Catalogue = {
   'screen.unfinishedDashboard.title': 'Panoramica incompleta',
   'screen.about.title': 'Informazioni',
   'screen.favourites.title': 'Preferiti',
-  'screen.autoChange.title': 'Cambia sfondo automaticamente',
+  'screen.autoChange.title': 'Sfondo automatico',
 
   // App bar and drawer
   'appBar.about': 'Informazioni',
@@ -70,10 +70,10 @@ export const it: Catalogue = {
   // Favourites
   'favourites.add': 'Aggiungi ai preferiti',
   'favourites.remove': 'Rimuovi dai preferiti',
-  'favourites.toggle': 'Aggiungi ai preferiti o rimuovi dai preferiti',
+  'favourites.toggle': 'Aggiungi o rimuovi dai preferiti',
   'favourites.added': 'Aggiunta ai preferiti',
   'favourites.removed': 'Rimossa dai preferiti',
-  'favourites.full': 'Spazio esaurito su questo dispositivo per un altro preferito',
+  'favourites.full': 'Su questo dispositivo non c’è più spazio per un altro preferito',
   'favourites.failed': 'Impossibile salvare il preferito',
   'favourites.notAPicture': 'Questa immagine non può essere aggiunta ai preferiti',
   'favourites.empty.title': 'Ancora nessun preferito',
@@ -152,7 +152,7 @@ export const it: Catalogue = {
   'autoChange.lastChangedGone': 'Ultimo cambio il {when}: un’immagine non più presente nell’app',
   'autoChange.pictureOfSource': '{title} ({source})',
   'autoChange.notYet': 'Lo sfondo non è ancora stato cambiato automaticamente.',
-  'autoChange.next': 'Prossima: {title}',
+  'autoChange.next': 'Prossima immagine: {title}',
   'autoChange.noFavourites':
     'Al momento non hai preferiti, quindi il cambio è in pausa finché non ne aggiungi uno.',
   'autoChange.chooseSource': 'Scegli da dove prendere le immagini.',

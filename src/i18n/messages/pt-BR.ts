@@ -23,7 +23,7 @@ export const ptBR: Catalogue = {
   'screen.unfinishedDashboard.title': 'Painel incompleto',
   'screen.about.title': 'Sobre',
   'screen.favourites.title': 'Favoritos',
-  'screen.autoChange.title': 'Trocar o plano de fundo automaticamente',
+  'screen.autoChange.title': 'Plano de fundo automático',
 
   // App bar and drawer
   'appBar.about': 'Sobre',
@@ -160,7 +160,7 @@ export const ptBR: Catalogue = {
     'Você não tem favoritos no momento, então a troca fica pausada até você adicionar um.',
   'autoChange.chooseSource': 'Escolha de onde vêm as imagens.',
   'autoChange.failed':
-    'A troca de {when} falhou: {reason}. Uma nova tentativa será feita mais tarde.',
+    'A troca em {when} falhou: {reason}. Uma nova tentativa será feita mais tarde.',
   'autoChange.saveFailed': 'Não foi possível salvar a programação. Tente novamente.',
   'autoChange.unavailable': 'Não foi possível ler a programação.',
 
@@ -171,7 +171,7 @@ export const ptBR: Catalogue = {
   'ads.interstitial.title': 'Anúncio intersticial',
   'ads.interstitial.note':
     'No app para Android, um anúncio em tela cheia aparece aqui antes de esta tela abrir.',
-  'ads.banner.label': 'Banner de anúncio de teste',
+  'ads.banner.label': 'Banner de teste',
   'ads.banner.size': 'Banner {width} × {height}',
 
   // The prerendered web page, before the app's scripts run
