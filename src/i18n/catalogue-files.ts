@@ -1,6 +1,13 @@
 import type { Language } from './languages';
 import type { Catalogue } from './messages/en';
+import { de } from './messages/de';
 import { en } from './messages/en';
+import { es } from './messages/es';
+import { fr } from './messages/fr';
+import { it } from './messages/it';
+import { ptBR } from './messages/pt-BR';
+import { ru } from './messages/ru';
+import { tr } from './messages/tr';
 
 /**
  * The source catalogue of each language that has one. A language without one yet shows English;
@@ -8,4 +15,11 @@ import { en } from './messages/en';
  */
 export const SOURCE_CATALOGUES: { readonly [L in Language]?: Catalogue } = {
   en,
+  es,
+  'pt-BR': ptBR,
+  fr,
+  de,
+  it,
+  ru,
+  tr,
 };
