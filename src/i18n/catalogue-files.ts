@@ -1,6 +1,7 @@
 import type { Language } from './languages';
 import type { Catalogue } from './messages/en';
 import { en } from './messages/en';
+import { ja } from './messages/ja';
 
 /**
  * The source catalogue of each language that has one. A language without one yet shows English;
@@ -8,4 +9,5 @@ import { en } from './messages/en';
  */
 export const SOURCE_CATALOGUES: { readonly [L in Language]?: Catalogue } = {
   en,
+  ja,
 };

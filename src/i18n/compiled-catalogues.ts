@@ -1,5 +1,6 @@
 import type { Language } from './languages';
 import en from './compiled/en.json';
+import ja from './compiled/ja.json';
 
 /** A catalogue in the parsed form `npm run i18n` writes: what the message runtime formats. */
 export type CompiledCatalogue = { readonly [id: string]: unknown };
@@ -10,4 +11,5 @@ export type CompiledCatalogue = { readonly [id: string]: unknown };
  */
 export const COMPILED_CATALOGUES: { readonly [L in Language]?: CompiledCatalogue } = {
   en,
+  ja,
 };
