@@ -1,5 +1,6 @@
 import type { Language } from './languages';
 import en from './compiled/en.json';
+import ko from './compiled/ko.json';
 import ja from './compiled/ja.json';
 
 /** A catalogue in the parsed form `npm run i18n` writes: what the message runtime formats. */
@@ -11,5 +12,6 @@ export type CompiledCatalogue = { readonly [id: string]: unknown };
  */
 export const COMPILED_CATALOGUES: { readonly [L in Language]?: CompiledCatalogue } = {
   en,
+  ko,
   ja,
 };
