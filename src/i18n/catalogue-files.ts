@@ -1,6 +1,7 @@
 import type { Language } from './languages';
 import type { Catalogue } from './messages/en';
 import { en } from './messages/en';
+import { zhHans } from './messages/zh-Hans';
 import { ko } from './messages/ko';
 import { ja } from './messages/ja';
 
@@ -10,6 +11,7 @@ import { ja } from './messages/ja';
  */
 export const SOURCE_CATALOGUES: { readonly [L in Language]?: Catalogue } = {
   en,
+  'zh-Hans': zhHans,
   ko,
   ja,
 };

@@ -1,5 +1,6 @@
 import type { Language } from './languages';
 import en from './compiled/en.json';
+import zhHans from './compiled/zh-Hans.json';
 import ko from './compiled/ko.json';
 import ja from './compiled/ja.json';
 
@@ -12,6 +13,7 @@ export type CompiledCatalogue = { readonly [id: string]: unknown };
  */
 export const COMPILED_CATALOGUES: { readonly [L in Language]?: CompiledCatalogue } = {
   en,
+  'zh-Hans': zhHans,
   ko,
   ja,
 };
