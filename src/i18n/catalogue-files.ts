@@ -1,6 +1,7 @@
 import type { Language } from './languages';
 import type { Catalogue } from './messages/en';
 import { en } from './messages/en';
+import { hi } from './messages/hi';
 import { ar } from './messages/ar';
 import { zhHans } from './messages/zh-Hans';
 import { ko } from './messages/ko';
@@ -12,6 +13,7 @@ import { ja } from './messages/ja';
  */
 export const SOURCE_CATALOGUES: { readonly [L in Language]?: Catalogue } = {
   en,
+  hi,
   ar,
   'zh-Hans': zhHans,
   ko,

@@ -12,6 +12,7 @@ import { textsFor } from './texts';
 // English wrote them (a name, a symbol) and the ASCII punctuation the language writes otherwise
 // (full-width marks in Japanese and Chinese, the Arabic comma and question mark, the danda).
 const LANGUAGES: readonly (readonly [Language, readonly MessageId[], readonly string[]])[] = [
+  ['hi', ['autoChange.pictureOfSource'], ['.']],
   ['ar', ['autoChange.pictureOfSource'], [',', '?', ';']],
   ['zh-Hans', [], [',', '.', '?', '!', ':', ';', '(', ')']],
   ['ko', [], []],

@@ -1,5 +1,6 @@
 import type { Language } from './languages';
 import en from './compiled/en.json';
+import hi from './compiled/hi.json';
 import ar from './compiled/ar.json';
 import zhHans from './compiled/zh-Hans.json';
 import ko from './compiled/ko.json';
@@ -14,6 +15,7 @@ export type CompiledCatalogue = { readonly [id: string]: unknown };
  */
 export const COMPILED_CATALOGUES: { readonly [L in Language]?: CompiledCatalogue } = {
   en,
+  hi,
   ar,
   'zh-Hans': zhHans,
   ko,
