@@ -1,11 +1,12 @@
 import type { Language } from './languages';
 import type { Catalogue } from './messages/en';
 import { en } from './messages/en';
+import { id } from './messages/id';
 import { hi } from './messages/hi';
-import { ar } from './messages/ar';
-import { zhHans } from './messages/zh-Hans';
-import { ko } from './messages/ko';
 import { ja } from './messages/ja';
+import { ko } from './messages/ko';
+import { zhHans } from './messages/zh-Hans';
+import { ar } from './messages/ar';
 
 /**
  * The source catalogue of each language that has one. A language without one yet shows English;
@@ -13,9 +14,10 @@ import { ja } from './messages/ja';
  */
 export const SOURCE_CATALOGUES: { readonly [L in Language]?: Catalogue } = {
   en,
+  id,
   hi,
-  ar,
-  'zh-Hans': zhHans,
-  ko,
   ja,
+  ko,
+  'zh-Hans': zhHans,
+  ar,
 };

@@ -12,11 +12,12 @@ import { textsFor } from './texts';
 // English wrote them (a name, a symbol) and the ASCII punctuation the language writes otherwise
 // (full-width marks in Japanese and Chinese, the Arabic comma and question mark, the danda).
 const LANGUAGES: readonly (readonly [Language, readonly MessageId[], readonly string[]])[] = [
+  ['id', ['autoChange.pictureOfSource', 'ads.banner.size'], []],
   ['hi', ['autoChange.pictureOfSource'], ['.']],
-  ['ar', ['autoChange.pictureOfSource'], [',', '?', ';']],
-  ['zh-Hans', [], [',', '.', '?', '!', ':', ';', '(', ')']],
-  ['ko', [], []],
   ['ja', [], [',', '.', '?', '!', ':', '(', ')']],
+  ['ko', [], []],
+  ['zh-Hans', [], [',', '.', '?', '!', ':', ';', '(', ')']],
+  ['ar', ['autoChange.pictureOfSource'], [',', '?', ';']],
 ];
 
 /** A choice argument's branches by key (`one`, `other`, `1` for `=1`), its offset left out. */

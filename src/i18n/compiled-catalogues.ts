@@ -1,10 +1,11 @@
 import type { Language } from './languages';
 import en from './compiled/en.json';
+import id from './compiled/id.json';
 import hi from './compiled/hi.json';
-import ar from './compiled/ar.json';
-import zhHans from './compiled/zh-Hans.json';
-import ko from './compiled/ko.json';
 import ja from './compiled/ja.json';
+import ko from './compiled/ko.json';
+import zhHans from './compiled/zh-Hans.json';
+import ar from './compiled/ar.json';
 
 /** A catalogue in the parsed form `npm run i18n` writes: what the message runtime formats. */
 export type CompiledCatalogue = { readonly [id: string]: unknown };
@@ -15,9 +16,10 @@ export type CompiledCatalogue = { readonly [id: string]: unknown };
  */
 export const COMPILED_CATALOGUES: { readonly [L in Language]?: CompiledCatalogue } = {
   en,
+  id,
   hi,
-  ar,
-  'zh-Hans': zhHans,
-  ko,
   ja,
+  ko,
+  'zh-Hans': zhHans,
+  ar,
 };
