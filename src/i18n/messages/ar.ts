@@ -47,7 +47,7 @@ export const ar: Catalogue = {
   'grid.pictures': 'الصور',
   'grid.pictureTile': 'الصورة {position} من {count}، {title}',
   'grid.pictureTileFailed': 'الصورة {position} من {count}، {title}، تعذّر تحميلها',
-  'grid.pictureTileHint': 'لفتح الصورة بملء الشاشة',
+  'grid.pictureTileHint': 'يفتح الصورة بملء الشاشة',
   'grid.loadingPictures': 'جارٍ تحميل الصور',
   'grid.loadingMorePictures': 'جارٍ تحميل المزيد من الصور',
   'grid.loadingPicture': 'جارٍ تحميل الصورة',
@@ -122,11 +122,11 @@ export const ar: Catalogue = {
   // The about screen
   'about.version': 'الإصدار {builderVersion} / {appVersion}',
   'about.developerPage': 'صفحة المطوّر (إعلان)',
-  'about.developerPageHint': 'لفتح صفحة المطوّر على الويب في المتصفح',
+  'about.developerPageHint': 'يفتح صفحة المطوّر على الويب في المتصفح',
   'about.privacyPolicy': 'سياسة الخصوصية',
-  'about.privacyPolicyHint': 'لفتح سياسة الخصوصية في المتصفح',
+  'about.privacyPolicyHint': 'يفتح سياسة الخصوصية في المتصفح',
   'about.privacySettings': 'إعدادات الخصوصية',
-  'about.privacySettingsHint': 'لفتح خياراتك بشأن الإعلانات وبياناتك',
+  'about.privacySettingsHint': 'يفتح خياراتك بشأن الإعلانات وبياناتك',
   'about.privacySettingsFailed': 'تعذّر فتح إعدادات الخصوصية. يُرجى إعادة المحاولة.',
   'about.offlineUnavailable': 'غير متاح بلا اتصال',
   'about.keptPictures':
@@ -135,7 +135,7 @@ export const ar: Catalogue = {
   // The "Change wallpaper automatically" screen
   'autoChange.howOften': 'معدّل التغيير',
   'autoChange.picturesFrom': 'مصدر الصور',
-  'autoChange.setOn': 'التعيين على',
+  'autoChange.setOn': 'مكان التعيين',
   'autoChange.onlyWhileCharging': 'أثناء الشحن فقط',
   'autoChange.interval.off': 'غير مفعّل',
   'autoChange.interval.hours':
@@ -146,14 +146,15 @@ export const ar: Catalogue = {
   'autoChange.sourceSized':
     '{title}، {count, plural, zero {لا توجد صور} one {صورة واحدة} two {صورتان} few {# صور} many {# صورة} other {# صورة}}',
   'autoChange.sourceNumbered': '{label}، المعرض {position}',
-  'autoChange.lastChanged': 'آخر تغيير {when}: {title}',
-  'autoChange.lastChangedGone': 'آخر تغيير {when}: صورة لم تعد في التطبيق',
+  'autoChange.lastChanged': 'آخر تغيير في {when}: {title}',
+  'autoChange.lastChangedGone': 'آخر تغيير في {when}: صورة لم تعد في التطبيق',
   'autoChange.pictureOfSource': '{title} ({source})',
   'autoChange.notYet': 'لم يتم تغيير الخلفية تلقائيًا بعد.',
-  'autoChange.next': 'التالية: {title}',
+  'autoChange.next': 'الصورة التالية: {title}',
   'autoChange.noFavourites': 'ليس لديك صور مفضّلة الآن، لذا سيتوقف التغيير مؤقتًا إلى أن تضيف صورة.',
   'autoChange.chooseSource': 'اختَر مصدر الصور.',
-  'autoChange.failed': 'تعذّر تغيير {when}: \u2068{reason}\u2069. ستتم إعادة المحاولة لاحقًا.',
+  'autoChange.failed':
+    'تعذّر التغيير المقرّر في {when}: \u2068{reason}\u2069. ستتم إعادة المحاولة لاحقًا.',
   'autoChange.saveFailed': 'تعذّر حفظ الجدول. يُرجى إعادة المحاولة.',
   'autoChange.unavailable': 'تعذّرت قراءة الجدول.',
 
