@@ -8,6 +8,12 @@ import de from './de';
 import it from './it';
 import ru from './ru';
 import tr from './tr';
+import id from './id';
+import hi from './hi';
+import ja from './ja';
+import ko from './ko';
+import zh_Hans from './zh-Hans';
+import ar from './ar';
 
 /** Each language's compiled catalogue, as JSON text. */
 export const COMPILED_TEXTS: { readonly [L in Language]?: string } = {
@@ -19,4 +25,10 @@ export const COMPILED_TEXTS: { readonly [L in Language]?: string } = {
   "it": it,
   "ru": ru,
   "tr": tr,
+  "id": id,
+  "hi": hi,
+  "ja": ja,
+  "ko": ko,
+  "zh-Hans": zh_Hans,
+  "ar": ar,
 };
