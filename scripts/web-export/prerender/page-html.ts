@@ -55,13 +55,15 @@ export const EARLY_OVERLAY_CSS =
   `html[${EARLY_OPEN_ATTRIBUTE}="drawer"] ${DRAWER_BOX}{left:0!important;` +
   `transform:none!important;transition:none!important;width:min(304px,calc(100vw - 56px))!important;` +
   `box-shadow:0 0 0 100vmax rgba(0,0,0,0.54),0 8px 10px 1px rgba(0,0,0,0.14)!important}` +
+  // A right-to-left page's drawer comes from the right.
+  `html[dir="rtl"][${EARLY_OPEN_ATTRIBUTE}="drawer"] ${DRAWER_BOX}{left:auto!important;right:0!important}` +
   `html[${EARLY_OPEN_ATTRIBUTE}="drawer"] ${SHOWN_PANEL}{visibility:visible!important}` +
   `html[${EARLY_OPEN_ATTRIBUTE}="handover"] ${DRAWER_BOX}{transition:none!important}` +
   `html[${EARLY_OPEN_ATTRIBUTE}="search"] ${SHOWN_SEARCH}{width:100%!important;transition:none!important}` +
   `html[${EARLY_OPEN_ATTRIBUTE}="search"] ${SHOWN_SEARCH}>div{width:100%!important;visibility:visible!important}` +
   `html[${EARLY_OPEN_ATTRIBUTE}="handover"] ${SHOWN_SEARCH}{transition:none!important}` +
   `#${START_FAILED_ID}{position:fixed;left:8px;right:8px;bottom:8px;z-index:100;display:flex;` +
-  `align-items:center;gap:8px;padding:6px 8px 6px 16px;border-radius:4px;background:#323232;` +
+  `align-items:center;gap:8px;padding-block:6px;padding-inline:16px 8px;border-radius:4px;background:#323232;` +
   `color:#fff;font:14px/20px system-ui,sans-serif}` +
   `#${START_FAILED_ID}[hidden]{display:none}` +
   `#${START_FAILED_ID} p{flex:1;margin:8px 0}` +

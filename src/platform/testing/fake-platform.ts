@@ -221,6 +221,8 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
       }),
     },
     languages: { preferred: () => ['en-US'] },
+    // As in a browser: the views are laid out in the texts' direction.
+    layoutDirection: { current: (textDirection) => textDirection, keepFromNextStart: () => {} },
     offlineApp: {
       start: () => {},
       updateWaiting: () => false,

@@ -3,6 +3,8 @@ import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 're
 
 import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
+import { leftToRight } from '../../i18n/bidi';
+import { useTexts } from '../../i18n/texts';
 import type { KeptPictures, OfflineApp, OfflineState } from '../../platform/offline-app/types';
 import { toCss } from '../../theme/color';
 import { ScreenFrame } from '../frame/screen-frame';
@@ -28,6 +30,8 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
   const text = theme.textTheme;
   // The free text of the app's settings; the about record's own description is never shown.
   const description = config.optionText1;
+  // The versions read left to right in a line of any language.
+  const { direction } = useTexts();
 
   return (
     <ScrollView
@@ -39,7 +43,7 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
     >
       <View style={{ height: 32 }} />
       <Text style={[text.overline, color, styles.centred]}>
-        {`VERSION ${config.builderVersion} / ${config.appVersion}`}
+        {`VERSION ${leftToRight(`${config.builderVersion} / ${config.appVersion}`, direction)}`}
       </Text>
       <View style={{ height: 24 }} />
       {/* Under the app bar's title, the page's main heading. */}

@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
   line: { flexDirection: 'row', alignItems: 'center' },
   leading: { alignItems: 'flex-start', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 16 },
+  title: { flex: 1, marginStart: 16 },
 });
