@@ -84,6 +84,13 @@ export function resizeCrop(rect: Rect, dx: number, dy: number, bounds: Rect, asp
   return { x: rect.x, y: rect.y, width, height: width / aspect };
 }
 
+/** `rect` mirrored about the vertical line x = 0. Defined before its callers: a worklet takes
+ * the functions it calls as they are when it is made. */
+function mirrored(rect: Rect): Rect {
+  'worklet';
+  return { x: -(rect.x + rect.width), y: rect.y, width: rect.width, height: rect.height };
+}
+
 /** Which corner of the crop rectangle its handle is at: the bottom end one. */
 export type HandleCorner = 'bottomRight' | 'bottomLeft';
 
@@ -102,12 +109,6 @@ export function resizeCropAt(
   'worklet';
   if (corner === 'bottomRight') return resizeCrop(rect, dx, dy, bounds, aspect);
   return mirrored(resizeCrop(mirrored(rect), -dx, dy, mirrored(bounds), aspect));
-}
-
-/** `rect` mirrored about the vertical line x = 0. */
-function mirrored(rect: Rect): Rect {
-  'worklet';
-  return { x: -(rect.x + rect.width), y: rect.y, width: rect.width, height: rect.height };
 }
 
 /**
