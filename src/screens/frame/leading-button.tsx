@@ -33,6 +33,7 @@ export function LeadingButton({
           label={MENU_LABEL}
           color={color}
           onPress={drawer.openDrawer}
+          testID="menu-button"
         />
       </View>
     );
