@@ -16,7 +16,6 @@ jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'de-DE', textDirection: 'ltr' }]),
 }));
 
-
 const forceRTL = jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => {});
 const allowRTL = jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => {});
 
