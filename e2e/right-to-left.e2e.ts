@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
+import { GALLERY_TILE } from './app-values';
 import { appStarted, expect, test } from './fixtures';
 import { needPicture, plainGallery, plainTitles, viewerRunning } from './viewer-helpers';
 
@@ -24,6 +25,25 @@ async function boxOf(page: Page, testId: string) {
   if (!found) throw new Error(`${testId} is not laid out`);
   return found;
 }
+
+const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+/** Holds the app's script back until `release` is called, as a slow network would. */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(APP_SCRIPT, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The open drawer panel's right edge, in CSS pixels, rounded. */
+const panelRight = (page: Page) =>
+  page
+    .getByTestId('drawer-panel')
+    .evaluate((panel) => Math.round(panel.getBoundingClientRect().right));
 
 /** The page's direction, as the root element carries it and as the app's root view lays out. */
 const directions = (page: Page) =>
@@ -95,6 +115,39 @@ test.describe('the app in Arabic', () => {
         return Math.round(box.x + box.width);
       })
       .toBe(width);
+  });
+
+  test('opens the drawer from the right before the app runs, and the app keeps it there', async ({
+    page,
+    world,
+  }) => {
+    void world;
+    const release = await holdAppScript(page);
+    await page.goto(`/${LANGUAGE}/`, { waitUntil: 'domcontentloaded' });
+    const { width } = page.viewportSize()!;
+    await page.getByTestId('menu-button').click();
+    await expect(page.getByTestId('drawer-plate')).toBeVisible();
+    expect(await panelRight(page)).toBe(width);
+    release();
+    await appStarted(page);
+    await expect(page.locator('html')).not.toHaveAttribute('data-early-open');
+    await expect(page.getByTestId('drawer-plate')).toBeVisible();
+    expect(await panelRight(page)).toBe(width);
+  });
+
+  test('lays the dashboard out from the right', async ({ page, openApp }) => {
+    await openApp(`/${LANGUAGE}/`);
+    // The picture count stands in the tile's start corner: the top right.
+    const tile = (await page.getByRole('link', { name: GALLERY_TILE }).first().boundingBox())!;
+    const count = (await page.getByTestId('tile-count').first().boundingBox())!;
+    expect(count.x + count.width / 2).toBeGreaterThan(tile.x + tile.width / 2);
+    // Where two tiles share a row, the first stands on the right.
+    const rows = await page
+      .getByRole('link', { name: GALLERY_TILE })
+      .evaluateAll((links) => links.slice(0, 2).map((link) => link.getBoundingClientRect()));
+    if (rows.length === 2 && Math.abs(rows[0].y - rows[1].y) < 1) {
+      expect(rows[0].x).toBeGreaterThan(rows[1].x);
+    }
   });
 
   test('swipes to the next picture with a drag to the right; it lies on the left', async ({
