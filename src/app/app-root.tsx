@@ -108,6 +108,8 @@ export function AppRoot({ config: made, services }: AppRootProps) {
                       <ViewerPlacesContext.Provider value={places}>
                         <NavigationContainer
                           ref={navigatorKey}
+                          // The stack's slides and its back swipe go the layout's way.
+                          direction={direction}
                           linking={linking}
                           theme={navigationTheme}
                           documentTitle={{ formatter: () => config.title }}
