@@ -1,14 +1,18 @@
 import type { Page, Route } from '@playwright/test';
 
+import { directionOf, SHIPPED_LANGUAGES } from '../src/i18n/languages';
+import { DEFAULT_PAGE_LANGUAGE, pageAddress } from '../src/i18n/page-language';
 import { GALLERY_TILE } from './app-values';
 import { appStarted, expect, test } from './fixtures';
 import { needPicture, plainGallery, plainTitles, viewerRunning } from './viewer-helpers';
 
-// The app in Arabic is mirrored as a right-to-left platform lays it out: the drawer comes from the
-// right, the next picture lies to the left of the one on screen, and the crop's handle sits at the
-// bottom-left corner. The pages are the Arabic ones, under "/ar/".
+// The app in a right-to-left language (Arabic) is mirrored as a right-to-left platform lays it
+// out: the drawer comes from the right, the next picture lies to the left of the one on screen, and
+// the crop's handle sits at the bottom-left corner. The pages are that language's ("/ar/").
 
-const LANGUAGE = 'ar';
+const LANGUAGE = SHIPPED_LANGUAGES.find((language) => directionOf(language) === 'rtl');
+/** The page of an app address in the right-to-left language. */
+const rtlPage = (address: string) => pageAddress(LANGUAGE ?? DEFAULT_PAGE_LANGUAGE, address);
 const last = plainTitles.length - 1;
 /** A picture with a neighbour on each side: the fifth, or the one before the last of a short gallery. */
 const middle = Math.max(1, Math.min(4, last - 1));
@@ -65,16 +69,18 @@ const viewerTitle = (page: Page, index: number) =>
 /** The Arabic page of the plain gallery's viewer at `index`, taken over by the app. */
 async function openArabicViewer(page: Page, index: number) {
   needPicture(index);
-  await page.goto(`/${LANGUAGE}/viewer/${plainGallery.id}/${index}`);
+  await page.goto(rtlPage(`/viewer/${plainGallery.id}/${index}`));
   await page.mouse.move(1, 1);
   await appStarted(page);
   await expect(viewerTitle(page, index)).toBeVisible();
   await viewerRunning(page);
 }
 
-test.describe('the app in Arabic', () => {
+test.describe('the app in a right-to-left language', () => {
+  test.skip(LANGUAGE === undefined, 'no right-to-left language is shipped');
+
   test('is laid out right to left', async ({ page, openApp }) => {
-    await openApp(`/${LANGUAGE}/`);
+    await openApp(rtlPage('/'));
     expect(await directions(page)).toEqual({ page: 'rtl', app: 'rtl' });
   });
 
@@ -82,7 +88,7 @@ test.describe('the app in Arabic', () => {
     page,
     openApp,
   }) => {
-    await openApp(`/${LANGUAGE}/`);
+    await openApp(rtlPage('/'));
     const { width } = page.viewportSize()!;
     // The menu button leads the app bar: at its right end.
     const menu = await boxOf(page, 'menu-button');
@@ -123,7 +129,7 @@ test.describe('the app in Arabic', () => {
   }) => {
     void world;
     const release = await holdAppScript(page);
-    await page.goto(`/${LANGUAGE}/`, { waitUntil: 'domcontentloaded' });
+    await page.goto(rtlPage('/'), { waitUntil: 'domcontentloaded' });
     const { width } = page.viewportSize()!;
     await page.getByTestId('menu-button').click();
     await expect(page.getByTestId('drawer-plate')).toBeVisible();
@@ -136,7 +142,7 @@ test.describe('the app in Arabic', () => {
   });
 
   test('lays the dashboard out from the right', async ({ page, openApp }) => {
-    await openApp(`/${LANGUAGE}/`);
+    await openApp(rtlPage('/'));
     // The picture count stands in the tile's start corner: the top right.
     const tile = (await page.getByRole('link', { name: GALLERY_TILE }).first().boundingBox())!;
     const count = (await page.getByTestId('tile-count').first().boundingBox())!;
@@ -173,7 +179,7 @@ test.describe('the app in Arabic', () => {
     await expect(viewerTitle(page, middle + 1)).toBeVisible();
     await expect.poll(() => centreOf(page, middle + 1)).toBeCloseTo(0.5, 2);
     await expect(page).toHaveURL(
-      new RegExp(`/${LANGUAGE}/viewer/${plainGallery.id}/${middle + 1}$`),
+      new RegExp(`${rtlPage(`/viewer/${plainGallery.id}/${middle + 1}`)}$`),
     );
 
     // A drag to the left goes back; so do the arrow keys, the way the pictures lie.
