@@ -2,6 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 
 import { adTestDeviceIds } from './scripts/config-plugins/build-kind.js';
 import iosAdNetwork from './scripts/ios-ad-network.json';
+// The config loader compiles a TypeScript file it is given by its full name, and no other; the
+// typecheck, which resolves the same file, asks for the name without its extension.
+// @ts-expect-error TS5097: the extension is what lets the config loader find the file.
+import { SHIPPED_LANGUAGES } from './src/i18n/languages.ts';
 import adTestDevices from './src/generated/ad-test-devices.json';
 import deployment from './src/generated/deployment.json';
 
@@ -88,6 +92,22 @@ const config: ExpoConfig = {
     'expo-image',
     'expo-sharing',
     'expo-system-ui',
+    [
+      'expo-localization',
+      {
+        // Android 13+'s per-app language setting offers exactly the languages the app has texts
+        // in (the locale config), the build keeps only their translations of the libraries'
+        // resources, and iOS lists them as the app's localisations, so that both pick the
+        // app's language as the app does.
+        supportedLocales: [...SHIPPED_LANGUAGES],
+        // Right-to-left languages are laid out mirrored (android:supportsRtl; React Native's
+        // I18nManager). The app itself keeps the direction in step with its language at start.
+        supportsRTL: true,
+        // A language changed while the app runs takes effect at its next start: the activity
+        // is kept rather than recreated half in the old language and half in the new.
+        allowDynamicLocaleChangesAndroid: true,
+      },
+    ],
     [
       'expo-splash-screen',
       {

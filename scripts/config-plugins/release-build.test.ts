@@ -3,6 +3,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
+import { SHIPPED_LANGUAGES } from '../../src/i18n/languages';
 import { NATIVE_TEMPLATE } from '../metro/expo-polyfills-door';
 import { ANDROID_LIBRARY } from '../metro/google-mobile-ads-door';
 import { CONSENT_KEEP_RULE, withConsentKeepRuleText } from './consent-keep-rule.js';
@@ -149,6 +150,13 @@ const LEFT_OUT = new Set([
   '.import-staging',
 ]);
 
+/** The app's Info.plist in a generated iOS project. */
+function infoPlist(project: string): string {
+  return execFileSync('find', [join(project, 'ios'), '-maxdepth', '2', '-name', 'Info.plist'], {
+    encoding: 'utf8',
+  }).trim();
+}
+
 describe('the generated native projects', () => {
   let project = '';
 
@@ -178,14 +186,7 @@ describe('the generated native projects', () => {
     expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(
       /<meta-data android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT" android:value="true" tools:replace="android:value"\/>/,
     );
-    const plist = execFileSync(
-      'find',
-      [join(project, 'ios'), '-maxdepth', '2', '-name', 'Info.plist'],
-      {
-        encoding: 'utf8',
-      },
-    ).trim();
-    expect(readFileSync(plist, 'utf8')).toMatch(
+    expect(readFileSync(infoPlist(project), 'utf8')).toMatch(
       /<key>GADDelayAppMeasurementInit<\/key>\s*<true\/>/,
     );
   });
@@ -201,6 +202,55 @@ describe('the generated native projects', () => {
     expect(read('android/gradle.properties')).toMatch(
       /^android\.enableMinifyInReleaseBuilds=true$/m,
     );
+  });
+
+  it("offer exactly the app's languages in Android 13's per-app language setting", () => {
+    const localeConfig = read('android/app/src/main/res/xml/locales_config.xml');
+    const offered = [...localeConfig.matchAll(/<locale android:name="([^"]+)"\/>/g)].map(
+      (match) => match[1],
+    );
+    expect(offered).toEqual([...SHIPPED_LANGUAGES]);
+    const application = /<application\b[^>]*>/.exec(
+      read('android/app/src/main/AndroidManifest.xml'),
+    )![0];
+    expect(application).toContain('android:localeConfig="@xml/locales_config"');
+  });
+
+  it("keep the libraries' translations into the app's languages, under Android's own codes", () => {
+    const list = /resourceConfigurations \+= \[(.*)\]/.exec(read('android/app/build.gradle'));
+    expect(list).not.toBeNull();
+    const kept = [...list![1].matchAll(/"([^"]+)"/g)].map((match) => match[1]);
+    // Android looks Indonesian up under its old code "in", and the libraries ship simplified
+    // Chinese under the region China only.
+    const expected = SHIPPED_LANGUAGES.flatMap((tag) => {
+      const [language, ...rest] = tag.split('-');
+      const qualifier = `b+${[language === 'id' ? 'in' : language, ...rest].join('+')}`;
+      return tag === 'zh-Hans' ? [qualifier, 'zh-rCN'] : [qualifier];
+    });
+    expect(kept).toEqual(expected);
+    if (SHIPPED_LANGUAGES.includes('id' as never)) expect(kept).not.toContain('b+id');
+  });
+
+  it('lay right-to-left languages out mirrored, on Android and iOS', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(/<application\b[^>]*>/.exec(manifest)![0]).toContain('android:supportsRtl="true"');
+    // The app keeps its activity through a language change rather than be recreated half in
+    // the old language; the new one comes with the next start.
+    const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)![0];
+    expect(activity).toMatch(/android:configChanges="[^"]*\blocale\b[^"]*\blayoutDirection\b/);
+    // expo-localization writes an override only to turn right to left off.
+    expect(read('android/app/src/main/res/values/strings.xml')).not.toContain(
+      'ExpoLocalization_supportsRTL',
+    );
+    const plist = readFileSync(infoPlist(project), 'utf8');
+    expect(plist).not.toContain('ExpoLocalization_supportsRTL');
+    const localisations = /<key>CFBundleLocalizations<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+      plist,
+    );
+    expect(localisations).not.toBeNull();
+    expect([...localisations![1].matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1])).toEqual([
+      ...SHIPPED_LANGUAGES,
+    ]);
   });
 
   it("give the launcher icon Android 13's themed layer", () => {

@@ -13,6 +13,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { LayoutDirectionContext } from '../i18n/layout-direction';
 import { TextsContext, textsFor } from '../i18n/texts';
 import { useHolderState } from '../lib/state-holder';
 import { toCss } from '../theme/color';
@@ -91,38 +92,44 @@ export function AppRoot({ config: made, services }: AppRootProps) {
     [config],
   );
   const Overlay = services.platform.ads.Overlay;
+  const texts = textsFor(config.language);
+  const direction = services.platform.layoutDirection.current(texts.direction);
 
   return (
     <AppConfigContext.Provider value={config}>
-      <TextsContext.Provider value={textsFor(config.language)}>
-        <AppServicesContext.Provider value={services}>
-          <GestureRoot style={styles.fill}>
-            <SafeAreaProvider initialMetrics={initialWindowMetrics ?? UNMEASURED}>
-              <PaperProvider theme={config.theme.paper}>
-                <FavouritesContext.Provider value={favourites}>
-                  <FavouriteNoticesContext.Provider value={favouriteNotices}>
-                    <ViewerPlacesContext.Provider value={places}>
-                      <NavigationContainer
-                        ref={navigatorKey}
-                        linking={linking}
-                        theme={navigationTheme}
-                        documentTitle={{ formatter: () => config.title }}
-                        onReady={() =>
-                          services.platform.crashReporter.observeNavigation(navigatorKey)
-                        }
-                      >
-                        <RouteStack />
-                      </NavigationContainer>
-                    </ViewerPlacesContext.Provider>
-                  </FavouriteNoticesContext.Provider>
-                </FavouritesContext.Provider>
-                {favourites && <FavouriteNoticeBar notices={favouriteNotices} />}
-                <LaunchNoticeDialog content={notice} onClose={() => setNotice(null)} />
-                {Overlay && <Overlay />}
-              </PaperProvider>
-            </SafeAreaProvider>
-          </GestureRoot>
-        </AppServicesContext.Provider>
+      <TextsContext.Provider value={texts}>
+        <LayoutDirectionContext.Provider value={direction}>
+          <AppServicesContext.Provider value={services}>
+            <GestureRoot style={styles.fill} direction={direction}>
+              <SafeAreaProvider initialMetrics={initialWindowMetrics ?? UNMEASURED}>
+                <PaperProvider theme={config.theme.paper}>
+                  <FavouritesContext.Provider value={favourites}>
+                    <FavouriteNoticesContext.Provider value={favouriteNotices}>
+                      <ViewerPlacesContext.Provider value={places}>
+                        <NavigationContainer
+                          ref={navigatorKey}
+                          // The stack's slides and its back swipe go the layout's way.
+                          direction={direction}
+                          linking={linking}
+                          theme={navigationTheme}
+                          documentTitle={{ formatter: () => config.title }}
+                          onReady={() =>
+                            services.platform.crashReporter.observeNavigation(navigatorKey)
+                          }
+                        >
+                          <RouteStack />
+                        </NavigationContainer>
+                      </ViewerPlacesContext.Provider>
+                    </FavouriteNoticesContext.Provider>
+                  </FavouritesContext.Provider>
+                  {favourites && <FavouriteNoticeBar notices={favouriteNotices} />}
+                  <LaunchNoticeDialog content={notice} onClose={() => setNotice(null)} />
+                  {Overlay && <Overlay />}
+                </PaperProvider>
+              </SafeAreaProvider>
+            </GestureRoot>
+          </AppServicesContext.Provider>
+        </LayoutDirectionContext.Provider>
       </TextsContext.Provider>
     </AppConfigContext.Provider>
   );

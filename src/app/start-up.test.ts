@@ -71,6 +71,28 @@ describe('start-up', () => {
     ]);
   });
 
+  it.each([
+    [['ar-EG', 'en-US'], 'ar', 'rtl'],
+    [['de-AT'], 'de', 'ltr'],
+    // A right-to-left language the app has no texts in: English, laid out left to right.
+    [['he-IL'], 'en', 'ltr'],
+  ] as const)(
+    'lays the next start out in the direction of the language chosen for %j',
+    (preferred, language, direction) => {
+      const keepFromNextStart = jest.fn();
+      const { app } = start(
+        {},
+        {
+          languages: { preferred: () => preferred },
+          layoutDirection: { current: (d: 'ltr' | 'rtl') => d, keepFromNextStart },
+        },
+      );
+      expect(app.config.language).toBe(language);
+      expect(keepFromNextStart).toHaveBeenCalledTimes(1);
+      expect(keepFromNextStart).toHaveBeenCalledWith(direction);
+    },
+  );
+
   it('silences debug messages before anything else', async () => {
     const spy = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const { app } = start();

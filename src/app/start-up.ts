@@ -2,7 +2,7 @@ import * as Font from 'expo-font';
 
 import { adStartup } from '../ads/ad-startup';
 import { buildAppConfig } from '../config/build-app-config';
-import { matchLanguage } from '../i18n/languages';
+import { directionOf, matchLanguage } from '../i18n/languages';
 import { autoChangeAtStart } from '../screens/auto-change/auto-change-at-start';
 import { setDebugPrint } from '../lib/debug-log';
 import { noCrashReports } from '../platform/crash-reporter/no-crash-reports';
@@ -52,6 +52,8 @@ export function startApp(options: StartOptions): StartedApp {
     autoWallpaper: options.platform.autoWallpaper !== null,
     language: matchLanguage(options.platform.languages.preferred()),
   });
+  // The phone lays its views out as it starts: the next start follows this language's direction.
+  options.platform.layoutDirection.keepFromNextStart(directionOf(config.language));
   // An app made without a DSN (tried before its accounts exist) sends no crash report at all.
   const platform =
     config.crashReporting.dsn === ''

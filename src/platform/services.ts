@@ -25,6 +25,8 @@ import type { FileService } from './files/types';
 import { http } from './http';
 import { userLanguages } from './languages';
 import type { UserLanguages } from './languages/types';
+import { layoutDirection } from './layout-direction';
+import type { LayoutDirectionService } from './layout-direction/types';
 import type { HttpClient } from './http/types';
 import { offlineApp } from './offline-app';
 import type { OfflineApp } from './offline-app/types';
@@ -54,6 +56,7 @@ export interface PlatformServices {
   readonly files: FileService;
   readonly http: HttpClient;
   readonly languages: UserLanguages;
+  readonly layoutDirection: LayoutDirectionService;
   readonly offlineApp: OfflineApp;
   readonly permissions: Permissions;
   readonly preferences: Preferences;
@@ -80,6 +83,7 @@ export function createPlatformServices(): PlatformServices {
     files,
     http,
     languages: userLanguages,
+    layoutDirection,
     offlineApp,
     permissions,
     preferences,

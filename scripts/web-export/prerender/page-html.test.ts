@@ -14,6 +14,9 @@ import {
   precachedAddressOf,
   type PrerenderedPage,
 } from './page-html';
+import { languageStartScript } from './language-start';
+
+const LANGUAGE_START = `<script>${languageStartScript}</script>`;
 
 const composePage = (template: string, page: PrerenderedPage) =>
   composeIn(template, page, textsFor('en'));
@@ -61,8 +64,9 @@ describe('composePage', () => {
     );
     // A first visit spends its bandwidth on what is drawn; the loader fetches the app later.
     expect(html).not.toContain('rel="preload" as="script"');
-    // No script is written into the page itself: the policy allows script files only.
-    expect(html.match(/<script[^>]*>[^<]+<\/script>/)).toBeNull();
+    // The one script written into the page itself is the language's, which the policy names.
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    expect(inline).toEqual([languageStartScript]);
   });
 
   it('puts the preloads first in the head, after the character set', () => {
@@ -73,7 +77,7 @@ describe('composePage', () => {
       body: '',
       preloads: preload,
     });
-    expect(html).toContain(`<meta charset="utf-8" />${preload}`);
+    expect(html).toContain(`<meta charset="utf-8" />${LANGUAGE_START}${preload}`);
     expect(html.indexOf(preload)).toBeLessThan(html.indexOf('<title>'));
     expect(html.match(/rel="preload"/g)).toHaveLength(1);
   });
@@ -87,9 +91,19 @@ describe('composePage', () => {
       );
       const html = composePage(withMeta, { prerenderedFor, head: '', body: '' });
       expect(html).not.toMatch(/X-UA-Compatible/i);
-      expect(html).toContain('<meta charset="utf-8" />\n    <title>App</title>');
+      expect(html).toContain(`<meta charset="utf-8" />${LANGUAGE_START}\n    <title>App</title>`);
     },
   );
+
+  it.each([
+    ['de', 'ltr'],
+    ['ar', 'rtl'],
+    [undefined, 'ltr'],
+  ] as const)('writes the language %s and its direction on the page', (language, dir) => {
+    const html = composePage(template, { prerenderedFor: '/', head: '', body: '', language });
+    expect(html).toContain(`<html lang="${language ?? 'en'}" dir="${dir}">`);
+    expect(html.match(/<html\b/g)).toHaveLength(1);
+  });
 
   it('leaves the plain page empty, unnamed and with its notice for browsers without scripts', () => {
     const html = composePage(template, { prerenderedFor: null, head: '', body: '' });
@@ -148,7 +162,8 @@ describe('composePage', () => {
     expect(tag).toContain(' data-menu-label="Menü „öffnen&quot;"');
     expect(tag).toContain(' data-start-failed="L\'app &lt;b>n\'a pas&lt;/b> chargé &amp; voilà"');
     expect(tag).toContain(` data-try-again="Réessayer'); alert('x"`);
-    expect([...html.matchAll(/<script\b/g)]).toHaveLength(1);
+    // the loader and the language's start, inline: no script of the texts' making
+    expect([...html.matchAll(/<script\b/g)]).toHaveLength(2);
   });
 });
 
@@ -198,7 +213,8 @@ describe('an app title with markup', () => {
       });
       expect(html).not.toContain('<script>x');
       expect(html).toContain('<title>&lt;/title&gt;&lt;script&gt;x&lt;/script&gt;</title>');
-      expect([...html.matchAll(/<script\b/g)]).toHaveLength(1);
+      // The loader and the language's script.
+      expect([...html.matchAll(/<script\b/g)]).toHaveLength(2);
     }
   });
 });

@@ -1,6 +1,7 @@
 // Turns the exported index.html into the page of one address: the prerendered views inside the
 // root, their style sheet and font faces in the head, and the app's script started by the small
-// loader once the page has loaded (no inline script: the security policy allows only files).
+// loader once the page has loaded (one small inline script only, which the security policy names
+// by its digest: the choice of the language's page before the first paint).
 import {
   EARLY_OPEN_ATTRIBUTE,
   EARLY_PRESSES,
@@ -10,6 +11,9 @@ import {
 import type { Texts } from '../../../src/i18n/texts';
 import { DRAWER_PANEL_ID } from '../../../src/screens/drawer/drawer-control';
 import { BACK_LAYER_MARK } from '../../../src/screens/frame/back-layers.web';
+import { directionOf, type Language } from '../../../src/i18n/languages';
+import { DEFAULT_PAGE_LANGUAGE } from '../../../src/i18n/page-language';
+import { languageStartScript } from './language-start';
 
 /** The page served for addresses that have none of their own: the browser draws it itself. */
 export const PLAIN_PAGE = 'app.html';
@@ -60,13 +64,15 @@ export const EARLY_OVERLAY_CSS =
   `html[${EARLY_OPEN_ATTRIBUTE}="drawer"] ${DRAWER_BOX}{left:0!important;` +
   `transform:none!important;transition:none!important;width:min(304px,calc(100vw - 56px))!important;` +
   `box-shadow:0 0 0 100vmax rgba(0,0,0,0.54),0 8px 10px 1px rgba(0,0,0,0.14)!important}` +
+  // A right-to-left page's drawer comes from the right.
+  `html[dir="rtl"][${EARLY_OPEN_ATTRIBUTE}="drawer"] ${DRAWER_BOX}{left:auto!important;right:0!important}` +
   `html[${EARLY_OPEN_ATTRIBUTE}="drawer"] ${SHOWN_PANEL}{visibility:visible!important}` +
   `html[${EARLY_OPEN_ATTRIBUTE}="handover"] ${DRAWER_BOX}{transition:none!important}` +
   `html[${EARLY_OPEN_ATTRIBUTE}="search"] ${SHOWN_SEARCH}{width:100%!important;transition:none!important}` +
   `html[${EARLY_OPEN_ATTRIBUTE}="search"] ${SHOWN_SEARCH}>div{width:100%!important;visibility:visible!important}` +
   `html[${EARLY_OPEN_ATTRIBUTE}="handover"] ${SHOWN_SEARCH}{transition:none!important}` +
   `#${START_FAILED_ID}{position:fixed;left:8px;right:8px;bottom:8px;z-index:100;display:flex;` +
-  `align-items:center;gap:8px;padding:6px 8px 6px 16px;border-radius:4px;background:#323232;` +
+  `align-items:center;gap:8px;padding-block:6px;padding-inline:16px 8px;border-radius:4px;background:#323232;` +
   `color:#fff;font:14px/20px system-ui,sans-serif}` +
   `#${START_FAILED_ID}[hidden]{display:none}` +
   `#${START_FAILED_ID} p{flex:1;margin:8px 0}` +
@@ -364,6 +370,8 @@ export interface PrerenderedPage {
   readonly body: string;
   /** Links to go first in the head, after the character set: the fetches the page needs first. */
   readonly preloads?: string;
+  /** The language of the page's texts; the default language's unless told. */
+  readonly language?: Language;
 }
 
 /**
@@ -380,18 +388,25 @@ export function composePage(template: string, page: PrerenderedPage, texts: Text
     .map(([name, text]) => ` ${name}="${escapeAttribute(text)}"`)
     .join('');
   const loader = `<script src="/${PAGE_START_FILE}" ${APP_SCRIPTS_ATTRIBUTE}="${scripts}"${said} defer></script>`;
-  let first = true;
-  let html = template.replace(SCRIPT_TAGS, () => (first ? ((first = false), loader) : ''));
+  let firstScript = true;
+  let html = template.replace(SCRIPT_TAGS, () =>
+    firstScript ? ((firstScript = false), loader) : '',
+  );
   html = html.replace(
     '</head>',
     () => `${page.head}<style id="early-overlays">${EARLY_OVERLAY_CSS}</style></head>`,
   );
-  if (page.preloads) {
-    const charset = /<meta charset[^>]*>/i.exec(html) ?? /<head[^>]*>/i.exec(html);
-    if (!charset) throw new Error('The exported index.html has no <head>');
-    const at = charset.index + charset[0].length;
-    html = html.slice(0, at) + page.preloads + html.slice(at);
-  }
+  // First in the head: the script that moves to the page of the user's language runs before
+  // anything is fetched or drawn for this one.
+  const first = `<script>${languageStartScript}</script>${page.preloads ?? ''}`;
+  const charset = /<meta charset[^>]*>/i.exec(html) ?? /<head[^>]*>/i.exec(html);
+  if (!charset) throw new Error('The exported index.html has no <head>');
+  const at = charset.index + charset[0].length;
+  html = html.slice(0, at) + first + html.slice(at);
+  const language = page.language ?? DEFAULT_PAGE_LANGUAGE;
+  const htmlTag = /<html\b[^>]*>/i;
+  if (!htmlTag.test(html)) throw new Error('The exported index.html has no <html> element');
+  html = html.replace(htmlTag, () => `<html lang="${language}" dir="${directionOf(language)}">`);
   const rootTag = /<div id="root"><\/div>/;
   if (!rootTag.test(html)) throw new Error('The exported index.html has no empty root element');
   const attribute =

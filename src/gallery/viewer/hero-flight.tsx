@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { HeroRect } from '../hero';
@@ -36,22 +36,27 @@ export function HeroFlight({
     height: interpolate(progress.value, [0, 1], [from.height, target.height]),
   }));
   return (
-    <Animated.View style={[styles.flight, style]} pointerEvents="none" testID="hero-flight">
-      <Image
-        source={source}
-        style={styles.fill}
-        contentFit="cover"
-        transition={0}
-        // A copy of the picture in flight for a moment: nothing for a screen reader.
-        accessibilityLabel=""
-        onLoad={onImageLoad}
-        onError={onImageError}
-      />
-    </Animated.View>
+    // The thumbnail's place and the page's are measured on the screen, left to right, in any
+    // language: the flight is placed the same way.
+    <View style={styles.screen} pointerEvents="none">
+      <Animated.View style={[styles.flight, style]} pointerEvents="none" testID="hero-flight">
+        <Image
+          source={source}
+          style={styles.fill}
+          contentFit="cover"
+          transition={0}
+          // A copy of the picture in flight for a moment: nothing for a screen reader.
+          accessibilityLabel=""
+          onLoad={onImageLoad}
+          onError={onImageError}
+        />
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, direction: 'ltr' },
   flight: { position: 'absolute', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
 });

@@ -29,6 +29,11 @@ export interface PagerGestureState {
   readonly boxWidth: SharedValue<number>;
   readonly boxHeight: SharedValue<number>;
   readonly offset: SharedValue<number>;
+  /**
+   * Which way the next page lies: 1 to the right, -1 to the left (a right-to-left layout). The
+   * offset counts pages the same in both; only the drawing and the finger's movement turn.
+   */
+  readonly forward: SharedValue<number>;
   readonly pageWidth: SharedValue<number>;
   readonly pageCount: SharedValue<number>;
   /** The page the strip rests on: the one that follows the zoom. */
@@ -50,6 +55,7 @@ export function usePagerGestureState(
   pageWidth: SharedValue<number>,
   pageCount: number,
   page: number,
+  forward: 1 | -1,
 ): PagerGestureState {
   const values = {
     scale: useSharedValue(1),
@@ -61,6 +67,7 @@ export function usePagerGestureState(
     coverScale: useSharedValue(1),
     boxWidth: useSharedValue(0),
     boxHeight: useSharedValue(0),
+    forward: useSharedValue<number>(forward),
     pageCount: useSharedValue(pageCount),
     page: useSharedValue(page),
     swipeStart: useSharedValue(0),

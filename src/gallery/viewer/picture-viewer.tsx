@@ -45,6 +45,7 @@ import { imageViewSource } from '../image-view-source';
 import { HeroFlight } from './hero-flight';
 import { PagerController } from './pager-controller';
 import { useKeptTaps } from './use-kept-taps';
+import { useLayoutDirection } from '../../i18n/layout-direction';
 import { useViewerKeys } from './use-viewer-keys';
 import { ViewerControls } from './viewer-controls';
 import { BACK_ARROW } from './viewer-control-faces';
@@ -201,9 +202,14 @@ export function PictureViewer({ gallery, initialIndex, onIndexChange }: PictureV
     if (image) void actions.crop.loadForCrop(image, platform.assets).catch(reportError);
   };
   useBackKey(cropping, leaveCrop, cropAgain);
+  // The arrow keys go the way the pages lie: the next picture is on the left in a right-to-left
+  // layout.
+  const previous = () => pager.animateTo(Math.max(pager.targetPage - 1, 0));
+  const next = () => pager.animateTo(Math.min(pager.targetPage + 1, pictures.length - 1));
+  const rtl = useLayoutDirection() === 'rtl';
   useViewerKeys(focused && !cropping && !askingLocation, {
-    onLeft: () => pager.animateTo(Math.max(pager.targetPage - 1, 0)),
-    onRight: () => pager.animateTo(Math.min(pager.targetPage + 1, pictures.length - 1)),
+    onLeft: rtl ? next : previous,
+    onRight: rtl ? previous : next,
     onEscape: () => setControlsVisible(true),
   });
 

@@ -12,7 +12,8 @@ export const PAGE_SETTLE_DURATION = 250;
 const REST_BEFORE_RELEASE = 100;
 
 /**
- * Swipes sideways between pages; stops at the first and the last page. `onHeading` hears the page
+ * Swipes sideways between pages, the next one coming from the right (from the left in a
+ * right-to-left layout); stops at the first and the last page. `onHeading` hears the page
  * a released swipe slides to, `onSettled` the page it came to rest on.
  */
 export function usePageSwipeGesture(
@@ -37,7 +38,11 @@ export function usePageSwipeGesture(
           lastMove.set(gestureTime());
           const last = Math.max(state.pageCount.value - 1, 0);
           state.offset.set(
-            clamp(state.offset.value + event.changeX, -last * state.pageWidth.value, 0),
+            clamp(
+              state.offset.value + event.changeX * state.forward.value,
+              -last * state.pageWidth.value,
+              0,
+            ),
           );
         })
         .onEnd((event) => {
@@ -50,7 +55,7 @@ export function usePageSwipeGesture(
             gestureTime() - lastMove.value < REST_BEFORE_RELEASE;
           const page = settlePage(
             -state.offset.value / width,
-            moving ? event.velocityX : 0,
+            moving ? event.velocityX * state.forward.value : 0,
             state.swipeStart.value,
             state.pageCount.value,
           );

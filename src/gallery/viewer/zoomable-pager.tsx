@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { cancelAnimation, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useLayoutDirection } from '../../i18n/layout-direction';
 import type { Picture } from '../picture';
 import type { PagerController } from './pager-controller';
 import { usePagerGestureState } from './pager-gesture-state';
@@ -47,7 +48,17 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   );
   const pageWidth = window.width * VIEWPORT_FRACTION;
   const [initialPage] = useState(() => clampPage(pager.page, pictures.length));
-  const state = usePagerGestureState(pager.offset, pager.pageWidth, pictures.length, initialPage);
+  // In a right-to-left layout the pages lie from right to left, as a book in Arabic reads: the
+  // next picture comes in from the left, and a swipe to the right brings it.
+  const forward = useLayoutDirection() === 'rtl' ? -1 : 1;
+  const state = usePagerGestureState(
+    pager.offset,
+    pager.pageWidth,
+    pictures.length,
+    initialPage,
+    forward,
+  );
+  useEffect(() => state.forward.set(forward), [forward, state]);
   // The pages drawn: those around this one. It follows the settled page in a transition, so that
   // drawing the next neighbour never holds up a frame.
   const [page, setPage] = useState(initialPage);
@@ -157,7 +168,9 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     [pageSwipe, pan, pinch, doubleTap, singleTap],
   );
 
-  const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: state.offset.value }] }));
+  const stripStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: state.offset.value * state.forward.value }],
+  }));
 
   const onLayout = (event: LayoutChangeEvent) => {
     state.boxWidth.set(event.nativeEvent.layout.width);
@@ -182,14 +195,18 @@ export function ZoomablePager(props: ZoomablePagerProps) {
         <Animated.View
           style={[
             styles.strip,
-            { width: pageWidth * pictures.length, left: (window.width - pageWidth) / 2 },
+            // Placed from the start edge, as the pages on it: mirrored in a right-to-left layout.
+            { width: pageWidth * pictures.length, start: (window.width - pageWidth) / 2 },
             stripStyle,
           ]}
         >
           {/* Only the page on screen and its neighbours, each at its place on the strip: a
               swipe or a pinch then updates three pages, however long the gallery. */}
           {neighbours(page, pictures.length).map((index) => (
-            <View key={index} style={[styles.place, { left: index * pageWidth, width: pageWidth }]}>
+            <View
+              key={index}
+              style={[styles.place, { start: index * pageWidth, width: pageWidth }]}
+            >
               <PagerPage
                 picture={pictures[index]}
                 index={index}

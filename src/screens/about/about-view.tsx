@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 're
 
 import { useAppConfig } from '../../context/app-config';
 import { useAppServices } from '../../context/app-services';
+import { leftToRight } from '../../i18n/bidi';
 import { useTexts, type Texts } from '../../i18n/texts';
 import type { KeptPictures, OfflineApp, OfflineState } from '../../platform/offline-app/types';
 import { toCss } from '../../theme/color';
@@ -30,6 +31,8 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
   const text = theme.textTheme;
   // The free text of the app's settings; the about record's own description is never shown.
   const description = config.optionText1;
+  // The versions read left to right in a line of any language.
+  const { direction } = texts;
 
   return (
     <ScrollView
@@ -42,8 +45,8 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
       <View style={{ height: 32 }} />
       <Text style={[text.overline, color, styles.centred]}>
         {texts.t('about.version', {
-          builderVersion: config.builderVersion,
-          appVersion: config.appVersion,
+          builderVersion: leftToRight(config.builderVersion, direction),
+          appVersion: leftToRight(config.appVersion, direction),
         })}
       </Text>
       <View style={{ height: 24 }} />

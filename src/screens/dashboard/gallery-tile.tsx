@@ -83,7 +83,7 @@ export function GalleryTile({
           styles.count,
           {
             top: card.margin + COUNT_INSET - COUNT_PLATE_PADDING.vertical,
-            left: card.margin + COUNT_INSET - COUNT_PLATE_PADDING.horizontal,
+            start: card.margin + COUNT_INSET - COUNT_PLATE_PADDING.horizontal,
             backgroundColor: toCss(card.captionColor),
           },
         ]}

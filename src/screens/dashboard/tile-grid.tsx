@@ -67,7 +67,8 @@ export function TileGrid({
               key={`${index}-${tile.card.target.route}`}
               style={{
                 position: 'absolute',
-                left: percent(place.left, columns),
+                // From the start edge: the columns run from the right in a right-to-left layout.
+                start: percent(place.left, columns),
                 top: percent(place.top, layout.height),
                 width: percent(place.width, columns),
                 height: percent(place.height, layout.height),

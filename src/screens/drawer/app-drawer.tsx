@@ -125,7 +125,7 @@ function Line({
 }) {
   return (
     <View style={{ height, justifyContent: 'center' }} accessible={false}>
-      <View style={{ height: thickness, marginLeft: indent, backgroundColor: color }} />
+      <View style={{ height: thickness, marginStart: indent, backgroundColor: color }} />
     </View>
   );
 }

@@ -4,7 +4,8 @@ import { StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-nativ
 import { EdgeDrag, type DrawerEdgeProps } from './edge-drag';
 
 /**
- * The drawer's own swipe works only on devices; in the browser this strip at the left edge marks
+ * The drawer's own swipe works only on devices; in the browser this strip at the drawer's edge
+ * (the left, or the right in a right-to-left layout) marks
  * where a drag that opens the drawer starts, followed with the pointer events the browser gives
  * (mouse, pen and touch alike), so the first screen needs no gesture library.
  *
@@ -13,7 +14,7 @@ import { EdgeDrag, type DrawerEdgeProps } from './edge-drag';
  * watches the pointers in the capture phase and takes a drag only once it has gone sideways; the
  * click that a mouse drag would end in is then kept from the control beneath.
  */
-export function DrawerEdge({ top, width, onOpen }: DrawerEdgeProps) {
+export function DrawerEdge({ top, width, direction, onOpen }: DrawerEdgeProps) {
   const strip = useRef<ViewInstance>(null);
   const open = useRef(onOpen);
   useEffect(() => {
@@ -40,7 +41,7 @@ export function DrawerEdge({ top, width, onOpen }: DrawerEdgeProps) {
       if (drag || (event.pointerType === 'mouse' && event.button !== 0)) return;
       if (!inStrip(event)) return;
       pointer = event.pointerId;
-      drag = new EdgeDrag({ x: event.clientX, y: event.clientY, t: event.timeStamp });
+      drag = new EdgeDrag({ x: event.clientX, y: event.clientY, t: event.timeStamp }, direction);
     };
     const move = (event: PointerEvent) => {
       if (drag && event.pointerId === pointer) {
@@ -77,7 +78,7 @@ export function DrawerEdge({ top, width, onOpen }: DrawerEdgeProps) {
       area.removeEventListener('pointercancel', cancel, capture);
       area.removeEventListener('touchmove', touchMove, capture);
     };
-  }, []);
+  }, [direction]);
 
   return (
     <View
@@ -101,9 +102,10 @@ function swallowNextClick(): void {
 
 const styles = StyleSheet.create({
   // Below the app bar, so that the menu button is never part of a drag.
+  // At the start edge: the right one in a right-to-left layout.
   edge: {
     position: 'absolute',
-    left: 0,
+    start: 0,
     bottom: 0,
   } as ViewStyle,
 });

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { handOverEarlyOverlay, takeOverEarlyOverlay } from '../../app/early-presses';
 import { useAppConfig } from '../../context/app-config';
 import { useIsPrerendered } from '../../context/exported-page';
+import { useLayoutDirection } from '../../i18n/layout-direction';
 import { useTexts } from '../../i18n/texts';
 import { toCss } from '../../theme/color';
 import type { DocumentKey } from '../frame/document-key';
@@ -33,7 +34,8 @@ const onWeb = Platform.OS === 'web';
 /** The material drawer width, leaving at least a toolbar's width of the screen beside it. */
 const DRAWER_WIDTH = 304;
 /**
- * The drag that opens the drawer starts this close to the left edge. Under Android's gesture
+ * The drag that opens the drawer starts this close to the left edge (the right one in a
+ * right-to-left layout, where the drawer comes from the right). Under Android's gesture
  * navigation that strip lies inside the system's back-gesture zone, where the system takes the
  * swipe as Back (which then closes an open drawer or leaves the screen, as the key does); the
  * drag still opens the drawer with three-button navigation and in the browser, and the menu
@@ -53,6 +55,7 @@ export function DrawerHost({
 }) {
   const appConfig = useAppConfig();
   const texts = useTexts();
+  const direction = useLayoutDirection();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [open, setOpen] = useState(false);
@@ -120,6 +123,10 @@ export function DrawerHost({
         onOpen={openDrawer}
         onClose={() => void closeDrawer()}
         drawerType="front"
+        // The drawer comes from the side a line starts on: the right in Arabic. The library
+        // mirrors its swipe and its slide by the direction it is given.
+        direction={direction}
+        drawerPosition={direction === 'rtl' ? 'right' : 'left'}
         swipeEdgeWidth={EDGE_WIDTH}
         drawerStyle={[
           {
@@ -145,7 +152,12 @@ export function DrawerHost({
       >
         {children}
         {!open && (
-          <DrawerEdge top={insets.top + APP_BAR_HEIGHT} width={EDGE_WIDTH} onOpen={openDrawer} />
+          <DrawerEdge
+            top={insets.top + APP_BAR_HEIGHT}
+            width={EDGE_WIDTH}
+            direction={direction}
+            onOpen={openDrawer}
+          />
         )}
       </Drawer>
     </DrawerControlContext.Provider>

@@ -2,9 +2,13 @@ import { EdgeDrag } from './edge-drag';
 
 type Step = readonly [x: number, y: number, t: number];
 
-function drag(steps: readonly Step[], release: readonly [x: number, t: number]): boolean {
+function drag(
+  steps: readonly Step[],
+  release: readonly [x: number, t: number],
+  direction: 'ltr' | 'rtl' = 'ltr',
+): boolean {
   const [first, ...rest] = steps;
-  const tracker = new EdgeDrag({ x: first[0], y: first[1], t: first[2] });
+  const tracker = new EdgeDrag({ x: first[0], y: first[1], t: first[2] }, direction);
   for (const [x, y, t] of rest) tracker.move(x, y, t);
   return tracker.release(...release);
 }
@@ -63,6 +67,12 @@ describe('EdgeDrag', () => {
     ['a touch that never moved sideways', [[4, 400, 0]], [4, 100], false],
   ])('%s: opens %#', (_name, steps, release, opens) => {
     expect(drag(steps, release)).toBe(opens);
+    // The same drag from the right edge of a right-to-left layout, mirrored, opens alike; as it
+    // is, going the other way, a drag that opens from the left never opens from the right.
+    const width = 412;
+    const mirrored = steps.map(([x, y, t]): Step => [width - x, y, t]);
+    expect(drag(mirrored, [width - release[0], release[1]], 'rtl')).toBe(opens);
+    if (opens) expect(drag(steps, release, 'rtl')).toBe(false);
   });
 
   it('measures the release speed over the last moments, not the whole drag', () => {

@@ -9,11 +9,15 @@ const FAIL_OFFSET_Y = 20;
 /** The span of movement the release velocity is measured over. */
 const VELOCITY_WINDOW_MS = 100;
 
-/** The strip at the left edge that a drag opening the drawer starts on. */
+/**
+ * The strip at the drawer's edge that a drag opening the drawer starts on: the left edge, the
+ * right one in a right-to-left layout.
+ */
 export interface DrawerEdgeProps {
   /** Where the strip begins, below the app bar. */
   readonly top: number;
   readonly width: number;
+  readonly direction: 'ltr' | 'rtl';
   readonly onOpen: () => void;
 }
 
@@ -24,16 +28,23 @@ interface Sample {
 }
 
 /**
- * Follows one drag that starts at the left edge and says, at its release, whether it opens the
- * drawer: a rightward drag far or fast enough, which did not first go up or down.
+ * Follows one drag that starts at the drawer's edge and says, at its release, whether it opens
+ * the drawer: a drag into the screen (rightward from the left edge, leftward from the right edge
+ * of a right-to-left layout) far or fast enough, which did not first go up or down.
  */
 export class EdgeDrag {
   private readonly samples: Sample[];
   private active = false;
   private failed = false;
+  /** +1 where the drawer comes from the left, -1 from the right. */
+  private readonly inwards: number;
 
-  constructor(private readonly start: Sample) {
+  constructor(
+    private readonly start: Sample,
+    direction: 'ltr' | 'rtl' = 'ltr',
+  ) {
     this.samples = [start];
+    this.inwards = direction === 'rtl' ? -1 : 1;
   }
 
   /** True once the drag has gone sideways: it is the drawer's, not a tap or a scroll. */
@@ -43,7 +54,7 @@ export class EdgeDrag {
 
   move(x: number, y: number, t: number): void {
     if (this.failed) return;
-    const dx = x - this.start.x;
+    const dx = (x - this.start.x) * this.inwards;
     const dy = y - this.start.y;
     if (!this.active) {
       if (Math.abs(dy) > FAIL_OFFSET_Y) this.failed = true;
@@ -63,7 +74,9 @@ export class EdgeDrag {
       t,
     };
     const seconds = (t - first.t) / 1000;
-    const velocity = seconds > 0 ? (x - first.x) / seconds : 0;
-    return x - this.start.x >= EDGE_OPEN_DISTANCE || velocity >= EDGE_OPEN_VELOCITY;
+    const velocity = seconds > 0 ? ((x - first.x) * this.inwards) / seconds : 0;
+    return (
+      (x - this.start.x) * this.inwards >= EDGE_OPEN_DISTANCE || velocity >= EDGE_OPEN_VELOCITY
+    );
   }
 }

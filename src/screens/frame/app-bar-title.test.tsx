@@ -60,9 +60,9 @@ describe('titleCentredByDefault', () => {
 
 describe('centringPadding', () => {
   it.each([
-    [56, 48, { paddingLeft: 0, paddingRight: 8 }],
-    [16, 64, { paddingLeft: 48, paddingRight: 0 }],
-    [40, 40, { paddingLeft: 0, paddingRight: 0 }],
+    [56, 48, { paddingStart: 0, paddingEnd: 8 }],
+    [16, 64, { paddingStart: 48, paddingEnd: 0 }],
+    [40, 40, { paddingStart: 0, paddingEnd: 0 }],
   ])('with %d before and %d after gives %j', (before, after, padding) => {
     expect(centringPadding(before, after)).toEqual(padding);
   });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type LayoutRectangle } from 'react-native';
 
 import { useAppServices } from '../../context/app-services';
+import { useLayoutDirection } from '../../i18n/layout-direction';
 import { useFrameTheme } from './frame-theme';
 import { TITLE_SPACING } from './app-bar-metrics';
 import { centringPadding, titleCentredByDefault } from './title-position';
@@ -26,7 +27,16 @@ export function AppBarTitle({ title, actionButtons }: AppBarTitleProps) {
   const { width: barWidth } = useWindowDimensions();
   const [box, setBox] = useState<LayoutRectangle | null>(null);
   const inFront = useIsFocused();
-  const padding = centred && box ? centringPadding(box.x, barWidth - box.x - box.width) : undefined;
+  // A layout's x counts from the left; the leading side is the right in a right-to-left layout.
+  const rtl = useLayoutDirection() === 'rtl';
+  const left = box?.x ?? 0;
+  const right = box ? barWidth - box.x - box.width : 0;
+  const padding =
+    centred && box
+      ? rtl
+        ? centringPadding(right, left)
+        : centringPadding(left, right)
+      : undefined;
   return (
     <View
       style={styles.box}

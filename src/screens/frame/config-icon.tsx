@@ -1,5 +1,6 @@
-import { I18nManager, View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 
+import { useLayoutDirection } from '../../i18n/layout-direction';
 import { FontAwesome5, MaterialIcons } from '../../theme/icon-sets';
 import { fontAwesomeGlyph, materialIconName, type IconData } from '../../theme/icons';
 
@@ -16,7 +17,9 @@ export interface ConfigIconProps {
  * place empty rather than break the screen it is on.
  */
 export function ConfigIcon({ icon, size, color, style }: ConfigIconProps) {
-  const mirrored = icon.matchTextDirection && I18nManager.isRTL;
+  // Arrows that point along the reading direction (back) turn with it; others stay as drawn.
+  const direction = useLayoutDirection();
+  const mirrored = icon.matchTextDirection && direction === 'rtl';
   const glyphStyle = [mirrored ? { transform: [{ scaleX: -1 }] } : undefined, style];
   const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
   if (icon.fontFamily === 'FontAwesome5_Solid') {

@@ -36,6 +36,7 @@ export function LeadingButton({
           label={texts.t('drawer.open')}
           color={color}
           onPress={drawer.openDrawer}
+          testID="menu-button"
         />
       </View>
     );

@@ -13,5 +13,6 @@ export function titleCentredByDefault(platform: PlatformName, actionButtons: num
  * centred in the box stands at the middle of the bar, not just of the box.
  */
 export function centringPadding(before: number, after: number) {
-  return { paddingLeft: Math.max(0, after - before), paddingRight: Math.max(0, before - after) };
+  // `before` is the leading side: the right in a right-to-left layout.
+  return { paddingStart: Math.max(0, after - before), paddingEnd: Math.max(0, before - after) };
 }

@@ -4,6 +4,7 @@ import {
   moveCrop,
   refitCrop,
   resizeCrop,
+  resizeCropAt,
   toImagePixels,
 } from './crop-geometry';
 
@@ -53,6 +54,38 @@ describe('crop geometry', () => {
       width: 48,
       height: 96,
     });
+  });
+
+  it('resizes from the bottom-left corner of a right-to-left layout, its right edge staying', () => {
+    const rect = { x: 100, y: 100, width: 100, height: 200 };
+    // A drag to the left enlarges.
+    expect(resizeCropAt('bottomLeft', rect, -20, 0, shown, 0.5)).toEqual({
+      x: 80,
+      y: 100,
+      width: 120,
+      height: 240,
+    });
+    // Stops at the picture's left edge (65), the right edge (200) in place.
+    const widest = resizeCropAt('bottomLeft', rect, -900, 0, shown, 0.5);
+    expect(widest.x).toBe(65);
+    expect(widest.x + widest.width).toBe(200);
+    // Growing downwards too: the bottom edge (600) would allow 250 wide, the left edge 135.
+    expect(resizeCropAt('bottomLeft', rect, 0, 900, shown, 0.5)).toEqual({
+      x: 65,
+      y: 100,
+      width: 135,
+      height: 270,
+    });
+    // A drag to the right shrinks, down to the smallest rectangle.
+    expect(resizeCropAt('bottomLeft', rect, 900, -900, shown, 0.5)).toEqual({
+      x: 152,
+      y: 100,
+      width: 48,
+      height: 96,
+    });
+    expect(resizeCropAt('bottomRight', rect, 20, 0, shown, 0.5)).toEqual(
+      resizeCrop(rect, 20, 0, shown, 0.5),
+    );
   });
 
   it("maps the whole-width rectangle to the picture's own pixels at the screen's aspect", () => {

@@ -84,6 +84,33 @@ export function resizeCrop(rect: Rect, dx: number, dy: number, bounds: Rect, asp
   return { x: rect.x, y: rect.y, width, height: width / aspect };
 }
 
+/** `rect` mirrored about the vertical line x = 0. Defined before its callers: a worklet takes
+ * the functions it calls as they are when it is made. */
+function mirrored(rect: Rect): Rect {
+  'worklet';
+  return { x: -(rect.x + rect.width), y: rect.y, width: rect.width, height: rect.height };
+}
+
+/** Which corner of the crop rectangle its handle is at: the bottom end one. */
+export type HandleCorner = 'bottomRight' | 'bottomLeft';
+
+/**
+ * As `resizeCrop`, by the handle at `corner`: from the bottom-left corner (a right-to-left
+ * layout's) the right edge stays, and a drag to the left (negative `dx`) enlarges.
+ */
+export function resizeCropAt(
+  corner: HandleCorner,
+  rect: Rect,
+  dx: number,
+  dy: number,
+  bounds: Rect,
+  aspect: number,
+): Rect {
+  'worklet';
+  if (corner === 'bottomRight') return resizeCrop(rect, dx, dy, bounds, aspect);
+  return mirrored(resizeCrop(mirrored(rect), -dx, dy, mirrored(bounds), aspect));
+}
+
 /**
  * The crop rectangle shown over a picture (both in points of the view) in the picture's own
  * pixels, rounded and clamped to the picture, keeping the aspect as closely as whole pixels can.

@@ -6,11 +6,14 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppConfigContext } from '../../../context/app-config';
 import { AppServicesContext } from '../../../context/app-services';
+import type { Language } from '../../../i18n/languages';
+import { TextsContext, textsFor } from '../../../i18n/texts';
 import { setDebugPrint } from '../../../lib/debug-log';
 import { createTestApp, type TestApp } from '../../../testing/test-app';
 import { assetImage } from '../../picture';
 import { CropConfirmButton } from './crop-confirm-button';
 import { CropController } from './crop-controller';
+import { CropHandle } from './crop-handle';
 import { CropHolder } from './crop-holder';
 import type { CroppedImage } from './cropped-image';
 import type { Rect, Size } from './crop-geometry';
@@ -33,7 +36,7 @@ const AS_DRAWN = { width: 270, height: 600 };
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
 /** The crop view and its confirm button over a holder that has read the picture. */
-async function mountCropView(app: TestApp) {
+async function mountCropView(app: TestApp, language: Language = 'en') {
   const holder = new CropHolder({
     files: app.platform.files,
     networkPictures: { load: async () => new Uint8Array() },
@@ -44,18 +47,20 @@ async function mountCropView(app: TestApp) {
   const controller = new CropController();
   render(
     <GestureHandlerRootView>
-      <AppConfigContext.Provider value={app.config}>
-        <AppServicesContext.Provider value={app.services}>
-          <PaperProvider theme={app.config.theme.paper}>
-            <PictureActionsContext.Provider
-              value={{ crop: holder, wallpaper: new WallpaperHolder(null) }}
-            >
-              <PictureCropView controller={controller} bytes={state.bytes} title="Picture" />
-              <CropConfirmButton controller={controller} />
-            </PictureActionsContext.Provider>
-          </PaperProvider>
-        </AppServicesContext.Provider>
-      </AppConfigContext.Provider>
+      <TextsContext.Provider value={textsFor(language)}>
+        <AppConfigContext.Provider value={app.config}>
+          <AppServicesContext.Provider value={app.services}>
+            <PaperProvider theme={app.config.theme.paper}>
+              <PictureActionsContext.Provider
+                value={{ crop: holder, wallpaper: new WallpaperHolder(null) }}
+              >
+                <PictureCropView controller={controller} bytes={state.bytes} title="Picture" />
+                <CropConfirmButton controller={controller} />
+              </PictureActionsContext.Provider>
+            </PaperProvider>
+          </AppServicesContext.Provider>
+        </AppConfigContext.Provider>
+      </TextsContext.Provider>
     </GestureHandlerRootView>,
   );
   return holder;
@@ -68,8 +73,8 @@ function layOut(width: number, height: number) {
   });
 }
 
-async function renderCropScreen(app = createTestApp()) {
-  const holder = await mountCropView(app);
+async function renderCropScreen(app = createTestApp(), language: Language = 'en') {
+  const holder = await mountCropView(app, language);
   // Nor does it load images: tell the view what a device would.
   const stage = await screen.findByTestId('crop-picture');
   layOut(360, 600);
@@ -78,9 +83,10 @@ async function renderCropScreen(app = createTestApp()) {
   return { app, holder };
 }
 
+// By its test id: the Arabic cases name it in Arabic.
 const confirm = () =>
   act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    fireEvent.press(screen.getByTestId('crop-confirm-button'));
   });
 
 function drag(testId: string, dx: number, dy: number) {
@@ -208,6 +214,26 @@ describe('PictureCropView', () => {
     expect(region.x + region.width).toBe(PICTURE.width);
     expect(region.y + region.height).toBe(PICTURE.height);
   });
+
+  it.each([
+    // The handle at the bottom-right corner: a drag to the left shrinks, the left edge stays.
+    ['en', -135, false, 0],
+    // In Arabic it is mirrored to the bottom-left corner: a drag to the right shrinks, the right
+    // edge stays. The picture itself is never mirrored.
+    ['ar', 135, true, PICTURE.width / 2],
+  ] as const)(
+    'resizes from the handle at the bottom end corner (%s)',
+    async (language, dx, mirrored, x) => {
+      await renderCropScreen(createTestApp(), language);
+      expect(screen.UNSAFE_getByType(CropHandle).props.mirrored).toBe(mirrored);
+      drag('crop-resize', dx, -135 / aspect);
+      await confirm();
+      const region = crop.mock.calls[0][1];
+      expect(region.width).toBe(PICTURE.width / 2);
+      expect(region.x).toBe(x);
+      expect(region.width / region.height).toBeCloseTo(aspect, 2);
+    },
+  );
 
   const decodeFailure = new Error('Could not decode');
   const writeFailure = new Error('No space left on device');

@@ -11,6 +11,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useAppServices } from '../../../context/app-services';
+import { useLayoutDirection } from '../../../i18n/layout-direction';
 import { useTexts } from '../../../i18n/texts';
 import { frameRect, setFrameRect, useCropFrame } from './crop-frame';
 import type { CropController } from './crop-controller';
@@ -19,8 +20,9 @@ import {
   initialCropRect,
   moveCrop,
   refitCrop,
-  resizeCrop,
+  resizeCropAt,
   toImagePixels,
+  type HandleCorner,
   type Rect,
   type Size,
 } from './crop-geometry';
@@ -123,7 +125,10 @@ export function PictureCropView({ controller, bytes, title, active = true }: Pic
   });
   useEffect(() => controller.attach(() => cropSelection()), [controller]);
 
-  useCropKeys(frame, aspect, active && shown !== null);
+  // The handle sits at the bottom end corner: the bottom left in a right-to-left layout. The
+  // picture and the rectangle on it are never mirrored.
+  const corner: HandleCorner = useLayoutDirection() === 'rtl' ? 'bottomLeft' : 'bottomRight';
+  useCropKeys(frame, aspect, corner, active && shown !== null);
 
   const rectStyle = useAnimatedStyle(() => ({
     left: frame.x.value,
@@ -132,7 +137,10 @@ export function PictureCropView({ controller, bytes, title, active = true }: Pic
     height: frame.height.value,
   }));
   const handleStyle = useAnimatedStyle(() => ({
-    left: frame.x.value + frame.width.value - HANDLE_RADIUS,
+    left:
+      corner === 'bottomLeft'
+        ? frame.x.value - HANDLE_RADIUS
+        : frame.x.value + frame.width.value - HANDLE_RADIUS,
     top: frame.y.value + frame.height.value - HANDLE_RADIUS,
   }));
   const maskTop = useAnimatedStyle(() => ({ top: 0, left: 0, right: 0, height: frame.y.value }));
@@ -156,7 +164,7 @@ export function PictureCropView({ controller, bytes, title, active = true }: Pic
   }));
 
   const move = useCropMoveGesture(frame);
-  const resize = useCropResizeGesture(frame, aspect);
+  const resize = useCropResizeGesture(frame, aspect, corner);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -209,7 +217,7 @@ export function PictureCropView({ controller, bytes, title, active = true }: Pic
                   onAccessibilityAction={(event) => {
                     const step =
                       event.nativeEvent.actionName === 'increment' ? KEY_STEP : -KEY_STEP;
-                    stepResize(frame, step, aspect);
+                    stepResize(frame, step, aspect, corner);
                   }}
                   testID="crop-rectangle"
                 />
@@ -223,7 +231,7 @@ export function PictureCropView({ controller, bytes, title, active = true }: Pic
                   aria-hidden={Platform.OS === 'web' ? true : undefined}
                   testID="crop-handle"
                 >
-                  <CropHandle color="#000000" />
+                  <CropHandle color="#000000" mirrored={corner === 'bottomLeft'} />
                 </Animated.View>
               </GestureDetector>
             </>
@@ -275,15 +283,27 @@ function useCropPicture(
   return opened && opened.uri === uri ? opened.picture : null;
 }
 
-function stepResize(frame: ReturnType<typeof useCropFrame>, step: number, aspect: number): void {
+function stepResize(
+  frame: ReturnType<typeof useCropFrame>,
+  step: number,
+  aspect: number,
+  corner: HandleCorner,
+): void {
+  // The rectangle grows towards its handle's corner.
+  const dx = corner === 'bottomLeft' ? -step : step;
   setFrameRect(
     frame,
-    resizeCrop(frameRect(frame), step, step / aspect, frame.bounds.value, aspect),
+    resizeCropAt(corner, frameRect(frame), dx, step / aspect, frame.bounds.value, aspect),
   );
 }
 
 /** In the browser the keyboard moves (arrows) and resizes (plus, minus) the rectangle. */
-function useCropKeys(frame: ReturnType<typeof useCropFrame>, aspect: number, ready: boolean): void {
+function useCropKeys(
+  frame: ReturnType<typeof useCropFrame>,
+  aspect: number,
+  corner: HandleCorner,
+  ready: boolean,
+): void {
   useEffect(() => {
     if (Platform.OS !== 'web' || !ready) return;
     const onKey = (event: KeyboardEvent) => {
@@ -300,9 +320,9 @@ function useCropKeys(frame: ReturnType<typeof useCropFrame>, aspect: number, rea
           moveCrop(frameRect(frame), movement[0], movement[1], frame.bounds.value),
         );
       } else if (event.key === '+' || event.key === '=') {
-        stepResize(frame, KEY_STEP, aspect);
+        stepResize(frame, KEY_STEP, aspect, corner);
       } else if (event.key === '-') {
-        stepResize(frame, -KEY_STEP, aspect);
+        stepResize(frame, -KEY_STEP, aspect, corner);
       } else {
         return;
       }
@@ -310,7 +330,7 @@ function useCropKeys(frame: ReturnType<typeof useCropFrame>, aspect: number, rea
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [frame, aspect, ready]);
+  }, [frame, aspect, corner, ready]);
 }
 
 function rectStyleOf(rect: Rect) {
@@ -327,7 +347,9 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   band: { backgroundColor: BAND_COLOR },
   area: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
-  stage: { flex: 1, margin: HANDLE_RADIUS },
+  // Places on the picture count from its left edge in every language: React Native would
+  // otherwise take `left` for the start edge in a right-to-left layout.
+  stage: { flex: 1, margin: HANDLE_RADIUS, direction: 'ltr' },
   fill: { width: '100%', height: '100%', opacity: 0 },
   mask: { position: 'absolute', backgroundColor: MASK_COLOR },
   rect: { position: 'absolute', borderWidth: 1, borderColor: '#ffffff' },

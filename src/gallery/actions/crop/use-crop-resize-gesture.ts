@@ -2,11 +2,14 @@ import { useMemo } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 
 import { beginDrag, setFrameRect, type CropFrame } from './crop-frame';
-import { resizeCrop } from './crop-geometry';
+import { resizeCropAt, type HandleCorner } from './crop-geometry';
 import { HANDLE_RADIUS } from './crop-handle';
 
-/** Resizes the crop rectangle by its bottom-right handle, keeping the screen's shape. */
-export function useCropResizeGesture(frame: CropFrame, aspect: number) {
+/**
+ * Resizes the crop rectangle by its handle (bottom right, bottom left in a right-to-left layout),
+ * keeping the screen's shape.
+ */
+export function useCropResizeGesture(frame: CropFrame, aspect: number, corner: HandleCorner) {
   return useMemo(
     () =>
       Gesture.Pan()
@@ -17,8 +20,11 @@ export function useCropResizeGesture(frame: CropFrame, aspect: number) {
         .onUpdate((event) => {
           const dx = event.absoluteX - frame.touchX.value;
           const dy = event.absoluteY - frame.touchY.value;
-          setFrameRect(frame, resizeCrop(frame.start.value, dx, dy, frame.bounds.value, aspect));
+          setFrameRect(
+            frame,
+            resizeCropAt(corner, frame.start.value, dx, dy, frame.bounds.value, aspect),
+          );
         }),
-    [frame, aspect],
+    [frame, aspect, corner],
   );
 }
