@@ -13,6 +13,8 @@ import { listingWarnings, looksLikeFileName, TEMPLATE_DRAWER_TITLE } from '../pu
 import { SCREENSHOT_ORDER, screenshotFile } from './screenshots';
 
 const noSettings: PublishingValues = {
+  defaultLanguage: 'en',
+  texts: { listingTitle: {}, shortDescription: {}, description: {} },
   listingTitle: null,
   shortDescription: null,
   description: null,

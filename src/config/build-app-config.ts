@@ -33,13 +33,13 @@ import { buildVariant } from './build-variant';
 import { deployment } from './deployment';
 import { FAVOURITES_ROUTE } from '../favourites/favourites-route';
 import { reportSigningKey } from '../remote/report-signer';
-import { SOURCE_LANGUAGE, type Language } from '../i18n/languages';
+import type { Language } from '../i18n/languages';
+import { defaultLanguage, operatorTextsIn, type OperatorTexts } from './operator-texts';
 import { generatedColorScheme, generatedDarkColorScheme } from '../generated/color-scheme';
 import { themeInScheme } from '../theme/look';
 import {
   dashboardId,
   drawerHeaderAssetKey,
-  drawerHeaderTitle,
   generatedGalleries,
 } from '../generated/pictures';
 
@@ -48,7 +48,10 @@ export interface AppConfigEffects {
   readonly fonts: FontService;
   /** Whether the device can change the wallpaper on a schedule (Android): else no such screen. */
   readonly autoWallpaper?: boolean;
-  /** The language the configuration's texts are given in; the source language unless told. */
+  /**
+   * The language the configuration's texts are given in (the operator's texts fall back to the
+   * default language's where they have none); the operator's default language unless told.
+   */
   readonly language?: Language;
 }
 
@@ -80,8 +83,13 @@ const commonDefaults = {
 class ConfigBuilder {
   private appThemeValue: ThemeConfig | null = null;
   private readonly aboutAction = new AboutAction();
+  private readonly language: Language;
+  private readonly texts: OperatorTexts;
 
-  constructor(private readonly effects: AppConfigEffects) {}
+  constructor(private readonly effects: AppConfigEffects) {
+    this.language = effects.language ?? defaultLanguage;
+    this.texts = operatorTextsIn(this.language);
+  }
 
   // The app theme is first needed by the first gallery's own theme, so it is made there.
   private appTheme(): ThemeConfig {
@@ -106,7 +114,7 @@ class ConfigBuilder {
       ...commonDefaults,
       route: `/${generated.id}`,
       icon: fontAwesomeSolid(62210),
-      title: generated.title,
+      title: this.texts.galleryTitle(generated.id),
       keywords: [
         'photo',
         'gallery',
@@ -305,7 +313,7 @@ class ConfigBuilder {
             ]
           : []),
       ],
-      headerTitle: drawerHeaderTitle,
+      headerTitle: this.texts.drawerTitle,
       headerSubtitle: '',
       flag: true,
       headerSetting1: null,
@@ -341,8 +349,8 @@ class ConfigBuilder {
     ];
     const drawer = this.drawer(screens);
     return {
-      language: this.effects.language ?? SOURCE_LANGUAGE,
-      title: deployment.title,
+      language: this.language,
+      title: this.texts.title,
       appVersion: deployment.appVersion,
       versionCode: deployment.versionCode,
       appId: deployment.appId,
@@ -367,7 +375,7 @@ class ConfigBuilder {
         signingKey: reportSigningKey,
         flag: true,
       },
-      optionText1: deployment.aboutText,
+      optionText1: this.texts.aboutText,
       optionText2: '',
       analyticsUserId: deployment.analyticsUserId,
       storeSettings: {
