@@ -162,7 +162,9 @@ export function validate(root: SchemaNode, value: unknown): SchemaError[] {
         const childSchema = properties[key];
         if (names?.enum !== undefined && !names.enum.includes(key)) {
           const choices = names.enum.filter((c): c is string => typeof c === 'string');
-          const near = nearestName(key, choices);
+          // A tag of the same base language ("pt" for "pt-BR") is the likelier meaning.
+          const base = (name: string) => name.toLowerCase().split(/[-_]/)[0];
+          const near = choices.find((c) => base(c) === base(key)) ?? nearestName(key, choices);
           errors.push({
             path: join(path, key),
             message: `"${key}" is not ${names.description ?? 'known'} (${choices.join(', ')})${near === null ? '' : `: did you mean "${near}"?`}`,

@@ -37,11 +37,7 @@ import type { Language } from '../i18n/languages';
 import { defaultLanguage, operatorTextsIn, type OperatorTexts } from './operator-texts';
 import { generatedColorScheme, generatedDarkColorScheme } from '../generated/color-scheme';
 import { themeInScheme } from '../theme/look';
-import {
-  dashboardId,
-  drawerHeaderAssetKey,
-  generatedGalleries,
-} from '../generated/pictures';
+import { dashboardId, drawerHeaderAssetKey, generatedGalleries } from '../generated/pictures';
 
 export interface AppConfigEffects {
   readonly adsClient: MobileAdsClient;
