@@ -231,7 +231,7 @@ describe('texts by language', () => {
     }
     const result = await check();
     expect(result.errors).toEqual([]);
-    expect(result.warnings.filter((w) => w.field === 'defaultLanguage')).toEqual([]);
+    expect(result.warnings.filter((w) => w.message.includes('has texts for'))).toEqual([]);
   });
 
   it('writes the texts by language beside the default language', async () => {

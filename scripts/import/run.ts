@@ -238,7 +238,7 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
     findings.warn(warning.file, warning.message, warning.field);
   }
   for (const message of missingLanguageWarnings(givenTexts(plan), settings.defaultLanguage)) {
-    findings.warn(SETTINGS_FILE, message, 'defaultLanguage');
+    findings.warn(SETTINGS_FILE, message);
   }
   const pictures = plan.galleries.reduce((sum, g) => sum + g.pictures.length, 0);
   const colours = await resolveColours(plan);
