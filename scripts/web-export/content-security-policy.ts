@@ -2,6 +2,7 @@
 // deployment configures (the builder's service, the crash-report host, the reachability check).
 // The static server sends it as a header; the export carries it as a meta tag for any other host.
 import deployment from '../../src/generated/deployment.json';
+import { languageStartHash } from './prerender/language-start';
 
 export interface PolicyHosts {
   readonly remoteServiceUrl: string;
@@ -33,7 +34,9 @@ export function policyDirectives(hosts: PolicyHosts = deploymentHosts): string[]
   ];
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // The pages' one inline script, which picks the page of the user's language before the
+    // first paint, by its digest.
+    `script-src 'self' ${languageStartHash}`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self'",

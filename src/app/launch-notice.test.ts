@@ -8,7 +8,7 @@ function preferences(initial: boolean | null) {
   const getBoolean = jest.fn(base.getBoolean);
   const setBoolean = jest.fn(base.setBoolean);
   if (initial !== null) void base.setBoolean(LAUNCH_NOTICE_KEY, initial);
-  return { getBoolean, setBoolean };
+  return { getBoolean, setBoolean, getString: jest.fn(), setString: jest.fn() };
 }
 
 describe('checkLaunchNotice', () => {
@@ -47,6 +47,8 @@ describe('checkLaunchNotice', () => {
         throw new Error('storage broken');
       }),
       setBoolean: jest.fn(async () => {}),
+      getString: jest.fn(),
+      setString: jest.fn(),
     };
     const frame = jest.fn();
     await checkLaunchNotice(content, prefs, frame, jest.fn());

@@ -12,6 +12,7 @@ import {
   takeEarlyPresses,
 } from './early-presses';
 import type { RootGate } from './root-gate';
+import { directionOf } from '../i18n/languages';
 
 const APP_KEY = 'main';
 
@@ -34,6 +35,7 @@ const runApplication = (parameters: {
  */
 export function registerRoot(gate: RootGate): void {
   keepLinksFromDragging();
+  markPageLanguage(gate);
   AppRegistry.registerComponent(APP_KEY, () => AppHost);
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no root element');
@@ -91,6 +93,28 @@ function sizeAsPrerendered(): () => void {
     Object.assign(Dimensions.get(kind), { width: 0, height: 0 });
   }
   return () => (window.visualViewport ?? window).dispatchEvent(new Event('resize'));
+}
+
+/**
+ * The page's language and direction as the app speaks: a prerendered page carries them already,
+ * the plain page (drawn by the app for any address) gets them once the configuration is built.
+ */
+function markPageLanguage(gate: RootGate): void {
+  const mark = (language: Parameters<typeof directionOf>[0]) => {
+    const html = document.documentElement;
+    if (html.lang !== language) html.lang = language;
+    const direction = directionOf(language);
+    if (html.dir !== direction) html.dir = direction;
+  };
+  if (gate.state) {
+    mark(gate.state.config.language);
+    return;
+  }
+  const stop = gate.listen((props) => {
+    if (!props) return;
+    stop();
+    mark(props.config.language);
+  });
 }
 
 /**

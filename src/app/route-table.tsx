@@ -32,6 +32,13 @@ import {
   parsePictureIndex,
   stackAfterBack,
 } from './deep-link-state';
+import type { Language } from '../i18n/languages';
+import {
+  DEFAULT_PAGE_LANGUAGE,
+  appAddressOf,
+  languageOfAddress,
+  pageAddress,
+} from '../i18n/page-language';
 import { backToPreviousPage, currentPagePath, previousPagePath } from './previous-page';
 import { AutoChangeScreenView } from './auto-change-screen';
 import { dropBuiltAheadOnLeaving } from './built-ahead-router';
@@ -119,13 +126,36 @@ export function linkingFor(
   return {
     prefixes: [],
     config: { screens },
+    // A page's addresses are under its language's prefix ("/de/about"); the routes carry none.
     getStateFromPath: (path, options) =>
-      keepOpenScreens(deepLinkState(path, options ?? { screens }, config), open()),
+      withPagePaths(
+        keepOpenScreens(
+          deepLinkState(appAddressOf(config.language, path), options ?? { screens }, config),
+          open(),
+        ),
+        config.language,
+      ),
     getPathFromState: (state, options) =>
-      getPathFromState(places.applyTo(state), options ?? { screens }),
+      pageAddress(config.language, getPathFromState(places.applyTo(state), options ?? { screens })),
     // Devices have no address to open: they start on the initial route.
     getInitialURL: () => null,
   };
+}
+
+type LinkState = ReturnType<typeof deepLinkState>;
+
+/**
+ * The state with the address each route was opened from (which the navigator writes back as it
+ * is while the route is shown) as the page's address, under the page's language prefix.
+ */
+function withPagePaths(state: LinkState, language: Language): LinkState {
+  if (!state || language === DEFAULT_PAGE_LANGUAGE) return state;
+  return {
+    ...state,
+    routes: state.routes.map((route) =>
+      route.path === undefined ? route : { ...route, path: pageAddress(language, route.path) },
+    ),
+  } as LinkState;
 }
 
 type RemoveEvent = EventArg<'beforeRemove', true, { action: NavigationAction }>;
@@ -144,8 +174,11 @@ function leavePageForPrevious(
   route: Route<string>,
   event: RemoveEvent,
 ): void {
-  const previous = previousPagePath();
-  if (previous === null) return;
+  const previousAddress = previousPagePath();
+  if (previousAddress === null) return;
+  // A page of another language is no screen of this one: the navigator goes back in this page.
+  if (languageOfAddress(previousAddress) !== config.language) return;
+  const previous = appAddressOf(config.language, previousAddress);
   const known = navigation.getState();
   const state = places ? places.applyTo(known as NavigationState) : known;
   // Once for the action, from the screen in front.
@@ -153,7 +186,7 @@ function leavePageForPrevious(
   const { action } = event.data;
   const left = stackAfterBack(state.routes, state.index, action);
   if (!left) return;
-  const here = currentPagePath();
+  const here = appAddressOf(config.language, currentPagePath());
   const options = { screens: screensFor(config) };
   // Only from the screens this page opened with: anything pushed since has entries of its own.
   if (!pageOpensWith(here, state.routes.slice(0, state.index + 1), options, config)) return;

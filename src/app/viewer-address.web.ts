@@ -1,3 +1,5 @@
+import { appAddressOf, languageOfAddress } from '../i18n/page-language';
+
 /** The parts of the browser's window the address is written through. */
 export interface AddressWindow {
   readonly location: { readonly pathname: string; readonly search: string; readonly hash: string };
@@ -23,9 +25,16 @@ export function showViewerAddress(
   history.replaceState(history.state, '', path + location.search + location.hash);
 }
 
-/** Whether two viewer addresses ("/viewer/<gallery>/<index>") name the same gallery. */
+/**
+ * Whether two viewer addresses ("/viewer/<gallery>/<index>", under the page's language prefix)
+ * name the same gallery in the same language.
+ */
 function sameViewer(shown: string, next: string): boolean {
-  const gallery = (path: string) => /^\/viewer\/([^/]+)\/[^/]*$/.exec(path)?.[1];
+  const gallery = (path: string) => {
+    const language = languageOfAddress(path);
+    const at = /^\/viewer\/([^/]+)\/[^/]*$/.exec(appAddressOf(language, path))?.[1];
+    return at === undefined ? undefined : `${language} ${at}`;
+  };
   const shownGallery = gallery(shown);
   return shownGallery !== undefined && shownGallery === gallery(next);
 }

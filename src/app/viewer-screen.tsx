@@ -13,6 +13,7 @@ import { FAVOURITES_ID, favouritesScreenOf } from '../favourites/favourites-rout
 import type { PhotoGalleryScreen } from '../screens/screen-config';
 import { galleryNamed, viewerPicture } from './deep-link-state';
 import { showViewerAddress } from './viewer-address';
+import { pageAddress } from '../i18n/page-language';
 import { ViewerPlaceholder } from './viewer-placeholder';
 import { ViewerPlacesContext } from './viewer-places';
 
@@ -82,9 +83,11 @@ const ViewerPage = memo(function ViewerPage({
       if (!named) return;
       const place = viewerPlaceOf(named.gallery, index);
       places?.set(route.key, place);
-      showViewerAddress(viewerAddress(named.gallery.route.slice(1), place));
+      showViewerAddress(
+        pageAddress(config.language, viewerAddress(named.gallery.route.slice(1), place)),
+      );
     },
-    [named, places, route.key],
+    [config.language, named, places, route.key],
   );
   if (!named) return <PictureNotFound gallery={galleryNamed(config, params.gallery)} />;
   return (

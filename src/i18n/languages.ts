@@ -54,28 +54,25 @@ export const LANGUAGE_NAMES: { readonly [L in Language]: string } = {
   ar: 'العربية',
 };
 
-// Chinese is shipped in simplified characters: the regions that write them, and the script
-// subtag, lead there; traditional Chinese (zh-Hant, zh-TW, zh-HK) is not shipped and falls through.
-const SIMPLIFIED_CHINESE_REGIONS = new Set(['cn', 'sg', 'my']);
-
-function shippedFor(tag: string): Language | null {
+/**
+ * The shipped language that serves one language tag, or null. Self-contained (it reads nothing
+ * from around it but `shipped`), so that the web pages' head script runs this very function
+ * before the first paint (scripts/web-export/prerender/language-start.ts).
+ */
+export function shippedLanguageOf(
+  tag: string,
+  shipped: readonly string[] = SHIPPED_LANGUAGES,
+): Language | null {
   const parts = tag.replace(/_/g, '-').toLowerCase().split('-');
   const base = parts[0] ?? '';
   const rest = parts.slice(1);
   if (base === 'zh') {
-    if (
-      rest.includes('hant') ||
-      rest.includes('tw') ||
-      rest.includes('hk') ||
-      rest.includes('mo')
-    ) {
-      return null;
-    }
-    if (
-      rest.length === 0 ||
-      rest.includes('hans') ||
-      rest.some((part) => SIMPLIFIED_CHINESE_REGIONS.has(part))
-    ) {
+    // Chinese is shipped in simplified characters: the regions that write them, and the script
+    // subtag, lead there; traditional Chinese (zh-Hant, zh-TW, zh-HK) is not shipped.
+    const traditional = ['hant', 'tw', 'hk', 'mo'];
+    const simplified = ['hans', 'cn', 'sg', 'my'];
+    if (rest.some((part) => traditional.indexOf(part) >= 0)) return null;
+    if (rest.length === 0 || rest.some((part) => simplified.indexOf(part) >= 0)) {
       return 'zh-Hans';
     }
     return null;
@@ -84,7 +81,8 @@ function shippedFor(tag: string): Language | null {
   // more easily than the English they would see otherwise.
   if (base === 'pt') return 'pt-BR';
   if (base === 'in') return 'id'; // Android's old code for Indonesian
-  return SHIPPED_LANGUAGES.find((language) => language.toLowerCase() === base) ?? null;
+  for (const language of shipped) if (language.toLowerCase() === base) return language as Language;
+  return null;
 }
 
 /**
@@ -97,7 +95,7 @@ export function matchLanguage(
   fallback: Language = SOURCE_LANGUAGE,
 ): Language {
   for (const tag of preferred) {
-    const match = shippedFor(tag);
+    const match = shippedLanguageOf(tag);
     if (match) return match;
   }
   return fallback;

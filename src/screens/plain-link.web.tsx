@@ -4,9 +4,13 @@ import { useLongPress } from './long-press.web';
 
 import { PLAIN_LINK_ATTRIBUTE } from '../theme/focus-ring.web';
 import { takeOverLink } from './link-press';
+import { usePageAddress } from '../i18n/use-page-address';
 
 export interface PlainLinkProps {
-  /** The screen's own address, which the browser opens in a new tab or before the app runs. */
+  /**
+   * The screen's own address, which the browser opens in a new tab or before the app runs: the
+   * app's address, written under the prefix of the page's language.
+   */
   readonly href: string;
   readonly label: string;
   readonly testID?: string;
@@ -36,10 +40,11 @@ export function PlainLink({
   children,
 }: PlainLinkProps) {
   const longPress = useLongPress(onLongPress);
+  const pageHref = usePageAddress(href);
   return (
     <a
       ref={ref}
-      href={href}
+      href={pageHref}
       aria-label={label}
       data-testid={testID}
       {...{ [PLAIN_LINK_ATTRIBUTE]: '' }}

@@ -11,6 +11,9 @@ import {
   pageFileOf,
   precachedAddressOf,
 } from './page-html';
+import { languageStartScript } from './language-start';
+
+const LANGUAGE_START = `<script>${languageStartScript}</script>`;
 
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const template = `<!doctype html>
@@ -49,8 +52,9 @@ describe('composePage', () => {
     );
     // A first visit spends its bandwidth on what is drawn; the loader fetches the app later.
     expect(html).not.toContain('rel="preload" as="script"');
-    // No script is written into the page itself: the policy allows script files only.
-    expect(html.match(/<script[^>]*>[^<]+<\/script>/)).toBeNull();
+    // The one script written into the page itself is the language's, which the policy names.
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    expect(inline).toEqual([languageStartScript]);
   });
 
   it('puts the preloads first in the head, after the character set', () => {
@@ -61,7 +65,7 @@ describe('composePage', () => {
       body: '',
       preloads: preload,
     });
-    expect(html).toContain(`<meta charset="utf-8" />${preload}`);
+    expect(html).toContain(`<meta charset="utf-8" />${LANGUAGE_START}${preload}`);
     expect(html.indexOf(preload)).toBeLessThan(html.indexOf('<title>'));
     expect(html.match(/rel="preload"/g)).toHaveLength(1);
   });
@@ -75,9 +79,19 @@ describe('composePage', () => {
       );
       const html = composePage(withMeta, { prerenderedFor, head: '', body: '' });
       expect(html).not.toMatch(/X-UA-Compatible/i);
-      expect(html).toContain('<meta charset="utf-8" />\n    <title>App</title>');
+      expect(html).toContain(`<meta charset="utf-8" />${LANGUAGE_START}\n    <title>App</title>`);
     },
   );
+
+  it.each([
+    ['de', 'ltr'],
+    ['ar', 'rtl'],
+    [undefined, 'ltr'],
+  ] as const)('writes the language %s and its direction on the page', (language, dir) => {
+    const html = composePage(template, { prerenderedFor: '/', head: '', body: '', language });
+    expect(html).toContain(`<html lang="${language ?? 'en'}" dir="${dir}">`);
+    expect(html.match(/<html\b/g)).toHaveLength(1);
+  });
 
   it('leaves the plain page empty, unnamed and with its notice for browsers without scripts', () => {
     const html = composePage(template, { prerenderedFor: null, head: '', body: '' });
@@ -165,7 +179,8 @@ describe('an app title with markup', () => {
       });
       expect(html).not.toContain('<script>x');
       expect(html).toContain('<title>&lt;/title&gt;&lt;script&gt;x&lt;/script&gt;</title>');
-      expect([...html.matchAll(/<script\b/g)]).toHaveLength(1);
+      // The loader and the language's script.
+      expect([...html.matchAll(/<script\b/g)]).toHaveLength(2);
     }
   });
 });

@@ -1,6 +1,7 @@
 // Turns the exported index.html into the page of one address: the prerendered views inside the
 // root, their style sheet and font faces in the head, and the app's script started by the small
-// loader once the page has loaded (no inline script: the security policy allows only files).
+// loader once the page has loaded (one small inline script only, which the security policy names
+// by its digest: the choice of the language's page before the first paint).
 import {
   EARLY_OPEN_ATTRIBUTE,
   EARLY_PRESSES,
@@ -9,6 +10,9 @@ import {
 } from '../../../src/app/early-presses';
 import { DRAWER_PANEL_ID, MENU_LABEL } from '../../../src/screens/drawer/drawer-control';
 import { BACK_LAYER_MARK } from '../../../src/screens/frame/back-layers.web';
+import { directionOf, type Language } from '../../../src/i18n/languages';
+import { DEFAULT_PAGE_LANGUAGE } from '../../../src/i18n/page-language';
+import { languageStartScript } from './language-start';
 
 /** The page served for addresses that have none of their own: the browser draws it itself. */
 export const PLAIN_PAGE = 'app.html';
@@ -353,6 +357,8 @@ export interface PrerenderedPage {
   readonly body: string;
   /** Links to go first in the head, after the character set: the fetches the page needs first. */
   readonly preloads?: string;
+  /** The language of the page's texts; the default language's unless told. */
+  readonly language?: Language;
 }
 
 /**
@@ -361,18 +367,25 @@ export interface PrerenderedPage {
 export function composePage(template: string, page: PrerenderedPage): string {
   const scripts = appScriptsOf(template).map(escapeAttribute).join(' ');
   const loader = `<script src="/${PAGE_START_FILE}" ${APP_SCRIPTS_ATTRIBUTE}="${scripts}" defer></script>`;
-  let first = true;
-  let html = template.replace(SCRIPT_TAGS, () => (first ? ((first = false), loader) : ''));
+  let firstScript = true;
+  let html = template.replace(SCRIPT_TAGS, () =>
+    firstScript ? ((firstScript = false), loader) : '',
+  );
   html = html.replace(
     '</head>',
     () => `${page.head}<style id="early-overlays">${EARLY_OVERLAY_CSS}</style></head>`,
   );
-  if (page.preloads) {
-    const charset = /<meta charset[^>]*>/i.exec(html) ?? /<head[^>]*>/i.exec(html);
-    if (!charset) throw new Error('The exported index.html has no <head>');
-    const at = charset.index + charset[0].length;
-    html = html.slice(0, at) + page.preloads + html.slice(at);
-  }
+  // First in the head: the script that moves to the page of the user's language runs before
+  // anything is fetched or drawn for this one.
+  const first = `<script>${languageStartScript}</script>${page.preloads ?? ''}`;
+  const charset = /<meta charset[^>]*>/i.exec(html) ?? /<head[^>]*>/i.exec(html);
+  if (!charset) throw new Error('The exported index.html has no <head>');
+  const at = charset.index + charset[0].length;
+  html = html.slice(0, at) + first + html.slice(at);
+  const language = page.language ?? DEFAULT_PAGE_LANGUAGE;
+  const htmlTag = /<html\b[^>]*>/i;
+  if (!htmlTag.test(html)) throw new Error('The exported index.html has no <html> element');
+  html = html.replace(htmlTag, () => `<html lang="${language}" dir="${directionOf(language)}">`);
   const rootTag = /<div id="root"><\/div>/;
   if (!rootTag.test(html)) throw new Error('The exported index.html has no empty root element');
   const attribute =

@@ -11,8 +11,10 @@ import { AppHost } from '../../../src/app/app-host';
 import { createAppServices } from '../../../src/app/create-app-services';
 import { RootGate } from '../../../src/app/root-gate';
 import { ExportedPage } from '../../../src/context/exported-page';
-import { buildAppConfig } from '../../../src/config/build-app-config';
+import { buildFreshAppConfig } from '../../../src/config/build-app-config';
 import { setDebugPrint } from '../../../src/lib/debug-log';
+import { SHIPPED_LANGUAGES, type Language } from '../../../src/i18n/languages';
+import { DEFAULT_PAGE_LANGUAGE, pageAddress } from '../../../src/i18n/page-language';
 import { createPlatformServices } from '../../../src/platform/services';
 import { fontFiles } from '../../../src/theme/font-files';
 import type { AppConfig } from '../../../src/context/app-config';
@@ -57,12 +59,22 @@ function registeredFonts(): Record<string, number> {
   return { ...files, ...iconFonts() };
 }
 
+/** The languages the export draws pages in. */
+export const pageLanguages: readonly Language[] = SHIPPED_LANGUAGES;
+
+// One configuration per language, as a browser on that language's pages builds it once.
+const configs = new Map<Language, AppConfig>();
+
 /** The app as start-up makes it, without the work that reaches outside (pings, ads, reports). */
-function startedApp() {
+function startedApp(language: Language) {
   const platform = createPlatformServices();
   // The page names every font face itself (registeredFonts), so nothing is loaded here.
   const fonts = new FontService(fontFiles, () => Promise.resolve());
-  const config = buildAppConfig({ adsClient: platform.ads, fonts });
+  let config = configs.get(language);
+  if (!config) {
+    config = buildFreshAppConfig({ adsClient: platform.ads, fonts, language });
+    configs.set(language, config);
+  }
   const services = createAppServices(platform, fonts, {
     reportError: (error) => {
       throw error;
@@ -80,9 +92,9 @@ function startedApp() {
   return { config, gate };
 }
 
-/** The app's routes as the export draws them. */
-export function pageAddresses(): string[] {
-  const { config } = startedApp();
+/** The app's routes as the export draws them, as the addresses of a language's pages. */
+export function pageAddresses(language: Language): string[] {
+  const { config } = startedApp(language);
   const addresses = ['/', ...config.screens.map(({ screen }) => screen.route)];
   for (const { screen } of config.screens) {
     if (screen.kind !== 'photogallery') continue;
@@ -90,7 +102,7 @@ export function pageAddresses(): string[] {
       addresses.push(`/viewer${screen.route}/${index}`),
     );
   }
-  return addresses;
+  return addresses.map((address) => pageAddress(language, address));
 }
 
 /**
@@ -111,10 +123,10 @@ function fontResources(): string {
 }
 
 /** The address drawn in one look, with the style sheet of what has been drawn so far. */
-function draw(pathname: string, look: Look) {
+function draw(pathname: string, language: Language, look: Look) {
   setRenderedLook(look);
   try {
-    const { config, gate } = startedApp();
+    const { config, gate } = startedApp(language);
     AppRegistry.registerComponent(APP_KEY, () => AppHost);
     const { element, getStyleElement } = webRegistry.getApplication(APP_KEY, {
       initialProps: { gate, exportedPage: new ExportedPage(true) },
@@ -152,7 +164,7 @@ function pageLook(config: AppConfig, rules = ''): string {
 
 /** The head of the plain page, which the browser draws itself once the script runs. */
 export function plainPageHead(): string {
-  return pageLook(startedApp().config);
+  return pageLook(startedApp(DEFAULT_PAGE_LANGUAGE).config);
 }
 
 /**
@@ -161,7 +173,7 @@ export function plainPageHead(): string {
  */
 function lookResources(pathname: string, config: AppConfig, lightBody: string): string {
   if (config.darkTheme === null) return pageLook(config);
-  const drawn = draw(pathname, 'dark');
+  const drawn = draw(pathname, config.language, 'dark');
   const rules = darkStyleRules(lightBody, drawn.body, drawn.styles());
   if (rules.unmatched > 0) {
     console.warn(
@@ -171,13 +183,16 @@ function lookResources(pathname: string, config: AppConfig, lightBody: string): 
   return pageLook(config, rules.css);
 }
 
-/** One address prerendered as the browser would draw it on arrival. */
-export function renderPage(pathname: string): Promise<RenderedPage> {
+/**
+ * One address (a page address, under its language's prefix) prerendered in `language` as the
+ * browser would draw it on arrival.
+ */
+export function renderPage(pathname: string, language: Language): Promise<RenderedPage> {
   // No debug message is printed, as start-up makes sure in the app.
   setDebugPrint(() => {});
   return withServerContext(async () => {
     await Font.loadAsync(registeredFonts());
-    const { config, body, preloads, styles } = draw(pathname, 'light');
+    const { config, body, preloads, styles } = draw(pathname, language, 'light');
     const look = lookResources(pathname, config, body);
     // The focus ring is there before the script: links and buttons of the page are reachable by
     // keyboard from the first paint. The app keeps the same element up to date.

@@ -1,9 +1,12 @@
+import { languageOfAddress } from '../../i18n/page-language';
 import type { UserLanguages } from './types';
 
 export const userLanguages = {
   preferred(): readonly string[] {
-    if (typeof navigator === 'undefined') return [];
-    if (navigator.languages && navigator.languages.length > 0) return [...navigator.languages];
-    return navigator.language ? [navigator.language] : [];
+    // The browser's languages (and a choice the user made) pick the page before its first paint
+    // (the head's script sends the user to the page of their language); the app then speaks the
+    // language of the page it starts on, as the page was prerendered, so hydration matches.
+    if (typeof window === 'undefined') return [];
+    return [languageOfAddress(window.location.pathname)];
   },
 } satisfies UserLanguages;

@@ -12,4 +12,8 @@ export const preferences = {
   async setBoolean(key: string, value: boolean): Promise<void> {
     await AsyncStorage.setItem(key, value ? 'true' : 'false');
   },
+  getString: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
+  async setString(key: string, value: string): Promise<void> {
+    await AsyncStorage.setItem(key, value);
+  },
 } satisfies Preferences;

@@ -185,6 +185,7 @@ export class FakeFavouritesStore implements FavouritesStore {
 /** Every facility faked in memory; pass overrides for the ones a test drives. */
 export function createFakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
   const stored = new Map<string, boolean>();
+  const storedTexts = new Map<string, string>();
   const written = new Map<string, Uint8Array>();
   return {
     ads: new FakeAdsClient(),
@@ -233,6 +234,8 @@ export function createFakePlatform(overrides: Partial<PlatformServices> = {}): P
     preferences: {
       getBoolean: async (key) => stored.get(key) ?? null,
       setBoolean: async (key, value) => void stored.set(key, value),
+      getString: async (key) => storedTexts.get(key) ?? null,
+      setString: async (key, value) => void storedTexts.set(key, value),
     },
     share: { shareFile: async () => {} },
     urlLauncher: { canLaunch: async () => true, launch: async () => true },

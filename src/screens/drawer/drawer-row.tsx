@@ -6,6 +6,7 @@ import { toCss } from '../../theme/color';
 import type { IconData } from '../../theme/icons';
 import { ConfigIcon } from '../frame/config-icon';
 import { linkProps, takeOverLink } from '../link-press';
+import { usePageAddress } from '../../i18n/use-page-address';
 
 export interface DrawerRowProps {
   readonly theme: ThemeConfig;
@@ -29,9 +30,10 @@ export function DrawerRow({
   accessibilityLabel,
 }: DrawerRowProps) {
   const iconSize = theme.iconTheme.size;
+  const pageHref = usePageAddress(href);
   return (
     <TouchableRipple
-      {...linkProps(href)}
+      {...linkProps(pageHref)}
       onPress={(event) => {
         if (takeOverLink(event)) onPress();
       }}
