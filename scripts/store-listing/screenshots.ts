@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { DRAWER_PANEL_ID } from '../../src/screens/drawer/drawer-control';
+import { defaultLanguage } from '../../src/config/operator-texts';
+import { DRAWER_PANEL_ID, MENU_BUTTON_ID } from '../../src/screens/drawer/drawer-control';
 
 /** The store's phone screenshots: 9:16 at 1080 × 1920, drawn on a 360-point-wide phone. */
 export const PHONE_SCREENSHOT = { width: 1080, height: 1920 } as const;
@@ -107,24 +108,19 @@ async function take(page: Page, name: Screenshot['name']): Promise<Screenshot> {
 }
 
 /**
- * The language the screenshots are drawn in: the browser's language, the prefix of that
- * language's pages ("" for the default language's, at /), and the names of the controls the
- * screenshots press, as that language's pages give them.
+ * The language the screenshots are drawn in: the browser's language, and the prefix of that
+ * language's pages ("" for the default language's, at /). The controls the screenshots press are
+ * found by their test ids, the same in every language.
  */
 export interface ScreenshotLanguage {
   readonly tag: string;
   readonly prefix: string;
-  readonly labels: { readonly setWallpaper: string; readonly openMenu: string };
 }
 
-/** The app's English names of the controls the screenshots press. */
-export const ENGLISH_LABELS: ScreenshotLanguage['labels'] = {
-  setWallpaper: 'SET AS WALLPAPER',
-  openMenu: 'Open navigation menu',
-};
+/** The pages at /, in the operator's default language. */
+const PAGES_AT_ROOT: ScreenshotLanguage = { tag: defaultLanguage, prefix: '' };
 
-/** The pages at /, in English. */
-const PAGES_AT_ROOT: ScreenshotLanguage = { tag: 'en', prefix: '', labels: ENGLISH_LABELS };
+const SET_WALLPAPER = '[data-testid="set-wallpaper-button"]';
 
 /** The five screens of the listing, drawn by the web build served at `baseURL`. */
 export async function captureScreenshots(
@@ -135,7 +131,6 @@ export async function captureScreenshots(
   device: ScreenshotDevice = STORE_PHONE,
   language: ScreenshotLanguage = PAGES_AT_ROOT,
 ): Promise<Screenshot[]> {
-  const { labels } = language;
   const context = await browser.newContext({
     baseURL,
     // The browser's languages are the listing's, so the pages stay in it.
@@ -173,17 +168,18 @@ export async function captureScreenshots(
     }
     if (wanted('viewer') || wanted('crop')) {
       await open(`/viewer/${plan.galleryId}/${plan.pictureIndex}`);
-      await page.getByRole('button', { name: labels.setWallpaper }).waitFor();
+      // The live button: the page's first drawing has one that does nothing yet.
+      await page.locator(SET_WALLPAPER).waitFor();
       if (wanted('viewer')) shots.push(await take(page, 'viewer'));
       if (wanted('crop')) {
-        await page.getByRole('button', { name: labels.setWallpaper }).click();
+        await page.locator(SET_WALLPAPER).click();
         await page.getByTestId('crop-handle').waitFor();
         shots.push(await take(page, 'crop'));
       }
     }
     if (wanted('drawer')) {
       await open(plan.dashboardPath);
-      await page.getByRole('button', { name: labels.openMenu }).click();
+      await page.getByTestId(MENU_BUTTON_ID).click();
       // The drawer's last entry has opened when its link to the about screen shows.
       await page.getByTestId(DRAWER_PANEL_ID).locator('a[href$="/about"]').waitFor();
       shots.push(await take(page, 'drawer'));

@@ -26,6 +26,7 @@ import { serveStatic } from '../serve/static-server';
 import { appDataFacts, appPrivacyFacts, publishingValues } from '../publishing/app-facts';
 import { operatorTextsIn, defaultLanguage } from '../../src/config/operator-texts';
 import type { Language } from '../../src/i18n/languages';
+import { languagePrefix } from '../../src/i18n/page-language';
 import { dataSafetyMarkdown } from '../publishing/data-safety';
 import { listingLanguages, listingValuesIn, unquotedTitle } from '../publishing/publishing-settings';
 import { formatProblem } from '../import/problems';
@@ -39,7 +40,6 @@ import { ListingError } from './listing-error';
 import { screenshotPlan } from './screenshot-plan';
 import {
   captureScreenshots,
-  ENGLISH_LABELS,
   screenshotFile,
   STORE_PHONE,
   type ScreenshotLanguage,
@@ -67,16 +67,9 @@ export function appListings(): { language: Language; texts: ListingTexts }[] {
     .map((language) => ({ language, texts: appListingTexts(language) }));
 }
 
-/**
- * Where the web build keeps a language's pages, and the names its controls have there. Every
- * language but the default one has its pages under /<tag>/.
- */
+/** Where the web build keeps a language's pages: the default language's at /, the others' under /<tag>/. */
 function screenshotLanguage(language: Language): ScreenshotLanguage {
-  return {
-    tag: language,
-    prefix: language === defaultLanguage ? '' : `/${language}`,
-    labels: ENGLISH_LABELS,
-  };
+  return { tag: language, prefix: languagePrefix(language) };
 }
 
 function run(command: string, args: readonly string[]): Promise<void> {

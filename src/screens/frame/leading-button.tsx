@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { MENU_LABEL, useDrawerControl } from '../drawer/drawer-control';
+import { MENU_BUTTON_ID, MENU_LABEL, useDrawerControl } from '../drawer/drawer-control';
 import type { NavigationKind } from '../screen-config';
 import { LEADING_WIDTH } from './app-bar-metrics';
 import { materialIcon } from './config-icon';
@@ -29,6 +29,8 @@ export function LeadingButton({
     return (
       <View style={styles.slot}>
         <ToolbarButton
+          // Found by this in any language (the store listing's screenshots press it).
+          testID={MENU_BUTTON_ID}
           icon={MENU_ICON}
           label={MENU_LABEL}
           color={color}
