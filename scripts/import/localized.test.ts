@@ -208,7 +208,15 @@ describe('texts by language', () => {
         shortDescription: { en: 'Night.', de: 'Nacht.' },
       },
       undefined,
-      ['the title in de is 40 characters, the store listing allows 30: set listingTitle for "de"'],
+      [
+        'the title in de is 40 characters, the store listing allows 30: set listingTitle (its "de" text) for npm run store-listing',
+      ],
+    ],
+    [
+      'two galleries of one title in a language',
+      {},
+      { en: 'Lighthouses at dusk', de: 'Night boats' },
+      ['in de (Deutsch), 01-Night boats, 02-Lighthouses share the title "Night boats"'],
     ],
   ])('warns of %s', async (_, settings, galleryTitle, messages) => {
     await withFolder(settings, galleryTitle);

@@ -93,3 +93,31 @@ export function missingLanguageWarnings(
     ];
   });
 }
+
+/**
+ * Galleries that share a title in a language other than the default (which the import checks on
+ * its own): the drawer and the dashboard in that language cannot tell them apart. Each text is the
+ * gallery's in that language, else its default language's, as the app shows it.
+ */
+export function sameTitleWarnings(
+  galleries: readonly { readonly folder: string; readonly titles: LanguageMap }[],
+  defaultLanguage: Language,
+): string[] {
+  const languages = SHIPPED_LANGUAGES.filter(
+    (language) =>
+      language !== defaultLanguage && galleries.some((g) => g.titles[language] !== undefined),
+  );
+  return languages.flatMap((language) => {
+    const byTitle = new Map<string, string[]>();
+    for (const gallery of galleries) {
+      const title = gallery.titles[language] ?? gallery.titles[defaultLanguage] ?? '';
+      byTitle.set(title, [...(byTitle.get(title) ?? []), gallery.folder]);
+    }
+    return [...byTitle]
+      .filter(([, folders]) => folders.length > 1)
+      .map(
+        ([title, folders]) =>
+          `in ${languageLabel(language)}, ${folders.join(', ')} share the title "${title}": give each its own there`,
+      );
+  });
+}

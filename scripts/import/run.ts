@@ -38,6 +38,7 @@ import {
   DEFAULT_LANGUAGE,
   LOCALIZED_SETTINGS,
   missingLanguageWarnings,
+  sameTitleWarnings,
   type GivenText,
 } from './localized';
 import { readSettings, SETTINGS_FILE } from './settings';
@@ -237,7 +238,10 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
   })) {
     findings.warn(warning.file, warning.message, warning.field);
   }
-  for (const message of missingLanguageWarnings(givenTexts(plan), settings.defaultLanguage)) {
+  for (const message of [
+    ...missingLanguageWarnings(givenTexts(plan), settings.defaultLanguage),
+    ...sameTitleWarnings(plan.galleries, settings.defaultLanguage),
+  ]) {
     findings.warn(SETTINGS_FILE, message);
   }
   const pictures = plan.galleries.reduce((sum, g) => sum + g.pictures.length, 0);

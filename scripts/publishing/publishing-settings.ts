@@ -151,7 +151,7 @@ export function checkPublishing(
       findings.warn(
         file,
         `the title${where} is ${count} characters, the store listing allows ${STORE_LIMITS.title}: ` +
-          `set listingTitle${language === values.defaultLanguage ? '' : ` for "${language}"`} for npm run store-listing`,
+          `set listingTitle${language === values.defaultLanguage ? '' : ` (its "${language}" text)`} for npm run store-listing`,
         'listingTitle',
       );
     }
