@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { LANGUAGE_NAMES, SHIPPED_LANGUAGES } from '../src/i18n/languages';
 import { GALLERY_TILE, generatedGalleries } from './app-values';
 import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
 import { needPicture, openPlainGallery, plainGallery, viewerTitle } from './viewer-helpers';
@@ -161,5 +162,61 @@ test.describe('a browser in English', () => {
     await page.goto('/about');
     await expect(page).toHaveURL(/\/about$/);
     expect(await pageLanguage(page)).toEqual({ lang: 'en', dir: 'ltr' });
+  });
+});
+
+test.describe('the about screen', () => {
+  const choice = (page: Page) => page.getByRole('combobox', { name: 'Language' });
+
+  test('lists every shipped language by its own name, the page language chosen', async ({
+    page,
+    world,
+  }) => {
+    void world;
+    await page.goto('/ar/about');
+    expect(await pageLanguage(page)).toEqual({ lang: 'ar', dir: 'rtl' });
+    await page.mouse.move(1, 1);
+    await appStarted(page);
+    await expect(choice(page)).toHaveValue('ar');
+    const options = await choice(page)
+      .locator('option')
+      .evaluateAll((all) =>
+        (all as HTMLOptionElement[]).map((option) => [
+          option.value,
+          option.textContent,
+          option.lang,
+        ]),
+      );
+    expect(options).toEqual(
+      SHIPPED_LANGUAGES.map((tag) => [tag, LANGUAGE_NAMES[tag], tag] as const),
+    );
+  });
+
+  test('opens the same page in the language chosen, and remembers it', async ({ page, world }) => {
+    void world;
+    await page.goto('/de/about');
+    await page.mouse.move(1, 1);
+    await appStarted(page);
+    await expect(choice(page)).toHaveValue('de');
+    await choice(page).selectOption('ja');
+    await expect(page).toHaveURL(/\/ja\/about$/);
+    expect(await pageLanguage(page)).toEqual({ lang: 'ja', dir: 'ltr' });
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('ja');
+    // Every later visit opens the pages of the language chosen, whichever page it comes to.
+    await page.goto('/about');
+    await expect(page).toHaveURL(/\/ja\/about$/);
+    await page.goto('/de/');
+    await expect(page).toHaveURL(/\/ja\/$/);
+    await page.mouse.move(1, 1);
+    await appStarted(page);
+    await page.goto('/ja/about');
+    await page.mouse.move(1, 1);
+    await appStarted(page);
+    // The default language chosen brings the pages at "/" back.
+    await choice(page).selectOption('en');
+    await expect(page).toHaveURL(/:\d+\/about$/);
+    expect(await pageLanguage(page)).toEqual({ lang: 'en', dir: 'ltr' });
+    await page.goto('/ja/about');
+    await expect(page).toHaveURL(/:\d+\/about$/);
   });
 });

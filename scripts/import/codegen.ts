@@ -4,6 +4,7 @@ import { format, resolveConfig } from 'prettier';
 
 import type { AppPlan } from './folder';
 import { colourNames, type Scheme } from './colours';
+import type { LanguageMap } from './localized';
 
 /** The version of this generator, shown on the about screen and sent with crash reports. */
 export const BUILDER_VERSION = '2.0.7';
@@ -21,6 +22,12 @@ function quote(text: string): string {
   return JSON.stringify(text)
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029');
+}
+
+/** An object literal of texts by language tag. */
+function languageMapLiteral(texts: LanguageMap): string {
+  const entries = Object.entries(texts).map(([tag, text]) => `${quote(tag)}: ${quote(text)}`);
+  return `{ ${entries.join(', ')} }`;
 }
 
 /** The deployment values the app and its build read (app.config.ts, the web export). */
@@ -67,6 +74,15 @@ export function deploymentJson(plan: AppPlan, scheme: Scheme, dark: Scheme | nul
     launcherBackgroundDark: theme === 'system' && dark ? dark.background : null,
     // Android's colorPrimary: the app's colour in the list of recent apps.
     primaryColor: first.primary,
+    // The language of the texts above, which every language the operator gives none in shows.
+    defaultLanguage: settings.defaultLanguage,
+    // The operator's texts by language, as the folder gives them (the default language's always).
+    texts: {
+      title: settings.texts.title ?? { [settings.defaultLanguage]: settings.title },
+      shortName: settings.texts.shortName ?? { [settings.defaultLanguage]: settings.shortName },
+      aboutText: settings.texts.aboutText ?? {},
+      drawerTitle: settings.texts.drawerTitle ?? {},
+    },
   };
   return `${JSON.stringify(values, null, 2)}\n`;
 }
@@ -110,6 +126,7 @@ export function picturesModule(plan: AppPlan, keys: ReadonlyMap<string, string>)
     return `{
   id: ${quote(gallery.id)},
   title: ${quote(gallery.title)},
+  titles: ${languageMapLiteral(gallery.titles)},
   interstitials: ${gallery.interstitials},
   coverAssetKey: ${quote(gallery.coverAssetKey)},
   pictures: [
@@ -118,6 +135,7 @@ ${pictures}
 },`;
   });
   return `${header}
+import type { TextsByLanguage } from '../config/operator-texts';
 
 export interface GeneratedPicture {
   readonly assetKey: string;
@@ -128,7 +146,10 @@ export interface GeneratedPicture {
 
 export interface GeneratedGallery {
   readonly id: string;
+  /** In the app's default language. */
   readonly title: string;
+  /** By language, as the folder gives them (the default language's always). */
+  readonly titles: TextsByLanguage;
   /** Whether an interstitial may come before the gallery or one of its pictures opens. */
   readonly interstitials: boolean;
   readonly coverAssetKey: string;
@@ -143,6 +164,7 @@ ${entries.join('\n')}
 
 export const drawerHeaderAssetKey = ${quote(plan.drawerHeader.assetKey)};
 
+/** In the app's default language. */
 export const drawerHeaderTitle = ${quote(plan.drawerHeader.title)};
 `;
 }

@@ -8,18 +8,22 @@ import { exampleSettings } from './example-folder';
 /**
  * An app unlike this one in every way a test could lean on: gallery count and lengths, picture
  * sizes, which galleries show interstitials (only the last), titles with accents and an emoji,
- * its own colours, app id, versions, developer and about text. scripts/test-example-app.ts runs
- * every unit and browser test on it.
+ * its own colours, app id, versions, developer and about text, some texts in French too (the
+ * browser tests, in English, see the English ones). scripts/test-example-app.ts runs every unit
+ * and browser test on it.
  */
 export const distinctExampleSettings = {
   ...exampleSettings,
-  title: 'Fjord & Côte — Night Lights',
+  title: { en: 'Fjord & Côte — Night Lights', fr: 'Fjord & Côte — Lumières de nuit' },
   shortName: 'Fjord Lights',
   appId: 'org.example.fjordlights.app',
   versionName: '3.4.1',
   versionCode: 340,
   developer: { name: 'Ålesund Bildverkstad', pageUrl: 'https://bild.example.net/verkstad/' },
-  aboutText: 'Pictures from the fjords and the coast, taken at dusk. Merci à tous! 🌙',
+  aboutText: {
+    en: 'Pictures from the fjords and the coast, taken at dusk. Merci à tous! 🌙',
+    fr: 'Des photos des fjords et de la côte, prises au crépuscule. Merci à tous ! 🌙',
+  },
   // No analytics user id, as the settings allow.
   analyticsUserId: null,
   drawerTitle: 'Fjords & côtes',
@@ -43,7 +47,7 @@ export const distinctExampleSettings = {
 interface GallerySketch {
   readonly folder: string;
   /** A title of its own from gallery.json; the folder's name gives it otherwise. */
-  readonly title?: string;
+  readonly title?: string | Readonly<Record<string, string>>;
   readonly size: { readonly width: number; readonly height: number };
   readonly count: number;
   readonly hue: number;
@@ -61,7 +65,7 @@ const galleries: readonly GallerySketch[] = [
   },
   {
     folder: '02-fjords',
-    title: 'Fjørd & Fjäll à l’aube',
+    title: { en: 'Fjørd & Fjäll à l’aube', fr: 'Fjørd et fjäll à l’aube' },
     size: { width: 1440, height: 2560 },
     count: 5,
     hue: 140,

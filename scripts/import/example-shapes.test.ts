@@ -13,6 +13,7 @@ import {
   type AppShape,
   type PlannedApp,
 } from './example-shapes';
+import { LANGUAGE_NAMES } from '../../src/i18n/languages';
 import { importApp } from './run';
 
 jest.setTimeout(120_000);
@@ -81,6 +82,24 @@ const wanted: [string, (plan: PlannedApp) => boolean][] = [
     (p) => p.galleries.some((g) => g.pictures.some((x) => x.size.width > x.size.height)),
   ],
   [
+    'titles and about text in several languages',
+    (p) =>
+      [p.settings.title, p.settings.aboutText].every(
+        (text) => typeof text === 'object' && Object.keys(text as object).length >= 3,
+      ) && p.galleries.every((g) => Object.keys(g.titles ?? {}).length >= 3),
+  ],
+  [
+    'a language with some texts but not all',
+    (p) => {
+      const title = Object.keys((p.settings.title as object | undefined) ?? {});
+      return title.some((language) => p.galleries.some((g) => !(language in (g.titles ?? {}))));
+    },
+  ],
+  [
+    'a default language other than English',
+    (p) => p.settings.defaultLanguage !== undefined && p.settings.defaultLanguage !== 'en',
+  ],
+  [
     'square pictures',
     (p) => p.galleries.some((g) => g.pictures.some((x) => x.size.width === x.size.height)),
   ],
@@ -127,6 +146,13 @@ describe('a shape folder', () => {
       const result = await importApp({ folder, projectRoot: project, env: {}, check: true });
       expect(result.errors).toEqual([]);
       expect(result.pictures).toBe(plan.galleries.reduce((n, g) => n + g.pictures.length, 0));
+      // A language given some texts but not others is told of, and is no problem.
+      const partial = (appShapes[name] as AppShape).languages?.partial;
+      if (partial !== undefined) {
+        expect(result.warnings.map((w) => w.message).join('\n')).toContain(
+          `${partial} (${LANGUAGE_NAMES[partial]}) has texts for title, aboutText but not for`,
+        );
+      }
       // Each picture is painted at its planned size.
       const gallery = plan.galleries[plan.galleries.length - 1];
       const picture = gallery.pictures[gallery.pictures.length - 1];

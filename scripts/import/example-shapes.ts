@@ -4,6 +4,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { Rng } from '../assets/prng';
+import type { Language } from '../../src/i18n/languages';
 import type { RemoteSwitch } from '../publishing/publishing-settings';
 import { mapWithLimit } from '../assets/threadpool';
 
@@ -47,6 +48,16 @@ export interface AppShape {
   readonly colours: 'seed' | 'twelve' | 'covers';
   /** The ping answer the web build serves (with the remote service only). */
   readonly remoteSwitch?: RemoteSwitch;
+  /**
+   * The operator's texts by language: the app's and the galleries' titles, the about text and
+   * the drawer's title in `default` and each of `others`; `partial`, one of `others`, lacks the
+   * galleries' titles and the drawer's (so they show the default's, and the import warns).
+   */
+  readonly languages?: {
+    readonly default: Language;
+    readonly others: readonly Language[];
+    readonly partial?: Language;
+  };
 }
 
 const none: AccountsShape = { admob: false, remoteService: false, crashReporting: false };
@@ -73,7 +84,8 @@ export const appShapes = {
     name: 'many-small',
     about:
       '30 galleries of 1 to 3 square pictures, none with interstitials, every account, ' +
-      'a seed colour only, titles in Japanese, Arabic and with emoji, a remote switch',
+      'a seed colour only, titles in Japanese, Arabic and with emoji, a remote switch, ' +
+      'texts in German, Japanese and Arabic too (Arabic lacking some)',
     galleries: Array.from({ length: 30 }, (_, i) => ({
       pictures: 1 + (i % 3),
       form: 'square' as const,
@@ -83,6 +95,7 @@ export const appShapes = {
     scripts: ['japanese', 'arabic', 'emoji', 'latin'],
     colours: 'seed',
     remoteSwitch: { isEnabled: true, interstitialDelay: 90_000 },
+    languages: { default: 'en', others: ['de', 'ja', 'ar'], partial: 'ar' },
   },
   'two-one-nine': {
     name: 'two-one-nine',
@@ -117,7 +130,9 @@ export const appShapes = {
   },
   'long-gallery': {
     name: 'long-gallery',
-    about: 'a gallery of 60 pictures, crash reports alone, a seed colour only, Japanese titles',
+    about:
+      'a gallery of 60 pictures, crash reports alone, a seed colour only, Japanese titles, ' +
+      'written in Japanese first and in Korean too',
     galleries: [
       { pictures: 60, interstitials: false, form: 'portrait' },
       { pictures: 3, interstitials: true, form: 'square' },
@@ -125,6 +140,7 @@ export const appShapes = {
     accounts: { ...none, crashReporting: true },
     scripts: ['japanese', 'arabic'],
     colours: 'seed',
+    languages: { default: 'ja', others: ['ko'] },
   },
 } as const satisfies Record<string, AppShape>;
 
@@ -141,6 +157,15 @@ const words: Record<TitleScript, readonly string[]> = {
   japanese: ['夜の港', '桜並木', '雪の山', '朝の海', '竹林', '紅葉', '星空', '霧の湖'],
   arabic: ['ضوء القمر', 'الصحراء', 'البحر', 'النخيل', 'الجبال', 'الغروب', 'الواحة'],
   emoji: ['🌊 Waves', 'Night 🌙', '🌸 Blossom', 'Sun ☀️', '🏔️ Peaks', 'Stars ✨', '🌿 Leaves'],
+};
+
+/** Words of the texts given in a language, by the language. */
+const wordsIn: Partial<Record<Language, readonly string[]>> = {
+  en: ['Harbour', 'Dunes', 'Pines', 'Glacier', 'Meadow', 'Reef', 'Canyon'],
+  de: ['Hafen', 'Dünen', 'Kiefern', 'Gletscher', 'Wiese', 'Riff', 'Schlucht'],
+  ja: words.japanese,
+  ar: words.arabic,
+  ko: ['밤의 항구', '벚꽃길', '눈 덮인 산', '아침 바다', '대나무 숲', '단풍', '별하늘'],
 };
 
 /** Long enough that a query for one title is a near match at the start of every other one. */
@@ -251,7 +276,10 @@ interface PlannedPicture {
 
 interface PlannedGallery {
   readonly folder: string;
+  /** In the default language. */
   readonly title: string;
+  /** By language, where the shape gives its texts in several. */
+  readonly titles?: Readonly<Record<string, string>>;
   readonly interstitials: boolean;
   readonly pictures: readonly PlannedPicture[];
 }
@@ -272,6 +300,19 @@ export function planShape(shape: AppShape, seed: number): PlannedApp {
     return `${list[(index + salt) % list.length]} ${index + 1}`;
   };
   const salt = rng.int(0, 100);
+  const languages = shape.languages;
+  /** A text in the default language and in the others, the partial one too `withPartial`. */
+  const byLanguage = (text: string, index: number, withPartial: boolean) => {
+    if (!languages) return {};
+    const others = languages.others.filter((l) => withPartial || l !== languages.partial);
+    return Object.fromEntries([
+      [languages.default, text],
+      ...others.map((language) => {
+        const list = wordsIn[language]!;
+        return [language, `${list[(index + salt) % list.length]} ${index + 1}`];
+      }),
+    ]);
+  };
   const galleries = shape.galleries.map((gallery, g): PlannedGallery => {
     const title = titleOf(g, salt);
     const sizes = formSizes[gallery.form];
@@ -290,14 +331,19 @@ export function planShape(shape: AppShape, seed: number): PlannedApp {
     return {
       folder: `${String(g + 1).padStart(2, '0')}-gallery`,
       title,
+      ...(languages ? { titles: byLanguage(title, g, false) } : {}),
       interstitials: gallery.interstitials,
       pictures,
     };
   });
   const id = `shape${digits(rng, 5)}`;
   const seedColour = hex(rng);
+  const appTitle = `${titleOf(rng.int(0, 8), salt)} ${shape.name}`.slice(0, 50);
+  const aboutText = `Made from the ${shape.name} shape, seed ${seed}.`;
+  const drawerTitle = titleOf(rng.int(0, 8), salt);
   const settings: Record<string, unknown> = {
-    title: `${titleOf(rng.int(0, 8), salt)} ${shape.name}`.slice(0, 50),
+    ...(languages ? { defaultLanguage: languages.default } : {}),
+    title: languages ? byLanguage(appTitle, 0, true) : appTitle,
     shortName: `Shape ${digits(rng, 3)}`,
     appId: `org.example.${id}.${shape.name.replace(/-/g, '')}`,
     versionName: `${rng.int(1, 9)}.${rng.int(0, 9)}.${rng.int(0, 20)}`,
@@ -306,11 +352,18 @@ export function planShape(shape: AppShape, seed: number): PlannedApp {
       name: `Studio ${digits(rng, 3)}`,
       pageUrl: `https://studio${digits(rng, 3)}.example.org/${id}/`,
     },
-    aboutText: `Made from the ${shape.name} shape, seed ${seed}.`,
+    aboutText: languages
+      ? Object.fromEntries(
+          Object.keys(byLanguage(aboutText, 0, true)).map((language) => [
+            language,
+            language === languages.default ? aboutText : `${aboutText} (${language})`,
+          ]),
+        )
+      : aboutText,
     ...accountSettings(shape.accounts, rng),
     analyticsUserId: rng.chance(0.5) ? null : digits(rng, 3),
     reachabilityHost: 'example.org',
-    drawerTitle: titleOf(rng.int(0, 8), salt),
+    drawerTitle: languages ? byLanguage(drawerTitle, 1, false) : drawerTitle,
     interstitialGalleries: galleries.filter((g) => g.interstitials).map((g) => g.folder),
     ...(shape.colours === 'seed' ? { seedColor: seedColour } : {}),
     ...(shape.colours === 'twelve' ? { colorScheme: twelveColours(rng) } : {}),
@@ -348,7 +401,7 @@ export async function writeShapeFolder(
     await writeFile(
       path.join(dir, gallery.folder, 'gallery.json'),
       JSON.stringify({
-        title: gallery.title,
+        title: gallery.titles ?? gallery.title,
         interstitials: gallery.interstitials,
         pictures: gallery.pictures.map(({ file, title }) => ({ file, title })),
       }),

@@ -13,6 +13,7 @@ import {
 import type { Findings } from './problems';
 import { controlCharacterIn, validate, type SchemaNode } from './schema';
 import { readJsonFile, SETTINGS_FILE, type AppSettings } from './settings';
+import { languageMap, type LanguageMap, type LocalizedText } from './localized';
 import { TEMPLATE_DRAWER_TITLE } from '../publishing/listing-warnings';
 
 export const GALLERY_FILE = 'gallery.json';
@@ -51,7 +52,7 @@ const pictureExtensions = new Set(['.jpg', '.jpeg', '.png', '.webp']);
 const litter = new Set(['thumbs.db', 'desktop.ini']);
 
 interface GalleryFile {
-  readonly title?: string;
+  readonly title?: LocalizedText;
   readonly interstitials?: boolean;
   readonly cover?: string;
   readonly pictures?: readonly { file: string; title?: string; asset?: string }[];
@@ -75,7 +76,10 @@ export interface PlannedPicture {
 export interface PlannedGallery {
   readonly folder: string;
   readonly id: string;
+  /** In the default language. */
   readonly title: string;
+  /** By language: the folder name's in the default language only, unless gallery.json says more. */
+  readonly titles: LanguageMap;
   /** Whether the title is written in gallery.json rather than taken from the folder name. */
   readonly titleWritten: boolean;
   readonly interstitials: boolean;
@@ -370,7 +374,13 @@ async function readGallery(
       : null;
   if (coverSource) await checkPicture(coverSource, findings, 400);
 
-  const title = galleryFile.title ?? titleFromFolder(folder);
+  const { defaultLanguage } = settings;
+  const titles =
+    galleryFile.title === undefined
+      ? { [defaultLanguage]: titleFromFolder(folder) }
+      : languageMap(galleryFile.title, defaultLanguage, findings, fileLabel(GALLERY_FILE), 'title');
+  if (titles === null) return undefined;
+  const title = titles[defaultLanguage]!;
   if (galleryFile.title === undefined) {
     checkNameTitle(title, GALLERY_TITLE_LIMIT, folder, 'gallery', findings);
   }
@@ -378,6 +388,7 @@ async function readGallery(
     folder,
     id,
     title,
+    titles,
     titleWritten: galleryFile.title !== undefined,
     interstitials: galleryFile.interstitials ?? listedForAds,
     coverSource,

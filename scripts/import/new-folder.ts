@@ -3,9 +3,11 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
+import { GALLERY_FILE } from './folder';
 import { SETTINGS_FILE } from './settings';
 
 const SCHEMA = path.resolve(__dirname, 'app-settings.schema.json');
+const GALLERY_SCHEMA = path.resolve(__dirname, 'gallery.schema.json');
 const SAMPLE_GALLERY = '01-Sample gallery';
 
 /** A package id part from a folder name: lower-case letters and digits, starting with a letter. */
@@ -23,8 +25,11 @@ function newAppSettings(folder: string): Record<string, unknown> {
   const name = path.basename(path.resolve(folder));
   return {
     $schema: path.relative(path.resolve(folder), SCHEMA).split(path.sep).join('/'),
-    title: 'My Wallpapers',
-    shortName: 'My Wallpapers',
+    // The texts in English, and the ones that show in German too: a text may be one string (in
+    // defaultLanguage) or texts by language; a language left out of one shows the default's.
+    defaultLanguage: 'en',
+    title: { en: 'My Wallpapers', de: 'Meine Hintergrundbilder' },
+    shortName: { en: 'My Wallpapers', de: 'Hintergründe' },
     appId: `com.example.${idPart(name)}`,
     versionName: '1.0.0',
     versionCode: 1,
@@ -41,7 +46,7 @@ function newAppSettings(folder: string): Record<string, unknown> {
     crashReporting: { userId: '', dsn: '' },
     analyticsUserId: null,
     reachabilityHost: 'example.com',
-    drawerTitle: 'My Wallpapers',
+    drawerTitle: { en: 'My Wallpapers', de: 'Meine Hintergrundbilder' },
     interstitialGalleries: [],
     seedColor: null,
     colorScheme: {},
@@ -50,10 +55,15 @@ function newAppSettings(folder: string): Record<string, unknown> {
     favourites: true,
     theme: 'system',
     autoChange: true,
-    listingTitle: 'My Wallpapers',
-    shortDescription: 'Wallpapers for your phone, cropped to your screen.',
-    description:
-      'Wallpapers for your phone.\n\nOpen a gallery, pick a picture and set it as your wallpaper.',
+    listingTitle: { en: 'My Wallpapers', de: 'Meine Hintergrundbilder' },
+    shortDescription: {
+      en: 'Wallpapers for your phone, cropped to your screen.',
+      de: 'Hintergrundbilder für dein Handy, passend zugeschnitten.',
+    },
+    description: {
+      en: 'Wallpapers for your phone.\n\nOpen a gallery, pick a picture and set it as your wallpaper.',
+      de: 'Hintergrundbilder für dein Handy.\n\nÖffne eine Galerie, wähle ein Bild und lege es als Hintergrund fest.',
+    },
     contactEmail: 'privacy@example.com',
     // Where the web build is served: the privacy policy's and app-ads.txt's site.
     website: 'https://example.com',
@@ -87,6 +97,23 @@ export async function makeAppFolder(folder: string): Promise<string[]> {
     path.join(folder, SETTINGS_FILE),
     `${JSON.stringify(newAppSettings(folder), null, 2)}\n`,
   );
+  // The gallery's title in both languages of the settings (else the folder name's, in English).
+  const galleryFile = `${SAMPLE_GALLERY}/${GALLERY_FILE}`;
+  await writeFile(
+    path.join(folder, galleryFile),
+    `${JSON.stringify(
+      {
+        $schema: path
+          .relative(path.resolve(folder, SAMPLE_GALLERY), GALLERY_SCHEMA)
+          .split(path.sep)
+          .join('/'),
+        title: { en: 'Sample gallery', de: 'Beispielgalerie' },
+      },
+      null,
+      2,
+    )}\n`,
+  );
+  written.push(galleryFile);
   for (const [index, hue] of [205, 165, 25].entries()) {
     const name = `${SAMPLE_GALLERY}/sample ${index + 1}.jpg`;
     await writeFile(path.join(folder, name), await samplePicture(hue));

@@ -34,6 +34,13 @@ import {
   PUBLISHING_FILE,
 } from '../publishing/publishing-settings';
 import { listingWarnings } from '../publishing/listing-warnings';
+import {
+  DEFAULT_LANGUAGE,
+  LOCALIZED_SETTINGS,
+  missingLanguageWarnings,
+  sameTitleWarnings,
+  type GivenText,
+} from './localized';
 import { readSettings, SETTINGS_FILE } from './settings';
 
 const coverSpec: ImageSpec = {
@@ -231,6 +238,12 @@ export async function importApp(options: ImportOptions): Promise<ImportResult> {
   })) {
     findings.warn(warning.file, warning.message, warning.field);
   }
+  for (const message of [
+    ...missingLanguageWarnings(givenTexts(plan), settings.defaultLanguage),
+    ...sameTitleWarnings(plan.galleries, settings.defaultLanguage),
+  ]) {
+    findings.warn(SETTINGS_FILE, message);
+  }
   const pictures = plan.galleries.reduce((sum, g) => sum + g.pictures.length, 0);
   const colours = await resolveColours(plan);
   for (const warning of colourWarnings(colours)) {
@@ -291,7 +304,24 @@ async function countWritten(root: string): Promise<number> {
   return (await readManifest(root)).length;
 }
 
+/**
+ * The operator's texts the app and the listing show, with their languages; an empty text (no
+ * about text) is none, and no language lacks it.
+ */
+function givenTexts(plan: AppPlan): GivenText[] {
+  const { texts, defaultLanguage } = plan.settings;
+  return [
+    ...LOCALIZED_SETTINGS.flatMap((key) => {
+      const map = texts[key];
+      return map === undefined || map[defaultLanguage] === '' ? [] : [{ label: key, texts: map }];
+    }),
+    ...plan.galleries.map((g) => ({ label: `the title of ${g.folder}`, texts: g.titles })),
+  ];
+}
+
 const placeholderSettings = {
+  defaultLanguage: DEFAULT_LANGUAGE,
+  texts: {},
   title: '',
   shortName: '',
   appId: 'app.placeholder',

@@ -1,7 +1,7 @@
 /**
  * Checks a JSON value against the part of JSON Schema that the settings schemas use (type,
- * properties, required, additionalProperties: false, enum, pattern, length and number limits,
- * items, local $ref). The importer reads the same schema files that editors use to complete and check
+ * properties, required, additionalProperties (false or a schema), propertyNames, enum, pattern,
+ * length and number limits, items, local $ref). The importer reads the same schema files that editors use to complete and check
  * the settings, so the two can never disagree.
  */
 
@@ -9,7 +9,10 @@ export interface SchemaNode {
   readonly type?: string | readonly string[];
   readonly properties?: Readonly<Record<string, SchemaNode>>;
   readonly required?: readonly string[];
-  readonly additionalProperties?: boolean;
+  /** false: no other key; a schema: what every other key's value must be. */
+  readonly additionalProperties?: boolean | SchemaNode;
+  /** What every key must be (texts by language: a shipped language's tag). */
+  readonly propertyNames?: SchemaNode;
   readonly items?: SchemaNode;
   readonly pattern?: string;
   readonly minLength?: number;
@@ -145,17 +148,33 @@ export function validate(root: SchemaNode, value: unknown): SchemaError[] {
       });
       return;
     }
-    if (actual === 'object' && node.properties) {
+    if (
+      actual === 'object' &&
+      (node.properties || typeof node.additionalProperties === 'object' || node.propertyNames)
+    ) {
       const record = current as Record<string, unknown>;
+      const properties = node.properties ?? {};
       for (const key of node.required ?? []) {
         if (!(key in record)) errors.push({ path: join(path, key), message: 'missing' });
       }
+      const names = node.propertyNames ? resolve(node.propertyNames) : null;
       for (const [key, child] of Object.entries(record)) {
-        const childSchema = node.properties[key];
-        if (childSchema) {
+        const childSchema = properties[key];
+        if (names?.enum !== undefined && !names.enum.includes(key)) {
+          const choices = names.enum.filter((c): c is string => typeof c === 'string');
+          // A tag of the same base language ("pt" for "pt-BR") is the likelier meaning.
+          const base = (name: string) => name.toLowerCase().split(/[-_]/)[0];
+          const near = choices.find((c) => base(c) === base(key)) ?? nearestName(key, choices);
+          errors.push({
+            path: join(path, key),
+            message: `"${key}" is not ${names.description ?? 'known'} (${choices.join(', ')})${near === null ? '' : `: did you mean "${near}"?`}`,
+          });
+        } else if (childSchema) {
           visit(childSchema, child, join(path, key));
+        } else if (typeof node.additionalProperties === 'object') {
+          visit(node.additionalProperties, child, join(path, key));
         } else if (node.additionalProperties === false) {
-          const known = Object.keys(node.properties).filter((name) => !(name in record));
+          const known = Object.keys(properties).filter((name) => !(name in record));
           const near = nearestName(key, known);
           errors.push({
             path: join(path, key),

@@ -5,6 +5,15 @@ import type { PublishingSettings } from '../publishing/publishing-settings';
 import { completeAccounts, dropEmptyAccountValues } from './accounts';
 import settingsSchema from './app-settings.schema.json';
 import { jsonFault } from './json-errors';
+import {
+  DEFAULT_LANGUAGE,
+  languageMap,
+  LOCALIZED_SETTINGS,
+  type LanguageMap,
+  type LocalizedSetting,
+  type LocalizedText,
+} from './localized';
+import type { Language } from '../../src/i18n/languages';
 import type { Findings } from './problems';
 import { validate, type SchemaNode } from './schema';
 
@@ -25,7 +34,16 @@ export interface ColourSettings {
   readonly onError?: string;
 }
 
+/**
+ * The settings as the import reads them. A text that may be given per language (title,
+ * shortName, aboutText, drawerTitle, the listing's texts) holds its default language's text here,
+ * and all of its languages in `texts`.
+ */
 export interface AppSettings extends PublishingSettings {
+  /** The language of the texts written as one string, and the one the others fall back to. */
+  readonly defaultLanguage: Language;
+  /** Each per-language setting the folder gives, by language (the default language always in). */
+  readonly texts: { readonly [K in LocalizedSetting]?: LanguageMap };
   readonly title: string;
   readonly shortName: string;
   readonly appId: string;
@@ -144,7 +162,27 @@ export async function readSettings(
     });
   }
   if (findings.errors.length === before) checkRemoteSwitch(merged, findings);
+  if (findings.errors.length === before) splitLanguages(merged, findings);
   return findings.errors.length === before ? (merged as unknown as AppSettings) : undefined;
+}
+
+/**
+ * Each per-language text becomes its default language's text, with all its languages under
+ * `texts`, so that what reads one text (limits, warnings, the generated defaults) reads a string.
+ */
+function splitLanguages(settings: Record<string, unknown>, findings: Findings): void {
+  const defaultLanguage = (settings.defaultLanguage as Language | undefined) ?? DEFAULT_LANGUAGE;
+  const texts: { [K in LocalizedSetting]?: LanguageMap } = {};
+  for (const key of LOCALIZED_SETTINGS) {
+    const value = settings[key] as LocalizedText | undefined;
+    if (value === undefined) continue;
+    const map = languageMap(value, defaultLanguage, findings, SETTINGS_FILE, key);
+    if (map === null) continue;
+    texts[key] = map;
+    settings[key] = map[defaultLanguage];
+  }
+  settings.defaultLanguage = defaultLanguage;
+  settings.texts = texts;
 }
 
 /**

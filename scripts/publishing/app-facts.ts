@@ -13,7 +13,7 @@ import {
 } from './data-facts';
 import type { PublishingValues } from './publishing-settings';
 
-export const publishingValues: PublishingValues = publishing;
+export const publishingValues = publishing as PublishingValues;
 
 export function appDataFacts(input: FactsInput = deployment): DataFact[] {
   return dataFacts(input);

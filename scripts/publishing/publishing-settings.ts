@@ -1,4 +1,6 @@
 import type { Findings } from '../import/problems';
+import { SHIPPED_LANGUAGES, type Language } from '../../src/i18n/languages';
+import type { LanguageMap } from '../import/localized';
 
 /**
  * The settings that only publishing reads: the store listing's texts, the privacy policy's
@@ -10,7 +12,16 @@ export interface RemoteSwitch {
   readonly interstitialDelay?: number;
 }
 
+/** The listing's texts that may be given per language. */
+export const LISTING_TEXTS = ['listingTitle', 'shortDescription', 'description'] as const;
+
+export type ListingTextSetting = (typeof LISTING_TEXTS)[number];
+
 export interface PublishingSettings {
+  /** The language of the texts given as one string (the three below hold its texts). */
+  readonly defaultLanguage?: Language;
+  /** The listing's texts by language, where the folder gives them. */
+  readonly texts?: { readonly [K in ListingTextSetting]?: LanguageMap };
   readonly listingTitle?: string;
   readonly shortDescription?: string;
   readonly description?: string;
@@ -20,8 +31,13 @@ export interface PublishingSettings {
   readonly website?: string;
 }
 
-/** What src/generated/publishing.json holds: every setting, null where the folder has none. */
+/**
+ * What src/generated/publishing.json holds: every setting, null where the folder has none; the
+ * three listing texts in the default language, and in `texts` by language.
+ */
 export interface PublishingValues {
+  readonly defaultLanguage: Language;
+  readonly texts: { readonly [K in ListingTextSetting]: LanguageMap };
   readonly listingTitle: string | null;
   readonly shortDescription: string | null;
   readonly description: string | null;
@@ -46,7 +62,18 @@ export function unquotedTitle(title: string): string {
 
 export function publishingValues(settings: PublishingSettings): PublishingValues {
   const remoteSwitch = settings.remoteSwitch;
+  const defaultLanguage = settings.defaultLanguage ?? 'en';
+  const given = (key: ListingTextSetting): LanguageMap => {
+    const text = settings[key];
+    return settings.texts?.[key] ?? (text === undefined ? {} : { [defaultLanguage]: text });
+  };
   return {
+    defaultLanguage,
+    texts: {
+      listingTitle: given('listingTitle'),
+      shortDescription: given('shortDescription'),
+      description: given('description'),
+    },
     listingTitle: settings.listingTitle ?? null,
     shortDescription: settings.shortDescription ?? null,
     description: settings.description ?? null,
@@ -73,23 +100,60 @@ export function listingTitleOf(title: string, values: Pick<PublishingValues, 'li
 }
 
 /**
+ * The languages the store listing is made in: the default language, and each one the folder gives
+ * a listing text for.
+ */
+export function listingLanguages(values: Pick<PublishingValues, 'defaultLanguage' | 'texts'>) {
+  return SHIPPED_LANGUAGES.filter(
+    (language) =>
+      language === values.defaultLanguage ||
+      LISTING_TEXTS.some((key) => values.texts[key][language] !== undefined),
+  );
+}
+
+/**
+ * The listing's own texts in one language: its text where the folder gives one, else the default
+ * language's; null where the folder gives none at all (the listing then makes one).
+ */
+export function listingValuesIn(
+  values: PublishingValues,
+  language: Language,
+): Pick<PublishingValues, ListingTextSetting> {
+  const inLanguage = (key: ListingTextSetting) =>
+    values.texts[key][language] ?? values.texts[key][values.defaultLanguage] ?? values[key];
+  return {
+    listingTitle: inLanguage('listingTitle'),
+    shortDescription: inLanguage('shortDescription'),
+    description: inLanguage('description'),
+  };
+}
+
+/**
  * The checks beyond the schema's. A title too long for the store does not stop an import (the
- * app itself may show a longer one), but the store listing cannot be made until one is set.
+ * app itself may show a longer one), but the store listing cannot be made until one is set. Each
+ * language of the listing is checked with the title it shows.
  */
 export function checkPublishing(
-  settings: { readonly title: string } & PublishingSettings,
+  settings: {
+    readonly title: string;
+    readonly texts?: { readonly title?: LanguageMap };
+  } & PublishingSettings,
   findings: Findings,
   file: string,
 ): void {
-  if (settings.listingTitle !== undefined) return;
-  const title = unquotedTitle(settings.title);
-  const count = characterCount(title);
-  if (count > STORE_LIMITS.title) {
-    findings.warn(
-      file,
-      `the title is ${count} characters, the store listing allows ${STORE_LIMITS.title}: ` +
-        'set listingTitle for npm run store-listing',
-      'listingTitle',
-    );
+  const values = publishingValues(settings);
+  for (const language of listingLanguages(values)) {
+    if (listingValuesIn(values, language).listingTitle !== null) continue;
+    const title = unquotedTitle(settings.texts?.title?.[language] ?? settings.title);
+    const count = characterCount(title);
+    if (count > STORE_LIMITS.title) {
+      const where = language === values.defaultLanguage ? '' : ` in ${language}`;
+      findings.warn(
+        file,
+        `the title${where} is ${count} characters, the store listing allows ${STORE_LIMITS.title}: ` +
+          `set listingTitle${language === values.defaultLanguage ? '' : ` (its "${language}" text)`} for npm run store-listing`,
+        'listingTitle',
+      );
+    }
   }
 }

@@ -201,6 +201,12 @@ describe('importing the publishing settings', () => {
       description: null,
       contactEmail: null,
       remoteSwitch: { isEnabled: false },
+      defaultLanguage: 'en',
+      texts: {
+        listingTitle: {},
+        shortDescription: { en: 'Night pictures of the harbour.' },
+        description: {},
+      },
     });
   });
 

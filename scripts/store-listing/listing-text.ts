@@ -67,8 +67,13 @@ export function listingTexts(input: ListingTextInput): ListingTexts {
   };
 }
 
-/** Each text over the store's limit, as a message that says which setting to change. */
-export function limitProblems(texts: ListingTexts): string[] {
+/**
+ * Each text over the store's limit, as a message that says which setting to change; in a
+ * listing of several languages, which language's (`language`).
+ */
+export function limitProblems(texts: ListingTexts, language?: string): string[] {
+  const whose = language === undefined ? "The listing's" : `The ${language} listing's`;
+  const where = language === undefined ? '' : ` (its "${language}" text)`;
   const checks = [
     ['title', texts.title, STORE_LIMITS.title, 'listingTitle'],
     ['short description', texts.shortDescription, STORE_LIMITS.shortDescription, 'shortDescription'],
@@ -78,7 +83,7 @@ export function limitProblems(texts: ListingTexts): string[] {
     const count = characterCount(text);
     return count > limit
       ? [
-          `The listing's ${name} is ${count} characters, the store allows ${limit}: set ${setting} in the app folder's settings.json and import it again.`,
+          `${whose} ${name} is ${count} characters, the store allows ${limit}: set ${setting}${where} in the app folder's settings.json and import it again.`,
         ]
       : [];
   });

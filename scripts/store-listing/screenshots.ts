@@ -1,5 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { defaultLanguage } from '../../src/config/operator-texts';
+import { DRAWER_PANEL_ID, MENU_BUTTON_ID } from '../../src/screens/drawer/drawer-control';
+
 /** The store's phone screenshots: 9:16 at 1080 × 1920, drawn on a 360-point-wide phone. */
 export const PHONE_SCREENSHOT = { width: 1080, height: 1920 } as const;
 const SCALE = 3;
@@ -28,6 +31,7 @@ const HIDE_AD_SLOTS =
 const TEST_AD = /^Test ad( banner)?$/;
 
 export interface ScreenshotPlan {
+  /** The address without a language's prefix. */
   readonly dashboardPath: string;
   /** A gallery that opens without an interstitial, and one of its pictures. */
   readonly galleryId: string;
@@ -103,6 +107,21 @@ async function take(page: Page, name: Screenshot['name']): Promise<Screenshot> {
   return { name, png, text };
 }
 
+/**
+ * The language the screenshots are drawn in: the browser's language, and the prefix of that
+ * language's pages ("" for the default language's, at /). The controls the screenshots press are
+ * found by their test ids, the same in every language.
+ */
+export interface ScreenshotLanguage {
+  readonly tag: string;
+  readonly prefix: string;
+}
+
+/** The pages at /, in the operator's default language. */
+const PAGES_AT_ROOT: ScreenshotLanguage = { tag: defaultLanguage, prefix: '' };
+
+const SET_WALLPAPER = '[data-testid="set-wallpaper-button"]';
+
 /** The five screens of the listing, drawn by the web build served at `baseURL`. */
 export async function captureScreenshots(
   browser: Browser,
@@ -110,9 +129,12 @@ export async function captureScreenshots(
   plan: ScreenshotPlan,
   only?: ReadonlySet<Screenshot['name']>,
   device: ScreenshotDevice = STORE_PHONE,
+  language: ScreenshotLanguage = PAGES_AT_ROOT,
 ): Promise<Screenshot[]> {
   const context = await browser.newContext({
     baseURL,
+    // The browser's languages are the listing's, so the pages stay in it.
+    locale: language.tag,
     viewport: device.viewport,
     deviceScaleFactor: device.scale,
     isMobile: device.mobile,
@@ -129,7 +151,7 @@ export async function captureScreenshots(
     );
     const page = await context.newPage();
     const open = async (address: string) => {
-      await page.goto(address);
+      await page.goto(`${language.prefix}${address}`);
       await page.addStyleTag({ content: HIDE_AD_SLOTS });
     };
     const shots: Screenshot[] = [];
@@ -146,18 +168,20 @@ export async function captureScreenshots(
     }
     if (wanted('viewer') || wanted('crop')) {
       await open(`/viewer/${plan.galleryId}/${plan.pictureIndex}`);
-      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+      // The live button: the page's first drawing has one that does nothing yet.
+      await page.locator(SET_WALLPAPER).waitFor();
       if (wanted('viewer')) shots.push(await take(page, 'viewer'));
       if (wanted('crop')) {
-        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+        await page.locator(SET_WALLPAPER).click();
         await page.getByTestId('crop-handle').waitFor();
         shots.push(await take(page, 'crop'));
       }
     }
     if (wanted('drawer')) {
       await open(plan.dashboardPath);
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await page.getByRole('link', { name: 'About', exact: true }).waitFor();
+      await page.getByTestId(MENU_BUTTON_ID).click();
+      // The drawer's last entry has opened when its link to the about screen shows.
+      await page.getByTestId(DRAWER_PANEL_ID).locator('a[href$="/about"]').waitFor();
       shots.push(await take(page, 'drawer'));
     }
     return shots.sort((a, b) => SCREENSHOT_ORDER.indexOf(a.name) - SCREENSHOT_ORDER.indexOf(b.name));

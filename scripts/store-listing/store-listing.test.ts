@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import type { PublishingValues } from '../publishing/publishing-settings';
+import { listingLanguages, listingValuesIn, type PublishingValues } from '../publishing/publishing-settings';
 import { chromiumPath, CHROMIUM_MISSING } from './chromium-path';
 import { FEATURE_GRAPHIC, featureGraphic, ICON_SIZE, storeIcon } from './listing-images';
 import { limitProblems, listingTexts } from './listing-text';
@@ -13,6 +13,8 @@ import { listingWarnings, looksLikeFileName, TEMPLATE_DRAWER_TITLE } from '../pu
 import { SCREENSHOT_ORDER, screenshotFile } from './screenshots';
 
 const noSettings: PublishingValues = {
+  defaultLanguage: 'en',
+  texts: { listingTitle: {}, shortDescription: {}, description: {} },
   listingTitle: null,
   shortDescription: null,
   description: null,
@@ -77,6 +79,56 @@ describe('the listing texts', () => {
 
   it('counts an emoji as one character, as the store does', () => {
     expect(limitProblems({ title: '🌊'.repeat(30), shortDescription: 'S', fullDescription: 'F' })).toEqual([]);
+  });
+});
+
+describe('a listing per language', () => {
+  // Written in English first, with a German listing whose full description is left out.
+  const values: PublishingValues = {
+    ...noSettings,
+    listingTitle: 'Harbour Lights',
+    shortDescription: 'Night pictures.',
+    texts: {
+      listingTitle: { en: 'Harbour Lights', de: 'Hafenlichter' },
+      shortDescription: { en: 'Night pictures.', de: 'Bilder der Nacht.' },
+      description: {},
+    },
+  };
+
+  it('is made in the default language and each one given a listing text', () => {
+    expect(listingLanguages(values)).toEqual(['en', 'de']);
+    expect(listingLanguages({ ...values, defaultLanguage: 'ja' })).toEqual(['en', 'de', 'ja']);
+    expect(listingLanguages(noSettings)).toEqual(['en']);
+  });
+
+  it.each([
+    ['en', { listingTitle: 'Harbour Lights', shortDescription: 'Night pictures.', description: null }],
+    ['de', { listingTitle: 'Hafenlichter', shortDescription: 'Bilder der Nacht.', description: null }],
+    // A language of no listing text shows the default language's.
+    ['fr', { listingTitle: 'Harbour Lights', shortDescription: 'Night pictures.', description: null }],
+  ] as const)('takes the texts given in %s, else the default language', (language, expected) => {
+    expect(listingValuesIn(values, language)).toEqual(expected);
+  });
+
+  it("makes what the folder leaves out from that language's title and galleries", () => {
+    const texts = listingTexts({
+      title: 'Hafenlichter bei Nacht',
+      values: { ...values, ...listingValuesIn(values, 'de') },
+      galleries: [
+        { title: 'Boote', pictures: pictures(2) },
+        { title: 'Kais', pictures: pictures(1) },
+      ],
+      showsAds: false,
+    });
+    expect(texts.title).toBe('Hafenlichter');
+    expect(texts.fullDescription).toContain('Boote and Kais');
+  });
+
+  it("names the language whose text is over the store's limit", () => {
+    const problems = limitProblems({ title: 'x'.repeat(31), shortDescription: 'S', fullDescription: 'F' }, 'de');
+    expect(problems).toEqual([
+      'The de listing\'s title is 31 characters, the store allows 30: set listingTitle (its "de" text) in the app folder\'s settings.json and import it again.',
+    ]);
   });
 });
 

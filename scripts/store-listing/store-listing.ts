@@ -1,9 +1,11 @@
 // Makes the store listing of the app in use, into store-listing/ (not kept in git):
-//   phone-1-dashboard.png … phone-5-drawer.png   screenshots drawn by the web build, 1080 × 1920
 //   icon-512.png                                   the launcher art, 512 × 512, no transparency
+//   data-safety.md                                 the answers for the data-safety form
+// and for each language of the listing (the default language, and each the operator gives
+// listing texts in), in store-listing/<language>/:
+//   phone-1-gallery.png … phone-5-drawer.png       screenshots drawn by the web build, 1080 × 1920
 //   feature-graphic.png                            the covers and the title, 1024 × 500
 //   listing.json                                   the texts, and every image's path
-//   data-safety.md                                 the answers for the data-safety form
 //
 //   npm run store-listing [-- --no-build]   (--no-build: take the web build in dist/ as it is)
 import { spawn } from 'node:child_process';
@@ -22,8 +24,11 @@ import { primarySurface } from '../../src/theme/color-scheme';
 import { quietBrowserArgs } from '../../e2e/chromium';
 import { serveStatic } from '../serve/static-server';
 import { appDataFacts, appPrivacyFacts, publishingValues } from '../publishing/app-facts';
+import { operatorTextsIn, defaultLanguage } from '../../src/config/operator-texts';
+import type { Language } from '../../src/i18n/languages';
+import { languagePrefix } from '../../src/i18n/page-language';
 import { dataSafetyMarkdown } from '../publishing/data-safety';
-import { unquotedTitle } from '../publishing/publishing-settings';
+import { listingLanguages, listingValuesIn, unquotedTitle } from '../publishing/publishing-settings';
 import { formatProblem } from '../import/problems';
 import { listingWarnings } from '../publishing/listing-warnings';
 import { websiteProblems } from '../publishing/web-files';
@@ -33,19 +38,38 @@ import { limitProblems, listingTexts, type ListingTexts } from './listing-text';
 import { chromiumPath } from './chromium-path';
 import { ListingError } from './listing-error';
 import { screenshotPlan } from './screenshot-plan';
-import { captureScreenshots, screenshotFile } from './screenshots';
+import {
+  captureScreenshots,
+  screenshotFile,
+  STORE_PHONE,
+  type ScreenshotLanguage,
+} from './screenshots';
 
 const root = path.resolve(__dirname, '../..');
 export const OUTPUT_DIR = path.join(root, 'store-listing');
 const DIST = path.join(root, 'dist');
 
-export function appListingTexts(): ListingTexts {
+/** The listing's texts in `language`, each the default language's where the folder gives none. */
+export function appListingTexts(language: Language = defaultLanguage): ListingTexts {
+  const operator = operatorTextsIn(language);
   return listingTexts({
-    title: deployment.title,
-    values: publishingValues,
-    galleries: generatedGalleries,
+    title: operator.title,
+    values: { ...publishingValues, ...listingValuesIn(publishingValues, language) },
+    galleries: generatedGalleries.map((g) => ({ ...g, title: operator.galleryTitle(g.id) })),
     showsAds: appDataFacts().some((fact) => fact.id === 'advertising'),
   });
+}
+
+/** Each language of the listing with its texts: the default language first. */
+export function appListings(): { language: Language; texts: ListingTexts }[] {
+  return listingLanguages(publishingValues)
+    .sort((a, b) => Number(b === defaultLanguage) - Number(a === defaultLanguage))
+    .map((language) => ({ language, texts: appListingTexts(language) }));
+}
+
+/** Where the web build keeps a language's pages: the default language's at /, the others' under /<tag>/. */
+function screenshotLanguage(language: Language): ScreenshotLanguage {
+  return { tag: language, prefix: languagePrefix(language) };
 }
 
 function run(command: string, args: readonly string[]): Promise<void> {
@@ -84,8 +108,14 @@ async function webBuild(reuse: boolean): Promise<string> {
 }
 
 export async function makeStoreListing(options: { reuseBuild: boolean }): Promise<string[]> {
-  const texts = appListingTexts();
-  const problems = [...limitProblems(texts), ...websiteProblems(deployment.website)];
+  const listings = appListings();
+  const several = listings.length > 1;
+  const problems = [
+    ...listings.flatMap(({ language, texts }) =>
+      limitProblems(texts, several ? language : undefined),
+    ),
+    ...websiteProblems(deployment.website),
+  ];
   if (problems.length > 0) throw new ListingError(problems.join('\n'));
   for (const warning of appListingWarnings()) console.warn(`Warning: ${formatProblem(warning)}`);
   const executablePath = chromiumPath();
@@ -95,7 +125,7 @@ export async function makeStoreListing(options: { reuseBuild: boolean }): Promis
   await rm(staging, { recursive: true, force: true });
   await mkdir(staging, { recursive: true });
   try {
-    const written = await writeListing(staging, dist, executablePath, texts);
+    const written = await writeListing(staging, dist, executablePath, listings);
     // The new listing replaces the old one whole, so a failed run leaves the last good one.
     await rm(OUTPUT_DIR, { recursive: true, force: true });
     await rename(staging, OUTPUT_DIR);
@@ -109,51 +139,67 @@ async function writeListing(
   staging: string,
   dist: string,
   executablePath: string,
-  texts: ListingTexts,
+  listings: readonly { language: Language; texts: ListingTexts }[],
 ): Promise<string[]> {
   const written: string[] = [];
   const put = async (name: string, bytes: Buffer | string) => {
+    await mkdir(path.dirname(path.join(staging, name)), { recursive: true });
     await writeFile(path.join(staging, name), bytes);
     written.push(name);
   };
 
+  const ICON = 'icon-512.png';
+  await put(
+    ICON,
+    await storeIcon(path.join(root, 'assets/app/icon.png'), deployment.launcherBackground),
+  );
   const server = await serveStatic(dist, 0);
   const browser = await chromium.launch({ executablePath, args: quietBrowserArgs });
   try {
     const { port } = server.address() as AddressInfo;
-    const shots = await captureScreenshots(browser, `http://127.0.0.1:${port}`, screenshotPlan());
-    for (const shot of shots) await put(screenshotFile(shot.name), shot.png);
+    for (const { language, texts } of listings) {
+      const shots = await captureScreenshots(
+        browser,
+        `http://127.0.0.1:${port}`,
+        screenshotPlan(),
+        undefined,
+        STORE_PHONE,
+        screenshotLanguage(language),
+      );
+      const phoneScreenshots = shots.map((shot) => screenshotFile(shot.name));
+      for (const [index, shot] of shots.entries()) {
+        await put(`${language}/${phoneScreenshots[index]}`, shot.png);
+      }
+      await put(
+        `${language}/feature-graphic.png`,
+        await featureGraphic({
+          covers: generatedGalleries.map((g) => path.join(root, 'assets', g.coverAssetKey)),
+          // The listing's own title in this language, which fits the store where the app's may not.
+          title: texts.title,
+          fontFile: require.resolve('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
+          bandColour: toCss(primarySurface(generatedColorScheme)),
+        }),
+      );
+      const listing = {
+        language,
+        title: texts.title,
+        shortDescription: texts.shortDescription,
+        fullDescription: texts.fullDescription,
+        privacyPolicy: privacyPolicyUrlOf(deployment.website),
+        // Paths are relative to this file's folder; the icon is every language's.
+        images: {
+          icon: `../${ICON}`,
+          featureGraphic: 'feature-graphic.png',
+          phoneScreenshots: [...phoneScreenshots].sort(),
+        },
+      };
+      await put(`${language}/listing.json`, `${JSON.stringify(listing, null, 2)}\n`);
+    }
   } finally {
     await browser.close();
     server.close();
   }
 
-  await put(
-    'icon-512.png',
-    await storeIcon(path.join(root, 'assets/app/icon.png'), deployment.launcherBackground),
-  );
-  await put(
-    'feature-graphic.png',
-    await featureGraphic({
-      covers: generatedGalleries.map((g) => path.join(root, 'assets', g.coverAssetKey)),
-      // The listing's own title, which fits the store where the app's may not.
-      title: texts.title,
-      fontFile: require.resolve('@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'),
-      bandColour: toCss(primarySurface(generatedColorScheme)),
-    }),
-  );
-  const listing = {
-    title: texts.title,
-    shortDescription: texts.shortDescription,
-    fullDescription: texts.fullDescription,
-    privacyPolicy: privacyPolicyUrlOf(deployment.website),
-    // Paths are relative to this file's folder.
-    images: {
-      icon: 'icon-512.png',
-      featureGraphic: 'feature-graphic.png',
-      phoneScreenshots: written.filter((name) => name.startsWith('phone-')).sort(),
-    },
-  };
   await put(
     'data-safety.md',
     dataSafetyMarkdown({
@@ -162,7 +208,6 @@ async function writeListing(
       contactEmail: publishingValues.contactEmail,
     }),
   );
-  await put('listing.json', `${JSON.stringify(listing, null, 2)}\n`);
   return written;
 }
 

@@ -2,6 +2,7 @@ import * as Font from 'expo-font';
 
 import { adStartup } from '../ads/ad-startup';
 import { buildAppConfig } from '../config/build-app-config';
+import { defaultLanguage } from '../config/operator-texts';
 import { directionOf, matchLanguage } from '../i18n/languages';
 import { autoChangeAtStart } from '../screens/auto-change/auto-change-at-start';
 import { setDebugPrint } from '../lib/debug-log';
@@ -50,7 +51,8 @@ export function startApp(options: StartOptions): StartedApp {
     adsClient: options.platform.ads,
     fonts,
     autoWallpaper: options.platform.autoWallpaper !== null,
-    language: matchLanguage(options.platform.languages.preferred()),
+    // A user none of whose languages the app ships sees the operator's default language.
+    language: matchLanguage(options.platform.languages.preferred(), defaultLanguage),
   });
   // The phone lays its views out as it starts: the next start follows this language's direction.
   options.platform.layoutDirection.keepFromNextStart(directionOf(config.language));

@@ -33,23 +33,22 @@ import { buildVariant } from './build-variant';
 import { deployment } from './deployment';
 import { FAVOURITES_ROUTE } from '../favourites/favourites-route';
 import { reportSigningKey } from '../remote/report-signer';
-import { SOURCE_LANGUAGE, type Language } from '../i18n/languages';
+import type { Language } from '../i18n/languages';
 import { textsFor, type Texts } from '../i18n/texts';
+import { defaultLanguage, operatorTextsIn, type OperatorTexts } from './operator-texts';
 import { generatedColorScheme, generatedDarkColorScheme } from '../generated/color-scheme';
 import { themeInScheme } from '../theme/look';
-import {
-  dashboardId,
-  drawerHeaderAssetKey,
-  drawerHeaderTitle,
-  generatedGalleries,
-} from '../generated/pictures';
+import { dashboardId, drawerHeaderAssetKey, generatedGalleries } from '../generated/pictures';
 
 export interface AppConfigEffects {
   readonly adsClient: MobileAdsClient;
   readonly fonts: FontService;
   /** Whether the device can change the wallpaper on a schedule (Android): else no such screen. */
   readonly autoWallpaper?: boolean;
-  /** The language the configuration's texts are given in; the source language unless told. */
+  /**
+   * The language the configuration's texts are given in (the operator's texts fall back to the
+   * default language's where they have none); the operator's default language unless told.
+   */
   readonly language?: Language;
 }
 
@@ -80,13 +79,18 @@ const commonDefaults = {
 
 class ConfigBuilder {
   private appThemeValue: ThemeConfig | null = null;
-  /** The template's own screen titles, in the language the configuration is built for. */
-  private readonly texts: Texts;
   private readonly aboutAction: AboutAction;
+  private readonly language: Language;
+  /** The operator's texts, in the language the configuration is built for. */
+  private readonly texts: OperatorTexts;
+  /** The template's own screen titles, in that language. */
+  private readonly appTexts: Texts;
 
   constructor(private readonly effects: AppConfigEffects) {
-    this.texts = textsFor(effects.language ?? SOURCE_LANGUAGE);
-    this.aboutAction = new AboutAction(this.texts.t('appBar.about'));
+    this.language = effects.language ?? defaultLanguage;
+    this.texts = operatorTextsIn(this.language);
+    this.appTexts = textsFor(this.language);
+    this.aboutAction = new AboutAction(this.appTexts.t('appBar.about'));
   }
 
   // The app theme is first needed by the first gallery's own theme, so it is made there.
@@ -112,7 +116,7 @@ class ConfigBuilder {
       ...commonDefaults,
       route: `/${generated.id}`,
       icon: fontAwesomeSolid(62210),
-      title: generated.title,
+      title: this.texts.galleryTitle(generated.id),
       keywords: [
         'photo',
         'gallery',
@@ -172,7 +176,7 @@ class ConfigBuilder {
   private dashboard(
     items: DashboardScreen['items'],
     route = DASHBOARD_ROUTE,
-    title = this.texts.t('screen.dashboard.title'),
+    title = this.appTexts.t('screen.dashboard.title'),
   ): DashboardRouteEntry {
     const screen = defineTransient(
       {
@@ -208,7 +212,7 @@ class ConfigBuilder {
     return this.dashboard(
       [{ targetRoute: '/photogallery_1627000000_ffffffffff', dashboardRoute: route }],
       route,
-      this.texts.t('screen.unfinishedDashboard.title'),
+      this.appTexts.t('screen.unfinishedDashboard.title'),
     );
   }
 
@@ -217,7 +221,7 @@ class ConfigBuilder {
       ...commonDefaults,
       route: '/about',
       icon: fontAwesomeSolid(61737),
-      title: this.texts.t('screen.about.title'),
+      title: this.appTexts.t('screen.about.title'),
       subtitle: 'null',
       description: 'null',
       keywords: [],
@@ -246,7 +250,7 @@ class ConfigBuilder {
       route: FAVOURITES_ROUTE,
       // Font Awesome's heart.
       icon: fontAwesomeSolid(0xf004),
-      title: this.texts.t('screen.favourites.title'),
+      title: this.appTexts.t('screen.favourites.title'),
       // Left out of the search, which finds galleries by their pictures' titles: a picture's
       // title would match "favourites" closely enough to list it too.
       keywords: [],
@@ -270,7 +274,7 @@ class ConfigBuilder {
       ...commonDefaults,
       route: AUTO_CHANGE_ROUTE,
       icon: fontAwesomeSolid(61473),
-      title: this.texts.t('screen.autoChange.title'),
+      title: this.appTexts.t('screen.autoChange.title'),
       keywords: [],
       navigationKind: 'backButton',
       actions: [this.aboutAction],
@@ -311,7 +315,7 @@ class ConfigBuilder {
             ]
           : []),
       ],
-      headerTitle: drawerHeaderTitle,
+      headerTitle: this.texts.drawerTitle,
       headerSubtitle: '',
       flag: true,
       headerSetting1: null,
@@ -347,8 +351,8 @@ class ConfigBuilder {
     ];
     const drawer = this.drawer(screens);
     return {
-      language: this.texts.language,
-      title: deployment.title,
+      language: this.language,
+      title: this.texts.title,
       appVersion: deployment.appVersion,
       versionCode: deployment.versionCode,
       appId: deployment.appId,
@@ -373,7 +377,7 @@ class ConfigBuilder {
         signingKey: reportSigningKey,
         flag: true,
       },
-      optionText1: deployment.aboutText,
+      optionText1: this.texts.aboutText,
       optionText2: '',
       analyticsUserId: deployment.analyticsUserId,
       storeSettings: {

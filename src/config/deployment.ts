@@ -2,9 +2,12 @@
 // the app folder's settings.json. app.config.ts reads the same file for the app's names and ids.
 // The AdMob ids are Google's published test ids, which serve test ads and never touch an account.
 import values from '../generated/deployment.json';
+import type { Language } from '../i18n/languages';
 import type { ThemeSetting } from '../theme/look';
+import type { TextsByLanguage } from './operator-texts';
 
 export interface Deployment {
+  /** In the default language, as the other operator's texts here (`texts` has every language). */
   readonly title: string;
   /** The installed web app's name under its icon, where the title is too long. */
   readonly webAppShortName: string;
@@ -45,6 +48,15 @@ export interface Deployment {
   readonly launcherBackgroundDark: string | null;
   /** Android's colorPrimary, the app's colour among the recent apps (`#rrggbb`). */
   readonly primaryColor: string;
+  /** The language the operator writes in: what a language without a text of its own shows. */
+  readonly defaultLanguage: Language;
+  /** The operator's texts by language, as the app folder gives them; read them with operator-texts.ts. */
+  readonly texts: {
+    readonly title: TextsByLanguage;
+    readonly shortName: TextsByLanguage;
+    readonly aboutText: TextsByLanguage;
+    readonly drawerTitle: TextsByLanguage;
+  };
 }
 
 export const deployment: Deployment = values as Deployment;

@@ -1,4 +1,5 @@
 // Written by scripts/import-app.ts from the app folder; do not edit.
+import type { TextsByLanguage } from '../config/operator-texts';
 
 export interface GeneratedPicture {
   readonly assetKey: string;
@@ -9,7 +10,10 @@ export interface GeneratedPicture {
 
 export interface GeneratedGallery {
   readonly id: string;
+  /** In the app's default language. */
   readonly title: string;
+  /** By language, as the folder gives them (the default language's always). */
+  readonly titles: TextsByLanguage;
   /** Whether an interstitial may come before the gallery or one of its pictures opens. */
   readonly interstitials: boolean;
   readonly coverAssetKey: string;
@@ -22,6 +26,7 @@ export const generatedGalleries: readonly GeneratedGallery[] = [
   {
     id: 'photogallery_1627059390_a6ecbede3b',
     title: 'Photo gallery',
+    titles: { en: 'Photo gallery' },
     interstitials: true,
     coverAssetKey: 'downloaded_assets/photogallery_1627059390_a6ecbede3b/file_1627060554589.jpg',
     pictures: [
@@ -90,6 +95,7 @@ export const generatedGalleries: readonly GeneratedGallery[] = [
   {
     id: 'photogallery_1627059433_791b99a802',
     title: 'Photo gallery',
+    titles: { en: 'Photo gallery' },
     interstitials: false,
     coverAssetKey: 'downloaded_assets/photogallery_1627059433_791b99a802/file_1627060506834.jpg',
     pictures: [
@@ -148,6 +154,7 @@ export const generatedGalleries: readonly GeneratedGallery[] = [
   {
     id: 'photogallery_1627059437_4f5bb26703',
     title: 'Photo gallery',
+    titles: { en: 'Photo gallery' },
     interstitials: true,
     coverAssetKey: 'downloaded_assets/photogallery_1627059437_4f5bb26703/file_1627060473187.jpg',
     pictures: [
@@ -211,6 +218,7 @@ export const generatedGalleries: readonly GeneratedGallery[] = [
   {
     id: 'photogallery_1627059440_b1d5d25150',
     title: 'Photo gallery',
+    titles: { en: 'Photo gallery' },
     interstitials: false,
     coverAssetKey: 'downloaded_assets/photogallery_1627059440_b1d5d25150/file_1627060394193.jpg',
     pictures: [
@@ -274,6 +282,7 @@ export const generatedGalleries: readonly GeneratedGallery[] = [
   {
     id: 'photogallery_1627059444_449e5044e2',
     title: 'Photo gallery',
+    titles: { en: 'Photo gallery' },
     interstitials: false,
     coverAssetKey: 'downloaded_assets/photogallery_1627059444_449e5044e2/file_1627060340529.jpg',
     pictures: [
@@ -342,6 +351,7 @@ export const generatedGalleries: readonly GeneratedGallery[] = [
   {
     id: 'photogallery_1627059447_842af51dbd',
     title: 'Photo gallery',
+    titles: { en: 'Photo gallery' },
     interstitials: false,
     coverAssetKey: 'downloaded_assets/photogallery_1627059447_842af51dbd/file_1627060287138.jpg',
     pictures: [
@@ -405,6 +415,7 @@ export const generatedGalleries: readonly GeneratedGallery[] = [
   {
     id: 'photogallery_1627059957_0f47d8ac34',
     title: 'Photo gallery',
+    titles: { en: 'Photo gallery' },
     interstitials: false,
     coverAssetKey: 'downloaded_assets/photogallery_1627059957_0f47d8ac34/file_1627060212286.jpg',
     pictures: [
@@ -469,4 +480,5 @@ export const generatedGalleries: readonly GeneratedGallery[] = [
 
 export const drawerHeaderAssetKey = 'downloaded_assets/file_1627060714739.jpg';
 
+/** In the app's default language. */
 export const drawerHeaderTitle = 'Header Title';

@@ -1,5 +1,9 @@
 import { appAddressOf, languageOfAddress, pageAddress } from './page-language';
 
+// The pages of an app written in English first, whatever app is imported: its default language's
+// pages are the ones without a prefix.
+jest.mock('../config/operator-texts', () => ({ defaultLanguage: 'en' }));
+
 describe('the pages of a language', () => {
   it.each([
     ['en', '/about', '/about'],

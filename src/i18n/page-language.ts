@@ -4,10 +4,11 @@
  * routes, "/about") carry no language; a page's address is the app's address under the page's
  * prefix, and every link and history entry of a page stays under it.
  */
-import { SOURCE_LANGUAGE, isShippedLanguage, type Language } from './languages';
+import { defaultLanguage } from '../config/operator-texts';
+import { isShippedLanguage, type Language } from './languages';
 
-/** The language of the pages at "/": the app's default language. */
-export const DEFAULT_PAGE_LANGUAGE: Language = SOURCE_LANGUAGE;
+/** The language of the pages at "/": the operator's default language. */
+export const DEFAULT_PAGE_LANGUAGE: Language = defaultLanguage;
 
 /** The prefix of a language's pages: "" for the default language, "/de" for German. */
 export function languagePrefix(language: Language): string {

@@ -5,6 +5,13 @@ import { matchLanguage } from '../../../src/i18n/languages';
 import { policyDirectives } from '../content-security-policy';
 import { languageStartHash, languageStartScript } from './language-start';
 
+// Written for an app in English first, whatever app is imported: the pages without a prefix are
+// the default language's.
+jest.mock('../../../src/config/operator-texts', () => ({
+  ...jest.requireActual('../../../src/config/operator-texts'),
+  defaultLanguage: 'en',
+}));
+
 /** Runs the head's script as a browser would on `address`; returns where it sent the page. */
 function run(
   address: string,

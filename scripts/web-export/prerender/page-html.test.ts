@@ -16,6 +16,13 @@ import {
 } from './page-html';
 import { languageStartScript } from './language-start';
 
+// Written for an app in English first, whatever app is imported: the pages without a prefix are
+// the default language's.
+jest.mock('../../../src/config/operator-texts', () => ({
+  ...jest.requireActual('../../../src/config/operator-texts'),
+  defaultLanguage: 'en',
+}));
+
 const LANGUAGE_START = `<script>${languageStartScript}</script>`;
 
 const composePage = (template: string, page: PrerenderedPage) =>

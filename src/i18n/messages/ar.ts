@@ -121,6 +121,7 @@ export const ar: Catalogue = {
 
   // The about screen
   'about.version': 'الإصدار {builderVersion} / {appVersion}',
+  'about.language': 'اللغة',
   'about.developerPage': 'صفحة المطوّر (إعلان)',
   'about.developerPageHint': 'يفتح صفحة المطوّر على الويب في المتصفح',
   'about.privacyPolicy': 'سياسة الخصوصية',

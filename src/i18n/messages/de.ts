@@ -125,6 +125,7 @@ export const de: Catalogue = {
 
   // The about screen
   'about.version': 'VERSION {builderVersion} / {appVersion}',
+  'about.language': 'Sprache',
   'about.developerPage': 'ENTWICKLERSEITE (WERBUNG)',
   'about.developerPageHint': 'Öffnet die Website des Entwicklers im Browser',
   'about.privacyPolicy': 'Datenschutzerklärung',

@@ -160,6 +160,8 @@ export const en = {
   // The first line of the about screen: the template's version and the app's, in capitals where
   // the language has them.
   'about.version': 'VERSION {builderVersion} / {appVersion}',
+  // The label of the web's list of languages on the about screen.
+  'about.language': 'Language',
   // A pill-shaped button that opens the developer's site, which may carry ads.
   'about.developerPage': "DEVELOPER'S PAGE (AD)",
   'about.developerPageHint': "Opens the developer's web page in the browser",

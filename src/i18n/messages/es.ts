@@ -126,6 +126,7 @@ export const es: Catalogue = {
 
   // The about screen
   'about.version': 'VERSIÓN {builderVersion} / {appVersion}',
+  'about.language': 'Idioma',
   'about.developerPage': 'WEB DEL DESARROLLADOR (ANUNCIO)',
   'about.developerPageHint': 'Abre la página web del desarrollador en el navegador',
   'about.privacyPolicy': 'Política de privacidad',

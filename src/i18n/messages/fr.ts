@@ -126,6 +126,7 @@ export const fr: Catalogue = {
 
   // The about screen
   'about.version': 'VERSION {builderVersion} / {appVersion}',
+  'about.language': 'Langue',
   'about.developerPage': 'PAGE DU DÉVELOPPEUR (ANNONCE)',
   'about.developerPageHint': 'Ouvre la page Web du développeur dans le navigateur',
   'about.privacyPolicy': 'Politique de confidentialité',

@@ -116,6 +116,7 @@ export const hi: Catalogue = {
 
   // The about screen
   'about.version': 'वर्शन {builderVersion} / {appVersion}',
+  'about.language': 'भाषा',
   'about.developerPage': 'डेवलपर का पेज (विज्ञापन)',
   'about.developerPageHint': 'डेवलपर का वेब पेज ब्राउज़र में खोलता है',
   'about.privacyPolicy': 'निजता नीति',

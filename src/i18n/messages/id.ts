@@ -117,6 +117,7 @@ export const id: Catalogue = {
 
   // The about screen
   'about.version': 'VERSI {builderVersion} / {appVersion}',
+  'about.language': 'Bahasa',
   'about.developerPage': 'HALAMAN DEVELOPER (IKLAN)',
   'about.developerPageHint': 'Membuka halaman web developer di browser',
   'about.privacyPolicy': 'Kebijakan privasi',

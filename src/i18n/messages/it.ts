@@ -123,6 +123,7 @@ export const it: Catalogue = {
 
   // The about screen
   'about.version': 'VERSIONE {builderVersion} / {appVersion}',
+  'about.language': 'Lingua',
   'about.developerPage': 'PAGINA SVILUPPATORE (ANNUNCIO)',
   'about.developerPageHint': 'Apre la pagina web dello sviluppatore nel browser',
   'about.privacyPolicy': 'Informativa sulla privacy',

@@ -118,6 +118,7 @@ export const ja: Catalogue = {
 
   // The about screen
   'about.version': 'バージョン {builderVersion} / {appVersion}',
+  'about.language': '言語',
   'about.developerPage': 'デベロッパーのページ（広告）',
   'about.developerPageHint': 'デベロッパーのウェブページをブラウザで開きます',
   'about.privacyPolicy': 'プライバシー ポリシー',

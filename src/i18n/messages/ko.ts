@@ -117,6 +117,7 @@ export const ko: Catalogue = {
 
   // The about screen
   'about.version': '버전 {builderVersion} / {appVersion}',
+  'about.language': '언어',
   'about.developerPage': '개발자 페이지(광고)',
   'about.developerPageHint': '브라우저에서 개발자 웹페이지를 엽니다',
   'about.privacyPolicy': '개인정보처리방침',

@@ -125,6 +125,7 @@ export const ptBR: Catalogue = {
 
   // The about screen
   'about.version': 'VERSÃO {builderVersion} / {appVersion}',
+  'about.language': 'Idioma',
   'about.developerPage': 'SITE DO DESENVOLVEDOR (ANÚNCIO)',
   'about.developerPageHint': 'Abre o site do desenvolvedor no navegador',
   'about.privacyPolicy': 'Política de privacidade',

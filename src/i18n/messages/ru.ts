@@ -124,6 +124,7 @@ export const ru: Catalogue = {
 
   // The about screen
   'about.version': 'ВЕРСИЯ {builderVersion} / {appVersion}',
+  'about.language': 'Язык',
   'about.developerPage': 'САЙТ РАЗРАБОТЧИКА (РЕКЛАМА)',
   'about.developerPageHint': 'Открывает сайт разработчика в браузере',
   'about.privacyPolicy': 'Политика конфиденциальности',

@@ -122,6 +122,7 @@ export const tr: Catalogue = {
 
   // The about screen
   'about.version': 'SÜRÜM {builderVersion} / {appVersion}',
+  'about.language': 'Dil',
   'about.developerPage': 'GELİŞTİRİCİ SAYFASI (REKLAM)',
   'about.developerPageHint': 'Geliştiricinin web sayfasını tarayıcıda açar',
   'about.privacyPolicy': 'Gizlilik politikası',

@@ -114,6 +114,7 @@ export const zhHans: Catalogue = {
 
   // The about screen
   'about.version': '版本 {builderVersion} / {appVersion}',
+  'about.language': '语言',
   'about.developerPage': '开发者页面（广告）',
   'about.developerPageHint': '在浏览器中打开开发者的网页',
   'about.privacyPolicy': '隐私权政策',

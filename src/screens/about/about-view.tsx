@@ -11,6 +11,7 @@ import { ScreenFrame } from '../frame/screen-frame';
 import { useFrameTheme } from '../frame/frame-theme';
 import type { AboutScreen } from '../screen-config';
 import { DeveloperPageButton } from './developer-page-button';
+import { LanguageChoice } from './language-choice';
 import { PrivacyPolicyLink } from './privacy-policy-link';
 import { PrivacySettingsButton } from './privacy-settings-button';
 
@@ -65,6 +66,7 @@ function AboutContent({ screen }: { readonly screen: AboutScreen }) {
       <DeveloperPageButton url={screen.developerPageUrl} />
       <PrivacySettingsButton />
       <PrivacyPolicyLink url={screen.privacyPolicyUrl} />
+      <LanguageChoice />
       <View style={{ height: 16 }} />
       <Text
         style={[text.bodyText2, color, styles.centred]}

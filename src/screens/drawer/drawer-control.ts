@@ -11,6 +11,9 @@ export interface DrawerControl {
 /** The drawer's panel, which the page's loader shows before the app runs. */
 export const DRAWER_PANEL_ID = 'drawer-panel';
 
+/** The test id of the app bar's button that opens the drawer. */
+export const MENU_BUTTON_ID = 'menu-button';
+
 export const DrawerControlContext = createContext<DrawerControl | null>(null);
 
 /** The drawer of the current screen, or null when the screen has none. */

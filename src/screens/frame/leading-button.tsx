@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../i18n/texts';
-import { useDrawerControl } from '../drawer/drawer-control';
+import { MENU_BUTTON_ID, useDrawerControl } from '../drawer/drawer-control';
 import type { NavigationKind } from '../screen-config';
 import { LEADING_WIDTH } from './app-bar-metrics';
 import { materialIcon } from './config-icon';
@@ -31,12 +31,13 @@ export function LeadingButton({
     return (
       <View style={styles.slot}>
         <ToolbarButton
+          // Found by this in any language (the store listing's screenshots press it).
+          testID={MENU_BUTTON_ID}
           icon={MENU_ICON}
           // The page's loader knows the menu by this name too (the page is in the same language).
           label={texts.t('drawer.open')}
           color={color}
           onPress={drawer.openDrawer}
-          testID="menu-button"
         />
       </View>
     );
