@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { LANGUAGE_NAMES, SHIPPED_LANGUAGES } from '../src/i18n/languages';
-import { GALLERY_TILE, generatedGalleries } from './app-values';
+import { GALLERY_TILE_LINKS, generatedGalleries } from './app-values';
 import { appStarted, DASHBOARD_PATH, expect, test } from './fixtures';
 import { needPicture, openPlainGallery, plainGallery, viewerTitle } from './viewer-helpers';
 
@@ -16,7 +16,7 @@ const LANGUAGES = [
 ] as const;
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const tiles = (page: Page) => page.getByRole('link', { name: GALLERY_TILE });
+const tiles = (page: Page) => page.locator(GALLERY_TILE_LINKS);
 
 /** The page's language and direction, as the root element carries them. */
 const pageLanguage = (page: Page) =>

@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { directionOf, SHIPPED_LANGUAGES } from '../src/i18n/languages';
 import { DEFAULT_PAGE_LANGUAGE, pageAddress } from '../src/i18n/page-language';
-import { GALLERY_TILE } from './app-values';
+import { GALLERY_TILE_LINKS } from './app-values';
 import { appStarted, expect, test } from './fixtures';
 import { needPicture, plainGallery, plainTitles, viewerRunning } from './viewer-helpers';
 
@@ -144,12 +144,12 @@ test.describe('the app in a right-to-left language', () => {
   test('lays the dashboard out from the right', async ({ page, openApp }) => {
     await openApp(rtlPage('/'));
     // The picture count stands in the tile's start corner: the top right.
-    const tile = (await page.getByRole('link', { name: GALLERY_TILE }).first().boundingBox())!;
+    const tile = (await page.locator(GALLERY_TILE_LINKS).first().boundingBox())!;
     const count = (await page.getByTestId('tile-count').first().boundingBox())!;
     expect(count.x + count.width / 2).toBeGreaterThan(tile.x + tile.width / 2);
     // Where two tiles share a row, the first stands on the right.
     const rows = await page
-      .getByRole('link', { name: GALLERY_TILE })
+      .locator(GALLERY_TILE_LINKS)
       .evaluateAll((links) => links.slice(0, 2).map((link) => link.getBoundingClientRect()));
     if (rows.length === 2 && Math.abs(rows[0].y - rows[1].y) < 1) {
       expect(rows[0].x).toBeGreaterThan(rows[1].x);
