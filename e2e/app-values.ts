@@ -49,7 +49,7 @@ export function tileLabel(gallery: (typeof generatedGalleries)[number]): string 
 /** Matches every gallery tile of the dashboard, whatever its gallery is called. */
 export const GALLERY_TILE = /, \d+ pictures?$/;
 /** Every gallery's dashboard tile, in any language (GALLERY_TILE is the English name). */
-export const GALLERY_TILE_LINKS = 'a[data-testid^="gallery-tile-"]';
+export const GALLERY_TILE_LINKS = '[data-testid="tile-grid"] a[href]';
 
 export const galleryIds = generatedGalleries.map((g) => g.id);
 export const galleryTitles = generatedGalleries.map((g) => g.title);

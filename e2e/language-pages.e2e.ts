@@ -166,7 +166,8 @@ test.describe('a browser in English', () => {
 });
 
 test.describe('the about screen', () => {
-  const choice = (page: Page) => page.getByRole('combobox', { name: 'Language' });
+  // By its test id: its name is in the page's language.
+  const choice = (page: Page) => page.getByTestId('language-choice');
 
   test('lists every shipped language by its own name, the page language chosen', async ({
     page,
