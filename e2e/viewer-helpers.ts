@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { GALLERY_TILE, generatedGalleries, plainGalleryIndexes } from './app-values';
+import { GALLERY_TILE_LINKS, generatedGalleries, plainGalleryIndexes } from './app-values';
 
 /** The most pictures a viewer test opens: up to the fifth, so the fourth has a neighbour each side. */
 const PICTURES_WANTED = 5;
@@ -54,7 +54,8 @@ export const viewerTitle = (page: Page, index: number) =>
 /** Taps the plain gallery's tile on the dashboard. */
 export async function openPlainGallery(page: Page) {
   needPlainGallery();
-  await page.getByRole('link', { name: GALLERY_TILE }).nth(PLAIN_GALLERY_TILE).click();
+  // by place in the tile grid, so it holds on a page of any language
+  await page.locator(GALLERY_TILE_LINKS).nth(PLAIN_GALLERY_TILE).click();
 }
 
 /**
