@@ -18,10 +18,12 @@ describe('userLanguages on the device', () => {
   });
 
   it('leaves out an entry without a tag', () => {
-    jest.mocked(getLocales).mockReturnValueOnce([
-      { languageTag: '', languageCode: null } as never,
-      { languageTag: 'ja-JP', languageCode: 'ja' } as never,
-    ]);
+    jest
+      .mocked(getLocales)
+      .mockReturnValueOnce([
+        { languageTag: '', languageCode: null } as never,
+        { languageTag: 'ja-JP', languageCode: 'ja' } as never,
+      ]);
     expect(userLanguages.preferred()).toEqual(['ja-JP']);
   });
 });
