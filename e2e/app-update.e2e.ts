@@ -273,8 +273,11 @@ test('a page of the build before keeps getting its files after the next build to
   await cp('dist', dir, { recursive: true });
   const server = await serveStatic(dir, 0);
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  // Each build's own precache (its pages of a language are kept beside it, and go with it).
   const precaches = (page: Page) =>
-    page.evaluate(async () => (await caches.keys()).filter((name) => name.includes('-precache-')));
+    page.evaluate(async () =>
+      (await caches.keys()).filter((name) => name.includes('-precache-v2-')),
+    );
   try {
     const old = await context.newPage();
     await old.goto(base);

@@ -18,7 +18,14 @@ import { drawerHeaderAssetKey, generatedGalleries } from '../../src/generated/pi
 import { toCss } from '../../src/theme/color';
 import { generatedColorScheme, generatedDarkColorScheme } from '../../src/generated/color-scheme';
 import { primarySurface } from '../../src/theme/color-scheme';
-import { PAGE_START_FILE, PLAIN_PAGE, precachedAddressOf } from './prerender/page-html';
+import {
+  PAGE_START_FILE,
+  PLAIN_PAGE,
+  PRERENDERED_FOR_ATTRIBUTE,
+  precachedAddressOf,
+} from './prerender/page-html';
+import { SHIPPED_LANGUAGES, isShippedLanguage, type Language } from '../../src/i18n/languages';
+import { DEFAULT_PAGE_LANGUAGE } from '../../src/i18n/page-language';
 import { PING_ANSWER_FILE } from '../publishing/ping-answer';
 import { exportedPages } from './web-export-policy';
 import { manifestScreenshots } from './manifest-screenshots';
@@ -191,6 +198,20 @@ export function precachePatterns(): string[] {
   ];
 }
 
+/**
+ * The language of a page of the export, whose pages a worker keeps only for a user of that
+ * language: a prerendered page under a language's prefix is that language's, any other
+ * prerendered page the default language's. Null for what every language shares (the plain page,
+ * the privacy policy, every file that is not a page).
+ */
+export function pageLanguageOf(url: string, html: string | null): Language | null {
+  if (html === null || !html.includes(` ${PRERENDERED_FOR_ATTRIBUTE}="`)) return null;
+  const first = url.split('/')[0] ?? '';
+  return isShippedLanguage(first) && first !== DEFAULT_PAGE_LANGUAGE
+    ? first
+    : DEFAULT_PAGE_LANGUAGE;
+}
+
 /** A digest the browser checks a fetched file against before the file is precached. */
 export async function integrityOf(file: string): Promise<string> {
   return `sha384-${createHash('sha384')
@@ -223,6 +244,9 @@ export interface PwaSummary {
   /** Files precached on install, and their size in bytes. */
   readonly count: number;
   readonly size: number;
+  /** The pages of one language (the default one's), kept on install beside them. */
+  readonly languagePageCount: number;
+  readonly languagePageSize: number;
   /** Full pictures fetched in the background after the install, and their size in bytes. */
   readonly pictureCount: number;
   readonly pictureSize: number;
@@ -246,15 +270,24 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
       path.join(dir, script),
     );
   }
-  let precache: (ManifestEntry & { size: number; page: boolean })[] = [];
+  let precache: (ManifestEntry & {
+    size: number;
+    page: boolean;
+    language: Language | null;
+  })[] = [];
   const precacheEntries = async (entries: (ManifestEntry & { size: number })[]) =>
     Promise.all(
-      entries.map(async (entry) => ({
-        ...entry,
-        url: precachedAddressOf(entry.url),
-        integrity: await integrityOf(path.join(dir, decodeURIComponent(entry.url))),
-        page: entry.url.endsWith('.html'),
-      })),
+      entries.map(async (entry) => {
+        const file = path.join(dir, decodeURIComponent(entry.url));
+        const page = entry.url.endsWith('.html');
+        return {
+          ...entry,
+          url: precachedAddressOf(entry.url),
+          integrity: await integrityOf(file),
+          page,
+          language: pageLanguageOf(entry.url, page ? await readFile(file, 'utf8') : null),
+        };
+      }),
     );
   // An address with no page of its own gets the plain page, which the app draws itself (an
   // export whose addresses were not prerendered has index.html only).
@@ -282,15 +315,20 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
     // with status 200) cannot come back on the next try. Every file also carries its digest: one
     // that does not match fails the install, and the installed build stays. A page prerendered for
     // an address is precached under that address, which the worker then answers with it, offline
-    // too.
+    // too. Workbox keeps what every language shares; the pages of a language are kept by
+    // older-builds.js for a worker registered for that language (fourteen copies of every page
+    // would be most of what an install fetches), and another language's when first asked for.
     manifestTransforms: [
       async (entries) => {
         precache = await precacheEntries(entries);
         return {
-          manifest: precache.map(({ page, ...entry }) => {
-            void page;
-            return entry;
-          }),
+          manifest: precache
+            .filter((entry) => entry.language === null)
+            .map(({ page, language, ...entry }) => {
+              void page;
+              void language;
+              return entry;
+            }),
           warnings: [],
         };
       },
@@ -326,12 +364,15 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
   const offlineFiles = {
     buildId,
     navigateFallback,
-    precache: precache.map(({ url, revision, integrity, size, page }) => ({
+    languages: SHIPPED_LANGUAGES,
+    defaultLanguage: DEFAULT_PAGE_LANGUAGE,
+    precache: precache.map(({ url, revision, integrity, size, page, language }) => ({
       url,
       revision,
       integrity,
       size,
       ...(page ? { page } : {}),
+      ...(language ? { language } : {}),
     })),
     pictures: {
       cacheName: PICTURE_CACHE,
@@ -350,9 +391,12 @@ export async function buildPwa(dir: string): Promise<PwaSummary> {
   const sizes = await Promise.all(
     pictures.map(async (url) => (await stat(path.join(dir, url))).size),
   );
+  const languagePages = precache.filter((entry) => entry.language === DEFAULT_PAGE_LANGUAGE);
   return {
     count,
     size,
+    languagePageCount: languagePages.length,
+    languagePageSize: languagePages.reduce((sum, entry) => sum + entry.size, 0),
     pictureCount: pictures.length,
     pictureSize: sizes.reduce((sum, bytes) => sum + bytes, 0),
     warnings: warnings.map(plainWarning),
@@ -372,11 +416,13 @@ const megabytes = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(__filename)) {
   const dir = path.resolve(process.argv[2] ?? 'dist');
   buildPwa(dir)
-    .then(({ count, size, pictureCount, pictureSize, warnings }) => {
+    .then((summary) => {
+      const { count, size, pictureCount, pictureSize, warnings } = summary;
       for (const warning of warnings) console.warn(`warning: ${warning}`);
       console.log(
         `Service worker for ${path.relative(root, dir) || '.'}: ${count} files precached, ` +
-          `${megabytes(size)} MB; then ${pictureCount} full pictures in the background, ` +
+          `${megabytes(size)} MB, and the user's language's ${summary.languagePageCount} pages, ` +
+          `${megabytes(summary.languagePageSize)} MB; then ${pictureCount} full pictures in the background, ` +
           `${megabytes(pictureSize)} MB`,
       );
     })

@@ -20,7 +20,7 @@
 // The scripts share one global scope: only `appFiles` is added to it.
 (() => {
   const { checkedBytes, responseOf } = self.fileDigests;
-  const { currentEntries, currentPrecacheName, sameFileFromOtherBuild } = self.olderBuilds;
+  const { cacheNameOf, currentEntries, keptByWorker, sameFileFromOtherBuild } = self.olderBuilds;
 
   /** What the checks cost, for a benchmark: files and bytes hashed, time spent hashing. */
   const checkCost = { files: 0, bytes: 0, ms: 0 };
@@ -70,7 +70,7 @@
    * copy again.
    */
   async function checkAndRepair(entry, onWhole) {
-    const cache = await caches.open(currentPrecacheName());
+    const cache = await caches.open(cacheNameOf(entry));
     const kept = await cache.match(entry.key);
     if (kept) {
       const bytes = await wholeBytes(entry, kept);
@@ -122,7 +122,7 @@
   /** The kept copy when its length is `size` (a Blob of a kept copy is not read to tell). */
   async function keptOfLength(entry, size) {
     if (!Number.isInteger(size)) return null;
-    const kept = await (await caches.open(currentPrecacheName())).match(entry.key);
+    const kept = await (await caches.open(cacheNameOf(entry))).match(entry.key);
     if (!kept) return null;
     try {
       return (await kept.clone().blob()).size === size ? kept : null;
@@ -156,7 +156,7 @@
     });
     if (hashed) return hashed;
     if (state === 'whole') {
-      const kept = await (await caches.open(currentPrecacheName())).match(entry.key);
+      const kept = await (await caches.open(cacheNameOf(entry))).match(entry.key);
       if (kept) return kept;
     }
     // Checked whole but not kept (no room), or dropped since: fetched for this answer.
@@ -166,7 +166,7 @@
 
   /** The kept copy as it is, for when no whole one can be had. */
   const keptAsItIs = async (entry) =>
-    (await (await caches.open(currentPrecacheName())).match(entry.key)) ?? Response.error();
+    (await (await caches.open(cacheNameOf(entry))).match(entry.key)) ?? Response.error();
 
   const answerFile = async (entry) => (await checkedAnswer(entry)) ?? keptAsItIs(entry);
 
@@ -241,7 +241,10 @@
     if (entry.page) return 3;
     return 2;
   };
-  const passOrder = [...currentEntries.values()].sort((a, b) => startOrder(a) - startOrder(b));
+  // The pages of another language are left out: they are kept once asked for, and checked then.
+  const passOrder = [...currentEntries.values()]
+    .filter(keptByWorker)
+    .sort((a, b) => startOrder(a) - startOrder(b));
 
   /** Each start's number; a pass of a start before the latest one stops where it is. */
   let startNumber = 0;

@@ -14,11 +14,23 @@
 const currentPrecacheName = () =>
   `${self.offlineFiles.buildId}-precache-v2-${self.registration.scope}`;
 
-/** Another build's precache of this site, as Workbox names them (also before builds had ids). */
+/**
+ * Where this build keeps the pages of a language (Workbox keeps what every language shares, and
+ * would drop from its own precache what it did not list), named after the build, so that it goes
+ * with the build.
+ */
+const languagePagesName = () =>
+  `${self.offlineFiles.buildId}-precache-pages-${self.registration.scope}`;
+
+/**
+ * Another build's precache of this site, as Workbox names them (also before builds had ids), or
+ * its pages of a language.
+ */
 const isOtherPrecache = (name) =>
   name.includes('-precache-') &&
   name.includes(self.registration.scope) &&
-  name !== currentPrecacheName();
+  name !== currentPrecacheName() &&
+  name !== languagePagesName();
 
 /** The build id a precache's name starts with; null for one of a build before builds had ids. */
 const buildIdOfPrecache = (name) => /^(build-[0-9a-f]+)-precache-/.exec(name)?.[1] ?? null;
@@ -97,6 +109,25 @@ async function fromOlderBuilds(request) {
   return null;
 }
 
+/**
+ * The language whose pages this worker keeps: the one its registration names (`/sw.js?lang=de`,
+ * the language of the page that registered it), else the default language's.
+ */
+const workerLanguage = (() => {
+  const asked = new URL(self.location.href).searchParams.get('lang');
+  const { languages = [], defaultLanguage = null } = self.offlineFiles;
+  return languages.includes(asked) ? asked : defaultLanguage;
+})();
+
+/** The cache an entry of this build is kept in. */
+const cacheNameOf = (entry) => (entry.language ? languagePagesName() : currentPrecacheName());
+
+/**
+ * Whether this worker keeps the entry whatever happens: what every language shares and the pages
+ * of its own language. Another language's page is kept once asked for.
+ */
+const keptByWorker = (entry) => !entry.language || entry.language === workerLanguage;
+
 /** This build's precache entries (the key carries the revision) by address. */
 const currentEntries = new Map(
   self.offlineFiles.precache.map((entry) => {
@@ -138,9 +169,37 @@ self.fetch = async (input, init) => {
   }
   return networkFetch(input, init);
 };
+/**
+ * Keeps the pages of the worker's language, checked against their digests, beside Workbox's
+ * precache of the shared files: a page that cannot be had fails the install, as a shared file's
+ * does, and the build installed before stays.
+ */
+async function keepLanguagePages() {
+  const cache = await caches.open(languagePagesName());
+  const pages = [...currentEntries.values()].filter(
+    (entry) => entry.language && entry.language === workerLanguage,
+  );
+  const keep = async (entry) => {
+    if (await cache.match(entry.key)) return;
+    const response = await self.fetch(entry.href, {
+      integrity: entry.integrity,
+      cache: 'reload',
+      credentials: 'same-origin',
+    });
+    if (!response.ok) throw new Error(`${entry.url}: HTTP ${response.status}`);
+    // A page the host reached by a redirect cannot answer a navigation as it is.
+    const kept = response.redirected
+      ? self.fileDigests.responseOf(await response.arrayBuffer(), response)
+      : response;
+    await cache.put(entry.key, kept);
+  };
+  // A few at a time, as Workbox fetches its own.
+  for (let at = 0; at < pages.length; at += 8) await Promise.all(pages.slice(at, at + 8).map(keep));
+}
+
 self.addEventListener('install', (event) => {
   installing = true;
-  event.waitUntil(noteInstalled({ newest: true }));
+  event.waitUntil(Promise.all([noteInstalled({ newest: true }), keepLanguagePages()]));
 });
 self.addEventListener('activate', (event) => {
   installing = false;
@@ -194,6 +253,8 @@ async function dropOlderBuildsWhenUnused() {
 // For check-app-files.js and refill-precache.js, loaded after this script.
 self.olderBuilds = {
   currentPrecacheName,
+  cacheNameOf,
+  keptByWorker,
   currentEntries,
   isCurrentFile: (href) => currentFiles.has(href),
   fromOlderBuilds,

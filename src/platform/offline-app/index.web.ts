@@ -1,3 +1,4 @@
+import { languageOfAddress } from '../../i18n/page-language';
 import { whenIdle } from '../../lib/when-idle';
 import { ServiceWorkerOfflineApp, type WorkerLike } from './service-worker-offline-app';
 import type { OfflineApp } from './types';
@@ -21,6 +22,7 @@ export const offlineApp = new ServiceWorkerOfflineApp({
     document.addEventListener('visibilitychange', onChange);
   },
   whenIdle: (step) => whenIdle(step),
+  pageLanguage: () => languageOfAddress(window.location.pathname),
   // The worker tells from them which build the page runs.
   pageScripts: () =>
     typeof document === 'undefined'

@@ -5,6 +5,7 @@ import {
   type WorkerContainerLike,
   type WorkerLike,
   type WorkerRegistrationLike,
+  workerScriptFor,
 } from './service-worker-offline-app';
 
 class FakeWorker implements WorkerLike {
@@ -112,6 +113,14 @@ describe('ServiceWorkerOfflineApp', () => {
     start(container);
     await settle();
     expect(container.registered).toEqual(['/sw.js']);
+  });
+
+  it.each([
+    ['en', '/sw.js'],
+    ['de', '/sw.js?lang=de'],
+    ['pt-BR', '/sw.js?lang=pt-BR'],
+  ] as const)('names the page language %s in the worker it registers', (language, script) => {
+    expect(workerScriptFor(language)).toBe(script);
   });
 
   it('does nothing where the browser offers no worker', () => {

@@ -1,4 +1,6 @@
 import type { KeptPictures, OfflineApp, OfflineState } from './types';
+import type { Language } from '../../i18n/languages';
+import { DEFAULT_PAGE_LANGUAGE } from '../../i18n/page-language';
 
 /** The parts of a service worker this app uses. */
 export interface WorkerLike {
@@ -35,6 +37,22 @@ export interface ServiceWorkerOfflineAppOptions {
   readonly pageScripts: () => readonly string[];
   /** Sends the worker a message with a port to answer on; resolves with the answer. */
   readonly ask: (worker: WorkerLike, message: unknown) => Promise<unknown>;
+  /**
+   * The language of the page, whose pages the worker keeps for use offline (the other languages'
+   * it fetches when asked for); the default language's unless told.
+   */
+  readonly pageLanguage?: () => Language;
+}
+
+/**
+ * The worker's script for the pages of a language: the language rides in the address, so the
+ * worker learns it before its install. The default language's is the plain address, as it always
+ * was, so that a worker installed before there were languages is updated in place.
+ */
+export function workerScriptFor(language: Language): string {
+  return language === DEFAULT_PAGE_LANGUAGE
+    ? '/sw.js'
+    : `/sw.js?lang=${encodeURIComponent(language)}`;
 }
 
 // The messages' types are what pages and workers of deployed builds send: they never change.
@@ -115,7 +133,9 @@ export class ServiceWorkerOfflineApp implements OfflineApp {
 
   private register(container: WorkerContainerLike, controlled: boolean): void {
     container
-      .register('/sw.js', { scope: '/' })
+      .register(workerScriptFor(this.options.pageLanguage?.() ?? DEFAULT_PAGE_LANGUAGE), {
+        scope: '/',
+      })
       .then((registration) => {
         const waiting = registration.waiting;
         if (waiting) {
