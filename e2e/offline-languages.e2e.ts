@@ -90,7 +90,7 @@ test('a German user keeps the German pages and the shared files, no other langua
   await page.mouse.move(1, 1);
   await appStarted(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
-  await expect(page.getByRole('combobox', { name: 'Language' })).toHaveValue('ja');
+  await expect(page.getByTestId('language-choice')).toHaveValue('ja');
 
   // Online again, another language's page comes from the network and is kept from then on.
   await context.setOffline(false);
