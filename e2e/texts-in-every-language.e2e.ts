@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SHIPPED_LANGUAGES } from '../src/i18n/languages';
 import { pageAddress } from '../src/i18n/page-language';
-import { deployment, generatedGalleries, GALLERY_ROW } from './app-values';
+import { deployment, generatedGalleries } from './app-values';
 import { appStarted, expect, test } from './fixtures';
 import { textProblems } from './text-layout';
 import { hasPlainGallery, plainGallery } from './viewer-helpers';
@@ -19,16 +19,11 @@ const gallery = hasPlainGallery
   ? plainGallery
   : generatedGalleries.find((g) => g.pictures.length > 0);
 
-/** A word of a gallery's title that the search finds it by. */
-const searchWord = (() => {
-  const title = generatedGalleries.find((g) => GALLERY_ROW.test(g.title))?.title ?? '';
-  return (
-    title
-      .split(/\s+/)
-      .find((word) => word.length >= 3)
-      ?.toLowerCase() ?? title.slice(0, 3).toLowerCase()
-  );
-})();
+/**
+ * A word the search finds every gallery by: galleries are searched by their keywords ("photo",
+ * "gallery" and their pictures' titles), not by their titles, in every language.
+ */
+const searchWord = 'photo';
 
 /** Waits until the screen's texts are whole; a screen still moving into place settles first. */
 async function expectTextsWhole(page: Page, screen: string) {
@@ -66,13 +61,11 @@ for (const language of SHIPPED_LANGUAGES) {
     await expect(page.getByTestId('drawer-plate')).toBeHidden();
 
     // The search, with a gallery found.
-    if (searchWord !== '') {
-      await page.keyboard.press('/');
-      await page.keyboard.type(searchWord);
-      await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
-      await expectTextsWhole(page, screen('the search with a result'));
-      await page.keyboard.press('Escape');
-    }
+    await page.keyboard.press('/');
+    await page.keyboard.type(searchWord);
+    await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
+    await expectTextsWhole(page, screen('the search with a result'));
+    await page.keyboard.press('Escape');
 
     if (gallery) {
       // A gallery, opened by its address: no interstitial comes before a page load.

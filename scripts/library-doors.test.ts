@@ -114,13 +114,51 @@ export function libraryReaches(text: string): string[] {
   });
 }
 
+/** Folders of what the tree makes or installs, never its own code. */
+const MADE = new Set([
+  'node_modules',
+  '.git',
+  '.tools',
+  '.expo',
+  'dist',
+  'dist-variant',
+  'dist-android',
+  'android',
+  'ios',
+  'coverage',
+  'test-results',
+  'playwright-report',
+  'store-listing',
+  'store-listing.partial',
+]);
+
+/** The tree's files: git's list in a checkout, else a walk (an app's copy under test is no checkout). */
+function treeFiles(): string[] {
+  try {
+    return execFileSync('git', ['ls-files', '-co', '--exclude-standard'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).split('\n');
+  } catch {
+    const found: string[] = [];
+    const walk = (folder: string) => {
+      for (const entry of readdirSync(join(ROOT, folder), { withFileTypes: true })) {
+        const path = folder === '' ? entry.name : `${folder}/${entry.name}`;
+        if (entry.isDirectory()) {
+          if (!MADE.has(path) && path !== 'bench/.out') walk(path);
+        } else found.push(path);
+      }
+    };
+    walk('');
+    return found;
+  }
+}
+
 function scripts(): string[] {
-  return execFileSync('git', ['ls-files', '-co', '--exclude-standard'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  })
-    .split('\n')
-    .filter((file) => /\.(?:[cm]?js|jsx|tsx?)$/.test(file) && existsSync(join(ROOT, file)));
+  return treeFiles().filter(
+    (file) => /\.(?:[cm]?js|jsx|tsx?)$/.test(file) && existsSync(join(ROOT, file)),
+  );
 }
 
 describe("libraries' internals", () => {

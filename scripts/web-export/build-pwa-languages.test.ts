@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { DEFAULT_PAGE_LANGUAGE } from '../../src/i18n/page-language';
 import { pageLanguageOf } from './build-pwa';
 
 // Which pages a worker keeps for a user of one language: a prerendered page belongs to the
@@ -8,14 +9,14 @@ const prerendered = (address: string) => `<div id="root" data-prerendered-for="$
 
 describe('the language of an exported page', () => {
   it.each([
-    ['index.html', prerendered('/'), 'en'],
-    ['about/index.html', prerendered('/about'), 'en'],
+    ['index.html', prerendered('/'), DEFAULT_PAGE_LANGUAGE],
+    ['about/index.html', prerendered('/about'), DEFAULT_PAGE_LANGUAGE],
     ['de/index.html', prerendered('/de/'), 'de'],
     ['pt-BR/viewer/g/1/index.html', prerendered('/pt-BR/viewer/g/1'), 'pt-BR'],
     ['zh-Hans/about/index.html', prerendered('/zh-Hans/about'), 'zh-Hans'],
     // A gallery may be named like no language at all; a folder of the default language's tag
     // is no prefix.
-    ['deutsch/index.html', prerendered('/deutsch'), 'en'],
+    ['deutsch/index.html', prerendered('/deutsch'), DEFAULT_PAGE_LANGUAGE],
   ])('%s is a page of %s', (url, html, language) => {
     expect(pageLanguageOf(url, html)).toBe(language);
   });

@@ -1,3 +1,4 @@
+import { DEFAULT_PAGE_LANGUAGE } from '../i18n/page-language';
 import { buildFreshAppConfig } from '../config/build-app-config';
 import { FakeAdsClient } from '../platform/testing/fake-platform';
 import { FontService } from '../theme/fonts';
@@ -15,9 +16,11 @@ import {
 import { linkingFor } from './route-table';
 import { ViewerPlaces } from './viewer-places';
 
+// The pages at "/" are the default language's: their addresses carry no prefix.
 const config = buildFreshAppConfig({
   adsClient: new FakeAdsClient(),
   fonts: new FontService(fontFiles, async () => {}),
+  language: DEFAULT_PAGE_LANGUAGE,
 });
 const linking = linkingFor(config, new ViewerPlaces());
 const stateFor = (path: string) => linking.getStateFromPath!(path, linking.config);

@@ -1,4 +1,6 @@
 import { buildFreshAppConfig } from '../config/build-app-config';
+import { defaultLanguage } from '../config/operator-texts';
+import { directionOf } from '../i18n/languages';
 import { debugLog } from '../lib/debug-log';
 import type { UnhandledErrorHandler } from '../platform/error-zone/types';
 import { FakeCrashReporter, createFakePlatform } from '../platform/testing/fake-platform';
@@ -74,8 +76,9 @@ describe('start-up', () => {
   it.each([
     [['ar-EG', 'en-US'], 'ar', 'rtl'],
     [['de-AT'], 'de', 'ltr'],
-    // A right-to-left language the app has no texts in: English, laid out left to right.
-    [['he-IL'], 'en', 'ltr'],
+    // A right-to-left language the app has no texts in: the app's default language, in its
+    // own direction.
+    [['he-IL'], defaultLanguage, directionOf(defaultLanguage)],
   ] as const)(
     'lays the next start out in the direction of the language chosen for %j',
     (preferred, language, direction) => {

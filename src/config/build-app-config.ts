@@ -33,9 +33,9 @@ import { buildVariant } from './build-variant';
 import { deployment } from './deployment';
 import { FAVOURITES_ROUTE } from '../favourites/favourites-route';
 import { reportSigningKey } from '../remote/report-signer';
-import type { Language } from '../i18n/languages';
+import { SOURCE_LANGUAGE, type Language } from '../i18n/languages';
 import { textsFor, type Texts } from '../i18n/texts';
-import { defaultLanguage, operatorTextsIn, type OperatorTexts } from './operator-texts';
+import { operatorTextsIn, type OperatorTexts } from './operator-texts';
 import { generatedColorScheme, generatedDarkColorScheme } from '../generated/color-scheme';
 import { themeInScheme } from '../theme/look';
 import { dashboardId, drawerHeaderAssetKey, generatedGalleries } from '../generated/pictures';
@@ -47,7 +47,9 @@ export interface AppConfigEffects {
   readonly autoWallpaper?: boolean;
   /**
    * The language the configuration's texts are given in (the operator's texts fall back to the
-   * default language's where they have none); the operator's default language unless told.
+   * default language's where they have none). Start-up and the prerenderer always tell; the
+   * source language otherwise, the language the component tests read their texts in, whatever
+   * the operator's default.
    */
   readonly language?: Language;
 }
@@ -87,7 +89,7 @@ class ConfigBuilder {
   private readonly appTexts: Texts;
 
   constructor(private readonly effects: AppConfigEffects) {
-    this.language = effects.language ?? defaultLanguage;
+    this.language = effects.language ?? SOURCE_LANGUAGE;
     this.texts = operatorTextsIn(this.language);
     this.appTexts = textsFor(this.language);
     this.aboutAction = new AboutAction(this.appTexts.t('appBar.about'));

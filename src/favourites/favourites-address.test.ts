@@ -1,6 +1,7 @@
 import { pageOpensWith } from '../app/deep-link-state';
 import { linkingFor } from '../app/route-table';
 import { ViewerPlaces } from '../app/viewer-places';
+import { DEFAULT_PAGE_LANGUAGE } from '../i18n/page-language';
 import { buildFreshAppConfig } from '../config/build-app-config';
 import { deployment } from '../config/deployment';
 import { FakeAdsClient } from '../platform/testing/fake-platform';
@@ -8,9 +9,11 @@ import { fontFiles } from '../theme/font-files';
 import { FontService } from '../theme/fonts';
 import { FAVOURITES_ROUTE } from './favourites-route';
 
+// The pages at "/" are the default language's: their addresses carry no prefix.
 const config = buildFreshAppConfig({
   adsClient: new FakeAdsClient(),
   fonts: new FontService(fontFiles, async () => {}),
+  language: DEFAULT_PAGE_LANGUAGE,
 });
 const linking = linkingFor(config, new ViewerPlaces());
 const names = (path: string) =>

@@ -1,3 +1,5 @@
+import { SHIPPED_LANGUAGES, type Language } from '../../i18n/languages';
+import { DEFAULT_PAGE_LANGUAGE } from '../../i18n/page-language';
 import {
   REFILL_PRECACHE,
   ServiceWorkerOfflineApp,
@@ -115,11 +117,13 @@ describe('ServiceWorkerOfflineApp', () => {
     expect(container.registered).toEqual(['/sw.js']);
   });
 
-  it.each([
-    ['en', '/sw.js'],
-    ['de', '/sw.js?lang=de'],
-    ['pt-BR', '/sw.js?lang=pt-BR'],
-  ] as const)('names the page language %s in the worker it registers', (language, script) => {
+  const otherLanguages = SHIPPED_LANGUAGES.filter((language) => language !== DEFAULT_PAGE_LANGUAGE);
+  it.each<[Language, string]>([
+    [DEFAULT_PAGE_LANGUAGE, '/sw.js'],
+    ...otherLanguages
+      .slice(0, 3)
+      .map((language): [Language, string] => [language, `/sw.js?lang=${language}`]),
+  ])('names the page language %s in the worker it registers', (language, script) => {
     expect(workerScriptFor(language)).toBe(script);
   });
 
