@@ -6,18 +6,9 @@ import { FakeAutoWallpaper } from '../testing/fake-auto-wallpaper';
 import { withAccounts } from '../testing/with-accounts';
 import { RootGate } from './root-gate';
 import { startApp } from './start-up';
+import { withStartUpClock } from '../testing/start-up-clock';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The remote service prints its requests and answers; they are not what these tests look at.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withStartUpClock();
 
 function start(autoWallpaper: FakeAutoWallpaper | null) {
   const reporter = new FakeCrashReporter();

@@ -3,6 +3,7 @@ import { buildFreshAppConfig } from '../config/build-app-config';
 import { createFakePlatform } from '../platform/testing/fake-platform';
 import { RootGate } from './root-gate';
 import { startApp } from './start-up';
+import { withStartUpClock } from '../testing/start-up-clock';
 
 jest.mock('../generated/deployment.json', () => ({
   ...jest.requireActual('../generated/deployment.json'),
@@ -16,17 +17,7 @@ jest.mock('../generated/deployment.json', () => ({
   },
 }));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The remote service prints its requests; not what these tests look at.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withStartUpClock();
 
 it.each([
   [['sv-SE'], 'de', 'Stille Horizonte'],

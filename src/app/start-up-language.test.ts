@@ -8,6 +8,7 @@ import { FakeAutoWallpaper } from '../testing/fake-auto-wallpaper';
 import { withAccounts } from '../testing/with-accounts';
 import { RootGate } from './root-gate';
 import { startApp } from './start-up';
+import { withStartUpClock } from '../testing/start-up-clock';
 
 // A German in which every text differs from the English one, whether or not the app ships a German
 // catalogue yet: any of them reaching the reports or the service would show.
@@ -24,16 +25,9 @@ jest.mock('../i18n/compiled-catalogues', () => {
   };
 });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The remote service prints its requests and answers; they are not what these tests look at.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+withStartUpClock();
 
 afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
   RemoteSettingsService.resetForTests();
 });
 

@@ -10,20 +10,11 @@ import { withAccounts } from '../testing/with-accounts';
 import { beforeSend } from './crash-reporting';
 import { RootGate } from './root-gate';
 import { startApp, type StartOptions } from './start-up';
+import { withStartUpClock } from '../testing/start-up-clock';
 
 const flush = () => jest.advanceTimersByTimeAsync(1);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The remote service prints its requests and answers; they are not what these tests look at.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withStartUpClock();
 
 function start(overrides: Partial<StartOptions> = {}, platformOverrides = {}) {
   const reporter = new FakeCrashReporter();

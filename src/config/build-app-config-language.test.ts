@@ -7,6 +7,7 @@ import { fontFiles } from '../theme/font-files';
 import { RootGate } from '../app/root-gate';
 import { startApp } from '../app/start-up';
 import { buildFreshAppConfig } from './build-app-config';
+import { withStartUpClock } from '../testing/start-up-clock';
 
 jest.mock('../generated/deployment.json', () => {
   const actual = jest.requireActual('../generated/deployment.json');
@@ -43,17 +44,7 @@ jest.mock('../generated/pictures', () => {
   };
 });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The remote service prints its requests when the app starts; not what these tests look at.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withStartUpClock();
 
 function build(language?: 'de' | 'en' | 'fr') {
   const fonts = new FontService(fontFiles, async () => {});
