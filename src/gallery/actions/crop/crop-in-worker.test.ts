@@ -55,23 +55,29 @@ describe('a picture opened in the crop worker', () => {
   });
 
   describe('a worker that stops answering', () => {
-    const timeouts = { openMs: 30, cutMs: 40 };
+    // Far above what the fake worker takes to answer on a loaded machine (a few tasks), far
+    // below a test's time.
+    const timeouts = { openMs: 300, cutMs: 400 };
 
     it('is given up on when it never opens the picture, and ended', async () => {
       const worker = fakeCropWorker({ answers: 0 });
       const started = Date.now();
       await expect(openInWorker(picture, () => worker, timeouts)).rejects.toThrow(
-        'The crop worker did not answer within 30 ms',
+        `The crop worker did not answer within ${timeouts.openMs} ms`,
       );
-      expect(Date.now() - started).toBeGreaterThanOrEqual(25);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(timeouts.openMs - 5);
       expect(worker.terminated).toBe(true);
     });
 
     it('fails a cut it never answers, and every later one', async () => {
       const worker = fakeCropWorker({ answers: 1 });
       const opened = await openInWorker(picture, () => worker, timeouts);
-      await expect(opened.crop(region)).rejects.toThrow('did not answer within 40 ms');
-      await expect(opened.crop(region)).rejects.toThrow('did not answer within 40 ms');
+      await expect(opened.crop(region)).rejects.toThrow(
+        `did not answer within ${timeouts.cutMs} ms`,
+      );
+      await expect(opened.crop(region)).rejects.toThrow(
+        `did not answer within ${timeouts.cutMs} ms`,
+      );
       expect(worker.terminated).toBe(true);
     });
 
